@@ -1,0 +1,19 @@
+// Installs the simulated host when no real host bridge was injected.
+import { SimHost, type SimHostPreset } from './sim_host';
+
+declare global {
+  interface Window {
+    __simHost?: SimHost;
+    __simHostPreset?: SimHostPreset;
+  }
+}
+
+export function installSimHost(): void {
+  if (window.__xkBridge) return;
+  const host = new SimHost(window.__simHostPreset ?? {});
+  window.__simHost = host;
+  window.__xkBridge = {
+    invoke: (channel, method, args) => host.invoke(channel, method, args),
+    listen: (channel, args, onEvent, onError) => host.listen(channel, args, onEvent, onError),
+  };
+}

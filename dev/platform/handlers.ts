@@ -1,0 +1,12 @@
+// Every handler of the stand-in platform, grouped by service.
+import type { RequestHandler } from 'msw';
+import { controlHandlers } from './control';
+
+// SERVICES: import each service's handlers and list them below.
+
+export const handlers: RequestHandler[] = [
+  ...controlHandlers,
+];
+
+/** Path prefixes the platform answers in the browser. */
+export const PLATFORM_PREFIXES = ['/clientapi', '/sso', '/h5', '/img', '/collector', '/files', '/upgrade', '/__platform'];

@@ -1,0 +1,105 @@
+// Shared helpers of the browser tests: every test gets its own stand-in platform session.
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface HostCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface AppOptions {
+  /** Host answers set before the app starts ("method" or "channel#method"). */
+  hostAnswers?: Record<string, unknown>;
+  /** Key-value store entries set before the app starts. */
+  store?: Record<string, unknown>;
+  connectivity?: string;
+}
+
+export class App {
+  constructor(readonly page: Page) {}
+
+  /** Loads the app; the store and the host presets take effect before the first script. */
+  async start(options: AppOptions = {}): Promise<void> {
+    await this.page.addInitScript((opts) => {
+      if (sessionStorage.getItem('__xkStarted')) return;
+      sessionStorage.setItem('__xkStarted', '1');
+      for (const [key, value] of Object.entries(opts.store ?? {})) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
+      (window as unknown as { __simHostPreset: unknown }).__simHostPreset = {
+        answers: opts.hostAnswers ?? {},
+        connectivity: opts.connectivity,
+      };
+    }, options);
+    await this.page.goto('/');
+    await this.page.waitForFunction(() => Boolean((window as unknown as { __xk?: unknown }).__xk));
+  }
+
+  /** Opens a page by route name, as FNavigator.open does. Does not wait for the page's result. */
+  async open(name: string, args?: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(
+      ([n, a]) => {
+        void (window as unknown as { __xk: { open(n: string, a?: unknown): Promise<unknown> } }).__xk.open(n as string, a);
+      },
+      [name, args] as const,
+    );
+  }
+
+  async hostCalls(method?: string): Promise<HostCall[]> {
+    const calls = await this.page.evaluate(() => (window as any).__simHost.calls as HostCall[]);
+    return method ? calls.filter((c) => c.method === method) : calls;
+  }
+
+  async callApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this.page.evaluate(([c, m, a]) => (window as any).__simHost.callApp(c, m, a), [channel, method, args] as const);
+  }
+
+  /** What the simulated host answers a method from now on (a plain value). */
+  async answer(method: string, value: unknown): Promise<void> {
+    await this.page.evaluate(([m, v]) => (window as any).__simHost.answer(m, v), [method, value] as const);
+  }
+
+  async host<T>(fn: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(([f, a]) => (window as any).__simHost[f as string](...(a as unknown[])), [fn, args] as const);
+  }
+
+  async back(): Promise<void> {
+    await this.page.evaluate(() => (window as any).__simHost.back());
+  }
+
+  /** What the stand-in platform received in this test. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const response = await this.page.request.get('/__platform/requests');
+    const log = (await response.json()) as LoggedRequest[];
+    return path ? log.filter((r) => r.path.endsWith(path)) : log;
+  }
+
+  async platformConfig(patch: Record<string, unknown>): Promise<void> {
+    await this.page.request.post('/__platform/config', { data: patch });
+  }
+
+  async resetPlatform(): Promise<void> {
+    await this.page.request.post('/__platform/reset');
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page, context, baseURL }, use) => {
+    const url = new URL(baseURL ?? 'http://127.0.0.1:4173');
+    await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: url.hostname, path: '/' }]);
+    await use(new App(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,32 @@
+// The application root: one navigator with the route table, the route observer and the overlays.
+import { useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Navigator } from './toolkit/navigator';
+import { OverlayHost } from './toolkit/overlay';
+import { GObj } from './others/utils/global_obj';
+import { XKRouter } from './base/router';
+import { myObserver } from './base/router_observer';
+import { XKColor } from './xkui/constants/color';
+
+function initAppState(): void {
+  // APP_INIT: default refresh header and footer are set here.
+  XKColor.theme = XKColor.argb(0xfffb3f41);
+  document.documentElement.style.setProperty('--adm-color-primary', XKColor.theme);
+}
+
+export function MyApp({ initialRoute = '/launch' }: { initialRoute?: string }) {
+  useState(initAppState);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <Navigator
+        navigatorKey={GObj.navKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={(settings) => XKRouter.routeFor(settings)}
+        onUnknownRoute={(settings) => XKRouter.unknownRoute(settings)}
+        observers={[myObserver]}
+      />
+      <OverlayHost />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,55 @@
+// The base page state as a hook: onPageShow at the page's push and at a resume while the page is
+// current; onPageDissAppear at a pause while it is current; the offline banner check.
+import { useEffect, useRef } from 'react';
+import { useBuildContext, type BuildContext } from '../toolkit/navigator';
+import { AppLifecycle } from '../toolkit/lifecycle';
+import { Connectivity } from '../toolkit/connectivity';
+import { GObj } from '../others/utils/global_obj';
+import { myObserver } from './router_observer';
+import { NetFloat } from './widget/net_float';
+
+export interface XKStateOptions {
+  /** Only pages that declare it get resume and pause calls. */
+  pageRouterName?: string;
+  onPageShow?: () => void;
+  onPageDissAppear?: () => void;
+}
+
+export async function checkNet(context: BuildContext): Promise<void> {
+  const kind = await Connectivity.check();
+  if (kind === 'mobile' || kind === 'wifi') NetFloat.hide();
+  else NetFloat.show(context);
+}
+
+export function useXKState(options: XKStateOptions = {}): BuildContext {
+  const context = useBuildContext();
+  const latest = useRef(options);
+  latest.current = options;
+
+  useEffect(() => {
+    const route = context.route;
+    if (!route || route.kind !== 'page') return;
+    const aware = {
+      didPush() {
+        latest.current.onPageShow?.();
+        if (GObj.currentRouteName === 'zev://no_net_desc') NetFloat.hide();
+        else void checkNet(context);
+      },
+    };
+    myObserver.subscribe(aware, route);
+    return () => myObserver.unsubscribe(aware);
+  }, [context]);
+
+  useEffect(
+    () =>
+      AppLifecycle.addObserver((state) => {
+        const name = latest.current.pageRouterName ?? '';
+        if (GObj.currentRouteName !== name) return;
+        if (state === 'resumed') latest.current.onPageShow?.();
+        else if (state === 'paused') latest.current.onPageDissAppear?.();
+      }),
+    [],
+  );
+
+  return context;
+}

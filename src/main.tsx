@@ -1,0 +1,65 @@
+// Entry: nothing here is awaited; the first page can be built before the store is open.
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import './index.css';
+import { MyApp } from './app_root';
+import { SpUtil } from './others/utils/sp_util';
+import { AppInfo } from './base/app_info';
+import { AppLifecycle } from './toolkit/lifecycle';
+import { Connectivity } from './toolkit/connectivity';
+import { installScreen } from './toolkit/screen';
+import { installBackKey } from './toolkit/back_key';
+import { GObj } from './others/utils/global_obj';
+import { FNavigator } from './base/router';
+import type { RouteArguments } from './toolkit/navigator';
+
+function bindToolkit(): void {
+  unstableSetRender((node, container) => {
+    const holder = container as Element & { __xkRoot?: Root };
+    holder.__xkRoot ??= createRoot(container);
+    const root = holder.__xkRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      delete holder.__xkRoot;
+    };
+  });
+  dayjs.locale('zh-cn');
+  installScreen();
+  AppLifecycle.install();
+  Connectivity.install();
+  installBackKey(GObj.navKey);
+}
+
+export function main(): void {
+  bindToolkit();
+  void (async () => {
+    try {
+      await SpUtil.getInstance();
+      await AppInfo.initPlateFormInfo();
+    } catch {
+      // readers of the store see their defaults
+    }
+  })();
+  // HOST_BRIDGE: the host bridge is created here.
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(<MyApp />);
+  // PUSH_SETUP: the push client is created here.
+}
+
+declare global {
+  interface Window {
+    __xk?: { open(name: string, args?: RouteArguments): Promise<unknown> };
+  }
+}
+
+const demo = import.meta.env.VITE_DEMO === '1';
+const hostReady = demo ? import('../dev/host/install').then((m) => m.installSimHost()) : Promise.resolve();
+void hostReady.then(() => {
+  if (demo) window.__xk = { open: (name, args) => FNavigator.open(name, { args }) };
+  main();
+});

@@ -1,0 +1,58 @@
+// Process-wide values of the app.
+import { NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
+import { ValueNotifier } from '../../toolkit/store';
+import { SpUtil } from './sp_util';
+
+const shopCarCount = new ValueNotifier(0);
+
+export class GObj {
+  static readonly navKey = new NavigatorKey();
+  /** The cart badge repaints from this value. */
+  static readonly shopCarCountValue = shopCarCount;
+  static cookie = '';
+  static deviceId = '';
+  static salesManFlag = '';
+  static servicePhone = '';
+  static repAdminIdNum = 0;
+  /** Name of the most recently pushed route; null after an unnamed route. */
+  static currentRouteName: string | null = '';
+  static pushPayload = '';
+  static tabIndex = 0;
+  static firstStart = false;
+
+  static get shopCarCount(): number {
+    return shopCarCount.value;
+  }
+
+  static get navigatorState(): NavigatorState | null {
+    return GObj.navKey.currentState;
+  }
+
+  static sendShopCarTabBadgeEvent(count: number): void {
+    shopCarCount.value = count;
+  }
+
+  /** #RRGGBB to an opaque CSS colour; throws for a shorter or non-hexadecimal text. */
+  static hexToColor(text: string): string {
+    const digits = text.substring(1, 7);
+    if (digits.length !== 6 || !/^[0-9a-fA-F]{6}$/.test(digits)) throw new Error(`Not a colour: ${text}`);
+    const value = Number.parseInt(digits, 16);
+    return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, 1)`;
+  }
+
+  static isShowSpeechGuide(): boolean {
+    return SpUtil.getBool('speech_guide', { defValue: true });
+  }
+
+  static saveSpeechGuide(): void {
+    void SpUtil.putBool('speech_guide', false);
+  }
+
+  static isShowSettingPrivacy(): boolean {
+    return SpUtil.getBool('setting_privacy', { defValue: true });
+  }
+
+  static saveSettingPrivacy(on: boolean): void {
+    void SpUtil.putBool('setting_privacy', on);
+  }
+}
