@@ -6,7 +6,7 @@ import { AppLifecycle } from '../toolkit/lifecycle';
 import { Connectivity } from '../toolkit/connectivity';
 import { GObj } from '../others/utils/global_obj';
 import { myObserver } from './router_observer';
-import { NetFloat } from './widget/net_float';
+import { NetFloat } from '../others/utils/net_float';
 
 export interface XKStateOptions {
   /** Only pages that declare it get resume and pause calls. */
