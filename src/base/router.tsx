@@ -36,6 +36,11 @@ const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
 };
 
+/** Demo builds add pages of the tests' own (dev/); release builds never call this. */
+export function addDemoRoute(name: string, page: PageModule): void {
+  routeRows[name] = { load: () => Promise.resolve(page), args: 'map' };
+}
+
 const lazyPages = new Map<string, PageModule>();
 
 function lazyPage(name: string, rowDef: RouteRow): PageModule {

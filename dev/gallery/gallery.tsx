@@ -1,0 +1,29 @@
+// A demo-only page that shows kit components for the browser tests: "dev://gallery" with {"section": name}.
+import type { ComponentType } from 'react';
+import { addDemoRoute, type RoutePageProps } from '../../src/base/router';
+
+const sections = new Map<string, ComponentType<RoutePageProps>>();
+
+/** Each kit area adds its own section in a file of its own under dev/gallery/. */
+export function defineGallerySection(name: string, component: ComponentType<RoutePageProps>): void {
+  sections.set(name, component);
+}
+
+function GalleryPage({ args }: RoutePageProps) {
+  const name = typeof args.section === 'string' ? args.section : '';
+  const Section = sections.get(name);
+  if (!Section) {
+    return (
+      <div style={{ padding: 16 }}>
+        {[...sections.keys()].map((key) => (
+          <div key={key}>{key}</div>
+        ))}
+      </div>
+    );
+  }
+  return <Section args={args} />;
+}
+
+export function installGallery(): void {
+  addDemoRoute('dev://gallery', GalleryPage);
+}

@@ -1,0 +1,4 @@
+// GALLERY: one import per section file.
+import { installGallery } from './gallery';
+
+installGallery();
