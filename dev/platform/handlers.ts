@@ -3,9 +3,15 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 
 // SERVICES: import each service's handlers and list them below.
+import { activityHandlers } from './services/activity';
+import { wordPassHandlers } from './services/word_pass';
+import { collectorHandlers } from './services/collector';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...activityHandlers,
+  ...wordPassHandlers,
+  ...collectorHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
