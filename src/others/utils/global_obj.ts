@@ -24,6 +24,11 @@ export class GObj {
     return shopCarCount.value;
   }
 
+  /** Reloads the session cookie from "xkCookieKey" ("" when there is none). */
+  static synchronizeCookie(): void {
+    GObj.cookie = SpUtil.getString('xkCookieKey');
+  }
+
   static get navigatorState(): NavigatorState | null {
     return GObj.navKey.currentState;
   }

@@ -1,0 +1,50 @@
+// The session cookie in the web view: browsers do not let scripts set the Cookie header, so
+// "xker=<ticket>" is written into the cookie jar for the gateway and SSO hosts before a request is sent.
+import { hostChannel } from '../plugin/call_native_plugin';
+import { ApiHost } from './api_host';
+
+const NAME = 'xker';
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function ticketOf(cookie: string): string {
+  return cookie.replaceAll(`${NAME}=`, '').trim();
+}
+
+function writeDocumentCookie(cookie: string): void {
+  const ticket = ticketOf(cookie);
+  document.cookie = ticket ? `${NAME}=${ticket}; path=/; SameSite=Lax` : `${NAME}=; path=/; max-age=0`;
+}
+
+export const SessionCookieJar = {
+  /**
+   * Puts the cookie a request was built with into the jar of its host, synchronously when the host is
+   * the page's own origin (so the send that follows carries it), through the host's cookie call otherwise.
+   * Addresses on other hosts are never given the cookie.
+   */
+  prepare(url: string, cookie: string): Promise<void> | null {
+    if (typeof window === 'undefined' || !ApiHost.isSessionHost(url)) return null;
+    if (sameOrigin(url)) {
+      writeDocumentCookie(cookie);
+      return null;
+    }
+    const origin = new URL(url).origin;
+    return hostChannel
+      .invokeMethod('setCookie', { url: origin, cookie: ticketOf(cookie) ? cookie : '' })
+      .then(() => undefined)
+      .catch(() => undefined);
+  },
+
+  /** After a logout: empties the jars once the requests already started have been sent. */
+  clearSoon(): void {
+    setTimeout(() => {
+      for (const origin of new Set(ApiHost.sessionOrigins)) void SessionCookieJar.prepare(`${origin}/`, '');
+    }, 0);
+  },
+};

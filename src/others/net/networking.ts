@@ -1,0 +1,361 @@
+// The one request function of the app: common headers and session cookie, loading overlay, log,
+// envelope check, failure toasts, and a fresh login when the session has expired.
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+import type { BuildContext } from '../../toolkit/navigator';
+import { GObj } from '../utils/global_obj';
+import { XKToast } from '../utils/toasting';
+import { XKLoading } from '../utils/loading';
+import { LoginUtil } from '../utils/login_util';
+import { AppInfo, DeviceInfo } from '../../base/app_info';
+import { XKLog } from '../../xkui/log/xk_log';
+import { maskSecrets, maskText } from '../../xkui/log/mask';
+import { ApiHost } from './api_host';
+import { SessionCookieJar } from './cookie_jar';
+
+export const FORM = 'application/x-www-form-urlencoded';
+export const JSON_TYPE = 'application/json';
+const DEFAULT_TIMEOUT = 10_000;
+
+export type HttpMethod = 'get' | 'post';
+
+/** Lets a caller cancel its request. */
+export class XKCancelToken {
+  private controller = new AbortController();
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+  cancel(): void {
+    this.controller.abort();
+  }
+}
+
+export interface HttpOptions {
+  /** Request parameters; for an upload, the file. */
+  data?: Record<string, unknown> | Blob | null;
+  contentType?: string;
+  cancelToken?: XKCancelToken;
+  loading?: boolean;
+  isShowToast?: boolean;
+  isShowSuccessToast?: boolean;
+  isUploadFile?: boolean;
+  /** Time-out of this request in ms; 10000 when not given. */
+  timeout?: number;
+}
+
+export type HttpErrorKind = 'envelope' | 'response' | 'unreadable' | 'unauthorized' | 'timeout' | 'connection' | 'cancel' | 'http' | 'transport' | 'other';
+
+/** A failed request: the HTTP status and the decoded body when there was an answer. */
+export class XKHttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly httpStatus: number | null = null,
+    readonly body: unknown = null,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'XKHttpError';
+  }
+
+  private get envelope(): Record<string, unknown> | null {
+    const body = this.body;
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  }
+
+  /** The envelope's `status` as text ("" when there is none). */
+  get status(): string {
+    const status = this.envelope?.status;
+    return status === undefined || status === null ? '' : String(status);
+  }
+
+  /** The envelope's `msg` ("" when it is not a text). */
+  get msg(): string {
+    const msg = this.envelope?.msg;
+    return typeof msg === 'string' ? msg : '';
+  }
+
+  /** The envelope's `content`. */
+  get content(): unknown {
+    return this.envelope?.content ?? null;
+  }
+}
+
+function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function hasTicket(cookie: string): boolean {
+  return cookie.replaceAll('xker=', '').length > 0;
+}
+
+/** The headers of one request, in order, "Cookie" included when the session has one and the address is ours. */
+export function buildHeaders(url: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    client: '20',
+    version: AppInfo.version ?? '',
+    versionName: AppInfo.versionName ?? '',
+    deviceid: GObj.deviceId ?? '',
+    device_name: base64Utf8(DeviceInfo.deviceName || 'vexa'),
+    'jaeger-debug-id': uuidv4(),
+  };
+  if (!hasTicket(GObj.cookie)) GObj.synchronizeCookie();
+  if (GObj.cookie && ApiHost.isSessionHost(url)) headers.Cookie = GObj.cookie;
+  return headers;
+}
+
+function encodeValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Form encoding of a map; lists repeat their key. */
+export function formEncode(data: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) {
+    if (Array.isArray(value)) value.forEach((item) => params.append(key, encodeValue(item)));
+    else params.append(key, encodeValue(value));
+  }
+  return params.toString();
+}
+
+function withQuery(url: string, data: Record<string, unknown>): string {
+  const query = formEncode(data);
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+interface Prepared {
+  context: BuildContext | null;
+  method: 'GET' | 'POST';
+  url: string;
+  contentType: string;
+  headers: Record<string, string>;
+  body: string | FormData | null;
+  timeout: number;
+  signal?: AbortSignal;
+  record: string;
+  options: HttpOptions;
+}
+
+type XKConfig = InternalAxiosRequestConfig & { xkCookie?: string };
+
+let client: ReturnType<typeof axios.create> | null = null;
+const cancelAllToken = new XKCancelToken();
+
+function getClient() {
+  if (client) return client;
+  const send = axios.getAdapter(axios.defaults.adapter);
+  // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
+  const adapter: AxiosAdapter = (config) => {
+    const waiting = SessionCookieJar.prepare(config.url ?? '', (config as XKConfig).xkCookie ?? '');
+    return waiting ? waiting.then(() => send(config)) : send(config);
+  };
+  client = axios.create({
+    timeout: DEFAULT_TIMEOUT,
+    headers: { client: '20', version: AppInfo.version ?? '' },
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+    xsrfCookieName: '',
+    adapter,
+  });
+  return client;
+}
+
+function prepare(context: BuildContext | null, method: HttpMethod, path: string, options: HttpOptions): Prepared {
+  const data = options.data ?? {};
+  const isGet = method === 'get';
+  const contentType = isGet ? FORM : (options.contentType ?? JSON_TYPE);
+  let url = path.includes('http') ? path : `${ApiHost.apiBaseUrl}${path}`;
+  const headers = buildHeaders(url);
+  const { Cookie: _cookie, ...logged } = headers;
+  void _cookie;
+  const record = JSON.stringify(maskSecrets({ body: data instanceof Blob ? `<file ${data.size} bytes>` : data, header: logged }));
+  let body: string | FormData | null = null;
+  if (options.isUploadFile) {
+    const form = new FormData();
+    if (data instanceof Blob) form.append('file', data, data instanceof File ? data.name : 'file');
+    body = form;
+  } else if (isGet) {
+    url = withQuery(url, data as Record<string, unknown>);
+  } else {
+    const map = data instanceof Blob ? {} : data;
+    body = contentType.includes(FORM) ? formEncode(map) : JSON.stringify(map);
+  }
+  return {
+    context,
+    method: options.isUploadFile || !isGet ? 'POST' : 'GET',
+    url,
+    contentType: options.isUploadFile ? 'multipart/form-data' : contentType,
+    headers,
+    body,
+    timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    signal: options.isUploadFile ? undefined : options.cancelToken?.signal,
+    record,
+    options,
+  };
+}
+
+function logRequest(request: Prepared): void {
+  XKLog.d(`请求地址:${maskText(request.url)}`);
+  XKLog.d(`请求方式:${request.method}==${request.contentType}`);
+  XKLog.d(`请求参数:${request.record}`);
+}
+
+function decode(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new XKHttpError('unreadable', 'FormatException: the answer is not JSON', null, text, error);
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Checks the envelope of an answer and gives its content. */
+function logicalTransform(response: AxiosResponse, options: HttpOptions): unknown {
+  let body: unknown;
+  try {
+    body = decode(response.data);
+  } catch (error) {
+    if (error instanceof XKHttpError) throw new XKHttpError('unreadable', error.message, response.status, response.data, error.cause);
+    throw error;
+  }
+  if (!isMap(body)) throw new XKHttpError('response', 'The answer is not an envelope', response.status, body);
+  const msg = body.msg;
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new XKHttpError('other', 'The answer\'s msg is not a text', response.status, body);
+  const success = response.status === 200 && String(body.status) === '0';
+  if (!success) {
+    if (msg && options.isShowToast !== false) XKToast.toastNoContext(msg);
+    throw new XKHttpError('envelope', msg || `status ${String(body.status)}`, response.status, body);
+  }
+  if (options.isShowSuccessToast === true && msg && !msg.includes('success')) XKToast.toastNoContext(msg, { isNoLoginShow: true });
+  const content = body.content;
+  if (content === '') return {};
+  return content === undefined ? null : content;
+}
+
+function bodyOf(response: AxiosResponse | undefined): unknown {
+  if (!response) return null;
+  try {
+    return decode(response.data);
+  } catch {
+    return response.data;
+  }
+}
+
+/** Sorts a transport failure into its kind, toasts its text, and opens the login for an expired session. */
+function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
+  const show = request.options.isShowToast !== false;
+  const toast = (text: string) => show && XKToast.toastNoContext(text, { isNoLoginShow: true });
+  if (error instanceof XKHttpError) {
+    if (error.kind === 'unreadable') toast('数据异常，请重试');
+    return error;
+  }
+  if (axios.isCancel(error)) return new XKHttpError('cancel', 'canceled', null, null, error);
+  if (error instanceof AxiosError) {
+    const status = error.response?.status ?? null;
+    const body = bodyOf(error.response);
+    if (status === 401) {
+      const msg = isMap(body) && typeof body.msg === 'string' ? body.msg : '';
+      toast(msg || '登陆状态已过期，请重新登录');
+      if (GObj.currentRouteName !== 'zev://login') {
+        LoginUtil.logout(request.context);
+        void LoginUtil.goLogin(request.context, { is401: true });
+      }
+      return new XKHttpError('unauthorized', msg || 'Http status error [401]', 401, body, error);
+    }
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.message.includes('Connection timed out')) {
+      toast('网络连接超时，请重试');
+      return new XKHttpError('timeout', error.message, status, body, error);
+    }
+    if (status !== null) {
+      const text = `Http status error [${status}]`;
+      toast(text);
+      return new XKHttpError('http', text, status, body, error);
+    }
+    if (error.code === AxiosError.ERR_NETWORK) {
+      toast('网络请求失败');
+      return new XKHttpError('connection', error.message, null, null, error);
+    }
+    toast(error.message);
+    return new XKHttpError('transport', error.message, null, null, error);
+  }
+  return new XKHttpError('other', error instanceof Error ? error.message : String(error), null, null, error);
+}
+
+async function send(request: Prepared): Promise<unknown> {
+  const { options } = request;
+  const headers: Record<string, string> = { ...request.headers };
+  // Browsers refuse a script's Cookie header: the jar carries it (see SessionCookieJar).
+  delete headers.Cookie;
+  if (request.body instanceof FormData) delete headers['Content-Type'];
+  else headers['Content-Type'] = request.contentType;
+  let response: AxiosResponse;
+  try {
+    response = await getClient().request({
+      url: request.url,
+      method: request.method,
+      headers,
+      data: request.body,
+      timeout: request.timeout,
+      signal: request.signal,
+      withCredentials: ApiHost.isSessionHost(request.url),
+      xkCookie: request.headers.Cookie ?? '',
+    } as XKConfig);
+  } catch (error) {
+    logRequest(request);
+    XKLog.d(`请求失败:${maskText(error instanceof Error ? error.message : String(error))}`);
+    if (options.loading !== false) XKLoading.removeLoading();
+    const failure = logicalErrorTransform(error, request);
+    XKLog.d(`===${maskText(failure.message)}`);
+    throw failure;
+  }
+  if (options.loading !== false) XKLoading.removeLoading();
+  logRequest(request);
+  if (!request.url.includes('allAreaTree4')) XKLog.d(maskText(typeof response.data === 'string' ? response.data : JSON.stringify(response.data)));
+  try {
+    return logicalTransform(response, options);
+  } catch (error) {
+    throw logicalErrorTransform(error, request);
+  }
+}
+
+export class XKNetworking {
+  /** Debug proxy "host:port" of the build; a browser cannot use it, a host that sends natively may. */
+  static readonly proxy = ApiHost.proxy;
+
+  /** The cancel token that `cancelAll` cancels; no request is given it unless its caller asks. */
+  static get cancelAllToken(): XKCancelToken {
+    return cancelAllToken;
+  }
+
+  static cancelAll(): void {
+    cancelAllToken.cancel();
+  }
+
+  /**
+   * Sends one request and gives the envelope's `content` ("" becomes {}).
+   * Fails with an `XKHttpError` after at most one toast; HTTP 401 also logs out and opens the login.
+   */
+  static httpJson<T = unknown>(context: BuildContext | null, method: HttpMethod, url: string, options: HttpOptions = {}): Promise<T> {
+    let request: Prepared;
+    try {
+      request = prepare(context, method, url, options);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (options.loading !== false) XKLoading.showLoading(context);
+    return send(request) as Promise<T>;
+  }
+}
