@@ -34,6 +34,7 @@ export function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map
 // Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
 const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
+  'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
 };
 
 /** Demo builds add pages of the tests' own (dev/); release builds never call this. */

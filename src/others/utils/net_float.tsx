@@ -1,16 +1,81 @@
-// The offline banner's single entry; showing while shown and hiding while hidden do nothing.
+// The offline banner near the foot of the screen, with "查看" opening the no-network help page.
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
+import { Overlay, OverlayEntry } from '../../toolkit/overlay';
+import { Connectivity, type ConnectivityKind } from '../../toolkit/connectivity';
+import { XKRouter } from '../../base/router';
+import { XKColor } from '../../xkui/constants/color';
+import { XKLog } from '../../xkui/log/xk_log';
+import styles from './net_float.module.css';
 
-let shown = false;
+/** One overlay entry kept in a static place: showing while shown and hiding while hidden do nothing. */
+export class UniqueOverlay {
+  private entry: OverlayEntry | null = null;
+  constructor(private readonly name: string) {}
+
+  get isShowing(): boolean {
+    return this.entry !== null;
+  }
+
+  show(builder: () => ReactNode, zIndex = 1100): void {
+    if (this.entry) return;
+    this.entry = Overlay.insert(new OverlayEntry(builder, zIndex));
+  }
+
+  /** A failure to remove is ignored; the entry is forgotten in every case. */
+  hide(): void {
+    const shown = this.entry;
+    if (!shown) return;
+    this.entry = null;
+    try {
+      shown.remove();
+    } catch (error) {
+      XKLog.d(`${this.name}-hide-error:${String(error)}`);
+    }
+  }
+}
+
+const banner = new UniqueOverlay('NetFloat');
+
+function NetBanner() {
+  return (
+    <div className={styles.holder}>
+      <div className={styles.bar} role="status">
+        <span className={styles.text}>网络请求失败，请检查您的网络设置</span>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ background: XKColor.theme }}
+          onClick={() => void XKRouter.pushPage(null, 'zev://no_net_desc')}
+        >
+          查看
+        </button>
+      </div>
+    </div>
+  );
+}
 
 export const NetFloat = {
   get isShowing(): boolean {
-    return shown;
+    return banner.isShowing;
   },
+
   show(_context: BuildContext | null): void {
-    shown = true;
+    banner.show(() => <NetBanner />);
   },
+
   hide(): void {
-    shown = false;
+    banner.hide();
+  },
+
+  /** A Wi-Fi or mobile connection hides the banner; anything else shows it. */
+  update(kind: ConnectivityKind, context: BuildContext | null): void {
+    if (kind === 'wifi' || kind === 'mobile') NetFloat.hide();
+    else NetFloat.show(context);
+  },
+
+  /** Follows connectivity changes until the returned function is called. */
+  followConnectivity(context: BuildContext | null): () => void {
+    return Connectivity.onChange((kind) => NetFloat.update(kind, context));
   },
 };
