@@ -19,5 +19,7 @@ export default defineConfig(({ mode }) => ({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     env: { VITE_DEMO: '0' },
     testTimeout: 10000,
+    // The kit logger's framed debug entries are noise in test output.
+    onConsoleLog: (log) => !log.startsWith('┌'),
   },
 }));
