@@ -3,12 +3,16 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 
 // SERVICES: import each service's handlers and list them below.
+import { ssoHandlers } from './services/sso';
+import { areaHandlers } from './services/area';
 import { activityHandlers } from './services/activity';
 import { wordPassHandlers } from './services/word_pass';
 import { collectorHandlers } from './services/collector';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...ssoHandlers,
+  ...areaHandlers,
   ...activityHandlers,
   ...wordPassHandlers,
   ...collectorHandlers,
