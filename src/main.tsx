@@ -13,6 +13,7 @@ import { installScreen } from './toolkit/screen';
 import { installBackKey } from './toolkit/back_key';
 import { GObj } from './others/utils/global_obj';
 import { FNavigator } from './base/router';
+import { Init3party } from './others/utils/init_3party';
 import type { RouteArguments } from './toolkit/navigator';
 
 function bindToolkit(): void {
@@ -49,6 +50,7 @@ export function main(): void {
   if (!container) return;
   createRoot(container).render(<MyApp />);
   // PUSH_SETUP: the push client is created here.
+  Init3party.initGtAndListener();
 }
 
 declare global {
