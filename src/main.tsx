@@ -13,6 +13,7 @@ import { installScreen } from './toolkit/screen';
 import { installBackKey } from './toolkit/back_key';
 import { GObj } from './others/utils/global_obj';
 import { FNavigator } from './base/router';
+import { CallNativePlugin } from './others/plugin/call_native_plugin';
 import { Init3party } from './others/utils/init_3party';
 import type { RouteArguments } from './toolkit/navigator';
 
@@ -46,6 +47,15 @@ export function main(): void {
     }
   })();
   // HOST_BRIDGE: the host bridge is created here.
+  CallNativePlugin.oneLoginTool = () => import('./page/login/presenter/one_login_tool').then((m) => m.OneLoginTool);
+  CallNativePlugin.addEventHandler(
+    async () => {
+      void FNavigator.open('zev://register');
+    },
+    async (map) => {
+      void FNavigator.open('zev://onelogin_register', { args: map });
+    },
+  );
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(<MyApp />);

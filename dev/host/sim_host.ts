@@ -76,6 +76,11 @@ export class SimHost {
     for (const listener of this.streams.get(channel) ?? []) listener.onEvent(wire(event));
   }
 
+  /** Sends an error event on an event channel. */
+  emitError(channel: string, error: unknown): void {
+    for (const listener of this.streams.get(channel) ?? []) listener.onError(wire(error));
+  }
+
   /** A call from the host into the app. */
   async callApp(channel: string, method: string, args?: unknown): Promise<unknown> {
     const receive = window.__xkBridgeReceive;

@@ -213,7 +213,8 @@ async function withOneLoginTool(run: (tool: OneLoginHandler) => unknown): Promis
     XKLog.d('oneLogin: no completion installed');
     return;
   }
-  run(await load());
+  const tool = await load();
+  Promise.resolve(run(tool)).catch((error: unknown) => XKLog.d(`oneLogin-error:${error instanceof Error ? error.name : 'error'}`));
 }
 
 /** Arguments are never logged: they can carry tickets and tokens. */
