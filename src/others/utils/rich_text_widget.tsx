@@ -217,12 +217,13 @@ const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex
 
 /** Server HTML made safe: scripts, event handlers, forms and frames never survive. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return DOMPurify.sanitize(html, {
+  const fragment = DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
+  return fragment ?? document.createDocumentFragment();
 }
 
 function cssName(property: string): string {
