@@ -34,6 +34,8 @@ export function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map
 // Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
 const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
+  'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
+  'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
 };
 

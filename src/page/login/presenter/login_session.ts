@@ -12,7 +12,7 @@ import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { LoginPresenter } from './login_presenter';
 
-export type LoginType = '验证码登录' | '用户名登录' | '一键登录';
+export type LoginType = '验证码登录' | '用户名登录' | '一键登录' | '业代登录';
 
 /** Shown when the user record cannot be read; the network layer's own text for unreadable data. */
 export const BAD_DATA_TEXT = '数据异常，请重试';

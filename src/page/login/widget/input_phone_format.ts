@@ -49,3 +49,8 @@ export function phoneError(phone: string): string {
   if (phone.length !== 11 || !/^1[0-9]\d{9}$/.test(phone)) return '手机号格式错误';
   return '';
 }
+
+/** A phone field keeps only a text that starts with "1"; anything else empties it. */
+export function phoneFieldText(text: string): string {
+  return text.startsWith('1') ? text : '';
+}

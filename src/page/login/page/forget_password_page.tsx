@@ -1,0 +1,192 @@
+// "zev://forget_password": a signed-out shop owner sets a new login password with an SMS code.
+import { useRef, useState } from 'react';
+import { XKRouter } from '../../../base/router';
+import { useXKState } from '../../../base/base_xkstate';
+import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { XKToast } from '../../../others/utils/toasting';
+import { ForgetPasswordPresenter } from '../presenter/forget_password_presenter';
+import { serverFailure } from '../presenter/login_session';
+import { phoneError, phoneFieldText, phoneInputFormatters, smsCodeFormatters } from '../widget/input_phone_format';
+import { LoginInputRow } from '../widget/login_input_row';
+import { PasswordInputRow } from '../widget/password_input_row';
+import { CaptchaImage } from '../widget/captcha_image';
+import { CountDownTimeWidget } from '../widget/count_down_time_widget';
+import { LoginButton } from '../widget/login_button';
+import { CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
+import styles from './forget_password_page.module.css';
+
+interface ForgetForm {
+  isObscurePwd: boolean;
+  isObscureSurePwd: boolean;
+  showImgCode: boolean;
+  phone: string;
+  code: string;
+  newPassword: string;
+  surePassword: string;
+  imgCode: string;
+  imgKey: string;
+  imgStream: string;
+}
+
+const EMPTY: ForgetForm = {
+  isObscurePwd: true,
+  isObscureSurePwd: true,
+  showImgCode: false,
+  phone: '',
+  code: '',
+  newPassword: '',
+  surePassword: '',
+  imgCode: '',
+  imgKey: '',
+  imgStream: '',
+};
+
+function submitStatus(form: ForgetForm): boolean {
+  return form.phone !== '' && form.code !== '' && form.newPassword !== '' && form.surePassword !== '' && (!form.showImgCode || form.imgCode !== '');
+}
+
+/** The page's own checks, in order; length, characters and equality are the server's. */
+function formError(form: ForgetForm): string {
+  return (
+    phoneError(form.phone) ||
+    (form.showImgCode && form.imgCode === '' ? '请输入图片验证码' : '') ||
+    (form.code === '' ? '请输入验证码' : '') ||
+    (form.newPassword === '' ? '请输入新的登录密码' : '') ||
+    (form.surePassword === '' ? '请输入确认登录密码' : '')
+  );
+}
+
+export function ForgetPasswordPage() {
+  const context = useXKState();
+  const [form, setForm] = useState<ForgetForm>(EMPTY);
+  const latest = useRef(form);
+  latest.current = form;
+  const update = (patch: Partial<ForgetForm>) => {
+    latest.current = { ...latest.current, ...patch };
+    setForm(latest.current);
+  };
+  const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
+  const toastFailure = (error: unknown) => {
+    const failure = serverFailure(error);
+    if (failure && context.mounted) toast(failure.msg);
+  };
+
+  const onPhoneChange = (text: string) => {
+    const phone = phoneFieldText(text);
+    update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
+  };
+
+  const requestCode = async (start: () => void) => {
+    const s = latest.current;
+    const error = phoneError(s.phone) || (s.showImgCode && s.imgCode === '' ? '请输入图片验证码' : '');
+    if (error) return toast(error);
+    try {
+      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, s.imgCode, { phone: s.phone });
+      if (!context.mounted) return;
+      update({ imgKey: model.key ?? '' });
+      if (model.needsCaptcha) {
+        update({ imgStream: model.stream ?? '', showImgCode: true });
+      } else if (model.result === 2) {
+        // A captcha is wanted but no picture came: no SMS went out, so nothing counts down.
+        toast(CAPTCHA_MISSING_TEXT);
+      } else {
+        toast(CODE_SENT_TEXT);
+        start();
+      }
+    } catch (error) {
+      toastFailure(error);
+    }
+  };
+
+  const requestImgCode = async () => {
+    const s = latest.current;
+    const error = phoneError(s.phone);
+    if (error) return toast(error);
+    try {
+      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, '', { phone: s.phone });
+      if (!context.mounted) return;
+      if (model.needsCaptcha) update({ imgKey: model.key ?? '', imgStream: model.stream ?? '', showImgCode: true, imgCode: '' });
+      else update({ imgKey: model.key ?? '', showImgCode: false });
+    } catch (error) {
+      toastFailure(error);
+    }
+  };
+
+  const requestSubmit = async () => {
+    const s = latest.current;
+    if (!submitStatus(s)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    const error = formError(s);
+    if (error) return toast(error);
+    try {
+      await ForgetPasswordPresenter.modifyPwd(context, s.code, s.newPassword, s.surePassword, { phone: s.phone });
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    toast('密码设置成功');
+    if (context.mounted) XKRouter.pop(context);
+  };
+
+  return (
+    <XKScaffold title="忘记密码" backgroundColor="#fff">
+      <div className={styles.list}>
+        <h2 className={styles.heading}>忘记密码</h2>
+        <p className={styles.note}>
+          温馨提示：修改密码每天最多3次，大于3次将自动锁定账号。密码仅限于8-20位字符，需包含大小写字母、数字两种以上的字符组合。
+        </p>
+        <LoginInputRow
+          label="手机号"
+          hint="请输入手机号"
+          keyboard="numeric"
+          formatters={phoneInputFormatters}
+          value={form.phone}
+          onChange={onPhoneChange}
+          onDelete={() => update({ phone: '', showImgCode: false, imgCode: '' })}
+        />
+        {form.showImgCode && (
+          <LoginInputRow
+            label="图片验证码"
+            hint="请输入图片验证码"
+            value={form.imgCode}
+            onChange={(imgCode) => update({ imgCode })}
+            onDelete={() => update({ imgCode: '' })}
+            trailing={form.imgStream !== '' && <CaptchaImage stream={form.imgStream} onTap={() => void requestImgCode()} />}
+          />
+        )}
+        <LoginInputRow
+          label="验证码"
+          hint="请输入验证码"
+          keyboard="numeric"
+          formatters={smsCodeFormatters}
+          value={form.code}
+          onChange={(code) => update({ code })}
+          onDelete={() => update({ code: '' })}
+          trailing={<CountDownTimeWidget text="获取验证码" color="#FFFB3F41" seconds={60} onTap={(start) => void requestCode(start)} />}
+        />
+        <PasswordInputRow
+          label="登录密码"
+          hint="请输入新的登录密码"
+          value={form.newPassword}
+          obscure={form.isObscurePwd}
+          onChange={(newPassword) => update({ newPassword })}
+          onDelete={() => update({ newPassword: '' })}
+          onToggleObscure={() => update({ isObscurePwd: !latest.current.isObscurePwd })}
+        />
+        <PasswordInputRow
+          label="确认密码"
+          hint="请输入确认登录密码"
+          value={form.surePassword}
+          obscure={form.isObscureSurePwd}
+          onChange={(surePassword) => update({ surePassword })}
+          onDelete={() => update({ surePassword: '' })}
+          onToggleObscure={() => update({ isObscureSurePwd: !latest.current.isObscureSurePwd })}
+        />
+        <div className={styles.submit}>
+          <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
+        </div>
+      </div>
+    </XKScaffold>
+  );
+}

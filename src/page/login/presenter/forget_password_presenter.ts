@@ -1,0 +1,41 @@
+// The password service's two requests: a code to the account's phone, and the new password.
+import type { BuildContext } from '../../../toolkit/navigator';
+import { FORM, XKNetworking } from '../../../others/net/networking';
+import { ForgetPwdCodeModel } from '../model/forget_pwd_code_model';
+
+export class ForgetPasswordPresenter {
+  /** Asks for an SMS code; signed in, without a phone, the session names the account. Errors reach the caller. */
+  static async requestCode(
+    context: BuildContext | null,
+    imgKey: string,
+    imgCode: string,
+    { phone }: { phone?: string } = {},
+  ): Promise<ForgetPwdCodeModel> {
+    const data: Record<string, unknown> = {};
+    if (phone) data.mobile = phone;
+    data.img_code_key = imgKey;
+    data.img_code_value = imgCode;
+    const content = await XKNetworking.httpJson(context, 'post', '/password-service/v1/modify/getCode', {
+      data,
+      contentType: FORM,
+      isShowSuccessToast: false,
+    });
+    return ForgetPwdCodeModel.fromJson(content);
+  }
+
+  /** Sets the new login password; the server checks its rules and that both texts agree. Errors reach the caller. */
+  static modifyPwd(
+    context: BuildContext | null,
+    code: string,
+    newPassword: string,
+    surePassword: string,
+    { phone }: { phone?: string } = {},
+  ): Promise<unknown> {
+    const data: Record<string, unknown> = {};
+    if (phone) data.mobile = phone;
+    data.code = code;
+    data.newpassword = newPassword;
+    data.newpasswords = surePassword;
+    return XKNetworking.httpJson(context, 'post', '/password-service/v1/modify', { data, contentType: FORM });
+  }
+}

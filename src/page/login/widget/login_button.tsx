@@ -1,0 +1,18 @@
+// The full-width submit button of the login and password forms: a picture, lighter while not ready.
+import enabledPicture from '../../../assets/login_btn.svg';
+import disabledPicture from '../../../assets/login_btn_disable.svg';
+import styles from './login_button.module.css';
+
+export function LoginButton({ text, enabled, onTap }: { text: string; enabled: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ backgroundImage: `url("${enabled ? enabledPicture : disabledPicture}")` }}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onTap()}
+    >
+      {text}
+    </button>
+  );
+}
