@@ -2,6 +2,7 @@
 // else the web view's own file chooser (`<input type="file">`), which the host may route to its camera.
 import { MethodChannel, MissingPluginException } from '../../toolkit/channels';
 import { XKLog } from '../../xkui/log/xk_log';
+import { ValidatorUtils } from './validator_util';
 
 export const assetsChannel = new MethodChannel('xk/assets');
 
@@ -11,17 +12,14 @@ export type RequestType = (typeof RequestType)[keyof typeof RequestType];
 
 export type AssetType = 'image' | 'video';
 
-const IMAGE_EXT = /\.(jpeg|jpg|gif|png|bmp|webp|heic|heif)$/i;
-const VIDEO_EXT = /\.(mp4|avi|wmv|rmvb|mpg|mpeg|3gp|mov|webm|m4v)$/i;
-
 /** Image or video by MIME type, else by extension in any letter case; null for anything else. */
 export function assetTypeOf(name: string, mimeType = ''): AssetType | null {
   const mime = mimeType.toLowerCase();
   if (mime.startsWith('image/')) return 'image';
   if (mime.startsWith('video/')) return 'video';
   const path = name.split(/[?#]/)[0];
-  if (IMAGE_EXT.test(path)) return 'image';
-  if (VIDEO_EXT.test(path)) return 'video';
+  if (ValidatorUtils.isImage(path)) return 'image';
+  if (ValidatorUtils.isVideo(path)) return 'video';
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { GObj } from './global_obj';
@@ -28,6 +28,25 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 
 const barrier = () => screen.getAllByTestId('barrier').at(-1)!;
 
+type Answer = (method: string, args: any) => unknown;
+
+/** A host whose permissions answer `permission`; it offers "xk/assets" only when `assets` is given. */
+function host({ permission = 'granted', assets }: { permission?: string; assets?: Answer } = {}) {
+  const calls: { method: string; args: any }[] = [];
+  window.__xkBridge = {
+    invoke: async (channel, method, args) => {
+      if (channel === 'xk/permissions') return method === 'request' ? { storage: permission, camera: permission } : permission;
+      if (channel !== 'xk/assets' || !assets) throw { missing: true, message: 'no such method' };
+      calls.push({ method, args });
+      return assets(method, args);
+    },
+  };
+  return calls;
+}
+
+beforeEach(() => {
+  host();
+});
 afterEach(() => {
   delete window.__xkBridge;
 });
@@ -173,24 +192,14 @@ describe('BottomSheetUtil.openAlbumPage without a host picker', () => {
 });
 
 describe('picking through the host', () => {
-  function host(answer: (method: string, args: any) => unknown) {
-    const calls: { method: string; args: any }[] = [];
-    window.__xkBridge = {
-      invoke: async (channel, method, args) => {
-        if (channel !== 'xk/assets') throw { missing: true, message: 'no' };
-        calls.push({ method, args });
-        return answer(method, args);
-      },
-    };
-    return calls;
-  }
-
   it('hands the album its settings and keeps the earlier asset objects', async () => {
     const earlier = XKAsset.fromHost({ id: 'p1', path: '/files/p1.jpg' })!;
-    const calls = host(() => [
-      { id: 'p1', path: '/files/p1.jpg' },
-      { id: 'p2', path: '/files/P2.PNG', size: 2048 },
-    ]);
+    const calls = host({
+      assets: () => [
+        { id: 'p1', path: '/files/p1.jpg' },
+        { id: 'p2', path: '/files/P2.PNG', size: 2048 },
+      ],
+    });
     const assets = await BottomSheetUtil.openAlbumPage(null, { maxAssets: 1, selectedAssets: [earlier] });
     expect(calls[0]).toMatchObject({
       method: 'pickAssets',
@@ -200,13 +209,13 @@ describe('picking through the host', () => {
   });
 
   it('answers null when the host picker or camera was left without a choice', async () => {
-    host(() => null);
+    host({ assets: () => null });
     expect(await BottomSheetUtil.openAlbumPage(null)).toBeNull();
     expect(await BottomSheetUtil.openCameraPage(null)).toBeNull();
   });
 
   it('gives the camera its settings and refuses a video unless recording is on', async () => {
-    const calls = host(() => ({ id: 'v', path: '/files/v.mp4', type: 'video' }));
+    const calls = host({ assets: () => ({ id: 'v', path: '/files/v.mp4', type: 'video' }) });
     expect(await BottomSheetUtil.openCameraPage(null)).toBeNull();
     const video = await BottomSheetUtil.openCameraPage(null, { enableRecording: true });
     expect(video?.type).toBe('video');
@@ -218,5 +227,27 @@ describe('picking through the host', () => {
       lens: 'back',
       flash: 'off',
     });
+  });
+});
+
+describe('refused permissions', () => {
+  it.each([
+    ['refused now', 'denied'],
+    ['refused for good', 'permanentlyDenied'],
+  ])('open nothing and answer null when %s', async (_name, permission) => {
+    setup();
+    const calls = host({ permission, assets: () => [{ id: 'x', path: '/files/x.jpg' }] });
+    expect(await settle(BottomSheetUtil.openCameraPage(null))).toBeNull();
+    expect(await settle(BottomSheetUtil.openAlbumPage(null))).toBeNull();
+    expect(calls).toEqual([]);
+    expect(document.querySelector('[data-testid="asset-input"]')).toBeNull();
+  });
+
+  it('offers the system settings with the camera message when refused for good', async () => {
+    setup();
+    host({ permission: 'permanentlyDenied' });
+    await settle(BottomSheetUtil.openCameraPage(null));
+    expect(screen.getByText(/需要访问您的存储或相机权限/)).toBeInTheDocument();
+    expect(screen.getByText('去设置')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { PopupRoute, type BuildContext, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { GObj } from './global_obj';
 import { AssetPicker, RequestType, type XKAsset } from './asset_picker';
+import { Permission, PermissionHelper } from './permission_helper';
+import { XKLog } from '../../xkui/log/xk_log';
 import closeIcon from '../../assets/alert_close.svg';
 import styles from './bottom_sheet_util.module.css';
 
@@ -110,9 +112,14 @@ function ImageSourceSheet({ close }: { close: SheetClose<1 | 2> }) {
   );
 }
 
-/** Asks for storage and camera together; the message is shown when they were refused for good. */
-async function pickerPermissions(_context: BuildContext | null, _message: string): Promise<boolean> {
-  return true;
+/** Storage and camera together; anything but a plain yes (a failure too) counts as refused. */
+async function pickerPermissions(context: BuildContext | null, message: string): Promise<boolean> {
+  try {
+    return (await PermissionHelper.checkAndRequestPermission(context, [Permission.storage, Permission.camera], message)) === true;
+  } catch (error) {
+    XKLog.d(`error:${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
 }
 
 const ALBUM_REFUSED = '未获取到存储权限，请到设置-权限管理中授权';
@@ -162,7 +169,7 @@ export class BottomSheetUtil {
     context: BuildContext | null,
     options: { maxAssets?: number; requestType?: RequestType; selectedAssets?: readonly XKAsset[] } = {},
   ): Promise<XKAsset[] | null> {
-    if ((await pickerPermissions(context, ALBUM_REFUSED)) !== true) return null;
+    if (!(await pickerPermissions(context, ALBUM_REFUSED))) return null;
     return AssetPicker.pickAssets({
       maxAssets: options.maxAssets ?? 5,
       requestType: options.requestType ?? RequestType.image,
@@ -175,7 +182,7 @@ export class BottomSheetUtil {
     context: BuildContext | null,
     options: { enableRecording?: boolean } = {},
   ): Promise<XKAsset | null> {
-    if ((await pickerPermissions(context, CAMERA_REFUSED)) !== true) return null;
+    if (!(await pickerPermissions(context, CAMERA_REFUSED))) return null;
     return AssetPicker.openCamera({ enableRecording: options.enableRecording ?? false });
   }
 }
