@@ -1,0 +1,10 @@
+// The cart: tab 2 of the root tab bar, or a page of its own with a back button when opened with "canBack".
+import { useXKState } from '../../../base/base_xkstate';
+import type { RoutePageProps } from '../../../base/router';
+import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+
+export function ShopCarPage({ args }: RoutePageProps) {
+  useXKState();
+  const canBack = args.canBack === true;
+  return <XKScaffold title="购物车" leading={canBack ? undefined : null} backgroundColor="#F5F5F5" />;
+}
