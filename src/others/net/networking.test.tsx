@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { screen } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '../../test_setup';
+import { GObj } from '../utils/global_obj';
+import { XKLoading } from '../utils/loading';
+import { AppInfo, DeviceInfo } from '../../base/app_info';
+import { XKLog } from '../../xkui/log/xk_log';
+import type { LoggedRequest } from '../../../dev/platform/session';
+import { ApiHost } from './api_host';
+import { XKHttpError, XKNetworking, buildHeaders, FORM, type HttpOptions } from './networking';
+import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from './net_test_support';
+
+const API = ApiHost.apiBaseUrl;
+
+async function received(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${ApiHost.basehost}__platform/requests`)).json()) as LoggedRequest[];
+}
+
+function answer(path: string, body: unknown, init?: ResponseInit) {
+  const reply = () => (typeof body === 'string' ? new HttpResponse(body, init) : HttpResponse.json(body, init));
+  server.use(http.get(`*/clientapi${path}`, reply), http.post(`*/clientapi${path}`, reply));
+}
+
+const signIn = () => (GObj.cookie = 'xker=T-1');
+
+// What the transport was handed; jsdom's request does not run time-outs, so one path answers with a time-out.
+const sent: InternalAxiosRequestConfig[] = [];
+const realGetAdapter = axios.getAdapter;
+vi.spyOn(axios, 'getAdapter').mockImplementation((adapters) => {
+  const real = realGetAdapter(adapters) as AxiosAdapter;
+  return (config) => {
+    sent.push(config);
+    if (config.url?.includes('/t/timeout')) return Promise.reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config));
+    return real(config);
+  };
+});
+
+beforeEach(async () => {
+  await resetSession();
+  installHost();
+});
+afterEach(() => {
+  delete window.__xkBridge;
+  XKLog.setPrinter(null);
+});
+
+describe('XKNetworking.httpJson sends', () => {
+  it.each<[string, 'get' | 'post', string, HttpOptions, Partial<LoggedRequest> & { type?: string | null }]>([
+    ['GET data in the query, form type, no body, even when JSON was asked', 'get', '/t/echo', { data: { a: 1, b: '二' }, contentType: 'application/json' }, { method: 'GET', query: { a: '1', b: '二' }, body: null, type: FORM }],
+    ['POST as JSON by default', 'post', '/t/echo', { data: { a: 1, list: [1, 2] } }, { method: 'POST', query: {}, body: { a: 1, list: [1, 2] }, type: 'application/json' }],
+    ['POST form fields with the form type', 'post', '/t/echo', { data: { a: 1, b: '二' }, contentType: FORM }, { method: 'POST', body: { a: '1', b: '二' }, type: FORM }],
+    ['a path below the API base', 'post', '/order-service/v4/prepareOrder', {}, { path: '/clientapi/order-service/v4/prepareOrder', body: {} }],
+    ['an absolute url unchanged', 'get', `${ApiHost.basehost}other/v1/x?keep=1`, { data: { a: 1 } }, { path: '/other/v1/x', query: { keep: '1', a: '1' } }],
+  ])('%s', async (_name, method, url, options, expected) => {
+    server.use(http.all(/^(?!.*__platform).*$/, () => HttpResponse.json({ status: '0', msg: '', content: {} })));
+    await XKNetworking.httpJson(null, method, url, options);
+    const [request] = await received();
+    const { type, ...rest } = expected;
+    expect(request).toMatchObject(rest);
+    if (type !== undefined) expect(request.headers['content-type'] ?? null).toBe(type);
+  });
+
+  it('the common headers, a fresh trace id per request, and "vexa" before the device name is read', async () => {
+    answer('/t/echo', { status: '0', content: {} });
+    AppInfo.version = '100';
+    AppInfo.versionName = '1.0.0';
+    GObj.deviceId = 'dev-1';
+    DeviceInfo.deviceName = '';
+    await XKNetworking.httpJson(null, 'get', '/t/echo');
+    DeviceInfo.deviceName = '荣耀 ANY-AN00';
+    await XKNetworking.httpJson(null, 'get', '/t/echo');
+    const [first, second] = (await received()).map((r) => r.headers);
+    expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'dev-1', device_name: btoa('vexa') });
+    const utf8 = String.fromCharCode(...new TextEncoder().encode('荣耀 ANY-AN00'));
+    expect(second.device_name).toBe(btoa(utf8));
+    for (const headers of [first, second]) expect(headers['jaeger-debug-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first['jaeger-debug-id']).not.toBe(second['jaeger-debug-id']);
+  });
+
+  it('builds the Cookie header for the gateway and SSO only, reloading an empty cookie from the store', async () => {
+    GObj.cookie = 'xker=';
+    window.localStorage.setItem('xk.xkCookieKey', JSON.stringify('xker=T-9'));
+    expect(buildHeaders(`${API}/a`).Cookie).toBe('xker=T-9');
+    expect(buildHeaders(`${ApiHost.ssoHost}/v1/logout`).Cookie).toBe('xker=T-9');
+    expect(buildHeaders('https://cdn.other.example/a').Cookie).toBeUndefined();
+    expect(buildHeaders(`${ApiHost.h5Host}/index.html`).Cookie).toBeUndefined();
+  });
+
+  it('keeps a per-request time-out to its own request, and toasts a time-out', async () => {
+    mountApp();
+    answer('/t/ok', { status: '0', content: {} });
+    await XKNetworking.httpJson(null, 'get', '/t/ok', { timeout: 20000 });
+    await XKNetworking.httpJson(null, 'get', '/t/ok');
+    expect(sent.slice(-2).map((config) => config.timeout)).toEqual([20000, 10000]);
+    await expect(XKNetworking.httpJson(null, 'get', '/t/timeout', { timeout: 50 })).rejects.toMatchObject({ kind: 'timeout' });
+    expect(screen.getByText('网络连接超时，请重试')).toBeInTheDocument();
+  });
+
+  it('masks the parameter record of the log and never writes the Cookie header', async () => {
+    const lines: string[] = [];
+    XKLog.setPrinter({ write: (text) => lines.push(text) });
+    signIn();
+    answer('/t/echo', { status: '0', content: { token: 'TOK-1' } });
+    await XKNetworking.httpJson(null, 'post', '/t/echo', { data: { mobile: '13800138000', password: 'pw-1', smsCode: '123456' } });
+    const log = lines.join('\n');
+    expect(log).toContain('请求地址:');
+    expect(log).toContain('13800138000');
+    for (const secret of ['pw-1', '123456', 'T-1', 'TOK-1']) expect(log).not.toContain(secret);
+    expect(log).not.toMatch(/cookie/i);
+  });
+});
+
+describe('XKNetworking.httpJson answers', () => {
+  it.each([
+    ['number 0 with "" content gives {}', { status: 0, msg: '', content: '' }, {}],
+    ['"0" with a list gives the list', { status: '0', msg: '', content: [1, 2] }, [1, 2]],
+  ])('%s', async (_name, body, expected) => {
+    answer('/t/ok', body);
+    await expect(XKNetworking.httpJson(null, 'get', '/t/ok')).resolves.toEqual(expected);
+  });
+
+  it('an error envelope toasts its msg only while signed in, and rejects with the status and decoded body', async () => {
+    mountApp();
+    answer('/t/fail', { status: 5, msg: '库存不足', content: { num: 3 } });
+    const signedOut = await XKNetworking.httpJson(null, 'get', '/t/fail').catch((e: unknown) => e);
+    expect(screen.queryByText('库存不足')).not.toBeInTheDocument();
+    expect(signedOut).toBeInstanceOf(XKHttpError);
+    expect(signedOut).toMatchObject({ kind: 'envelope', httpStatus: 200, status: '5', msg: '库存不足', content: { num: 3 } });
+
+    signIn();
+    await expect(XKNetworking.httpJson(null, 'get', '/t/fail', { isShowToast: false })).rejects.toBeInstanceOf(XKHttpError);
+    expect(screen.queryByText('库存不足')).not.toBeInTheDocument();
+    await expect(XKNetworking.httpJson(null, 'get', '/t/fail')).rejects.toMatchObject({ status: '5' });
+    expect(screen.getByText('库存不足')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['"success" is never toasted', 'success', true, false],
+    ['another msg is toasted with isShowSuccessToast, also signed out', '保存成功', true, true],
+    ['nothing is toasted without isShowSuccessToast', '保存成功', false, false],
+  ])('success toast: %s', async (_name, msg, isShowSuccessToast, shown) => {
+    mountApp();
+    answer('/t/ok', { status: '0', msg, content: {} });
+    await XKNetworking.httpJson(null, 'post', '/t/ok', { isShowSuccessToast });
+    expect(screen.queryByText(msg) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'Http status error [500]', 'http'],
+    ['no connection', () => HttpResponse.error(), '网络请求失败', 'connection'],
+    ['an unreadable body', () => new HttpResponse('<html>维护中</html>', { status: 200 }), '数据异常，请重试', 'unreadable'],
+  ])('%s toasts its text, also signed out', async (_name, reply, text, kind) => {
+    mountApp();
+    server.use(http.get('*/clientapi/t/broken', reply));
+    await expect(XKNetworking.httpJson(null, 'get', '/t/broken')).rejects.toMatchObject({ kind });
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('a cancelled request rejects without a toast', async () => {
+    mountApp();
+    server.use(
+      http.get('*/clientapi/t/slow', async () => {
+        await delay(100);
+        return HttpResponse.json({ status: '0', content: {} });
+      }),
+    );
+    const token = XKNetworking.cancelAllToken;
+    const pending = XKNetworking.httpJson(null, 'get', '/t/slow', { cancelToken: token });
+    XKNetworking.cancelAll();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancel' });
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});
+
+describe('HTTP 401', () => {
+  it('logs out locally and leaves only the login page with {is401: 1}', async () => {
+    const nav = mountApp();
+    signIn();
+    window.localStorage.setItem('xk.xkCookieKey', JSON.stringify('xker=T-1'));
+    server.use(http.get('*/clientapi/t/me', () => HttpResponse.json({ status: '401', msg: '' }, { status: 401 })));
+    await expect(XKNetworking.httpJson(contextOf(nav), 'get', '/t/me')).rejects.toMatchObject({ httpStatus: 401 });
+    expect(screen.getByText('登陆状态已过期，请重新登录')).toBeInTheDocument();
+    await settle();
+    expect(GObj.cookie).toBe('');
+    expect(window.localStorage.getItem('xk.xkCookieKey')).toBeNull();
+    expect(routeNames(nav)).toEqual(['zev://login']);
+    expect(nav.top?.settings.arguments).toEqual({ is401: 1 });
+  });
+
+  it('on the login page toasts the server msg but neither logs out nor opens another login', async () => {
+    const nav = mountApp('zev://login');
+    signIn();
+    server.use(http.get('*/clientapi/t/me', () => HttpResponse.json({ msg: '账号已在别处登录' }, { status: 401 })));
+    await expect(XKNetworking.httpJson(contextOf(nav), 'get', '/t/me')).rejects.toBeInstanceOf(XKHttpError);
+    expect(screen.getByText('账号已在别处登录')).toBeInTheDocument();
+    await settle();
+    expect(GObj.cookie).toBe('xker=T-1');
+    expect(routeNames(nav)).toEqual(['zev://login']);
+  });
+});
+
+describe('loading overlay around a request', () => {
+  it('is shown while the request runs and removed when it ends; loading false shows none', async () => {
+    const nav = mountApp();
+    answer('/t/ok', { status: '0', content: {} });
+    const pending = XKNetworking.httpJson(contextOf(nav), 'get', '/t/ok');
+    expect(XKLoading.isShowing).toBe(true);
+    await pending;
+    expect(XKLoading.isShowing).toBe(false);
+    const quiet = XKNetworking.httpJson(contextOf(nav), 'get', '/t/ok', { loading: false });
+    expect(XKLoading.isShowing).toBe(false);
+    await quiet;
+  });
+});
