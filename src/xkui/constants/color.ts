@@ -2,6 +2,9 @@
 
 export type ColorValue = string;
 
+/** A CSS colour, a colour string of 6 or 8 hexadecimal digits ("#FB3F41", "0xFF333333"), or an ARGB number. */
+export type ColorInput = string | number;
+
 function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 255) / 255;
   const r = (argb >>> 16) & 255;
@@ -27,9 +30,10 @@ export class XKColor {
   static readonly borderCC: ColorValue = argbToCss(0xffcccccc);
   static readonly title: ColorValue = argbToCss(0xff000000);
 
-  /** null, a CSS colour unchanged, or a colour string parsed. */
-  static color(value: string | null | undefined): ColorValue | null {
+  /** null, a CSS colour unchanged, or a colour string or number parsed. */
+  static color(value: ColorInput | null | undefined): ColorValue | null {
     if (value === null || value === undefined) return null;
+    if (typeof value === 'number') return argbToCss(value >>> 0);
     if (CSS_COLOR.test(value)) return value;
     return argbToCss(parseArgb(value));
   }

@@ -1,5 +1,6 @@
 // Design units: a length in design units is value × screenWidth ÷ 375 logical pixels.
-import { screenMetrics } from '../../toolkit/screen';
+import type { BuildContext } from '../../toolkit/navigator';
+import { screenMetrics, type ScreenMetrics } from '../../toolkit/screen';
 
 let instance: XKDimens | null = null;
 
@@ -8,21 +9,33 @@ export class XKDimens {
   static screenHeight = 667;
   static topPadding = 0;
   static bottomPadding = 0;
-  private last = '';
+  private last: ScreenMetrics | null = null;
 
-  /** The singleton, after refreshing the statics from the window. */
+  /** The singleton, after refreshing the statics from the window when its metrics changed. */
   static getInstance(): XKDimens {
     instance ??= new XKDimens();
     const metrics = screenMetrics();
-    const key = JSON.stringify(metrics);
-    if (key !== instance.last) {
-      instance.last = key;
+    if (metrics !== instance.last) {
+      instance.last = metrics;
       XKDimens.screenWidth = metrics.width;
       XKDimens.screenHeight = metrics.height;
       XKDimens.topPadding = metrics.topPadding;
       XKDimens.bottomPadding = metrics.bottomPadding;
     }
     return instance;
+  }
+
+  // A page's media data is the window's: the app has one window.
+  static screenW(_context: BuildContext | null): number {
+    return screenMetrics().width;
+  }
+
+  static screenH(_context: BuildContext | null): number {
+    return screenMetrics().height;
+  }
+
+  static getBottomBarH(_context: BuildContext | null): number {
+    return screenMetrics().bottomPadding;
   }
 }
 
