@@ -3,6 +3,7 @@ import { SimHost, type SimHostPreset } from './sim_host';
 // METHODS: one import per area of host methods.
 import './bridge_methods';
 import './system_methods';
+import './login_methods';
 import '../gallery/index';
 
 

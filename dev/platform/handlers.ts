@@ -3,6 +3,9 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 
 // SERVICES: import each service's handlers and list them below.
+import { ssoLoginHandlers } from './services/sso_login';
+import { passwordHandlers } from './services/password';
+import { marketHandlers } from './services/market';
 import { ssoHandlers } from './services/sso';
 import { areaHandlers } from './services/area';
 import { activityHandlers } from './services/activity';
@@ -11,6 +14,9 @@ import { collectorHandlers } from './services/collector';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...ssoLoginHandlers,
+  ...passwordHandlers,
+  ...marketHandlers,
   ...ssoHandlers,
   ...areaHandlers,
   ...activityHandlers,
