@@ -11,6 +11,7 @@ import { areaHandlers } from './services/area';
 import { activityHandlers } from './services/activity';
 import { wordPassHandlers } from './services/word_pass';
 import { collectorHandlers } from './services/collector';
+import { ssoTgtHandlers } from './services/sso_tgt';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...activityHandlers,
   ...wordPassHandlers,
   ...collectorHandlers,
+  ...ssoTgtHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
