@@ -18,7 +18,7 @@ async function received(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${ApiHost.basehost}__platform/requests`)).json()) as LoggedRequest[];
 }
 
-function answer(path: string, body: unknown, init?: ResponseInit) {
+function answer(path: string, body: Record<string, unknown> | string, init?: ResponseInit) {
   const reply = () => (typeof body === 'string' ? new HttpResponse(body, init) : HttpResponse.json(body, init));
   server.use(http.get(`*/clientapi${path}`, reply), http.post(`*/clientapi${path}`, reply));
 }

@@ -2,6 +2,7 @@
 import { NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
 import { ValueNotifier } from '../../toolkit/store';
 import { SpUtil } from './sp_util';
+import { ShopCartSensorManager } from './shop_cart_sensor_manager';
 
 const shopCarCount = new ValueNotifier(0);
 
@@ -27,6 +28,11 @@ export class GObj {
   /** Reloads the session cookie from "xkCookieKey" ("" when there is none). */
   static synchronizeCookie(): void {
     GObj.cookie = SpUtil.getString('xkCookieKey');
+  }
+
+  /** The cart event of a product's first quantity change on this visit of a page. */
+  static onShopSensor(...args: Parameters<typeof ShopCartSensorManager.onShopSensor>): void {
+    ShopCartSensorManager.onShopSensor(...args);
   }
 
   static get navigatorState(): NavigatorState | null {
