@@ -8,9 +8,11 @@ import { GObj } from './others/utils/global_obj';
 import { XKRouter } from './base/router';
 import { myObserver } from './base/router_observer';
 import { XKColor } from './xkui/constants/color';
+import { XKRefresh, XKRefreshFooter, XKRefreshHeader } from './base/xk_refresh';
 
 function initAppState(): void {
   // APP_INIT: default refresh header and footer are set here.
+  XKRefresh.setDefaults(new XKRefreshHeader(), new XKRefreshFooter());
   XKColor.theme = XKColor.argb(0xfffb3f41);
   document.documentElement.style.setProperty('--adm-color-primary', XKColor.theme);
 }

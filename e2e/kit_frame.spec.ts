@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+
+/** Starts past the consent and opens one gallery section of the page frame. */
+async function openSection(app: App, page: Page, section: string, connectivity?: string): Promise<void> {
+  await app.start({ store: { protocolKey: '1' }, connectivity });
+  await expect(page.locator('[data-route="/maintabbar"], [data-route="/launch"]').first()).toBeAttached();
+  await page.waitForTimeout(300);
+  await app.open('dev://gallery', { section });
+  await expect(page.locator('[data-route="dev://gallery"]').getByText(/\S/).first()).toBeVisible();
+}
+
+/** A finger on the touch screen, moved in small steps as a real drag is. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the scaffold draws a 44 title bar over its tab strip, body and bottom bar', async ({ app, page }) => {
+  await openSection(app, page, 'frame-scaffold');
+  const gallery = page.locator('[data-route="dev://gallery"]');
+  const bar = await gallery.locator('header').boundingBox();
+  expect(bar?.height).toBe(84);
+  await gallery.getByRole('tab', { name: '待付款' }).click();
+  await expect(gallery.getByText('当前标签：待付款')).toBeVisible();
+  const indicator = await gallery.getByTestId('tab-indicator').boundingBox();
+  expect(indicator?.width).toBe(20);
+  await page.waitForTimeout(250);
+  await app.screenshot('frame-scaffold');
+});
+
+test('an alert closes first and answers 200 ms later; the back key closes it before its page', async ({ app, page }) => {
+  await openSection(app, page, 'frame-alert');
+  await page.getByRole('button', { name: '打开确认框' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
+  // 310 wide, kept 40 from each side of a 375 screen.
+  expect((await dialog.boundingBox())?.width).toBe(295);
+  await page.waitForTimeout(200);
+  await app.screenshot('frame-alert');
+
+  await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('alert-log')).toHaveText('confirm');
+
+  await page.getByRole('button', { name: '打开提示框' }).click();
+  await expect(dialog).toBeVisible();
+  await app.back();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
+  await expect(page.getByTestId('alert-log')).toHaveText('confirm');
+});
+
+test('two long button texts are stacked, two short ones stand side by side', async ({ app, page }) => {
+  await openSection(app, page, 'frame-alert');
+  await page.getByRole('button', { name: '打开长按钮确认框' }).click();
+  const long = page.getByRole('alertdialog').getByRole('button');
+  const [first, second] = [await long.nth(0).boundingBox(), await long.nth(1).boundingBox()];
+  expect(first?.x).toBe(second?.x);
+  expect(second!.y).toBeGreaterThan(first!.y);
+  await app.screenshot('frame-alert-stacked');
+  await long.nth(0).click();
+  await page.getByRole('button', { name: '打开确认框' }).click();
+  const short = page.getByRole('alertdialog').getByRole('button');
+  const [cancel, confirm] = [await short.nth(0).boundingBox(), await short.nth(1).boundingBox()];
+  expect(cancel?.y).toBe(confirm?.y);
+  expect(confirm!.x).toBeGreaterThan(cancel!.x);
+});
+
+test('the rules dialog closes on a barrier tap', async ({ app, page }) => {
+  await openSection(app, page, 'frame-alert');
+  await page.getByRole('button', { name: '打开规则框' }).click();
+  await expect(page.getByText('我知道了')).toBeVisible();
+  await app.screenshot('frame-rule-alert');
+  await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('我知道了')).toBeHidden();
+});
+
+test('the invoice empty state shows its picture box and text', async ({ app, page }) => {
+  await openSection(app, page, 'frame-empty');
+  await expect(page.getByText('暂无开票信息')).toBeVisible();
+  const picture = await page.locator('[data-route="dev://gallery"] img').boundingBox();
+  expect([picture?.width, picture?.height]).toEqual([180, 105]);
+  await app.screenshot('frame-empty');
+});
+
+test('the offline banner follows connectivity and "查看" opens the no-network page, which hides it', async ({ app, page }) => {
+  await openSection(app, page, 'frame-net');
+  const banner = page.getByText('网络请求失败，请检查您的网络设置');
+  await app.host('setConnectivity', 'none');
+  await expect(banner).toHaveCount(1);
+  await app.host('setConnectivity', 'none');
+  await expect(banner).toHaveCount(1);
+  await app.screenshot('frame-offline');
+  await app.host('setConnectivity', 'wifi');
+  await expect(banner).toHaveCount(0);
+  await app.host('setConnectivity', 'mobile');
+  await expect(banner).toHaveCount(0);
+
+  await app.host('setConnectivity', 'none');
+  await page.getByRole('button', { name: '查看' }).click();
+  await expect(page.getByRole('heading', { name: '无网络情况' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await app.screenshot('no-net-desc');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(banner).toHaveCount(0);
+});
+
+test('a page pushed while offline shows the banner', async ({ app, page }) => {
+  await openSection(app, page, 'frame-net', 'none');
+  await expect(page.getByText('网络请求失败，请检查您的网络设置')).toHaveCount(1);
+});
+
+test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
+  await openSection(app, page, 'frame-refresh');
+  const state = page.getByTestId('refresh-state');
+  await expect(state).toHaveText('刷新0次 共15条');
+
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, 20);
+  await expect(state).toHaveText('刷新1次 共15条');
+
+  const list = page.getByTestId('refresh-list');
+  for (let i = 0; i < 12 && !(await page.getByText('没有更多商品啦~').isVisible()); i++) {
+    await touchDrag(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
+    await page.waitForTimeout(400);
+  }
+  await expect(state).toHaveText('刷新1次 共45条');
+  await expect(page.getByText('没有更多商品啦~')).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await app.screenshot('frame-refresh-end');
+});
+
+test('a one-line wrap hides the chips that do not fit, and hidden chips take no taps', async ({ app, page }) => {
+  await openSection(app, page, 'frame-shrink');
+  const chips = page.locator('[data-route="dev://gallery"] button', { hasText: /满100减10|新品|限时特价|买二送一|包邮|进口/ });
+  const visible = async () => (await Promise.all((await chips.all()).map((c) => c.isVisible()))).filter(Boolean).length;
+  const oneLine = await visible();
+  expect(oneLine).toBeGreaterThan(0);
+  expect(oneLine).toBeLessThan(6);
+  const first = await chips.first().boundingBox();
+  // Where a second line would start: nothing there takes the tap.
+  await page.mouse.click(first!.x + 5, first!.y + first!.height + 10);
+  await expect(page.getByTestId('chip-tapped')).toHaveText('');
+  await app.screenshot('frame-shrink-one-line');
+
+  await page.getByRole('button', { name: '切换行数' }).click();
+  await expect.poll(visible).toBe(6);
+  await page.getByRole('button', { name: '进口' }).click();
+  await expect(page.getByTestId('chip-tapped')).toHaveText('进口');
+});
+
+test('the floating button snaps to the nearer side, and to the left from the exact middle', async ({ app, page }) => {
+  await openSection(app, page, 'frame-float');
+  const button = page.getByTestId('float-button');
+  await expect(button).toHaveCSS('left', '290px');
+  const drop = async (x: number, y: number) => {
+    const box = (await button.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x, y });
+    await page.waitForTimeout(200);
+  };
+  await drop(120, 300);
+  await expect(button).toHaveCSS('left', '20px');
+  await drop(220, 300);
+  await expect(button).toHaveCSS('left', '290px');
+  await drop(187.5, 300);
+  await expect(button).toHaveCSS('left', '20px');
+  await drop(100, 660);
+  await expect(button).toHaveCSS('bottom', '60px');
+
+  await button.tap();
+  await expect(page.getByTestId('float-taps')).toHaveText('点击1次');
+  await page.getByRole('button', { name: '收起' }).click();
+  await expect(button).toHaveCSS('left', '-65px');
+  await page.getByRole('button', { name: '展开' }).click();
+  await expect(button).toHaveCSS('left', '20px');
+});

@@ -1,0 +1,139 @@
+// A wrap layout with a line limit: children that would start a line past `maxLines` get no size and take no taps.
+import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './shrink_wrap.module.css';
+
+export interface ChildSize {
+  width: number;
+  height: number;
+}
+
+export interface LineMetrics {
+  width: number;
+  height: number;
+  count: number;
+}
+
+export interface WrapLayout {
+  /** Offset of each shown child; null for a hidden one. */
+  offsets: ({ x: number; y: number } | null)[];
+  lines: LineMetrics[];
+  width: number;
+  height: number;
+}
+
+/** Breaks children of the given sizes into lines at most `maxWidth` wide; `maxLines` of 0 or less means no limit. */
+export function layoutShrinkWrap(sizes: ChildSize[], maxWidth: number, spacing: number, runSpacing: number, maxLines: number): WrapLayout {
+  const limited = maxLines > 0;
+  const offsets: WrapLayout['offsets'] = sizes.map(() => null);
+  const lines: LineMetrics[] = [];
+  const lineOf: number[] = [];
+  let lineNumber = 1;
+  let line: LineMetrics = { width: 0, height: 0, count: 0 };
+  const close = () => {
+    lines.push(line);
+    line = { width: 0, height: 0, count: 0 };
+  };
+  sizes.forEach((size, index) => {
+    if (limited && lineNumber > maxLines) return;
+    const width = Math.min(size.width, maxWidth);
+    if (line.count > 0 && line.width + spacing + width > maxWidth) {
+      close();
+      lineNumber++;
+      if (limited && lineNumber > maxLines) return;
+    }
+    line.width += line.count > 0 ? spacing + width : width;
+    line.height = Math.max(line.height, size.height);
+    line.count++;
+    lineOf[index] = lines.length;
+    offsets[index] = { x: 0, y: 0 };
+  });
+  if (line.count > 0) close();
+
+  const tops: number[] = [];
+  let height = 0;
+  lines.forEach((metrics, i) => {
+    if (i > 0) height += runSpacing;
+    tops.push(height);
+    height += metrics.height;
+  });
+  const lefts = lines.map(() => 0);
+  sizes.forEach((size, index) => {
+    if (!offsets[index]) return;
+    const i = lineOf[index];
+    offsets[index] = { x: lefts[i], y: tops[i] };
+    lefts[i] += Math.min(size.width, maxWidth) + spacing;
+  });
+  return { offsets, lines, width: Math.max(0, ...lines.map((l) => l.width)), height };
+}
+
+export interface ShrinkWrapProps {
+  children?: ReactNode;
+  /** Horizontal gap between neighbours in a line, in logical pixels. */
+  spacing?: number;
+  /** Vertical gap between lines, in logical pixels. */
+  runSpacing?: number;
+  /** Lines shown; 0 or less shows them all. */
+  maxLines?: number;
+  className?: string;
+}
+
+function sameLayout(a: WrapLayout | null, b: WrapLayout): boolean {
+  return a !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Fills the width it is given and is as high as the lines it shows. */
+export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0, className }: ShrinkWrapProps) {
+  const items = Children.toArray(children);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [maxWidth, setMaxWidth] = useState(0);
+  const [layout, setLayout] = useState<WrapLayout | null>(null);
+  const [version, setVersion] = useState(0);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const width = box.getBoundingClientRect().width;
+    if (width !== maxWidth) {
+      setMaxWidth(width);
+      return;
+    }
+    const sizes = [...box.querySelectorAll<HTMLElement>(':scope > * > [data-wrap-child]')].map((child) => {
+      const rect = child.getBoundingClientRect();
+      return { width: rect.width, height: rect.height };
+    });
+    const next = layoutShrinkWrap(sizes, width, spacing, runSpacing, maxLines);
+    setLayout((current) => (sameLayout(current, next) ? current : next));
+  }, [maxWidth, spacing, runSpacing, maxLines, version, children]);
+
+  // Children that change size (a picture loading, a text changing) lay the wrap out again.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setVersion((v) => v + 1));
+    observer.observe(box);
+    for (const child of box.querySelectorAll(':scope > * > [data-wrap-child]')) observer.observe(child);
+    return () => observer.disconnect();
+  }, [items.length]);
+
+  return (
+    <div ref={boxRef} className={`${styles.wrap} ${className ?? ''}`} style={{ height: layout?.height ?? 0 }}>
+      {items.map((child, index) => {
+        const offset = layout?.offsets[index] ?? null;
+        const hidden = !offset;
+        return (
+          <div
+            key={index}
+            className={hidden ? styles.hidden : styles.item}
+            style={offset ? { transform: `translate(${offset.x}px, ${offset.y}px)` } : undefined}
+            inert={hidden || undefined}
+            aria-hidden={hidden || undefined}
+          >
+            <div data-wrap-child="" className={styles.child} style={{ maxWidth: maxWidth || undefined }}>
+              {child}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The scrolling list with pull-down refresh and endless load-more, on antd-mobile's primitives.
+import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { XKRefresh, type XKRefreshFooter, type XKRefreshHeader } from './xk_refresh';
+import styles from './xk_refresh.module.css';
+
+export interface XKRefreshListProps {
+  /** Pull-down reload; the header stays open until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Loads the next page; called when the footer comes into view. */
+  onLoad?: () => Promise<unknown>;
+  /** Nothing more can be loaded: the footer says so and stops asking. */
+  noMore?: boolean;
+  header?: XKRefreshHeader;
+  footer?: XKRefreshFooter;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A scrolling list with the pull-down header and the endless load-more footer. */
+export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, footer, className, children }: XKRefreshListProps) {
+  const head = header ?? XKRefresh.defaultHeader;
+  const foot = footer ?? XKRefresh.defaultFooter;
+  const retryRef = useRef<(() => unknown) | null>(null);
+
+  const loadMore = useCallback(async () => {
+    await onLoad?.();
+  }, [onLoad]);
+
+  // After a failed load, reaching the end again (or tapping the footer) tries once more.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const retry = retryRef.current;
+    if (retry && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
+      retryRef.current = null;
+      void retry();
+    }
+  };
+
+  const content = (
+    <>
+      {children}
+      {onLoad && (
+        <InfiniteScroll className={styles.infinite} loadMore={loadMore} hasMore={!noMore} threshold={foot.triggerDistance}>
+          {(_hasMore, failed, retry) => {
+            retryRef.current = failed ? retry : null;
+            return (
+              <div onClick={failed ? () => void retry() : undefined} data-tap={failed ? '' : undefined}>
+                {foot.build(foot.extent, noMore)}
+              </div>
+            );
+          }}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div className={`${styles.list} ${className ?? ''}`} onScroll={onScroll} data-testid="refresh-list">
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            await onRefresh();
+          }}
+          headHeight={head.extent}
+          threshold={head.triggerDistance}
+          completeDelay={head.completeDelay}
+          renderText={() => head.build(false)}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
