@@ -1,5 +1,4 @@
 // GALLERY: one import per section file.
-import './sheets';
 import './kit_frame';
 import './menus_rows';
 import { installGallery } from './gallery';
