@@ -1,6 +1,7 @@
 // Texts with styled runs: target texts picked out by patterns, coloured runs in a row, and server HTML.
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
+import { XKContainer } from '../../xkui/flexs/xk_container';
 import styles from './rich_text_widget.module.css';
 
 export type MatchOption = 'all' | 'first' | 'last';
@@ -197,13 +198,13 @@ export interface XKRichTextProps {
 export function XKRichText({ texts, colors, fontWeight = 400, fontSize = 13, height = 30 }: XKRichTextProps) {
   const colorOf = (i: number) => (typeof colors === 'string' ? colors : colors.length === 1 ? colors[0] : colors[i]);
   return (
-    <div className={styles.row} style={{ height: `calc(${height} * var(--u))` }}>
+    <XKContainer height={height} className={styles.row}>
       {texts.map((text, i) => (
         <span key={i} style={{ color: colorOf(i), fontWeight, fontSize: `calc(${fontSize} * var(--fu))` }}>
           {text}
         </span>
       ))}
-    </div>
+    </XKContainer>
   );
 }
 
