@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorKey, PageRoute, useBuildContext } from '../../toolkit/navigator';
+import { Navigator, NavigatorKey, PageRoute, useBuildContext, type NavigatorState } from '../../toolkit/navigator';
 import { OverlayHost } from '../../toolkit/overlay';
 import { DropDownMenuUtil, MenuButton } from './drop_down_menu_util';
 import tallBackground from '../../assets/drop_down_img.svg';
@@ -95,12 +95,14 @@ describe('DropDownMenuUtil', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('goes away with its page when the page is closed by code', async () => {
-    const { nav } = setup();
-    await act(async () => {
-      nav.pop();
-    });
+  it.each([
+    ['closed by code', (nav: NavigatorState) => nav.pop()],
+    ['covered by another page', (nav: NavigatorState) => void nav.pushNamed('/home')],
+  ])('goes away with its page when the page is %s', async (_name, change) => {
+    const { nav, onCode } = setup();
+    await act(async () => change(nav));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(screen.getByText('首页')).toBeVisible();
+    expect(DropDownMenuUtil.isShowing).toBe(false);
+    expect(onCode).not.toHaveBeenCalled();
   });
 });

@@ -88,15 +88,15 @@ export class DropDownMenuUtil {
     };
     // The back key asks the route first: while the menu is open it closes the menu and keeps the page.
     const removeWillPop = route?.addWillPopCallback(() => !close()) ?? (() => {});
-    let tied = true;
+    // A page that goes away or is covered by another takes its menu with it.
+    const stopWatching =
+      route?.navigator?.changes.subscribe(() => {
+        if (!route.isCurrent) close();
+      }) ?? (() => {});
     const untie = () => {
-      tied = false;
       removeWillPop();
+      stopWatching();
     };
-    // A page that goes away takes its menu with it.
-    void route?.popped.then(() => {
-      if (tied) close();
-    });
 
     const onLayerTap = (event: MouseEvent<HTMLDivElement>) => {
       if (!(event.target as Element).closest('[role="menuitem"]')) close();
