@@ -18,7 +18,7 @@ export interface XKStateOptions {
 export async function checkNet(context: BuildContext): Promise<void> {
   const kind = await Connectivity.check();
   if (kind === 'mobile' || kind === 'wifi') NetFloat.hide();
-  else NetFloat.show(context);
+  else if (context.mounted) NetFloat.show(context);
 }
 
 export function useXKState(options: XKStateOptions = {}): BuildContext {
@@ -43,8 +43,9 @@ export function useXKState(options: XKStateOptions = {}): BuildContext {
   useEffect(
     () =>
       AppLifecycle.addObserver((state) => {
+        // Pages that declare no name get no lifecycle calls, also before the first push names a route.
         const name = latest.current.pageRouterName ?? '';
-        if (GObj.currentRouteName !== name) return;
+        if (!name || GObj.currentRouteName !== name) return;
         if (state === 'resumed') latest.current.onPageShow?.();
         else if (state === 'paused') latest.current.onPageDissAppear?.();
       }),

@@ -14,7 +14,15 @@ class EventBus {
     if (!present.length) return;
     setTimeout(() => {
       const live = this.listeners.get(cls);
-      for (const listener of present) if (live?.has(listener)) listener(event);
+      for (const listener of present) {
+        if (!live?.has(listener)) continue;
+        // One failing listener does not keep the event from the others.
+        try {
+          listener(event);
+        } catch (error) {
+          console.error(error);
+        }
+      }
     }, 0);
   }
 

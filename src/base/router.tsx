@@ -2,6 +2,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   PageRoute,
+  useBuildContext,
   type BuildContext,
   type NavigatorState,
   type Route,
@@ -10,7 +11,11 @@ import {
 } from '../toolkit/navigator';
 import { GObj } from '../others/utils/global_obj';
 import { XKLog } from '../xkui/log/xk_log';
+import { XKColor, type ColorInput } from '../xkui/constants/color';
+import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { XKUnknownPage } from './unknown_page';
+import navBack from '../assets/nav_back.svg';
+import styles from './router.module.css';
 
 export interface RoutePageProps {
   args: RouteArguments;
@@ -23,25 +28,41 @@ interface RouteRow {
   load: () => Promise<PageModule>;
   /** "map": the page gets the route's argument map; "none": it is built without arguments. */
   args: 'map' | 'none';
-  /** Changes the argument map before the page gets it. */
-  prepare?: (args: RouteArguments) => void;
 }
 
-export function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map', prepare?: RouteRow['prepare']): RouteRow {
-  return { load, args, prepare };
+export function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map'): RouteRow {
+  return { load, args };
 }
+
+// Changes a route's argument map before its page gets it (the caller's map itself changes).
+const argumentRules: Record<string, (args: RouteArguments) => void> = {
+  'zev://collect': (args) => {
+    args.pageType = 2;
+  },
+};
 
 // Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
 const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
+  '/launch': row(() => import('./launch_page').then((m) => m.XKLaunchPage), 'none'),
+  '/maintabbar': row(() => import('./base_tabbar').then((m) => m.XKRootTabBar), 'map'),
+  'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),
+  'zev://category_list': row(() => import('../page/catetory/page/category_page').then((m) => m.CategoryPage), 'none'),
+  'zev://shop_cart_page': row(() => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage), 'map'),
+  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
   'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
 };
 
-/** Demo builds add pages of the tests' own (dev/); release builds never call this. */
-export function addDemoRoute(name: string, page: PageModule): void {
-  routeRows[name] = { load: () => Promise.resolve(page), args: 'map' };
+/** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
+export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none' = 'map'): () => void {
+  routeRows[name] = { load: () => Promise.resolve(page), args };
+  lazyPages.delete(name);
+  return () => {
+    delete routeRows[name];
+    lazyPages.delete(name);
+  };
 }
 
 const lazyPages = new Map<string, PageModule>();
@@ -67,9 +88,11 @@ export function routeArguments(args: unknown): RouteArguments {
 
 function pageBuilder(name: string, rowDef: RouteRow, args: RouteArguments): () => ReactNode {
   const Page = lazyPage(name, rowDef);
+  // One map per route, so a rebuild hands the page the same object.
+  const pageArgs = rowDef.args === 'map' ? args : {};
   return () => (
-    <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
-      <Page args={rowDef.args === 'map' ? args : {}} />
+    <Suspense fallback={<div className={styles.loading} />}>
+      <Page args={pageArgs} />
     </Suspense>
   );
 }
@@ -90,7 +113,7 @@ export class XKRouter {
     if (!rowDef) return XKRouter.generateRoute(settings);
     // A route pushed without arguments gives its page an empty map, the same one the route holds.
     const args = settings.arguments === undefined || settings.arguments === null ? {} : routeArguments(settings.arguments);
-    rowDef.prepare?.(args);
+    argumentRules[name]?.(args);
     const routeSettings = { ...settings, arguments: settings.arguments === undefined || settings.arguments === null ? args : settings.arguments };
     return new PageRoute(pageBuilder(name, rowDef, args), routeSettings);
   }
@@ -159,7 +182,35 @@ export class XKRouter {
   }
 }
 
+function LeftBackAction({ context, color, onPress }: { context: BuildContext | null; color?: ColorInput; onPress?: () => void }) {
+  const own = useBuildContext();
+  const arrow = `url("${navBack}")`;
+  return (
+    <SensorWidget>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => (onPress ? onPress() : XKRouter.maybePop(context ?? own))}
+      >
+        <span
+          className={styles.arrow}
+          style={{ backgroundColor: XKColor.color(color) ?? '#000', maskImage: arrow, WebkitMaskImage: arrow }}
+        />
+      </button>
+    </SensorWidget>
+  );
+}
+
 export class FNavigator {
+  /** The standard back button at the start of an app bar: `onPress`, else `XKRouter.maybePop`. */
+  static leftBackAction(
+    context: BuildContext | null,
+    { color, onPress }: { color?: ColorInput; onPress?: () => void } = {},
+  ): ReactNode {
+    return <LeftBackAction context={context} color={color} onPress={onPress} />;
+  }
+
   /** Opens a page of the table without a page context; a missing name opens nothing. */
   static open<T = unknown>(name: string, options: { args?: RouteArguments } = {}): Promise<T | undefined> {
     const navigator = GObj.navKey.currentState;

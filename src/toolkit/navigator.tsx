@@ -1,6 +1,7 @@
 // A stack navigator with named routes, results, observers and back handling.
 // Covered pages stay mounted and keep their state; only the top route takes input.
 import {
+  memo,
   createContext,
   useContext,
   useEffect,
@@ -342,7 +343,8 @@ export function Navigator({ navigatorKey, initialRoute, ...config }: NavigatorPr
   );
 }
 
-function RouteLayer({
+// A layer rebuilds only when its own place in the stack changes, so covered pages are not rebuilt by every push.
+const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   visible,
@@ -391,4 +393,4 @@ function RouteLayer({
       </div>
     </RouteContext.Provider>
   );
-}
+});

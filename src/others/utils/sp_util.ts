@@ -3,7 +3,12 @@
 const PREFIX = 'xk.';
 
 function readRaw(key: string): unknown {
-  const text = window.localStorage.getItem(PREFIX + key);
+  let text: string | null = null;
+  try {
+    text = window.localStorage.getItem(PREFIX + key);
+  } catch {
+    // a web view without storage: nothing is stored
+  }
   if (text === null) return undefined;
   try {
     return JSON.parse(text);
@@ -24,8 +29,12 @@ export const PlatformStore = {
     }
   },
   remove(key: string): boolean {
-    window.localStorage.removeItem(PREFIX + key);
-    return true;
+    try {
+      window.localStorage.removeItem(PREFIX + key);
+      return true;
+    } catch {
+      return false;
+    }
   },
   /** Opening is asynchronous, as on the phone. */
   async open(): Promise<void> {
@@ -44,7 +53,13 @@ export class SpUtil {
     if (instance) return Promise.resolve(instance);
     opening ??= (async () => {
       const created = new SpUtil();
-      await PlatformStore.open();
+      try {
+        await PlatformStore.open();
+      } catch (error) {
+        // A later call tries again instead of failing for good.
+        opening = null;
+        throw error;
+      }
       instance = created;
       return created;
     })();

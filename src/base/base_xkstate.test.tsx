@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { MyApp } from '../app_root';
+import { GObj } from '../others/utils/global_obj';
+import { AppLifecycle } from '../toolkit/lifecycle';
+import { PopupRoute, type NavigatorState } from '../toolkit/navigator';
+import { ShopCartSensorManager } from '../others/utils/shop_cart_sensor_manager';
+import { CallNativePlugin } from '../others/plugin/call_native_plugin';
+import { addDemoRoute, type RoutePageProps } from './router';
+import { MyRouterObserver } from './router_observer';
+import { useXKState } from './base_xkstate';
+
+const calls: string[] = [];
+
+/** Pages of the tests' own: "test://pay" declares its route name, "test://plain" does not. */
+function DeclaringPage(_props: RoutePageProps) {
+  useXKState({
+    pageRouterName: 'test://pay',
+    onPageShow: () => calls.push('pay show'),
+    onPageDissAppear: () => calls.push('pay pause'),
+  });
+  return <div>pay</div>;
+}
+
+function PlainPage(_props: RoutePageProps) {
+  useXKState({ onPageShow: () => calls.push('plain show'), onPageDissAppear: () => calls.push('plain pause') });
+  return <div>plain</div>;
+}
+
+const removals: (() => void)[] = [];
+function nav(): NavigatorState {
+  const state = GObj.navKey.currentState;
+  if (!state) throw new Error('no navigator');
+  return state;
+}
+
+async function start(first: string) {
+  render(<MyApp initialRoute={first} />);
+  await screen.findByText(first === 'test://pay' ? 'pay' : 'plain');
+}
+
+async function lifecycle(state: 'paused' | 'resumed') {
+  await act(async () => AppLifecycle.emit(state));
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  removals.push(addDemoRoute('test://pay', DeclaringPage), addDemoRoute('test://plain', PlainPage));
+});
+afterEach(() => removals.splice(0).forEach((remove) => remove()));
+
+describe('useXKState', () => {
+  it('calls onPageShow once per push, not on rebuilds and not when a page above is popped', async () => {
+    await start('test://pay');
+    expect(calls).toEqual(['pay show']);
+    await act(async () => void nav().pushNamed('test://plain'));
+    await screen.findByText('plain');
+    await act(async () => void nav().pop());
+    await act(async () => void nav().pushNamed('test://plain'));
+    await screen.findByText('plain');
+    expect(calls).toEqual(['pay show', 'plain show', 'plain show']);
+  });
+
+  it('sends resume and pause only to the page whose declared name is the current route name', async () => {
+    await start('test://plain');
+    await act(async () => void nav().pushNamed('test://pay'));
+    await screen.findByText('pay');
+    calls.length = 0;
+    await lifecycle('paused');
+    await lifecycle('resumed');
+    expect(calls).toEqual(['pay pause', 'pay show']);
+  });
+
+  it('calls nothing on pause and resume while a dialog pushed over the page is the current route', async () => {
+    await start('test://pay');
+    await act(async () => void nav().push(new PopupRoute(() => <div>对话框</div>)));
+    expect(GObj.currentRouteName).toBeNull();
+    calls.length = 0;
+    await lifecycle('paused');
+    await lifecycle('resumed');
+    expect(calls).toEqual([]);
+    // A pop does not change the current route name either.
+    await act(async () => void nav().pop());
+    await lifecycle('resumed');
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('MyRouterObserver', () => {
+  it.each([
+    [{ url: 'https://h5/activelist.html?id=1' }, 'zev://activity_index_pageActiveListPage', 'zev://activity_list'],
+    [{ url: 'https://h5/goodsactive.html' }, 'zev://activity_index_pageGoodsActivePage', 'zev://activity_goods'],
+    [{ url: 'https://h5/brand.html' }, 'zev://activity_index_page', 'zev://activity_brand'],
+    [{ id: 3 }, 'zev://activity_index_page', 'zev://activity_brand'],
+    [{}, null, 'zev://activity_index_page'],
+  ])('a push of "zev://activity_index_page" with %j forgets %s and is viewed as %s', async (args, key, viewed) => {
+    const forget = vi.spyOn(ShopCartSensorManager, 'removeSensorRecord');
+    const send = vi.spyOn(CallNativePlugin, 'nativeSendSensor').mockResolvedValue(undefined);
+    removals.push(addDemoRoute('zev://activity_index_page', PlainPage));
+    await start('test://plain');
+    send.mockClear();
+    forget.mockClear();
+    await act(async () => void nav().pushNamed('zev://activity_index_page', args));
+    expect(forget.mock.calls).toEqual(key ? [[key]] : []);
+    expect(send.mock.calls).toEqual([[{ eventName: 'AppViewScreen', referrer_router: 'test://plain', router: viewed }]]);
+    forget.mockRestore();
+    send.mockRestore();
+  });
+
+  it('names the current route on every push, sends no page view for a dialog, and none on a replacement', async () => {
+    const send = vi.spyOn(CallNativePlugin, 'nativeSendSensor').mockResolvedValue(undefined);
+    await start('test://plain');
+    expect(send.mock.calls).toEqual([[{ eventName: 'AppViewScreen', referrer_router: '', router: 'test://plain' }]]);
+    expect(GObj.currentRouteName).toBe('test://plain');
+    await act(async () => void nav().push(new PopupRoute(() => <div>表单</div>)));
+    await act(async () => void nav().pop());
+    await act(async () => void nav().pushReplacementNamed('test://pay'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(GObj.currentRouteName).toBeNull();
+    send.mockRestore();
+  });
+
+  it('answers the router name of no route as none', () => {
+    expect(MyRouterObserver.getRouterName(null)).toBeNull();
+  });
+});
