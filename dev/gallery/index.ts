@@ -1,4 +1,6 @@
 // GALLERY: one import per section file.
+import './http_session';
+import './sheets';
 import './kit_frame';
 import './menus_rows';
 import { installGallery } from './gallery';
