@@ -49,7 +49,6 @@ const routeRows: Record<string, RouteRow> = {
   'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),
   'zev://category_list': row(() => import('../page/catetory/page/category_page').then((m) => m.CategoryPage), 'none'),
   'zev://shop_cart_page': row(() => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage), 'map'),
-  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
   'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
