@@ -122,3 +122,60 @@ test('an input dialog corrects the quantity to the next allowed step', async ({ 
   await expect(log(page)).toHaveText('quantity:13');
   await expect(field).toBeHidden();
 });
+
+/** A looping GIF of solid frames, one colour each; every code is one byte (clear code every 100 pixels). */
+function gif(colors: [number, number, number][], size = 10): Buffer {
+  const bytes: number[] = [...Buffer.from('GIF89a', 'latin1'), size, 0, size, 0, 0xf6, 0, 0];
+  for (let i = 0; i < 128; i++) bytes.push(...(colors[i] ?? [0, 0, 0]));
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0', 'latin1'), 3, 1, 0, 0, 0);
+  colors.forEach((_c, index) => {
+    bytes.push(0x21, 0xf9, 4, 0, 10, 0, 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, size, 0, size, 0, 0);
+    const codes: number[] = [];
+    for (let p = 0; p < size * size; p++) {
+      if (p % 100 === 0) codes.push(128);
+      codes.push(index);
+    }
+    codes.push(129);
+    bytes.push(7);
+    for (let i = 0; i < codes.length; i += 255) {
+      const block = codes.slice(i, i + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  });
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+test('a gif is decoded frame by frame, loops, and shows the new picture when its URL changes', async ({ app, page }) => {
+  const served: string[] = [];
+  await page.route('**/img/badges/*.gif', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    served.push(name);
+    const frames: [number, number, number][] =
+      name === 'hot.gif' ? [[251, 63, 65], [255, 160, 0], [60, 180, 75], [35, 95, 237], [150, 60, 200]] : [[20, 20, 20]];
+    return route.fulfill({ body: gif(frames), contentType: 'image/gif' });
+  });
+  await app.start({ store: { protocolKey: '1' } });
+  await page.waitForTimeout(300);
+  await app.open('dev://gallery', { section: 'media', url: '/img/badges/hot.gif', next: '/img/badges/new.gif' });
+  const picture = page.getByTestId('gif-box').locator('canvas');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([10, 10]);
+  // 5 frames in 5 s: about one frame a second.
+  const seen = new Set<string>();
+  for (let i = 0; i < 8; i++) {
+    seen.add((await picture.getAttribute('data-frame')) ?? '');
+    await page.waitForTimeout(500);
+  }
+  expect(seen.size).toBeGreaterThanOrEqual(3);
+  await app.screenshot('gif-badge');
+
+  await page.getByRole('button', { name: '换一张' }).click();
+  await expect(page.getByText('第二张')).toBeVisible();
+  await expect(picture).toHaveAttribute('data-frame', '0');
+  expect(served).toEqual(['hot.gif', 'new.gif']);
+  const pixel = await picture.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(5, 5, 1, 1).data));
+  expect(pixel.slice(0, 3)).toEqual([20, 20, 20]);
+});

@@ -6,6 +6,7 @@ import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { BottomSheetUtil } from '../../src/others/utils/bottom_sheet_util';
 import { InputAlertUtil } from '../../src/others/utils/input_alert_util';
 import { PhotoPickUtil } from '../../src/others/utils/photo_pick_util';
+import { GifNetWidget } from '../../src/others/utils/gif_img_util';
 
 const button: CSSProperties = {
   display: 'block',
@@ -114,4 +115,22 @@ function SheetsSection() {
   );
 }
 
+/** Gif badges: "url" and "next" arguments name the two pictures the button switches between. */
+function MediaSection({ args }: { args: Record<string, unknown> }) {
+  const urls = [String(args.url ?? ''), String(args.next ?? '')];
+  const [which, setWhich] = useState(0);
+  return (
+    <XKScaffold title="动图" backgroundColor="#F2F2F2">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '12px 15px' }} data-testid="gif-box">
+        <GifNetWidget url={urls[which]} />
+        <span style={{ fontSize: 14 }}>{which === 0 ? '第一张' : '第二张'}</span>
+      </div>
+      <button type="button" style={button} onClick={() => setWhich((n) => 1 - n)}>
+        换一张
+      </button>
+    </XKScaffold>
+  );
+}
+
 defineGallerySection('sheets', SheetsSection);
+defineGallerySection('media', MediaSection);
