@@ -1,6 +1,7 @@
 // Installs the simulated host when no real host bridge was injected.
 import { SimHost, type SimHostPreset } from './sim_host';
 // METHODS: one import per area of host methods.
+import './push_methods';
 import './bridge_methods';
 import './system_methods';
 import './login_methods';

@@ -3,6 +3,8 @@ import type { RequestHandler } from 'msw';
 import { controlHandlers } from './control';
 
 // SERVICES: import each service's handlers and list them below.
+import { h5Handlers } from './services/h5';
+import { customerServiceHandlers } from './services/customer_service';
 import { ssoLoginHandlers } from './services/sso_login';
 import { passwordHandlers } from './services/password';
 import { marketHandlers } from './services/market';
@@ -15,6 +17,8 @@ import { ssoTgtHandlers } from './services/sso_tgt';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
+  ...h5Handlers,
+  ...customerServiceHandlers,
   ...ssoLoginHandlers,
   ...passwordHandlers,
   ...marketHandlers,

@@ -44,6 +44,7 @@ const argumentRules: Record<string, (args: RouteArguments) => void> = {
 // Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
 const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
+  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   '/launch': row(() => import('./launch_page').then((m) => m.XKLaunchPage), 'none'),
   '/maintabbar': row(() => import('./base_tabbar').then((m) => m.XKRootTabBar), 'map'),
   'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),

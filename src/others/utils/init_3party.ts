@@ -8,7 +8,6 @@ import { TransmissionClientContentElement } from '../../page/msgcenter/model/tra
 import { XKLog } from '../../xkui/log/xk_log';
 
 let client: PushClient | null = null;
-let listening = false;
 
 /** The push client, created once by `Init3party.initGtAndListener`. */
 export function pushClient(): PushClient {
@@ -50,12 +49,11 @@ export class XK3partyBinding {
 }
 
 export class Init3party {
-  /** Creates the push client and registers its handlers; the home page starts the SDK later. */
+  /** Creates the push client and registers its handlers (again, the same ones); the home page starts the SDK later. */
   static initGtAndListener(): void {
-    if (listening) return;
-    listening = true;
     XKUserInfo.aliasBinding = XK3partyBinding;
-    CallNativePlugin.msgRedirect = (maps) => XKTools.msgRedirect(TransmissionClientContentElement.listFromJson(maps));
+    CallNativePlugin.msgRedirect = (maps) =>
+      XKTools.msgRedirect(TransmissionClientContentElement.listFromJson(maps));
     pushClient().addEventHandler({
       onReceiveMessageData: (args) => {
         const payload = args.payload;

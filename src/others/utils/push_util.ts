@@ -43,7 +43,10 @@ export function h5Url(path: string): string {
  * Local pages of "zev://local_h5", first match wins. A key counts only as a whole word of the url's
  * path (the query is not searched), so "/design.html" is no sign-in page and "/border.html" no order list.
  */
-const LOCAL_PAGES: readonly { keys: readonly string[]; open: (url: string, enter: string) => [string, Json | undefined] }[] = [
+const LOCAL_PAGES: readonly {
+  keys: readonly string[];
+  open: (url: string, enter: string) => [string, Json | undefined];
+}[] = [
   {
     keys: ['goodsactive.html', 'activelist.html', 'brandlist.html'],
     open: (url, enter) => ['zev://activity_index_page', { url, enter }],
@@ -184,7 +187,12 @@ export class PushUtil {
         void XKRouter.pushPage(context, router, { arguments: args });
       }
     }
-    if (page) void CallNativePlugin.nativeSendSensor({ eventName: 'HomePageEvent', sensorTitle: itemName ?? null, pageName: page });
+    if (page)
+      void CallNativePlugin.nativeSendSensor({
+        eventName: 'HomePageEvent',
+        sensorTitle: itemName ?? null,
+        pageName: page,
+      });
   }
 
   static pushHome(context: BuildContext | null): void {
@@ -195,7 +203,8 @@ export class PushUtil {
   static pushCategory(context: BuildContext | null, { arguments: args }: { arguments?: Json } = {}): void {
     const flag = args?.flag ?? 0;
     if (typeof flag !== 'number' || !Number.isInteger(flag)) throw new TypeError('"flag" is not an integer');
-    if (flag === 1) DeliverUtil.putDeliverTag(new SearchTags({ key: '澄众配送', value: '1', isSelected: true }));
+    if (flag === 1)
+      DeliverUtil.putDeliverTag(new SearchTags({ key: '澄众配送', value: '1', isSelected: true }));
     switchTab(context, 1, flag);
   }
 
@@ -254,7 +263,10 @@ export class PushUtil {
   }
 
   /** Asks for the camera, then opens the scanner that `flag` names; nothing when the camera is refused. */
-  static async pushScan(context: BuildContext | null, { flag = 0, source = 0 }: { flag?: number; source?: number } = {}): Promise<void> {
+  static async pushScan(
+    context: BuildContext | null,
+    { flag = 0, source = 0 }: { flag?: number; source?: number } = {},
+  ): Promise<void> {
     if (!(await PermissionHelper.checkPermissionCamera(context))) return;
     switch (flag) {
       case 1:

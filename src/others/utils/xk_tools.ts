@@ -46,7 +46,9 @@ export class XKTools {
       }
       if ((element.type ?? -1) === 1) {
         void FNavigator.open(BROWSER_ROUTE, {
-          args: { url: h5Url(`/#/h5/homefocusdetail?id=${item.msgId ?? 'null'}&childId=${item.childId ?? 'null'}`) },
+          args: {
+            url: h5Url(`/#/h5/homefocusdetail?id=${item.msgId ?? 'null'}&childId=${item.childId ?? 'null'}`),
+          },
         });
       }
     }
