@@ -32,6 +32,7 @@ export interface BottomSheetOptions {
 }
 
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.8)';
+/** The default barrier of a modal sheet. */
 const PICKER_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 function navigatorOf(context: BuildContext | null): NavigatorState | null {
@@ -46,10 +47,11 @@ function closeRoute<T>(route: Route<T>, value?: T): void {
   else navigator.removeRoute(route as Route);
 }
 
-function openSheet<T>(
+/** Opens any content as a modal sheet at the bottom; `build` gets the function that closes it with a value. */
+export function openBottomPopup<T>(
   context: BuildContext | null,
-  barrierColor: string,
   build: (close: SheetClose<T>) => ReactNode,
+  { barrierColor = PICKER_BARRIER }: { barrierColor?: string } = {},
 ): Promise<T | undefined> {
   const navigator = navigatorOf(context);
   if (!navigator) return Promise.resolve(undefined);
@@ -59,6 +61,22 @@ function openSheet<T>(
     alignment: 'bottom',
   });
   return navigator.push(route);
+}
+
+/** The sheets' title row (a 40 space, the centred title, the close button) and, unless left out, the divider. */
+export function SheetTitleRow({ title, onClose, divider = true }: { title: string; onClose: () => void; divider?: boolean }) {
+  return (
+    <>
+      <div className={styles.titleRow}>
+        <div className={styles.titleSpace} />
+        <div className={styles.title}>{title}</div>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+      {divider && <div className={styles.divider} />}
+    </>
+  );
 }
 
 interface SheetFrameProps<T> {
@@ -75,14 +93,8 @@ function SheetFrame<T>({ title, body, close, options }: SheetFrameProps<T>) {
   return (
     <div className={styles.sheet} style={{ background }} role="dialog" aria-label={title}>
       <div className={styles.box} style={{ background }}>
-        <div className={styles.titleRow}>
-          <div className={styles.titleSpace} />
-          <div className={styles.title}>{title}</div>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-            <img src={closeIcon} alt="" />
-          </button>
-        </div>
-        {options.contentTopWidget === undefined ? <div className={styles.divider} /> : options.contentTopWidget}
+        <SheetTitleRow title={title} onClose={() => close()} divider={options.contentTopWidget === undefined} />
+        {options.contentTopWidget}
         <div className={styles.body} style={bodyStyle} data-testid="sheet-body">
           {typeof body === 'function' ? body(close) : body}
         </div>
@@ -137,9 +149,9 @@ export class BottomSheetUtil {
     title: string,
     options: BottomSheetOptions = {},
   ): Promise<T | undefined> {
-    return openSheet<T>(context, SHEET_BARRIER, (close) => (
-      <SheetFrame title={title} body={children} close={close} options={options} />
-    ));
+    return openBottomPopup<T>(context, (close) => <SheetFrame title={title} body={children} close={close} options={options} />, {
+      barrierColor: SHEET_BARRIER,
+    });
   }
 
   /**
@@ -161,7 +173,7 @@ export class BottomSheetUtil {
 
   /** "拍照" gives 1, "相册" 2; "取消", the barrier and the back key give undefined. */
   static selectImage(context: BuildContext | null): Promise<1 | 2 | undefined> {
-    return openSheet<1 | 2>(context, PICKER_BARRIER, (close) => <ImageSourceSheet close={close} />);
+    return openBottomPopup<1 | 2>(context, (close) => <ImageSourceSheet close={close} />);
   }
 
   /** The photo album; null when the permissions were refused or nothing was chosen. */
