@@ -1,4 +1,5 @@
 // The app's version and the phone's name.
+import { CallNativePlugin } from '../others/plugin/call_native_plugin';
 
 export class AppInfo {
   static versionName = '';
@@ -13,4 +14,10 @@ export class AppInfo {
 
 export class DeviceInfo {
   static deviceName = '';
+
+  /** The phone's brand and model from the host, joined by one space (a missing one reads "null"). */
+  static async initDeviceInfo(): Promise<void> {
+    const info = await CallNativePlugin.getAndroidDeviceInfo();
+    DeviceInfo.deviceName = `${String(info.brand ?? null)} ${String(info.model ?? null)}`;
+  }
 }

@@ -44,12 +44,12 @@ const argumentRules: Record<string, (args: RouteArguments) => void> = {
 // Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
 const routeRows: Record<string, RouteRow> = {
   // ROUTES: one row per page, grouped by feature.
-  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   '/launch': row(() => import('./launch_page').then((m) => m.XKLaunchPage), 'none'),
   '/maintabbar': row(() => import('./base_tabbar').then((m) => m.XKRootTabBar), 'map'),
   'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),
   'zev://category_list': row(() => import('../page/catetory/page/category_page').then((m) => m.CategoryPage), 'none'),
   'zev://shop_cart_page': row(() => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage), 'map'),
+  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
   'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),

@@ -3,6 +3,7 @@ import { NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
 import { ValueNotifier } from '../../toolkit/store';
 import { SpUtil } from './sp_util';
 import { ShopCartSensorManager } from './shop_cart_sensor_manager';
+import { SensorsSdk } from '../plugin/sensors_sdk';
 
 const shopCarCount = new ValueNotifier(0);
 
@@ -28,6 +29,13 @@ export class GObj {
   /** Reloads the session cookie from "xkCookieKey" ("" when there is none). */
   static synchronizeCookie(): void {
     GObj.cookie = SpUtil.getString('xkCookieKey');
+  }
+
+  /** The analytics device id from the SDK's preset properties; unchanged when it gives none. */
+  static async synchronizeDeviceId(): Promise<void> {
+    const preset = await SensorsSdk.getPresetProperties();
+    const id = preset.$device_id;
+    if (Object.keys(preset).length > 0) GObj.deviceId = typeof id === 'string' ? id : String(id ?? '');
   }
 
   /** The cart event of a product's first quantity change on this visit of a page. */

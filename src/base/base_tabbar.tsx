@@ -1,0 +1,324 @@
+// "/maintabbar": the four tab pages kept alive under the bottom bar, and the work that runs once the user is in
+// the app: the session restored or taken over from the host, the splash action, app links, tab analytics,
+// refresh on resume, the offline banner and the press-back-twice rule.
+import { useEffect, useRef, useState } from 'react';
+import { useWillPop, type BuildContext, type RouteArguments } from '../toolkit/navigator';
+import { MethodChannel } from '../toolkit/channels';
+import { AppLifecycle } from '../toolkit/lifecycle';
+import { Connectivity } from '../toolkit/connectivity';
+import { SystemNavigator } from '../toolkit/system_navigator';
+import { useValue } from '../toolkit/store';
+import { GObj } from '../others/utils/global_obj';
+import { SpUtil } from '../others/utils/sp_util';
+import { LoginUtil } from '../others/utils/login_util';
+import { ObjUtil } from '../others/utils/object_util';
+import { PushUtil } from '../others/utils/push_util';
+import { SplashKeys } from '../others/utils/splash_util';
+import { XKToast } from '../others/utils/toasting';
+import { NetFloat } from '../others/utils/net_float';
+import { CallNativePlugin, APPLINK_SHARE_KEY } from '../others/plugin/call_native_plugin';
+import { OtherPresenter, WCODE_IDENTIFY_TIME_KEY, WCODE_REPRESENTATIVE_ID_KEY } from '../others/net/other_presenter';
+import { LoginSession } from '../page/login/presenter/login_session';
+import { Action } from '../page/search/model/action_model';
+import { HomePage } from '../page/home/page/home_page';
+import { CategoryPage } from '../page/catetory/page/category_page';
+import { ShopCarPage } from '../page/shopcar/page/shop_car_page';
+import { MyPage } from '../page/my_center/page/my_page';
+import { XKColor } from '../xkui/constants/color';
+import { XKLog } from '../xkui/log/xk_log';
+import { DeviceInfo } from './app_info';
+import { XKUserInfo } from './userinfo_manager';
+import { useXKState } from './base_xkstate';
+import { ApplinkEvent, CategoryRefreshEvent, ChangeTabsDoubleEvent, ChangeTabsEvent, TabsEvent, eventBus } from './event_bus';
+import { XKRouter, type RoutePageProps } from './router';
+import mainpageSelected from '../assets/tabbar_mainpage_selected.svg';
+import mainpageUnselected from '../assets/tabbar_mainpage_unselected.svg';
+import purchaseSelected from '../assets/tabbar_purchase_selected.svg';
+import purchaseUnselected from '../assets/tabbar_purchase_unselected.svg';
+import shopcarSelected from '../assets/tabbar_shopcar_selected.svg';
+import shopcarUnselected from '../assets/tabbar_shopcar_unselected.svg';
+import mySelected from '../assets/tabbar_my_selected.svg';
+import myUnselected from '../assets/tabbar_my_unselected.svg';
+import styles from './base_tabbar.module.css';
+
+export const MAIN_TAB_BAR = '/maintabbar';
+const BACK_WINDOW_MS = 2000;
+const CLIPBOARD_DELAY_MS = 100;
+
+const TABS = [
+  { title: '首页', icons: [mainpageSelected, mainpageUnselected], router: 'zev://home' },
+  { title: '分类', icons: [purchaseSelected, purchaseUnselected], router: 'zev://category_list' },
+  { title: '购物车', icons: [shopcarSelected, shopcarUnselected], router: 'zev://shop_cart_page' },
+  { title: '我的', icons: [mySelected, myUnselected], router: 'zev://person_center' },
+] as const;
+
+const sobotChannel = new MethodChannel('vexa_sobot_client');
+
+function sendPageViewEvent(router: string, referrer: string | null): void {
+  void CallNativePlugin.nativeSendSensor({ eventName: 'AppViewScreen', referrer_router: referrer ?? '', router });
+}
+
+function tabIndexOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length ? value : 0;
+}
+
+function restoreSession(): void {
+  GObj.synchronizeCookie();
+  XKUserInfo.readUserInfo();
+}
+
+/** Runs the action of a tapped splash once. */
+function runSplashAction(context: BuildContext): void {
+  if (!SpUtil.getBool(SplashKeys.click)) return;
+  void SpUtil.remove(SplashKeys.click);
+  let action: Action | null = null;
+  try {
+    const map = SpUtil.getObject(SplashKeys.action);
+    action = map ? Action.fromJson(map) : null;
+  } catch (error) {
+    XKLog.d(`splashAction-error:${error instanceof Error ? error.name : 'error'}`);
+  }
+  PushUtil.pushNewPageWithAction(context, action).catch((error) => XKLog.d(`splashAction-error:${String(error)}`));
+}
+
+/**
+ * Takes over the session ticket the host holds when the app has none. Without a market id in the cached
+ * record the record is fetched and the app restarts on a fresh tab bar; when that fails the ticket is forgotten.
+ */
+async function getNativeCookie(context: BuildContext): Promise<void> {
+  if (GObj.cookie) return;
+  let token = '';
+  try {
+    token = await CallNativePlugin.getNativeCookie();
+  } catch (error) {
+    XKLog.d(`getCookie-error:${error instanceof Error ? error.name : 'error'}`);
+    return;
+  }
+  if (!token) return;
+  if (XKUserInfo.marketId) {
+    await LoginUtil.saveCookie(`xker=${token}`);
+    CallNativePlugin.removeNativeCookie();
+    return;
+  }
+  const adopted = LoginSession.adoptTicket(context, token);
+  CallNativePlugin.removeNativeCookie();
+  try {
+    await adopted;
+  } catch {
+    return;
+  }
+  void XKRouter.pushNamedAndRemoveUntil(context, MAIN_TAB_BAR);
+}
+
+type Json = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The share record of a share link; throws when "shareJson" is missing or does not decode to a JSON object. */
+function shareRecord(query: Record<string, string>): Json {
+  const hex = query.shareJson;
+  if (hex === undefined) throw new Error('no shareJson');
+  const record: unknown = JSON.parse(ObjUtil.hex2String(hex));
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) throw new Error('shareJson is not an object');
+  return record as Json;
+}
+
+/** The page a share record opens. */
+export function shareTarget(record: Json): [string, RouteArguments | undefined] {
+  const openType = record.openType;
+  if (typeof openType !== 'string') throw new Error('no openType');
+  if (openType.includes('Native') && ObjUtil.isNotEmpty(record.productId)) {
+    return ['zev://product_detail_info', { productId: record.productId, promotionId: record.promotionId, bargin: record.bargin }];
+  }
+  const openPage = record.openPage;
+  if (typeof openPage !== 'string') throw new Error('no openPage');
+  if (['brandlist.html', 'activelist.html', 'goodsactive.html'].some((page) => openPage.includes(page))) {
+    return ['zev://activity_index_page', { url: openPage, enter: '分享' }];
+  }
+  if (openPage.includes('goodsactiveshare')) return ['zev://content_info', { pageId: record.pageId, enter: '分享' }];
+  if (openPage.includes('limittimeshare')) return ['zev://limit_time', undefined];
+  return ['zev://browser_web', { url: openPage }];
+}
+
+/**
+ * Handles an app link that is still pending under "applinkShareKey" (each delivery stores it, handling
+ * removes it), so a link that reaches the tab bar both from the host bridge and from the home page opens once.
+ */
+export function openAppLink(context: BuildContext, links: string): void {
+  if (SpUtil.getString(APPLINK_SHARE_KEY) !== links) return;
+  void SpUtil.remove(APPLINK_SHARE_KEY);
+  if (links.includes('crmlogin')) {
+    const at = links.lastIndexOf('crmlogin=');
+    const tgt = at >= 0 ? links.substring(at + 'crmlogin='.length) : '';
+    const navigator = GObj.navKey.currentState;
+    void OtherPresenter.crmLoginRequest(navigator ? { route: null, navigator, mounted: true } : context, { tgt, client: '20' });
+    return;
+  }
+  if (!LoginUtil.isLogin()) return;
+  try {
+    const query = ObjUtil.getQueryMap(links);
+    if (query.representativeId !== undefined) void SpUtil.putString(WCODE_REPRESENTATIVE_ID_KEY, query.representativeId);
+    if (query.identifyTime !== undefined) void SpUtil.putString(WCODE_IDENTIFY_TIME_KEY, query.identifyTime);
+    const record = shareRecord(query);
+    const [route, args] = shareTarget(record);
+    void XKRouter.pushPage(context, route, { arguments: args });
+    void CallNativePlugin.nativeSendSensor({
+      eventName: 'ShareBlockEvent',
+      from_market_id: text(record.fromMarketId),
+      from_product_id: text(record.productId),
+      from_activity_id: text(record.activityId),
+      from_source: text(record.source),
+    });
+  } catch (error) {
+    XKLog.d(`applink-error:${error instanceof Error ? error.message : 'error'}`);
+  }
+}
+
+/** The cart count on the cart tab: nothing below 1, "99+" above 99. */
+export function ShopCarBadgeView() {
+  const count = useValue(GObj.shopCarCountValue);
+  if (count < 1) return null;
+  return (
+    <span className={styles.badge} style={{ background: XKColor.theme }} data-testid="shop-car-badge">
+      {count > 99 ? '99+' : count}
+    </span>
+  );
+}
+
+export function XKRootTabBar({ args }: RoutePageProps) {
+  const context = useXKState({ pageRouterName: MAIN_TAB_BAR });
+  // The start that must come before the first build of the tab pages.
+  const [start] = useState(() => {
+    GObj.currentRouteName = MAIN_TAB_BAR;
+    const index = tabIndexOf(args.index);
+    GObj.tabIndex = index;
+    GObj.firstStart = args.isFirstStart === true;
+    // The cookie and the cached record are read once the store is open, before any tab page can send a request.
+    const ready = SpUtil.isReady;
+    if (ready) restoreSession();
+    return { index, ready };
+  });
+  const [index, setIndex] = useState(start.index);
+  const [ready, setReady] = useState(start.ready);
+  const current = useRef(start.index);
+  const lastBack = useRef<number | null>(null);
+
+  const select = (next: number) => {
+    current.current = next;
+    GObj.tabIndex = next;
+    setIndex(next);
+  };
+
+  useEffect(() => {
+    let live = true;
+    if (!start.ready) {
+      void SpUtil.getInstance().then(() => {
+        if (!live) return;
+        restoreSession();
+        setReady(true);
+      });
+    }
+    DeviceInfo.initDeviceInfo().catch(() => undefined);
+    GObj.synchronizeDeviceId().catch(() => undefined);
+    sendPageViewEvent(TABS[current.current].router, GObj.currentRouteName);
+
+    const offTabs = eventBus.on(TabsEvent, (event) => {
+      if (!live) return;
+      const next = tabIndexOf(event.index);
+      select(next);
+      sendPageViewEvent(TABS[next].router, GObj.currentRouteName);
+      if (next === 1 && event.flag === 1) eventBus.fire(new CategoryRefreshEvent());
+    });
+
+    const afterStart = setTimeout(() => {
+      void (async () => {
+        await SpUtil.getInstance();
+        if (!live) return;
+        runSplashAction(context);
+        await getNativeCookie(context);
+      })();
+    }, 0);
+
+    const offConnectivity = Connectivity.onChange((kind) => {
+      if (kind === 'wifi' || kind === 'mobile') NetFloat.hide();
+      else NetFloat.show(context);
+    });
+
+    CallNativePlugin.nativePushMessage();
+    CallNativePlugin.nativeCleanWebCache();
+
+    const offApplink = eventBus.on(ApplinkEvent, (event) => {
+      if (live) openAppLink(context, event.links);
+    });
+
+    sobotChannel.setMethodCallHandler(() => '');
+
+    let clipboardTimer: ReturnType<typeof setTimeout> | null = null;
+    const offLifecycle = AppLifecycle.addObserver((state) => {
+      if (state !== 'resumed') return;
+      if (clipboardTimer) clearTimeout(clipboardTimer);
+      clipboardTimer = setTimeout(() => void OtherPresenter.wordCodeRequest(context), CLIPBOARD_DELAY_MS);
+      if (GObj.currentRouteName === MAIN_TAB_BAR) eventBus.fire(new ChangeTabsEvent(current.current));
+    });
+
+    return () => {
+      live = false;
+      offTabs();
+      clearTimeout(afterStart);
+      offConnectivity();
+      offApplink();
+      offLifecycle();
+      if (clipboardTimer) clearTimeout(clipboardTimer);
+    };
+  }, [context, start]);
+
+  // The tab bar never pops itself: a second back press within 2 s leaves the app.
+  useWillPop(() => {
+    const now = Date.now();
+    const last = lastBack.current;
+    lastBack.current = now;
+    if (last !== null && now - last <= BACK_WINDOW_MS) SystemNavigator.pop();
+    else XKToast.toast(context, '再点一次退出');
+    return false;
+  });
+
+  const onTap = (i: number) => {
+    if (i === current.current) {
+      eventBus.fire(new ChangeTabsDoubleEvent(i));
+      return;
+    }
+    select(i);
+    sendPageViewEvent(TABS[i].router, GObj.currentRouteName);
+    eventBus.fire(new ChangeTabsEvent(i));
+  };
+
+  const pages = [<HomePage args={{}} />, <CategoryPage args={{}} />, <ShopCarPage args={{}} />, <MyPage args={{}} />];
+  return (
+    <div className={styles.root}>
+      <div className={styles.stack}>
+        {ready &&
+          pages.map((page, i) => (
+            <div key={TABS[i].router} className={styles.tabPage} hidden={i !== index} aria-hidden={i !== index}>
+              {page}
+            </div>
+          ))}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button key={tab.router} type="button" role="tab" aria-selected={selected} className={styles.item} onClick={() => onTap(i)}>
+              <img className={styles.icon} src={tab.icons[selected ? 0 : 1]} alt="" />
+              <span className={styles.title} style={{ color: selected ? XKColor.theme : '#666666' }}>
+                {tab.title}
+              </span>
+              {i === 2 && <ShopCarBadgeView />}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
