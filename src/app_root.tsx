@@ -8,6 +8,9 @@ import { GObj } from './others/utils/global_obj';
 import { XKRouter } from './base/router';
 import { myObserver } from './base/router_observer';
 import { XKColor } from './xkui/constants/color';
+import { XKDimens } from './xkui/constants/dimens';
+import { useNotifier } from './toolkit/store';
+import { screenChanges } from './toolkit/screen';
 import { XKRefresh, XKRefreshFooter, XKRefreshHeader } from './base/xk_refresh';
 
 function initAppState(): void {
@@ -19,6 +22,9 @@ function initAppState(): void {
 
 export function MyApp({ initialRoute = '/launch' }: { initialRoute?: string }) {
   useState(initAppState);
+  // Design units follow the window: the statics are refreshed whenever the screen size changes.
+  useNotifier(screenChanges);
+  XKDimens.getInstance();
   return (
     <ConfigProvider locale={zhCN}>
       <Navigator

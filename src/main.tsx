@@ -11,6 +11,7 @@ import { AppLifecycle } from './toolkit/lifecycle';
 import { Connectivity } from './toolkit/connectivity';
 import { installScreen } from './toolkit/screen';
 import { installBackKey } from './toolkit/back_key';
+import { SystemChrome, transparentDarkBars } from './toolkit/system_chrome';
 import { GObj } from './others/utils/global_obj';
 import { FNavigator } from './base/router';
 import { CallNativePlugin } from './others/plugin/call_native_plugin';
@@ -38,6 +39,8 @@ function bindToolkit(): void {
 
 export function main(): void {
   bindToolkit();
+  // Portrait only, either way up; not waited for.
+  void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   void (async () => {
     try {
       await SpUtil.getInstance();
@@ -59,6 +62,7 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(<MyApp />);
+  SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
   // PUSH_SETUP: the push client is created here.
   Init3party.initGtAndListener();
 }

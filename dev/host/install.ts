@@ -1,6 +1,7 @@
 // Installs the simulated host when no real host bridge was injected.
 import { SimHost, type SimHostPreset } from './sim_host';
 // METHODS: one import per area of host methods.
+import './toolkit_methods';
 import './push_methods';
 import './bridge_methods';
 import './system_methods';
@@ -23,4 +24,6 @@ export function installSimHost(): void {
     invoke: (channel, method, args) => host.invoke(channel, method, args),
     listen: (channel, args, onEvent, onError) => host.listen(channel, args, onEvent, onError),
   };
+  // The panel is for `npm start` only: preview, test and release builds leave it out.
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') void import('./panel').then((m) => m.showHostPanel(host));
 }
