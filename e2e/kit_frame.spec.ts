@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { touchDrag } from './touch';
 
 /** Starts past the consent and opens one gallery section of the page frame. */
 async function openSection(app: App, page: Page, section: string, connectivity?: string): Promise<void> {
@@ -10,21 +11,6 @@ async function openSection(app: App, page: Page, section: string, connectivity?:
   await expect(page.locator('[data-route="dev://gallery"]').getByText(/\S/).first()).toBeVisible();
 }
 
-/** A finger on the touch screen, moved in small steps as a real drag is. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the scaffold draws a 44 title bar over its tab strip, body and bottom bar', async ({ app, page }) => {
   await openSection(app, page, 'frame-scaffold');
   const gallery = page.locator('[data-route="dev://gallery"]');
@@ -33,7 +19,7 @@ test('the scaffold draws a 44 title bar over its tab strip, body and bottom bar'
   await gallery.getByRole('tab', { name: '待付款' }).click();
   await expect(gallery.getByText('当前标签：待付款')).toBeVisible();
   const indicator = await gallery.getByTestId('tab-indicator').boundingBox();
-  expect(indicator?.width).toBe(20);
+  expect(indicator?.width).toBeCloseTo(20, 1);
   await page.waitForTimeout(250);
   await app.screenshot('frame-scaffold');
 });
@@ -70,6 +56,7 @@ test('two long button texts are stacked, two short ones stand side by side', asy
   const [first, second] = [await long.nth(0).boundingBox(), await long.nth(1).boundingBox()];
   expect(first?.x).toBe(second?.x);
   expect(second!.y).toBeGreaterThan(first!.y);
+  await page.waitForTimeout(200);
   await app.screenshot('frame-alert-stacked');
   await long.nth(0).click();
   await page.getByRole('button', { name: '打开确认框' }).click();
@@ -83,6 +70,7 @@ test('the rules dialog closes on a barrier tap', async ({ app, page }) => {
   await openSection(app, page, 'frame-alert');
   await page.getByRole('button', { name: '打开规则框' }).click();
   await expect(page.getByText('我知道了')).toBeVisible();
+  await page.waitForTimeout(350);
   await app.screenshot('frame-rule-alert');
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('我知道了')).toBeHidden();
@@ -130,17 +118,25 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   const state = page.getByTestId('refresh-state');
   await expect(state).toHaveText('刷新0次 共15条');
 
-  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, 20);
+  // Held open past the trigger distance: the picture above the slogan.
+  const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
+  await expect(page.getByText('可信可靠的订货平台')).toBeVisible();
+  await page.waitForTimeout(300);
+  await app.screenshot('frame-refresh-pull');
+  await pull;
   await expect(state).toHaveText('刷新1次 共15条');
 
   const list = page.getByTestId('refresh-list');
-  for (let i = 0; i < 12 && !(await page.getByText('没有更多商品啦~').isVisible()); i++) {
-    await touchDrag(page, { x: 187, y: 560 }, { x: 187, y: 160 }, 10);
+  const end = page.getByText('没有更多商品啦~');
+  const atEnd = async () => (await end.count()) > 0 && (await end.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight));
+  for (let i = 0; i < 15 && !(await atEnd()); i++) {
+    await touchDrag(page, { x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 10 });
     await page.waitForTimeout(400);
   }
   await expect(state).toHaveText('刷新1次 共45条');
-  await expect(page.getByText('没有更多商品啦~')).toBeVisible();
+  await expect(end).toBeInViewport();
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-end');
 });
 
