@@ -136,8 +136,8 @@ export function chooseFiles(options: { accept: string; multiple: boolean; captur
       input.remove();
       resolve(files && files.length ? files : null);
     };
-    // Choosers that fire no "cancel" event give the focus back when they close; a choice follows soon.
-    const onFocus = () => window.setTimeout(() => finish(null), 1000);
+    // Older web views fire no "cancel": the page gets its focus back, and a choice, if any, follows soon.
+    const onFocus = () => window.setTimeout(() => finish(null), 3000);
     const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish(null));
