@@ -3,7 +3,8 @@ import { GObj } from '../others/utils/global_obj';
 import { ApiHost } from '../others/net/api_host';
 import { SpUtil } from '../others/utils/sp_util';
 import { resetSession } from '../others/net/net_test_support';
-import { UserInfoParseError, XKUserInfo } from './userinfo_manager';
+import { XKUserInfo } from './userinfo_manager';
+import { JsonFieldError } from '../others/utils/json_reader';
 
 const stored = () => SpUtil.getString('xkUserInfoJsonKey');
 
@@ -61,7 +62,7 @@ describe('XKUserInfo', () => {
     await XKUserInfo.updateUserInfo(record);
     XKUserInfo.aliasBinding = binding;
     const before = stored();
-    await expect(XKUserInfo.updateUserInfo(bad)).rejects.toBeInstanceOf(UserInfoParseError);
+    await expect(XKUserInfo.updateUserInfo(bad)).rejects.toBeInstanceOf(JsonFieldError);
     expect(XKUserInfo.memberId).toBe('m-1');
     expect(XKUserInfo.marketId).toBe('12');
     expect(GObj.repAdminIdNum).toBe(42);

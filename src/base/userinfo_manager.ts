@@ -5,57 +5,13 @@ import { GObj } from '../others/utils/global_obj';
 import { SpUtil } from '../others/utils/sp_util';
 import { ApiHost } from '../others/net/api_host';
 import { XKLog } from '../xkui/log/xk_log';
+import { isJsonMap as isMap, jsonReader, type JsonMap } from '../others/utils/json_reader';
 
 export const USER_INFO_KEY = 'xkUserInfoJsonKey';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
-/** A field of the wrong JSON type: the whole record is refused. */
-export class UserInfoParseError extends TypeError {
-  constructor(readonly key: string) {
-    super(`user record: "${key}" has the wrong type`);
-    this.name = 'UserInfoParseError';
-  }
-}
-
-function isMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UserInfoParseError(key);
-  return value;
-}
-
-function int(map: Json, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new UserInfoParseError(key);
-  return value;
-}
-
-function bool(map: Json, key: string): boolean | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new UserInfoParseError(key);
-  return value;
-}
-
-function nested<T>(map: Json, key: string, read: (map: Json) => T): T | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!isMap(value)) throw new UserInfoParseError(key);
-  return read(value);
-}
-
-function list<T>(map: Json, key: string, read: (item: unknown) => T): T[] | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new UserInfoParseError(key);
-  return value.map(read);
-}
+const { text, int, bool, map: nested, list, fail } = jsonReader('user record');
 
 export class XKRole {
   code: number | null = null;
@@ -175,14 +131,12 @@ function parseFields(map: Json): UserFields {
     mobile: text(map, 'mobile'),
     publicNumberPic: text(map, 'publicNumberPic'),
     label: list(map, 'label', (item) => {
-      if (!isMap(item)) throw new UserInfoParseError('label');
-      return XKLabel.fromJson(item);
+      return isMap(item) ? XKLabel.fromJson(item) : fail('label');
     }),
     storeId: text(map, 'storeId'),
     userId: text(map, 'userId'),
     salesAreaIds: list(map, 'salesAreaIds', (item) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) throw new UserInfoParseError('salesAreaIds');
-      return item;
+      return Number.isInteger(item) ? (item as number) : fail('salesAreaIds');
     }),
     repAdminId: text(map, 'repAdminId'),
     districtId: int(map, 'districtId'),
@@ -198,7 +152,7 @@ function parseFields(map: Json): UserFields {
 
 function repAdminIdNumber(repAdminId: string | null): number {
   if (!repAdminId) return 0;
-  if (!/^[+-]?\d+$/.test(repAdminId.trim())) throw new UserInfoParseError('repAdminId');
+  if (!/^[+-]?\d+$/.test(repAdminId.trim())) fail('repAdminId');
   return Number.parseInt(repAdminId, 10);
 }
 

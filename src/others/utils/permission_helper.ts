@@ -54,28 +54,34 @@ function showSettingsDialog(context: BuildContext | null, message: string): void
   );
 }
 
+/** Shows the card while the system's dialog is up; a failure of the request takes the card away too. */
+async function askWithCard(context: BuildContext | null, title: string, text: string, ask: () => Promise<PermissionStatus>): Promise<PermissionStatus> {
+  PermissionFloat.show(context, title, text);
+  try {
+    return await ask();
+  } catch (error) {
+    PermissionFloat.hide();
+    throw error;
+  }
+}
+
+/** The answer for a status; a refusal for good offers the settings (the card stays until that dialog closes). */
+async function conclude(context: BuildContext | null, status: PermissionStatus, permission: Permission, message: string): Promise<boolean> {
+  if (status === 'denied' || usable(status)) {
+    PermissionFloat.hide();
+    return status !== 'denied';
+  }
+  if (!(await Permissions.shouldShowRequestRationale(permission)) && message) showSettingsDialog(context, message);
+  else PermissionFloat.hide();
+  return false;
+}
+
 async function singleFlow(context: BuildContext | null, flow: Flow): Promise<boolean> {
   let status = await Permissions.status(flow.permission);
   if (status === 'denied') {
-    PermissionFloat.show(context, flow.title, flow.text);
-    try {
-      status = (await Permissions.request([flow.permission]))[flow.permission];
-    } catch (error) {
-      PermissionFloat.hide();
-      throw error;
-    }
+    status = await askWithCard(context, flow.title, flow.text, async () => (await Permissions.request([flow.permission]))[flow.permission]);
   }
-  if (status === 'denied') {
-    PermissionFloat.hide();
-    return false;
-  }
-  if (usable(status)) {
-    PermissionFloat.hide();
-    return true;
-  }
-  if (!(await Permissions.shouldShowRequestRationale(flow.permission))) showSettingsDialog(context, flow.message);
-  else PermissionFloat.hide();
-  return false;
+  return conclude(context, status, flow.permission, flow.message);
 }
 
 export class PermissionHelper {
@@ -125,25 +131,8 @@ export class PermissionHelper {
       }
     }
     if (missing === null) return true;
-    PermissionFloat.show(context, LIST_TITLE, LIST_TEXT);
-    let status: PermissionStatus;
-    try {
-      status = await PermissionHelper.requestPermission(permissions);
-    } catch (error) {
-      PermissionFloat.hide();
-      throw error;
-    }
-    if (status === 'denied') {
-      PermissionFloat.hide();
-      return false;
-    }
-    if (usable(status)) {
-      PermissionFloat.hide();
-      return true;
-    }
-    if (!(await Permissions.shouldShowRequestRationale(missing)) && message) showSettingsDialog(context, message);
-    else PermissionFloat.hide();
-    return false;
+    const status = await askWithCard(context, LIST_TITLE, LIST_TEXT, () => PermissionHelper.requestPermission(permissions));
+    return conclude(context, status, missing, message);
   }
 
   static getPermissionNotificationStatus(): Promise<boolean> {

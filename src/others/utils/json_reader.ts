@@ -1,0 +1,49 @@
+// Strict readers of JSON maps for records whose fields fail the record on a wrong type.
+// Absent and null read as null; any other type than the field's throws a JsonFieldError naming the key.
+
+export type JsonMap = Record<string, unknown>;
+
+export class JsonFieldError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+  ) {
+    super(`${record}: "${key}" has the wrong type`);
+    this.name = 'JsonFieldError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The readers of one record; errors name the record. */
+export function jsonReader(record: string) {
+  const fail = (key: string): never => {
+    throw new JsonFieldError(record, key);
+  };
+  const present = (map: JsonMap, key: string) => map[key] !== undefined && map[key] !== null;
+  return {
+    fail,
+    text(map: JsonMap, key: string): string | null {
+      if (!present(map, key)) return null;
+      return typeof map[key] === 'string' ? (map[key] as string) : fail(key);
+    },
+    int(map: JsonMap, key: string): number | null {
+      if (!present(map, key)) return null;
+      return Number.isInteger(map[key]) ? (map[key] as number) : fail(key);
+    },
+    bool(map: JsonMap, key: string): boolean | null {
+      if (!present(map, key)) return null;
+      return typeof map[key] === 'boolean' ? (map[key] as boolean) : fail(key);
+    },
+    map<T>(map: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
+      if (!present(map, key)) return null;
+      return isJsonMap(map[key]) ? read(map[key]) : fail(key);
+    },
+    list<T>(map: JsonMap, key: string, read: (item: unknown) => T): T[] | null {
+      if (!present(map, key)) return null;
+      return Array.isArray(map[key]) ? (map[key] as unknown[]).map(read) : fail(key);
+    },
+  };
+}
