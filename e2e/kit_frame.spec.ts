@@ -66,6 +66,19 @@ test('two long button texts are stacked, two short ones stand side by side', asy
   expect(confirm!.x).toBeGreaterThan(cancel!.x);
 });
 
+test('a message taller than 60 % of the screen scrolls inside the card, above buttons that stay in view', async ({ app, page }) => {
+  await openSection(app, page, 'frame-alert');
+  await page.getByRole('button', { name: '打开长内容确认框' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeInViewport();
+  const content = dialog.getByText('第1条', { exact: false }).locator('xpath=../..');
+  const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+  expect(box.client).toBeLessThanOrEqual(Math.ceil(667 * 0.6));
+  expect(box.scroll).toBeGreaterThan(box.client);
+  await page.waitForTimeout(200);
+  await app.screenshot('frame-alert-long');
+});
+
 test('the rules dialog closes on a barrier tap', async ({ app, page }) => {
   await openSection(app, page, 'frame-alert');
   await page.getByRole('button', { name: '打开规则框' }).click();

@@ -58,6 +58,19 @@ function AlertSection() {
       >
         打开长按钮确认框
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          XKAlert.confirm(
+            context,
+            Array.from({ length: 40 }, (_, i) => `第${i + 1}条：订单提交后请在30分钟内完成支付。`).join('\n'),
+            () => add('confirm'),
+            { contentTextAlign: 'left' },
+          )
+        }
+      >
+        打开长内容确认框
+      </button>
       <button type="button" onClick={() => XKAlert.confirmRuleAlert(context, '使用规则', '1. 每位用户限领一张。\n2. 优惠券不可与其他活动同享。')}>
         打开规则框
       </button>

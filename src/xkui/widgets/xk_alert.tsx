@@ -4,6 +4,7 @@ import { useBuildContext, useWillPop, type BuildContext } from '../../toolkit/na
 import { XKColor } from '../constants/color';
 import { AlertMiddleDialog, closeDialog, kDialogBarrierColor, showFullDialog } from './xk_dialog';
 import styles from './xk_alert.module.css';
+import dialogStyles from './xk_dialog.module.css';
 
 type TextAlign = CSSProperties['textAlign'];
 
@@ -14,9 +15,18 @@ function later(callback: (() => void) | undefined): void {
   if (callback) setTimeout(callback, kAlertCallbackDelay);
 }
 
-function AlertAction({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+/** Closes its dialog at once, then runs `callback` after the fade-out. */
+function AlertAction({ context, text, color, callback }: { context: BuildContext; text: string; color: string; callback?: () => void }) {
   return (
-    <button type="button" className={styles.action} style={{ color }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.action}
+      style={{ color }}
+      onClick={() => {
+        closeDialog(context);
+        later(callback);
+      }}
+    >
       {text}
     </button>
   );
@@ -51,15 +61,7 @@ function AlertDialog({ message, options }: { message: string; options: AlertOpti
           </div>
         }
         actions={[
-          <AlertAction
-            key="confirm"
-            text={confirmText}
-            color={XKColor.theme}
-            onTap={() => {
-              closeDialog(context);
-              later(onConfirm);
-            }}
-          />,
+          <AlertAction key="confirm" context={context} text={confirmText} color={XKColor.theme} callback={onConfirm} />,
         ]}
       />
     </BackGuard>
@@ -91,24 +93,8 @@ function ConfirmDialog({ message, onConfirm, options }: { message: string; onCon
           </div>
         }
         actions={[
-          <AlertAction
-            key="cancel"
-            text={cancelText}
-            color="#000"
-            onTap={() => {
-              closeDialog(context);
-              later(onCancel);
-            }}
-          />,
-          <AlertAction
-            key="confirm"
-            text={confirmText}
-            color={XKColor.theme}
-            onTap={() => {
-              closeDialog(context);
-              later(onConfirm);
-            }}
-          />,
+          <AlertAction key="cancel" context={context} text={cancelText} color="#000" callback={onCancel} />,
+          <AlertAction key="confirm" context={context} text={confirmText} color={XKColor.theme} callback={onConfirm} />,
         ]}
       />
     </BackGuard>
@@ -118,7 +104,7 @@ function ConfirmDialog({ message, onConfirm, options }: { message: string; onCon
 function RuleDialog({ title, rules }: { title: string; rules: string }) {
   const context = useBuildContext();
   return (
-    <div className={styles.ruleInset}>
+    <div className={dialogStyles.inset}>
       <div className={styles.rulePanel}>
         <div className={styles.ruleBox}>
           <div className={styles.ruleTitle}>{title}</div>
