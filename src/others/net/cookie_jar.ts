@@ -4,6 +4,8 @@ import { hostChannel } from '../plugin/call_native_plugin';
 import { ApiHost } from './api_host';
 
 const NAME = 'xker';
+/** What the host's jar was last given per origin, so an unchanged cookie costs no bridge call. */
+const hostJar = new Map<string, string>();
 
 function sameOrigin(url: string): boolean {
   try {
@@ -35,9 +37,11 @@ export const SessionCookieJar = {
       return null;
     }
     const origin = new URL(url).origin;
+    const value = ticketOf(cookie) ? cookie : '';
+    if (hostJar.get(origin) === value) return null;
     return hostChannel
-      .invokeMethod('setCookie', { url: origin, cookie: ticketOf(cookie) ? cookie : '' })
-      .then(() => undefined)
+      .invokeMethod('setCookie', { url: origin, cookie: value })
+      .then(() => void hostJar.set(origin, value))
       .catch(() => undefined);
   },
 

@@ -204,6 +204,7 @@ function prepare(context: BuildContext | null, method: HttpMethod, path: string,
 }
 
 function logRequest(request: Prepared): void {
+  XKLog.enableLog = true;
   XKLog.d(`请求地址:${maskText(request.url)}`);
   XKLog.d(`请求方式:${request.method}==${request.contentType}`);
   XKLog.d(`请求参数:${request.record}`);
