@@ -1,4 +1,5 @@
 // GALLERY: one import per section file.
+import './foundation';
 import './http_session';
 import './sheets';
 import './kit_frame';
