@@ -62,6 +62,17 @@ describe('XKNetworking.httpJson sends', () => {
     if (type !== undefined) expect(request.headers['content-type'] ?? null).toBe(type);
   });
 
+  it('an upload as a one-file multipart POST with the part "file"', async () => {
+    server.use(http.all(/^(?!.*__platform).*$/, () => HttpResponse.json({ status: '0', msg: '', content: {} })));
+    const file = new File(['门头照'], 'shop.jpg', { type: 'image/jpeg' });
+    await XKNetworking.httpJson(null, 'get', `${ApiHost.basehost}files/up-1`, { data: file, isUploadFile: true });
+    const [request] = await received();
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    // jsdom's form encoding loses the file name; the browser keeps it.
+    expect(request.body).toMatchObject({ file: { size: file.size } });
+  });
+
   it('the common headers, a fresh trace id per request, and "vexa" before the device name is read', async () => {
     answer('/t/echo', { status: '0', content: {} });
     AppInfo.version = '100';
