@@ -1,4 +1,5 @@
 // GALLERY: one import per section file.
+import './share'
 import './foundation';
 import './http_session';
 import './sheets';

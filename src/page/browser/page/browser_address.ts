@@ -35,9 +35,14 @@ function field(value: unknown, absent = 'null'): string {
   return encodeURIComponent(value === null || value === undefined ? absent : String(value));
 }
 
+/** Whether the address is a web page; anything else (a script address, a data text) is never loaded. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** Whether the page may get the user's ids and the session: only pages on the hosts of the build settings. */
 export function isTrustedPage(url: string): boolean {
-  return /^https?:\/\//i.test(url) && ApiHost.isOwnHost(url);
+  return isWebAddress(url) && ApiHost.isOwnHost(url);
 }
 
 /**
