@@ -1,12 +1,19 @@
 // "zev://no_net_desc": how to get the phone back online. Opening it hides the offline banner.
 import { useXKState } from './base_xkstate';
+import { FNavigator } from './router';
 import { XKScaffold } from '../xkui/widgets/xk_scaffold';
 import styles from './no_net_desc_page.module.css';
 
 export function NoNetDescPage() {
-  useXKState();
+  const context = useXKState();
   return (
-    <XKScaffold title="无网络情况" titleColor="#333333" backgroundColor="#F2F2F2" resizeToAvoidBottomInset={false}>
+    <XKScaffold
+      title="无网络情况"
+      titleColor="#333333"
+      leading={FNavigator.leftBackAction(context)}
+      backgroundColor="#F2F2F2"
+      resizeToAvoidBottomInset={false}
+    >
       <div className={styles.column}>
         <p className={styles.lead}>您的设备未连接移动网络或WiFi网络</p>
         <div className={styles.block}>

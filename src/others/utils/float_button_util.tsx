@@ -2,6 +2,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { useXKState } from '../../base/base_xkstate';
 import { screenMetrics } from '../../toolkit/screen';
+import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import styles from './float_button_util.module.css';
 
 export interface FloatOffset {
@@ -159,7 +160,7 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
         >
-          {button}
+          <SensorWidget>{button}</SensorWidget>
         </div>
       )}
     </div>
