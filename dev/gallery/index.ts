@@ -1,5 +1,5 @@
 // GALLERY: one import per section file.
-import './share'
+import './share';
 import './foundation';
 import './http_session';
 import './sheets';
