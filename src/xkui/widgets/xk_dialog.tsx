@@ -14,7 +14,7 @@ export function showFullDialog<T = unknown>(
   barrierDismissible: boolean,
   barrierColor: string,
 ): Promise<T | undefined> {
-  const navigator = GObj.navKey.currentState ?? context?.navigator ?? null;
+  const navigator = context?.navigator ?? GObj.navKey.currentState;
   if (!navigator) return Promise.resolve(undefined);
   const route = new PopupRoute<T>(
     () => (
