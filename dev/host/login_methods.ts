@@ -12,8 +12,10 @@ defineHostMethods('zev.quoral.vexa.io', {
     const outcome = host.state.oneLoginOutcome ?? 'login';
     const back = (method: string, args: unknown) =>
       setTimeout(() => void host.callApp('zev.quoral.vexa.io', method, args).catch(() => undefined), 50);
-    if (outcome === 'login') back('oneloginRequest', { token: SIM_ONE_LOGIN.token, gyuid: SIM_ONE_LOGIN.gyuid });
-    else if (outcome === 'ticket') back('getUserinfoRequest', { xker: host.state.oneLoginTicket ?? 'TGT-host-0001' });
+    if (outcome === 'login')
+      back('oneloginRequest', { token: SIM_ONE_LOGIN.token, gyuid: SIM_ONE_LOGIN.gyuid });
+    else if (outcome === 'ticket')
+      back('getUserinfoRequest', { xker: host.state.oneLoginTicket ?? 'TGT-host-0001' });
     else if (outcome === 'register') back('oneloginReg', { ...SIM_ONE_LOGIN });
     return null;
   },

@@ -40,7 +40,14 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   for (let i = 0; i < raw.length || i === 0; i += 65535) {
     const block = raw.subarray(i, Math.min(i + 65535, raw.length));
     const last = i + 65535 >= raw.length ? 1 : 0;
-    out.push(last, block.length & 255, block.length >>> 8, ~block.length & 255, (~block.length >>> 8) & 255, ...block);
+    out.push(
+      last,
+      block.length & 255,
+      block.length >>> 8,
+      ~block.length & 255,
+      (~block.length >>> 8) & 255,
+      ...block,
+    );
     if (raw.length === 0) break;
   }
   let a = 1;
@@ -76,7 +83,8 @@ export function captchaPng(text: string): string {
     glyph.forEach((row, gy) =>
       [...row].forEach((bit, gx) => {
         if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++) for (let dx = 0; dx < scale; dx++) set(left + gx * scale + dx, top + gy * scale + dy, 60);
+        for (let dy = 0; dy < scale; dy++)
+          for (let dx = 0; dx < scale; dx++) set(left + gx * scale + dx, top + gy * scale + dy, 60);
       }),
     );
   });
@@ -91,7 +99,14 @@ export function captchaPng(text: string): string {
   }
   const header = new Uint8Array([...u32(width), ...u32(height), 8, 0, 0, 0, 0]);
   const png = new Uint8Array([
-    137, 80, 78, 71, 13, 10, 26, 10,
+    137,
+    80,
+    78,
+    71,
+    13,
+    10,
+    26,
+    10,
     ...chunk('IHDR', header),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array()),

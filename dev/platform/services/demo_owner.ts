@@ -1,4 +1,5 @@
 // The demo shop owner of the stand-in platform (demo data only; the app holds none of it).
+import { config } from '../http';
 import { seeded } from '../session';
 
 export const DEMO_OWNER = {
@@ -22,7 +23,9 @@ export const ownerState = seeded('demoOwner', () => ({
 export function newCaptcha(request: Request): { key: string; text: string } {
   const state = ownerState(request);
   state.captchaCount += 1;
-  const text = String(4000 + ((state.captchaCount * 1379) % 6000)).padStart(4, '0');
+  // knob captchaText: every captcha of the session shows that text
+  const fixed = config(request).captchaText;
+  const text = typeof fixed === 'string' ? fixed : String(4000 + ((state.captchaCount * 1379) % 6000));
   const key = `cap-${state.captchaCount}`;
   state.captchas.set(key, text);
   return { key, text };

@@ -40,9 +40,11 @@ export const DEMO_USER_RECORD = {
 
 export const marketHandlers = [
   http.post(gw('/market/v1/info'), ({ request }) => {
-    if (!ticketOf(request)) return HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 });
+    if (!ticketOf(request))
+      return HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 });
     const knobs = config(request);
-    if (knobs.marketInfoStatus !== undefined) return fail(Number(knobs.marketInfoStatus), String(knobs.marketInfoMsg ?? '用户信息获取失败'));
+    if (knobs.marketInfoStatus !== undefined)
+      return fail(Number(knobs.marketInfoStatus), String(knobs.marketInfoMsg ?? '用户信息获取失败'));
     return ok(DEMO_USER_RECORD);
   }),
 ];

@@ -28,7 +28,8 @@ export const passwordHandlers = [
     const mobile = data.mobile ?? '';
     if (!data.code || state.sentCodes.get(mobile) !== data.code) return fail(2002, '验证码错误');
     if (data.newpassword !== data.newpasswords) return fail(2003, '两次输入的密码不一致');
-    if (!RULE.test(data.newpassword ?? '')) return fail(2004, '密码仅限于8-20位字符，需包含大小写字母、数字两种以上的字符组合');
+    if (!RULE.test(data.newpassword ?? ''))
+      return fail(2004, '密码仅限于8-20位字符，需包含大小写字母、数字两种以上的字符组合');
     state.password = data.newpassword;
     state.sentCodes.delete(mobile);
     return ok('');

@@ -24,7 +24,10 @@ function knobFailure(request: Request, statusKey: string, msgKey: string) {
   const knobs = config(request);
   const status = knobs[statusKey];
   if (status === undefined || status === null) return null;
-  const msg = typeof knobs[msgKey] === 'string' ? (knobs[msgKey] as string) : (STATUS_TEXTS[String(status)] ?? '登录失败');
+  const msg =
+    typeof knobs[msgKey] === 'string'
+      ? (knobs[msgKey] as string)
+      : (STATUS_TEXTS[String(status)] ?? '登录失败');
   return fail(Number(status), msg);
 }
 

@@ -1,48 +1,46 @@
 // "zev://forget_password": a signed-out shop owner sets a new login password with an SMS code.
-import { useRef, useState } from 'react';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKToast } from '../../../others/utils/toasting';
 import { ForgetPasswordPresenter } from '../presenter/forget_password_presenter';
 import { serverFailure } from '../presenter/login_session';
-import { phoneError, phoneFieldText, phoneInputFormatters, smsCodeFormatters } from '../widget/input_phone_format';
-import { LoginInputRow } from '../widget/login_input_row';
+import { phoneError } from '../widget/input_phone_format';
 import { PasswordInputRow } from '../widget/password_input_row';
-import { CaptchaImage } from '../widget/captcha_image';
-import { CountDownTimeWidget } from '../widget/count_down_time_widget';
+import {
+  codeRequestError,
+  EMPTY_PHONE_CODE,
+  PhoneCodeFields,
+  useFormState,
+  type PhoneCodeForm,
+} from '../widget/phone_code_fields';
 import { LoginButton } from '../widget/login_button';
 import { CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
 import styles from './forget_password_page.module.css';
 
-interface ForgetForm {
+interface ForgetForm extends PhoneCodeForm {
   isObscurePwd: boolean;
   isObscureSurePwd: boolean;
-  showImgCode: boolean;
-  phone: string;
-  code: string;
   newPassword: string;
   surePassword: string;
-  imgCode: string;
-  imgKey: string;
-  imgStream: string;
 }
 
 const EMPTY: ForgetForm = {
+  ...EMPTY_PHONE_CODE,
   isObscurePwd: true,
   isObscureSurePwd: true,
-  showImgCode: false,
-  phone: '',
-  code: '',
   newPassword: '',
   surePassword: '',
-  imgCode: '',
-  imgKey: '',
-  imgStream: '',
 };
 
 function submitStatus(form: ForgetForm): boolean {
-  return form.phone !== '' && form.code !== '' && form.newPassword !== '' && form.surePassword !== '' && (!form.showImgCode || form.imgCode !== '');
+  return (
+    form.phone !== '' &&
+    form.code !== '' &&
+    form.newPassword !== '' &&
+    form.surePassword !== '' &&
+    (!form.showImgCode || form.imgCode !== '')
+  );
 }
 
 /** The page's own checks, in order; length, characters and equality are the server's. */
@@ -58,30 +56,21 @@ function formError(form: ForgetForm): string {
 
 export function ForgetPasswordPage() {
   const context = useXKState();
-  const [form, setForm] = useState<ForgetForm>(EMPTY);
-  const latest = useRef(form);
-  latest.current = form;
-  const update = (patch: Partial<ForgetForm>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
+  const { form, latest, update } = useFormState<ForgetForm>(() => EMPTY);
   const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
   const toastFailure = (error: unknown) => {
     const failure = serverFailure(error);
     if (failure && context.mounted) toast(failure.msg);
   };
 
-  const onPhoneChange = (text: string) => {
-    const phone = phoneFieldText(text);
-    update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
-  };
-
   const requestCode = async (start: () => void) => {
     const s = latest.current;
-    const error = phoneError(s.phone) || (s.showImgCode && s.imgCode === '' ? '请输入图片验证码' : '');
+    const error = codeRequestError(s);
     if (error) return toast(error);
     try {
-      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, s.imgCode, { phone: s.phone });
+      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, s.imgCode, {
+        phone: s.phone,
+      });
       if (!context.mounted) return;
       update({ imgKey: model.key ?? '' });
       if (model.needsCaptcha) {
@@ -105,7 +94,8 @@ export function ForgetPasswordPage() {
     try {
       const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, '', { phone: s.phone });
       if (!context.mounted) return;
-      if (model.needsCaptcha) update({ imgKey: model.key ?? '', imgStream: model.stream ?? '', showImgCode: true, imgCode: '' });
+      if (model.needsCaptcha)
+        update({ imgKey: model.key ?? '', imgStream: model.stream ?? '', showImgCode: true, imgCode: '' });
       else update({ imgKey: model.key ?? '', showImgCode: false });
     } catch (error) {
       toastFailure(error);
@@ -120,7 +110,9 @@ export function ForgetPasswordPage() {
     const error = formError(s);
     if (error) return toast(error);
     try {
-      await ForgetPasswordPresenter.modifyPwd(context, s.code, s.newPassword, s.surePassword, { phone: s.phone });
+      await ForgetPasswordPresenter.modifyPwd(context, s.code, s.newPassword, s.surePassword, {
+        phone: s.phone,
+      });
     } catch (error) {
       toastFailure(error);
       return;
@@ -136,34 +128,11 @@ export function ForgetPasswordPage() {
         <p className={styles.note}>
           温馨提示：修改密码每天最多3次，大于3次将自动锁定账号。密码仅限于8-20位字符，需包含大小写字母、数字两种以上的字符组合。
         </p>
-        <LoginInputRow
-          label="手机号"
-          hint="请输入手机号"
-          keyboard="numeric"
-          formatters={phoneInputFormatters}
-          value={form.phone}
-          onChange={onPhoneChange}
-          onDelete={() => update({ phone: '', showImgCode: false, imgCode: '' })}
-        />
-        {form.showImgCode && (
-          <LoginInputRow
-            label="图片验证码"
-            hint="请输入图片验证码"
-            value={form.imgCode}
-            onChange={(imgCode) => update({ imgCode })}
-            onDelete={() => update({ imgCode: '' })}
-            trailing={form.imgStream !== '' && <CaptchaImage stream={form.imgStream} onTap={() => void requestImgCode()} />}
-          />
-        )}
-        <LoginInputRow
-          label="验证码"
-          hint="请输入验证码"
-          keyboard="numeric"
-          formatters={smsCodeFormatters}
-          value={form.code}
-          onChange={(code) => update({ code })}
-          onDelete={() => update({ code: '' })}
-          trailing={<CountDownTimeWidget text="获取验证码" color="#FFFB3F41" seconds={60} onTap={(start) => void requestCode(start)} />}
+        <PhoneCodeFields
+          form={form}
+          update={update}
+          onRequestCode={(start) => void requestCode(start)}
+          onRequestImgCode={() => void requestImgCode()}
         />
         <PasswordInputRow
           label="登录密码"

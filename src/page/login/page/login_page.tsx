@@ -1,5 +1,4 @@
 // "zev://login": sign in by SMS code or by account and password against the SSO service.
-import { useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
@@ -11,11 +10,16 @@ import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { LoginPresenter } from '../presenter/login_presenter';
 import { BAD_DATA_TEXT, LoginSession, serverFailure } from '../presenter/login_session';
 import { CodeModel } from '../model/sso_model';
-import { InputPhoneFormat, phoneError, phoneFieldText, phoneInputFormatters, smsCodeFormatters } from '../widget/input_phone_format';
+import { InputPhoneFormat, phoneError } from '../widget/input_phone_format';
 import { LoginInputRow } from '../widget/login_input_row';
 import { PasswordInputRow } from '../widget/password_input_row';
-import { CaptchaImage } from '../widget/captcha_image';
-import { CountDownTimeWidget } from '../widget/count_down_time_widget';
+import {
+  codeRequestError,
+  EMPTY_PHONE_CODE,
+  PhoneCodeFields,
+  useFormState,
+  type PhoneCodeForm,
+} from '../widget/phone_code_fields';
 import { AgreementWidget } from '../widget/agreement_widget';
 import { LoginButton } from '../widget/login_button';
 import { AGREEMENT_TEXT, CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
@@ -24,18 +28,12 @@ import styles from './login_page.module.css';
 
 export const ACCOUNT_NAME_KEY = 'accountName';
 
-interface LoginForm {
+interface LoginForm extends PhoneCodeForm {
   isCodeLogin: boolean;
   isAgree: boolean;
   isObscure: boolean;
-  showImgCode: boolean;
-  phone: string;
   userName: string;
-  code: string;
   password: string;
-  imgCode: string;
-  imgKey: string;
-  imgStream: string;
 }
 
 function loginStatus(form: LoginForm): boolean {
@@ -65,40 +63,23 @@ function blurFields(): void {
 export function LoginPage({ args }: RoutePageProps) {
   const context = useXKState();
   const is401 = Number(args.is401 ?? 0) === 1;
-  const [form, setForm] = useState<LoginForm>(() => ({
+  const { form, latest, update } = useFormState<LoginForm>(() => ({
+    ...EMPTY_PHONE_CODE,
     isCodeLogin: true,
     isAgree: false,
     isObscure: true,
-    showImgCode: false,
-    phone: '',
     userName: SpUtil.getString(ACCOUNT_NAME_KEY),
-    code: '',
     password: '',
-    imgCode: '',
-    imgKey: '',
-    imgStream: '',
   }));
-  // Requests read the latest values, whatever render started them.
-  const latest = useRef(form);
-  latest.current = form;
-  const update = (patch: Partial<LoginForm>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
   const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
   const toastFailure = (error: unknown) => {
     const failure = serverFailure(error);
     if (failure) toast(failure.msg);
   };
 
-  const onPhoneChange = (text: string) => {
-    const phone = phoneFieldText(text);
-    update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
-  };
-
   const requestCode = async (start: () => void) => {
     const s = latest.current;
-    const error = phoneError(s.phone) || (s.showImgCode && s.imgCode === '' ? '请输入图片验证码' : '');
+    const error = codeRequestError(s);
     if (error) return toast(error);
     try {
       const answer = await LoginPresenter.requestCode(context, s.phone, s.imgKey, s.imgCode);
@@ -128,7 +109,11 @@ export function LoginPage({ args }: RoutePageProps) {
       const model = CodeModel.fromJson(answer);
       const imgStream = model.stream ?? '';
       const keep = model.pictureCode === '1' && imgStream !== '';
-      update(keep ? { imgKey: model.key ?? '', imgStream, imgCode: '' } : { imgKey: model.key ?? '', imgStream, showImgCode: false });
+      update(
+        keep
+          ? { imgKey: model.key ?? '', imgStream, imgCode: '' }
+          : { imgKey: model.key ?? '', imgStream, showImgCode: false },
+      );
     } catch (error) {
       if (context.mounted) toastFailure(error);
     }
@@ -145,7 +130,12 @@ export function LoginPage({ args }: RoutePageProps) {
     XKLoading.showLoading(context, { isLimitShowTime: false });
     let ticket: string;
     try {
-      const sso = await LoginPresenter.loginSsoSystem(context, loginName, s.isCodeLogin ? s.code : s.password, s.isCodeLogin);
+      const sso = await LoginPresenter.loginSsoSystem(
+        context,
+        loginName,
+        s.isCodeLogin ? s.code : s.password,
+        s.isCodeLogin,
+      );
       ticket = sso.xker ?? '';
     } catch (error) {
       XKLoading.removeLoading();
@@ -153,7 +143,9 @@ export function LoginPage({ args }: RoutePageProps) {
         closeText: '取消',
         toast,
         onRefill: () =>
-          void XKRouter.pushPage(context, 'zev://register_input', { arguments: { mobile: loginName, password: '', isUpdate: true } }),
+          void XKRouter.pushPage(context, 'zev://register_input', {
+            arguments: { mobile: loginName, password: '', isUpdate: true },
+          }),
       });
       return;
     }
@@ -177,7 +169,8 @@ export function LoginPage({ args }: RoutePageProps) {
 
   const openOneLogin = async () => {
     try {
-      if (await CallNativePlugin.nativeIsOneLogin({ params: { showToast: true } })) CallNativePlugin.nativeOpenOneLogin({ is401: 0 });
+      if (await CallNativePlugin.nativeIsOneLogin({ params: { showToast: true } }))
+        CallNativePlugin.nativeOpenOneLogin({ is401: 0 });
     } catch {
       // a host that cannot answer offers no one-click login
     }
@@ -203,34 +196,11 @@ export function LoginPage({ args }: RoutePageProps) {
         </div>
         {form.isCodeLogin ? (
           <div>
-            <LoginInputRow
-              label="手机号"
-              hint="请输入手机号"
-              keyboard="numeric"
-              formatters={phoneInputFormatters}
-              value={form.phone}
-              onChange={onPhoneChange}
-              onDelete={() => update({ phone: '', showImgCode: false, imgCode: '' })}
-            />
-            {form.showImgCode && (
-              <LoginInputRow
-                label="图片验证码"
-                hint="请输入图片验证码"
-                value={form.imgCode}
-                onChange={(imgCode) => update({ imgCode })}
-                onDelete={() => update({ imgCode: '' })}
-                trailing={form.imgStream !== '' && <CaptchaImage stream={form.imgStream} onTap={() => void requestImgCode()} />}
-              />
-            )}
-            <LoginInputRow
-              label="验证码"
-              hint="请输入验证码"
-              keyboard="numeric"
-              formatters={smsCodeFormatters}
-              value={form.code}
-              onChange={(code) => update({ code })}
-              onDelete={() => update({ code: '' })}
-              trailing={<CountDownTimeWidget text="获取验证码" color="#FFFB3F41" seconds={60} onTap={(start) => void requestCode(start)} />}
+            <PhoneCodeFields
+              form={form}
+              update={update}
+              onRequestCode={(start) => void requestCode(start)}
+              onRequestImgCode={() => void requestImgCode()}
             />
           </div>
         ) : (
@@ -262,13 +232,21 @@ export function LoginPage({ args }: RoutePageProps) {
         <div className={styles.links}>
           {!form.isCodeLogin && (
             <>
-              <span role="link" className={styles.link} onClick={() => void XKRouter.pushPage(context, 'zev://forget_password')}>
+              <span
+                role="link"
+                className={styles.link}
+                onClick={() => void XKRouter.pushPage(context, 'zev://forget_password')}
+              >
                 忘记密码？
               </span>
               <span className={styles.divider} />
             </>
           )}
-          <span role="link" className={styles.register} onClick={() => void XKRouter.pushPage(context, 'zev://register')}>
+          <span
+            role="link"
+            className={styles.register}
+            onClick={() => void XKRouter.pushPage(context, 'zev://register')}
+          >
             新用户注册
           </span>
         </div>
@@ -277,7 +255,13 @@ export function LoginPage({ args }: RoutePageProps) {
           <span className={styles.otherText}>其他登录方式</span>
           <span className={styles.line} />
         </div>
-        <img className={styles.oneLogin} src={oneLoginIcon} alt="一键登录" role="button" onClick={() => void openOneLogin()} />
+        <img
+          className={styles.oneLogin}
+          src={oneLoginIcon}
+          alt="一键登录"
+          role="button"
+          onClick={() => void openOneLogin()}
+        />
       </div>
     </XKScaffold>
   );

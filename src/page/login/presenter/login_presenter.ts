@@ -7,12 +7,19 @@ import { SsoModel } from '../model/sso_model';
 export type JsonMap = Record<string, unknown>;
 
 function asMap(content: unknown): JsonMap {
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? (content as JsonMap) : {};
+  return content !== null && typeof content === 'object' && !Array.isArray(content)
+    ? (content as JsonMap)
+    : {};
 }
 
 export class LoginPresenter {
   /** Asks the SSO service to send an SMS code; an empty map when it did, else the captcha it wants first. Errors reach the caller. */
-  static async requestCode(context: BuildContext | null, mobile: string, key: string, value: string): Promise<JsonMap> {
+  static async requestCode(
+    context: BuildContext | null,
+    mobile: string,
+    key: string,
+    value: string,
+  ): Promise<JsonMap> {
     const content = await XKNetworking.httpJson(context, 'post', `${ApiHost.ssoHost}/v1/sendSmsCode`, {
       data: { mobile, key, value },
       contentType: FORM,
@@ -42,8 +49,15 @@ export class LoginPresenter {
   }
 
   /** The signed-in user's record for `XKUserInfo.updateUserInfo`; follows every new ticket. Errors reach the caller. */
-  static async loginUserSystem(context: BuildContext | null, { loading = true }: { loading?: boolean } = {}): Promise<JsonMap> {
-    const content = await XKNetworking.httpJson(context, 'post', '/market/v1/info', { data: {}, contentType: FORM, loading });
+  static async loginUserSystem(
+    context: BuildContext | null,
+    { loading = true }: { loading?: boolean } = {},
+  ): Promise<JsonMap> {
+    const content = await XKNetworking.httpJson(context, 'post', '/market/v1/info', {
+      data: {},
+      contentType: FORM,
+      loading,
+    });
     return asMap(content);
   }
 }

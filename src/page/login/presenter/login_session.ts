@@ -4,6 +4,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { COOKIE_KEY, LoginUtil } from '../../../others/utils/login_util';
 import { SessionCookieJar } from '../../../others/net/cookie_jar';
+import { ApiHost } from '../../../others/net/api_host';
 import { XKHttpError } from '../../../others/net/networking';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKRouter } from '../../../base/router';
@@ -35,7 +36,11 @@ export class LoginSession {
    * stores the user record. When the record cannot be had, the new ticket is forgotten again, so nothing
    * runs signed in without a user record; the error reaches the caller.
    */
-  static async adoptTicket(context: BuildContext | null, ticket: string, { loading = true }: { loading?: boolean } = {}): Promise<void> {
+  static async adoptTicket(
+    context: BuildContext | null,
+    ticket: string,
+    { loading = true }: { loading?: boolean } = {},
+  ): Promise<void> {
     const fresh = ticket !== '';
     if (fresh) await LoginUtil.saveCookie(`xker=${ticket}`);
     try {
@@ -53,10 +58,12 @@ export class LoginSession {
     void XKRouter.pushNamedAndRemoveUntil(context, '/maintabbar');
   }
 
-  /** The text to show for a failed user-record request ("" for none). */
+  /**
+   * The text to show for a failed user-record request: "" for a request failure, which the network
+   * layer has already toasted (the new ticket counted as signed in while it ran).
+   */
   static recordFailureText(error: unknown): string {
-    if (error instanceof XKHttpError) return error.msg;
-    return BAD_DATA_TEXT;
+    return error instanceof XKHttpError ? '' : BAD_DATA_TEXT;
   }
 
   /**
@@ -72,7 +79,10 @@ export class LoginSession {
     if (!failure) return false;
     const { status, msg } = failure;
     if ([1015, 1017, 1035, 10080].includes(status)) {
-      XKAlert.confirm(context, msg, () => void QuoralVexaPlugin.callPhone(GObj.servicePhone).catch(() => undefined), {
+      // Signed out, no user record has set the hotline yet: the built-in one is dialled.
+      const dial = () =>
+        void QuoralVexaPlugin.callPhone(GObj.servicePhone || ApiHost.servicePhone).catch(() => undefined);
+      XKAlert.confirm(context, msg, dial, {
         title: '',
         cancelText: closeText,
         confirmText: '联系客服',

@@ -20,18 +20,27 @@ export class OneLoginPresenter {
 
   /** Forwards the host's one-click result; the content holds the ticket under "xker". Errors reach the caller. */
   static oneloginRequest(context: BuildContext | null, map: JsonMap): Promise<unknown> {
-    return XKNetworking.httpJson(context, 'post', OneLoginPresenter.URI_SSO_ONELOGIN, { data: map, contentType: FORM });
+    return XKNetworking.httpJson(context, 'post', OneLoginPresenter.URI_SSO_ONELOGIN, {
+      data: map,
+      contentType: FORM,
+    });
   }
 
   /** The same form, asking for the phone number under "loginMobil". Errors reach the caller. */
   static oneloginGetMobileRequest(context: BuildContext | null, map: JsonMap): Promise<unknown> {
-    return XKNetworking.httpJson(context, 'post', OneLoginPresenter.URI_SSO_ONELOGIN_MOBILE, { data: map, contentType: FORM });
+    return XKNetworking.httpJson(context, 'post', OneLoginPresenter.URI_SSO_ONELOGIN_MOBILE, {
+      data: map,
+      contentType: FORM,
+    });
   }
 
   /** The registration consent of a one-click registration, unchanged; no error toast. Errors reach the caller. */
   static getRegisterAccredit(context: BuildContext | null, map: JsonMap): Promise<unknown> {
     map.client = '20';
     map.version = AppInfo.version ?? '';
-    return XKNetworking.httpJson(context, 'get', OneLoginPresenter.oneLoginRegisterAccredit, { data: map, isShowToast: false });
+    return XKNetworking.httpJson(context, 'get', OneLoginPresenter.oneLoginRegisterAccredit, {
+      data: map,
+      isShowToast: false,
+    });
   }
 }

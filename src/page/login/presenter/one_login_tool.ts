@@ -25,7 +25,9 @@ function textOf(value: unknown): string {
 }
 
 function contentMap(content: unknown): JsonMap {
-  return content !== null && typeof content === 'object' && !Array.isArray(content) ? (content as JsonMap) : {};
+  return content !== null && typeof content === 'object' && !Array.isArray(content)
+    ? (content as JsonMap)
+    : {};
 }
 
 async function adoptAndFinish(context: BuildContext | null, ticket: string, loading: boolean): Promise<void> {

@@ -39,7 +39,11 @@ export const phoneInputFormatters: readonly TextInputFormatter[] = [
 /** SMS codes have at most 6 characters. */
 export const smsCodeFormatters: readonly TextInputFormatter[] = [lengthLimitingFormatter(6)];
 
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: string, newValue: string): string {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: string,
+  newValue: string,
+): string {
   return formatters.reduce((text, formatter) => formatter.formatEditUpdate(oldValue, text), newValue);
 }
 

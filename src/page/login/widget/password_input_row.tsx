@@ -14,7 +14,15 @@ export interface PasswordInputRowProps {
   onToggleObscure: () => void;
 }
 
-export function PasswordInputRow({ label, hint, value, obscure, onChange, onDelete, onToggleObscure }: PasswordInputRowProps) {
+export function PasswordInputRow({
+  label,
+  hint,
+  value,
+  obscure,
+  onChange,
+  onDelete,
+  onToggleObscure,
+}: PasswordInputRowProps) {
   return (
     <LoginInputRow
       label={label}

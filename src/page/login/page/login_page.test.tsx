@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '../../../test_setup';
+import { Navigator } from '../../../toolkit/navigator';
+import { OverlayHost } from '../../../toolkit/overlay';
+import { GObj } from '../../../others/utils/global_obj';
+import { SpUtil } from '../../../others/utils/sp_util';
+import { XKRouter } from '../../../base/router';
+import { XKUserInfo } from '../../../base/userinfo_manager';
+import { installHost, resetSession } from '../../../others/net/net_test_support';
+import { ApiHost } from '../../../others/net/api_host';
+import { fail, ok, gw } from '../../../../dev/platform/http';
+import { DEMO_USER_RECORD } from '../../../../dev/platform/services/market';
+
+const sso = (path: string) => `${ApiHost.ssoHost}${path}`;
+
+function mountLogin() {
+  render(
+    <>
+      <Navigator
+        navigatorKey={GObj.navKey}
+        initialRoute="zev://login"
+        onGenerateRoute={(s) => XKRouter.routeFor(s)}
+        onUnknownRoute={(s) => XKRouter.unknownRoute(s)}
+      />
+      <OverlayHost />
+    </>,
+  );
+  const nav = GObj.navKey.currentState;
+  if (!nav) throw new Error('no navigator');
+  return nav;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+async function fillAndLogin(mode: 'code' | 'password') {
+  if (mode === 'password') {
+    fireEvent.click(await screen.findByRole('tab', { name: '账号密码登录' }));
+    type('账号', '13800138000');
+    type('密码', 'Shop2024abc');
+  } else {
+    await screen.findByLabelText('手机号');
+    type('手机号', '13800138000');
+    type('验证码', '246810');
+  }
+  fireEvent.click(screen.getByRole('checkbox'));
+  fireEvent.click(screen.getByRole('button', { name: '登录' }));
+}
+
+beforeEach(async () => {
+  await resetSession();
+  installHost();
+});
+
+describe('LoginPage', () => {
+  it.each([
+    ['password mode sends the account name', 'password' as const, 1018],
+    ['SMS-code mode sends the phone', 'code' as const, 1019],
+  ])('a refused registration (%s) fills it in again without a password', async (_name, mode, status) => {
+    server.use(http.post(sso('/v1/login'), () => fail(status, '您的注册信息未通过审核，请重新填写')));
+    const nav = mountLogin();
+    await fillAndLogin(mode);
+    fireEvent.click(await screen.findByRole('button', { name: '重新填写' }));
+    await waitFor(() => expect(nav.top?.name).toBe('zev://register_input'));
+    expect(nav.top?.settings.arguments).toEqual({ mobile: '13800138000', password: '', isUpdate: true });
+  });
+
+  it('forgets the ticket when the user record cannot be loaded, and stays on the login', async () => {
+    server.use(
+      http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
+      http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
+    );
+    const nav = mountLogin();
+    await fillAndLogin('password');
+    expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
+    expect(GObj.cookie).toBe('');
+    expect(SpUtil.getString('xkCookieKey')).toBe('');
+    expect(XKUserInfo.memberId).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['zev://login']);
+    expect(screen.queryByTestId('xk-loading')).not.toBeInTheDocument();
+  });
+
+  it('keeps the session when the record arrives, and remembers only the account name', async () => {
+    // jsdom sends no cookie jar, so the record is answered without looking at the ticket
+    server.use(
+      http.post(sso('/v1/login'), () => ok({ xker: 'TGT-7' })),
+      http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)),
+    );
+    const nav = mountLogin();
+    await fillAndLogin('password');
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/maintabbar']));
+    expect(GObj.cookie).toBe('xker=TGT-7');
+    expect(XKUserInfo.memberId).toBe(DEMO_USER_RECORD.memberId);
+    expect(SpUtil.getString('accountName')).toBe('13800138000');
+    expect(JSON.stringify({ ...window.localStorage })).not.toContain('Shop2024abc');
+  });
+});
