@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+
+const USER = {
+  marketId: 'M100',
+  memberId: 'MB200',
+  userId: 'U300',
+  storeId: 'S400',
+  branchId: 'B500',
+  userType: '1',
+};
+const PUSH = 'vexa_push_client';
+
+async function startSignedIn(app: App, page: Page): Promise<void> {
+  await app.start({
+    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(USER) },
+  });
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
+}
+
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
+const payload = (...elements: unknown[]) => JSON.stringify(elements);
+
+test('a tapped notification opens two rich-text messages and then the routed page', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  await app.callApp(PUSH, 'onReceiveMessageData', {
+    payload: payload(
+      { type: 1, item: { clientType: 2, msgId: 7, childId: 9 } },
+      { type: 1, item: { clientType: 3, msgId: 8, childId: 10 } },
+      { type: 2, item: { clientType: 2, router: 'zev://forget_password' } },
+    ),
+  });
+  await app.callApp(PUSH, 'onNotificationMessageClicked', {});
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['/maintabbar', 'zev://browser_web', 'zev://browser_web', 'zev://forget_password']);
+  const frames = page.locator('[data-route="zev://browser_web"] iframe');
+  await expect(frames.first()).toHaveAttribute(
+    'src',
+    /\/h5\/#\/h5\/homefocusdetail\?id=7&childId=9&usertype=1&/,
+  );
+  await expect(frames.nth(1)).toHaveAttribute('src', /homefocusdetail\?id=8&childId=10&usertype=1&/);
+});
+
+test("the host's message and a notification response arriving together open the target once", async ({
+  app,
+  page,
+}) => {
+  await startSignedIn(app, page);
+  await page.evaluate(
+    ([channel]) => {
+      const host = (window as any).__simHost;
+      const params = JSON.stringify({ orderNo: 'A1', url: `${location.origin}/h5/app.html#/sign` });
+      const json = JSON.stringify([
+        { item: { clientType: 2, router: 'zev://pay', routerParamsNew: params } },
+      ]);
+      void host.callApp('zev.quoral.vexa.io', 'pushMessage', { msgJson: json });
+      void host.callApp(channel, 'onReceiveNotificationResponse', { data: json });
+    },
+    [PUSH] as const,
+  );
+  await expect.poll(() => routes(page)).toEqual(['/maintabbar', 'zev://browser_web']);
+  await page.waitForTimeout(400);
+  expect(await routes(page)).toEqual(['/maintabbar', 'zev://browser_web']);
+});
+
+test('a payload that does not decode opens nothing and leaves the app as it was', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  await app.callApp(PUSH, 'onReceiveMessageData', { payload: '{"not":"a list"' });
+  await app.callApp(PUSH, 'onNotificationMessageClicked', {});
+  await app.callApp('zev.quoral.vexa.io', 'pushMessage', { msgJson: '[{"item":{"clientType":"2"}}]' });
+  await page.waitForTimeout(400);
+  expect(await routes(page)).toEqual(['/maintabbar']);
+  await expect(page.getByText('首页').first()).toBeVisible();
+});
+
+test('the push alias is bound to the member when the record is restored', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  await expect
+    .poll(async () => (await app.hostCalls('bindAlias')).map((c) => c.args))
+    .toContainEqual({ alias: 'MB200' });
+  expect((await app.hostCalls('resume')).length).toBeGreaterThan(0);
+});
