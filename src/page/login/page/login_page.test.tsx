@@ -96,4 +96,11 @@ describe('LoginPage', () => {
     expect(SpUtil.getString('accountName')).toBe('13800138000');
     expect(JSON.stringify({ ...window.localStorage })).not.toContain('Shop2024abc');
   });
+
+  it('the terms titles open the H5 pages in the in-app browser', async () => {
+    const nav = mountLogin();
+    fireEvent.click(await screen.findByText('《客户服务条款》'));
+    expect(nav.top?.name).toBe('zev://browser_web');
+    expect(nav.top?.settings.arguments).toEqual({ url: `${ApiHost.h5Host}/index.html#/user/regprotocol` });
+  });
 });
