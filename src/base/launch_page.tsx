@@ -192,6 +192,8 @@ export function XKLaunchPage(_props: RoutePageProps) {
       }, 1000);
     };
     const start = setTimeout(() => void getSplashFile(), 0);
+    // The tab bar's code loads while the consent or the splash shows.
+    void import('./base_tabbar').catch(() => undefined);
     return () => {
       disposed = true;
       clearTimeout(start);
