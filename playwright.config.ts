@@ -26,7 +26,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode demo --outDir ${outDir} --logLevel warn && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    // E2E_PREBUILT: the demo build in E2E_OUT is already made (npm test builds it once).
+    command: `${process.env.E2E_PREBUILT ? '' : `npx vite build --mode demo --outDir ${outDir} --logLevel warn && `}npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

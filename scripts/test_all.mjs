@@ -1,16 +1,24 @@
-// npm test: lint, type check, unit tests, release build with size check, end-to-end tests.
-// Prints "tests: N passed, M failed" summed over the test runners.
+// npm test: lint, type check, unit and component tests, demo build, release build with its size check,
+// and the end-to-end tests on the demo build. Ends with "tests: N passed, M failed" summed over the
+// test runners; a failed check that is not a test runner (lint, type check, a build, the size) counts
+// as one failure, so the line never reads all green while a step failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 
 const out = '.test-out';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const e2ePort = process.env.E2E_PORT ?? '4173';
+const demoOut = process.env.E2E_OUT ?? 'dist-demo';
 
-let failedSteps = [];
-function step(name, cmd, args, env = {}) {
+const failedSteps = [];
+const timings = [];
+function step(name, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  timings.push(`${name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
   if (result.status !== 0) failedSteps.push(name);
   return result.status === 0;
 }
@@ -20,28 +28,43 @@ step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`]);
 if (step('release build', 'npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'])) {
   step('size check', 'node', ['scripts/size_check.mjs', 'dist']);
-  step('release build has no stand-ins', 'node', ['-e', `
+  step('release build has no stand-ins', 'node', [
+    '-e',
+    `
     const fs = require('fs');
-    const files = fs.readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
-    const bad = files.filter((f) => /__simHost|stand-in platform|xk_platform/.test(fs.readFileSync('dist/assets/' + f, 'utf8')));
+    const files = fs.readdirSync('dist/assets').filter((f) => /\\.(js|css)$/.test(f));
+    const marks = /__simHost|__platform|xk_platform|stand-in platform|dev:\\/\\/|模拟宿主/;
+    const bad = files.filter((f) => marks.test(fs.readFileSync('dist/assets/' + f, 'utf8')));
     if (bad.length) { console.error('stand-in code in the release build: ' + bad.join(', ')); process.exit(1); }
     console.log('release build: no stand-in code in ' + files.length + ' files');
-  `]);
+  `,
+  ]);
 }
-step('end-to-end tests', 'node', ['scripts/e2e.mjs']);
+const demoBuilt = step('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--outDir', demoOut, '--logLevel', 'warn']);
+if (demoBuilt) {
+  step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { E2E_PREBUILT: '1', E2E_OUT: demoOut, E2E_PORT: e2ePort });
+}
 
 let passed = 0;
 let failed = 0;
+// Failures each test runner reported; a runner that failed without reporting a failure counts one.
+const reported = { 'unit and component tests': 0, 'end-to-end tests': 0 };
 if (existsSync(`${out}/unit.json`)) {
   const unit = JSON.parse(readFileSync(`${out}/unit.json`, 'utf8'));
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0);
+  reported['unit and component tests'] = (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0);
 }
-for (const file of readdirSync(out).filter((f) => f.startsWith('e2e-'))) {
+for (const file of readdirSync(out).filter((f) => f === `e2e-${e2ePort}.json`)) {
   const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'));
   passed += report.stats?.expected ?? 0;
-  failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+  reported['end-to-end tests'] += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
 }
-if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
-process.exit(failedSteps.length ? 1 : 0);
+failed += reported['unit and component tests'] + reported['end-to-end tests'];
+for (const name of failedSteps) if (!reported[name]) failed += 1;
+
+console.log(`\nsteps: ${timings.join(', ')}`);
+if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+const summary = `tests: ${passed} passed, ${failed} failed`;
+writeFileSync(`${out}/summary.txt`, `${summary}\n`);
+console.log(summary);
+process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,6 +1,10 @@
 // Video thumbnails and saving network pictures to the gallery.
 import { AppDirectories } from '../../toolkit/app_directories';
+import { ImageGallerySaver } from '../../toolkit/gallery_saver';
+import type { BuildContext } from '../../toolkit/navigator';
 import { CryptoUtil } from './crypto_util';
+import { PermissionHelper } from './permission_helper';
+import { XKToast } from './toasting';
 
 export interface ThumbnailOptions {
   maxHeight: number;
@@ -45,5 +49,26 @@ export class ImageUtil {
     const png = await firstFrame(video, maxWidth, maxHeight, quality);
     await AppDirectories.temporary.write(`thumbnails/${CryptoUtil.encodeMd5(video)}_${maxWidth}x${maxHeight}.png`, png);
     return URL.createObjectURL(png);
+  }
+
+  /** Saves a network picture to the gallery; every outcome is told with a page toast. */
+  static async saveImage(context: BuildContext | null, url: string | null | undefined): Promise<void> {
+    if (!url) {
+      XKToast.toast(context, '保存失败，图片不存在！');
+      return;
+    }
+    try {
+      if (!(await PermissionHelper.checkPermissionPhotos(context))) return;
+      // The browser's image cache answers when it holds the picture.
+      const response = await fetch(url, { credentials: 'omit', cache: 'force-cache' });
+      if (!response.ok) throw new Error(`图片下载失败 [${response.status}]`);
+      const name = url.split(/[?#]/)[0].split('/').pop() || `image_${Date.now()}.png`;
+      const answer = await ImageGallerySaver.saveImage(await response.blob(), { name });
+      // Only an answer that reports success is one: a failed save is never toasted as saved.
+      XKToast.toast(context, answer?.isSuccess === true ? '保存成功' : '图片保存失败');
+    } catch (error) {
+      console.warn('saveImage failed', error);
+      XKToast.toast(context, error instanceof Error ? error.message : String(error));
+    }
   }
 }
