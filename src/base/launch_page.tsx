@@ -11,7 +11,7 @@ import { AlertMiddleDialog, closeDialog, kDialogBarrierColor, showFullDialog } f
 import { XKScaffold } from '../xkui/widgets/xk_scaffold';
 import { useXKState } from './base_xkstate';
 import { XKRouter, type RoutePageProps } from './router';
-import welcome from '../assets/welcome.svg';
+import welcome from '../assets/welcome.svg?no-inline';
 import styles from './launch_page.module.css';
 
 export const PROTOCOL_KEY = 'protocolKey';
