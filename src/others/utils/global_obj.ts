@@ -4,6 +4,8 @@ import { ValueNotifier } from '../../toolkit/store';
 import { SpUtil } from './sp_util';
 import { ShopCartSensorManager } from './shop_cart_sensor_manager';
 import { SensorsSdk } from '../plugin/sensors_sdk';
+import { CallNativePlugin } from '../plugin/call_native_plugin';
+import { XKLog } from '../../xkui/log/xk_log';
 
 const shopCarCount = new ValueNotifier(0);
 
@@ -47,8 +49,24 @@ export class GObj {
     return GObj.navKey.currentState;
   }
 
+  /** The cart count of the cart tab; the badge repaints when it is on screen. */
   static sendShopCarTabBadgeEvent(count: number): void {
     shopCarCount.value = count;
+    XKLog.d(`sendShopCarTabBadgeEvent:${count}`);
+  }
+
+  /** Hands an analytics event to the host. */
+  static sendSensorEvent(event: Record<string, unknown>): void {
+    void CallNativePlugin.nativeSendSensor(event);
+  }
+
+  /** "1" when the sales representatives' app is installed, else "0"; unchanged when the host cannot tell. */
+  static async initSalesMan(): Promise<void> {
+    try {
+      GObj.salesManFlag = (await CallNativePlugin.isInstallCRM()) ? '1' : '0';
+    } catch (error) {
+      XKLog.d(`initSalesMan-error:${error instanceof Error ? error.name : 'error'}`);
+    }
   }
 
   /** #RRGGBB to an opaque CSS colour; throws for a shorter or non-hexadecimal text. */

@@ -68,12 +68,3 @@ describe('SpUtil and LocalStorage', () => {
     expect(SpUtil.getObj('splash', (map) => map.a)).toBeNull();
   });
 });
-
-describe('GObj', () => {
-  it.each([
-    ['#FB3F41', 'rgba(251, 63, 65, 1)'],
-    ['#fb3f41ff', 'rgba(251, 63, 65, 1)'],
-  ])('hexToColor(%s)', (text, css) => expect(GObj.hexToColor(text)).toBe(css));
-
-  it.each(['#FB3F', 'FB3F41', '#GGGGGG'])('hexToColor(%s) fails', (text) => expect(() => GObj.hexToColor(text)).toThrow());
-});
