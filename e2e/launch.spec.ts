@@ -4,7 +4,11 @@ import { test, expect, type App } from './fixtures';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
 const SPLASH = '/activity-service/v1/getSplashImage';
-const signedIn = { protocolKey: '1', xkCookieKey: 'xker=T-E2E', xkUserInfoJsonKey: JSON.stringify(DEMO_USER_RECORD) };
+const signedIn = {
+  protocolKey: '1',
+  xkCookieKey: 'xker=T-E2E',
+  xkUserInfoJsonKey: JSON.stringify(DEMO_USER_RECORD),
+};
 const tabBar = (page: Page) => page.locator('[data-route="/maintabbar"]');
 /** The tab bar is built (its route is attached before its lazily loaded page is). */
 const atTabBar = (page: Page) => expect(tabBar(page).getByRole('tab', { name: '首页' })).toBeVisible();
@@ -19,7 +23,9 @@ async function hostState<T>(page: Page, key: string): Promise<T> {
 }
 
 async function events(app: App, name: string): Promise<Record<string, unknown>[]> {
-  return (await app.hostCalls('native_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === name);
+  return (await app.hostCalls('native_send_sensor'))
+    .map((c) => c.args as Record<string, unknown>)
+    .filter((e) => e.eventName === name);
 }
 
 async function applink(app: App, links: string): Promise<void> {
@@ -27,7 +33,10 @@ async function applink(app: App, links: string): Promise<void> {
 }
 
 test.describe('privacy consent', () => {
-  test('three dialogs, then the tab bar as a first start; the next start does not ask', async ({ app, page }) => {
+  test('three dialogs, then the tab bar as a first start; the next start does not ask', async ({
+    app,
+    page,
+  }) => {
     await app.start();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('温馨提示')).toBeVisible();
@@ -68,7 +77,10 @@ test.describe('privacy consent', () => {
   });
 });
 
-test('the splash the home page fetched shows on the next start, counts down and leaves after 3 s', async ({ app, page }) => {
+test('the splash the home page fetched shows on the next start, counts down and leaves after 3 s', async ({
+  app,
+  page,
+}) => {
   await app.start({ store: signedIn });
   await atTabBar(page);
   // The home page stores the offer and downloads its picture into Cache Storage under the MD5 of its URL.
@@ -76,7 +88,12 @@ test('the splash the home page fetched shows on the next start, counts down and 
   const url = JSON.parse((await page.evaluate(() => localStorage.getItem('xk.splashUrl'))) ?? '""') as string;
   const name = createHash('md5').update(url, 'utf8').digest('hex');
   await expect
-    .poll(() => page.evaluate(async (n) => (await (await caches.open('xk-support')).keys()).some((r) => r.url.endsWith(`/${n}`)), name))
+    .poll(() =>
+      page.evaluate(
+        async (n) => (await (await caches.open('xk-support')).keys()).some((r) => r.url.endsWith(`/${n}`)),
+        name,
+      ),
+    )
     .toBe(true);
 
   await page.reload();
@@ -92,7 +109,10 @@ test('the splash the home page fetched shows on the next start, counts down and 
 });
 
 test.describe('root tab bar', () => {
-  test('four tabs with their page views, a resume refreshes the shown tab, and two back presses leave', async ({ app, page }) => {
+  test('four tabs with their page views, a resume refreshes the shown tab, and two back presses leave', async ({
+    app,
+    page,
+  }) => {
     await app.start({ store: signedIn });
     const tabs = tabBar(page).getByRole('tab');
     await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的']);
@@ -102,12 +122,9 @@ test.describe('root tab bar', () => {
     await tabBar(page).getByRole('tab', { name: '分类' }).click();
     await tabBar(page).getByRole('tab', { name: '分类' }).click();
     await tabBar(page).getByRole('tab', { name: '首页' }).click();
-    await expect.poll(async () => (await events(app, 'AppViewScreen')).map((e) => e.router)).toEqual([
-      '/launch',
-      'zev://home',
-      'zev://category_list',
-      'zev://home',
-    ]);
+    await expect
+      .poll(async () => (await events(app, 'AppViewScreen')).map((e) => e.router))
+      .toEqual(['/launch', 'zev://home', 'zev://category_list', 'zev://home']);
     // The home tab hears ChangeTabsEvent: choosing it again and a resume both reload it.
     await expect.poll(async () => (await app.requests(SPLASH)).length).toBe(2);
     await app.host('resume');
@@ -124,15 +141,24 @@ test.describe('root tab bar', () => {
     await atTabBar(page);
   });
 
-  test('the ticket the host holds becomes the session cookie and the record is fetched', async ({ app, page }) => {
+  test('the ticket the host holds becomes the session cookie and the record is fetched', async ({
+    app,
+    page,
+  }) => {
     await app.start({ store: { protocolKey: '1' }, hostAnswers: { getCookie: 'TGT-HOST-7' } });
     await expect.poll(async () => (await app.requests('/market/v1/info')).length).toBe(1);
     const [info] = await app.requests('/market/v1/info');
     expect(info.headers.cookie).toContain('xker=TGT-HOST-7');
     expect(await app.hostCalls('removeCookie')).toHaveLength(1);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('xk.xkCookieKey'))).toBe(JSON.stringify('xker=TGT-HOST-7'));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('xk.xkCookieKey')))
+      .toBe(JSON.stringify('xker=TGT-HOST-7'));
     // The fresh tab bar asks the home splash signed in.
-    await expect.poll(async () => (await app.requests(SPLASH)).some((r) => (r.headers.cookie ?? '').includes('xker=TGT-HOST-7'))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await app.requests(SPLASH)).some((r) => (r.headers.cookie ?? '').includes('xker=TGT-HOST-7')),
+      )
+      .toBe(true);
   });
 
   test('the cached session goes with the very first request', async ({ app }) => {
@@ -147,21 +173,35 @@ test.describe('root tab bar', () => {
 test.describe('app links', () => {
   const hex = (record: object) => Buffer.from(JSON.stringify(record), 'utf8').toString('hex');
 
-  test('share links open their pages while signed in and are dropped while signed out', async ({ app, page }) => {
+  test('share links open their pages while signed in and are dropped while signed out', async ({
+    app,
+    page,
+  }) => {
     await app.start({ store: signedIn });
     await atTabBar(page);
-    await applink(app, `https://h5.example/s?representativeId=8801&shareJson=${hex({ openType: 'Native', productId: 12, promotionId: 3, bargin: 30 })}`);
+    await applink(
+      app,
+      `https://h5.example/s?representativeId=8801&shareJson=${hex({ openType: 'Native', productId: 12, promotionId: 3, bargin: 30 })}`,
+    );
     await expect(routeShown(page, 'zev://product_detail_info')).toBeAttached();
-    expect(await page.evaluate(() => localStorage.getItem('xk.wcodeRepresentativeIdKey'))).toBe(JSON.stringify('8801'));
+    expect(await page.evaluate(() => localStorage.getItem('xk.wcodeRepresentativeIdKey'))).toBe(
+      JSON.stringify('8801'),
+    );
     await app.back();
-    await applink(app, `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/app.html#/goodsactive.html?id=5' })}`);
+    await applink(
+      app,
+      `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/app.html#/goodsactive.html?id=5' })}`,
+    );
     await expect(routeShown(page, 'zev://activity_index_page')).toBeAttached();
     expect(await events(app, 'ShareBlockEvent')).toHaveLength(2);
 
     await page.evaluate(() => localStorage.removeItem('xk.xkCookieKey'));
     await page.reload();
     await atTabBar(page);
-    await applink(app, `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/help.html' })}`);
+    await applink(
+      app,
+      `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/help.html' })}`,
+    );
     await page.waitForTimeout(600);
     await expect(routeShown(page, 'zev://browser_web')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBeNull();
@@ -175,7 +215,10 @@ test.describe('app links', () => {
     await expect(routeShown(page, 'zev://limit_time')).toHaveCount(1);
   });
 
-  test('"crmlogin=" twice signs in with the last ticket; a share code on the clipboard then opens the shared order', async ({ app, page }) => {
+  test('"crmlogin=" twice signs in with the last ticket; a share code on the clipboard then opens the shared order', async ({
+    app,
+    page,
+  }) => {
     await app.start({ store: { protocolKey: '1' } });
     await atTabBar(page);
     const code = '【澄订通DDFX】K7Q2M9 复制打开澄订通查看订单';
@@ -185,8 +228,12 @@ test.describe('app links', () => {
     expect(await hostState(page, 'clipboard')).toBe(code);
 
     await applink(app, 'xkcrm://open?crmlogin=CRM-OLD&from=crm&crmlogin=CRM-NEW');
-    await expect.poll(async () => (await app.requests('/v2/loginByTgt')).map((r) => r.query.tgt)).toEqual(['CRM-NEW']);
-    await expect.poll(async () => (await events(app, 'LoginEvent')).map((e) => e.login_type)).toEqual(['业代登录']);
+    await expect
+      .poll(async () => (await app.requests('/v2/loginByTgt')).map((r) => r.query.tgt))
+      .toEqual(['CRM-NEW']);
+    await expect
+      .poll(async () => (await events(app, 'LoginEvent')).map((e) => e.login_type))
+      .toEqual(['业代登录']);
     await expect(routeShown(page, 'zev://login')).toHaveCount(0);
     await atTabBar(page);
 
@@ -195,7 +242,10 @@ test.describe('app links', () => {
     expect(await hostState(page, 'clipboard')).toBe('');
   });
 
-  test('a pass phrase on the clipboard is sent cut to 200 characters and names the representative', async ({ app, page }) => {
+  test('a pass phrase on the clipboard is sent cut to 200 characters and names the representative', async ({
+    app,
+    page,
+  }) => {
     await app.start({ store: signedIn });
     await atTabBar(page);
     const phrase = `澄商联合专属业代${'口'.repeat(242)}`;
@@ -205,7 +255,9 @@ test.describe('app links', () => {
     const [sent] = await app.requests('/wordPass/v1/getRepresentatByWordCode');
     expect(sent.body).toEqual({ wordCode: phrase.slice(0, 200) });
     expect(await hostState(page, 'clipboard')).toBe('');
-    expect(await page.evaluate(() => localStorage.getItem('xk.wcodeRepresentativeIdKey'))).toBe(JSON.stringify('8801'));
+    expect(await page.evaluate(() => localStorage.getItem('xk.wcodeRepresentativeIdKey'))).toBe(
+      JSON.stringify('8801'),
+    );
     await expect(routeShown(page, 'zev://order_share_goods')).toHaveCount(0);
   });
 });

@@ -15,7 +15,14 @@ import { SpUtil } from '../others/utils/sp_util';
 import { ObjUtil } from '../others/utils/object_util';
 import { LoginUtil } from '../others/utils/login_util';
 import { installHost, resetSession, routeNames, settle } from '../others/net/net_test_support';
-import { ApplinkEvent, CategoryRefreshEvent, ChangeTabsDoubleEvent, ChangeTabsEvent, TabsEvent, eventBus } from './event_bus';
+import {
+  ApplinkEvent,
+  CategoryRefreshEvent,
+  ChangeTabsDoubleEvent,
+  ChangeTabsEvent,
+  TabsEvent,
+  eventBus,
+} from './event_bus';
 import { myObserver } from './router_observer';
 import { XKUserInfo } from './userinfo_manager';
 import { XKRootTabBar, shareTarget } from './base_tabbar';
@@ -27,7 +34,12 @@ function mountTabBar(args: Record<string, unknown> = {}): NavigatorState {
       : new PageRoute(() => <div>页面 {s.name}</div>, s);
   render(
     <>
-      <Navigator navigatorKey={GObj.navKey} initialRoute="/maintabbar" observers={[myObserver]} onGenerateRoute={route} />
+      <Navigator
+        navigatorKey={GObj.navKey}
+        initialRoute="/maintabbar"
+        observers={[myObserver]}
+        onGenerateRoute={route}
+      />
       <OverlayHost />
     </>,
   );
@@ -62,7 +74,12 @@ afterEach(() => {
 describe('XKRootTabBar', () => {
   it('shows the four tabs, fires ChangeTabsEvent for another tab and only ChangeTabsDoubleEvent for the current one', async () => {
     mountTabBar();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '分类', '购物车', '我的']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '首页',
+      '分类',
+      '购物车',
+      '我的',
+    ]);
     await settle();
     expect(views()).toEqual(['/maintabbar', 'zev://home']);
     const { heard, stop } = hear(ChangeTabsEvent, ChangeTabsDoubleEvent);
@@ -82,7 +99,8 @@ describe('XKRootTabBar', () => {
     await settle();
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(GObj.firstStart).toBe(true);
-    for (const title of ['首页', '分类', '购物车', '我的']) expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
+    for (const title of ['首页', '分类', '购物车', '我的'])
+      expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 
@@ -180,11 +198,36 @@ describe('app links', () => {
   };
 
   it.each<[string, Record<string, unknown>, string, Record<string, unknown> | undefined]>([
-    ['a native product', { openType: 'Native', productId: 12, promotionId: 3, bargin: 30 }, 'zev://product_detail_info', { productId: 12, promotionId: 3, bargin: 30 }],
-    ['an aggregate promotion', { openType: 'H5', openPage: 'https://h5.example/activelist.html?id=1' }, 'zev://activity_index_page', { url: 'https://h5.example/activelist.html?id=1', enter: '分享' }],
-    ['a promotion content page', { openType: 'H5', openPage: 'https://h5.example/goodsactiveshare.html', pageId: 77 }, 'zev://content_info', { pageId: 77, enter: '分享' }],
-    ['a native product without id, on a limited-time page', { openType: 'Native', productId: '', openPage: '/limittimeshare.html' }, 'zev://limit_time', undefined],
-    ['any other page', { openType: 'H5', openPage: 'https://h5.example/help.html' }, 'zev://browser_web', { url: 'https://h5.example/help.html' }],
+    [
+      'a native product',
+      { openType: 'Native', productId: 12, promotionId: 3, bargin: 30 },
+      'zev://product_detail_info',
+      { productId: 12, promotionId: 3, bargin: 30 },
+    ],
+    [
+      'an aggregate promotion',
+      { openType: 'H5', openPage: 'https://h5.example/activelist.html?id=1' },
+      'zev://activity_index_page',
+      { url: 'https://h5.example/activelist.html?id=1', enter: '分享' },
+    ],
+    [
+      'a promotion content page',
+      { openType: 'H5', openPage: 'https://h5.example/goodsactiveshare.html', pageId: 77 },
+      'zev://content_info',
+      { pageId: 77, enter: '分享' },
+    ],
+    [
+      'a native product without id, on a limited-time page',
+      { openType: 'Native', productId: '', openPage: '/limittimeshare.html' },
+      'zev://limit_time',
+      undefined,
+    ],
+    [
+      'any other page',
+      { openType: 'H5', openPage: 'https://h5.example/help.html' },
+      'zev://browser_web',
+      { url: 'https://h5.example/help.html' },
+    ],
   ])('a share record of %s opens its page', (_name, record, route, args) => {
     expect(shareTarget(record)).toEqual([route, args]);
   });
@@ -193,7 +236,14 @@ describe('app links', () => {
     await LoginUtil.saveCookie('xker=T-1');
     const nav = mountTabBar();
     await settle();
-    const record = { openType: 'Native', productId: 12, promotionId: 3, bargin: 30, fromMarketId: 3301, source: '微信' };
+    const record = {
+      openType: 'Native',
+      productId: 12,
+      promotionId: 3,
+      bargin: 30,
+      fromMarketId: 3301,
+      source: '微信',
+    };
     const link = `https://h5.example/share?representativeId=8801&identifyTime=20240501&shareJson=${hex(record)}`;
     await deliver(link);
     act(() => eventBus.fire(new ApplinkEvent(link)));
@@ -202,8 +252,18 @@ describe('app links', () => {
     expect(SpUtil.getString('wcodeRepresentativeIdKey')).toBe('8801');
     expect(SpUtil.getString('wcodeIdentifyTimeKey')).toBe('20240501');
     expect(SpUtil.getString('applinkShareKey')).toBe('');
-    const shares = host.callsOf('native_send_sensor').map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === 'ShareBlockEvent');
-    expect(shares).toEqual([expect.objectContaining({ from_market_id: '3301', from_product_id: '12', from_activity_id: '', from_source: '微信' })]);
+    const shares = host
+      .callsOf('native_send_sensor')
+      .map((c) => c.args as Record<string, unknown>)
+      .filter((e) => e.eventName === 'ShareBlockEvent');
+    expect(shares).toEqual([
+      expect.objectContaining({
+        from_market_id: '3301',
+        from_product_id: '12',
+        from_activity_id: '',
+        from_source: '微信',
+      }),
+    ]);
   });
 
   it('signs in with the text after the last "crmlogin=", also while signed out', async () => {
@@ -222,7 +282,12 @@ describe('app links', () => {
   });
 
   it.each([
-    ['signed out', 'https://h5.example/share?shareJson=' + '7b226f70656e54797065223a224836222c226f70656e50616765223a2261227d', false],
+    [
+      'signed out',
+      'https://h5.example/share?shareJson=' +
+        '7b226f70656e54797065223a224836222c226f70656e50616765223a2261227d',
+      false,
+    ],
     ['without shareJson', 'https://h5.example/share?representativeId=8801&identifyTime=1', true],
     ['with digits that are not hexadecimal', 'https://h5.example/share?shareJson=zz', true],
   ])('opens nothing for a link %s', async (_name, link, signedIn) => {

@@ -7,6 +7,7 @@ import { MethodChannel } from '../toolkit/channels';
 import { AppLifecycle } from '../toolkit/lifecycle';
 import { Connectivity } from '../toolkit/connectivity';
 import { SystemNavigator } from '../toolkit/system_navigator';
+import { SystemChrome, transparentDarkBars } from '../toolkit/system_chrome';
 import { useValue } from '../toolkit/store';
 import { GObj } from '../others/utils/global_obj';
 import { SpUtil } from '../others/utils/sp_util';
@@ -17,7 +18,11 @@ import { SplashKeys } from '../others/utils/splash_util';
 import { XKToast } from '../others/utils/toasting';
 import { NetFloat } from '../others/utils/net_float';
 import { CallNativePlugin, APPLINK_SHARE_KEY } from '../others/plugin/call_native_plugin';
-import { OtherPresenter, WCODE_IDENTIFY_TIME_KEY, WCODE_REPRESENTATIVE_ID_KEY } from '../others/net/other_presenter';
+import {
+  OtherPresenter,
+  WCODE_IDENTIFY_TIME_KEY,
+  WCODE_REPRESENTATIVE_ID_KEY,
+} from '../others/net/other_presenter';
 import { LoginSession } from '../page/login/presenter/login_session';
 import { Action } from '../page/search/model/action_model';
 import { HomePage } from '../page/home/page/home_page';
@@ -26,10 +31,18 @@ import { ShopCarPage } from '../page/shopcar/page/shop_car_page';
 import { MyPage } from '../page/my_center/page/my_page';
 import { XKColor } from '../xkui/constants/color';
 import { XKLog } from '../xkui/log/xk_log';
+import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { DeviceInfo } from './app_info';
 import { XKUserInfo } from './userinfo_manager';
 import { useXKState } from './base_xkstate';
-import { ApplinkEvent, CategoryRefreshEvent, ChangeTabsDoubleEvent, ChangeTabsEvent, TabsEvent, eventBus } from './event_bus';
+import {
+  ApplinkEvent,
+  CategoryRefreshEvent,
+  ChangeTabsDoubleEvent,
+  ChangeTabsEvent,
+  TabsEvent,
+  eventBus,
+} from './event_bus';
 import { XKRouter, type RoutePageProps } from './router';
 import mainpageSelected from '../assets/tabbar_mainpage_selected.svg';
 import mainpageUnselected from '../assets/tabbar_mainpage_unselected.svg';
@@ -55,11 +68,17 @@ const TABS = [
 const sobotChannel = new MethodChannel('vexa_sobot_client');
 
 function sendPageViewEvent(router: string, referrer: string | null): void {
-  void CallNativePlugin.nativeSendSensor({ eventName: 'AppViewScreen', referrer_router: referrer ?? '', router });
+  void CallNativePlugin.nativeSendSensor({
+    eventName: 'AppViewScreen',
+    referrer_router: referrer ?? '',
+    router,
+  });
 }
 
 function tabIndexOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length ? value : 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length
+    ? value
+    : 0;
 }
 
 function restoreSession(): void {
@@ -78,7 +97,9 @@ function runSplashAction(context: BuildContext): void {
   } catch (error) {
     XKLog.d(`splashAction-error:${error instanceof Error ? error.name : 'error'}`);
   }
-  PushUtil.pushNewPageWithAction(context, action).catch((error) => XKLog.d(`splashAction-error:${String(error)}`));
+  PushUtil.pushNewPageWithAction(context, action).catch((error) =>
+    XKLog.d(`splashAction-error:${String(error)}`),
+  );
 }
 
 /**
@@ -121,7 +142,8 @@ function shareRecord(query: Record<string, string>): Json {
   const hex = query.shareJson;
   if (hex === undefined) throw new Error('no shareJson');
   const record: unknown = JSON.parse(ObjUtil.hex2String(hex));
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) throw new Error('shareJson is not an object');
+  if (record === null || typeof record !== 'object' || Array.isArray(record))
+    throw new Error('shareJson is not an object');
   return record as Json;
 }
 
@@ -130,14 +152,18 @@ export function shareTarget(record: Json): [string, RouteArguments | undefined] 
   const openType = record.openType;
   if (typeof openType !== 'string') throw new Error('no openType');
   if (openType.includes('Native') && ObjUtil.isNotEmpty(record.productId)) {
-    return ['zev://product_detail_info', { productId: record.productId, promotionId: record.promotionId, bargin: record.bargin }];
+    return [
+      'zev://product_detail_info',
+      { productId: record.productId, promotionId: record.promotionId, bargin: record.bargin },
+    ];
   }
   const openPage = record.openPage;
   if (typeof openPage !== 'string') throw new Error('no openPage');
   if (['brandlist.html', 'activelist.html', 'goodsactive.html'].some((page) => openPage.includes(page))) {
     return ['zev://activity_index_page', { url: openPage, enter: '分享' }];
   }
-  if (openPage.includes('goodsactiveshare')) return ['zev://content_info', { pageId: record.pageId, enter: '分享' }];
+  if (openPage.includes('goodsactiveshare'))
+    return ['zev://content_info', { pageId: record.pageId, enter: '分享' }];
   if (openPage.includes('limittimeshare')) return ['zev://limit_time', undefined];
   return ['zev://browser_web', { url: openPage }];
 }
@@ -153,13 +179,17 @@ export function openAppLink(context: BuildContext, links: string): void {
     const at = links.lastIndexOf('crmlogin=');
     const tgt = at >= 0 ? links.substring(at + 'crmlogin='.length) : '';
     const navigator = GObj.navKey.currentState;
-    void OtherPresenter.crmLoginRequest(navigator ? { route: null, navigator, mounted: true } : context, { tgt, client: '20' });
+    void OtherPresenter.crmLoginRequest(navigator ? { route: null, navigator, mounted: true } : context, {
+      tgt,
+      client: '20',
+    });
     return;
   }
   if (!LoginUtil.isLogin()) return;
   try {
     const query = ObjUtil.getQueryMap(links);
-    if (query.representativeId !== undefined) void SpUtil.putString(WCODE_REPRESENTATIVE_ID_KEY, query.representativeId);
+    if (query.representativeId !== undefined)
+      void SpUtil.putString(WCODE_REPRESENTATIVE_ID_KEY, query.representativeId);
     if (query.identifyTime !== undefined) void SpUtil.putString(WCODE_IDENTIFY_TIME_KEY, query.identifyTime);
     const record = shareRecord(query);
     const [route, args] = shareTarget(record);
@@ -213,6 +243,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
 
   useEffect(() => {
     let live = true;
+    SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
     if (!start.ready) {
       void SpUtil.getInstance().then(() => {
         if (!live) return;
@@ -294,31 +325,50 @@ export function XKRootTabBar({ args }: RoutePageProps) {
     eventBus.fire(new ChangeTabsEvent(i));
   };
 
-  const pages = [<HomePage args={{}} />, <CategoryPage args={{}} />, <ShopCarPage args={{}} />, <MyPage args={{}} />];
+  const pages = [
+    <HomePage args={{}} />,
+    <CategoryPage args={{}} />,
+    <ShopCarPage args={{}} />,
+    <MyPage args={{}} />,
+  ];
   return (
-    <div className={styles.root}>
-      <div className={styles.stack}>
-        {ready &&
-          pages.map((page, i) => (
-            <div key={TABS[i].router} className={styles.tabPage} hidden={i !== index} aria-hidden={i !== index}>
-              {page}
-            </div>
-          ))}
+    <SensorWidget>
+      <div className={styles.root}>
+        <div className={styles.stack}>
+          {ready &&
+            pages.map((page, i) => (
+              <div
+                key={TABS[i].router}
+                className={styles.tabPage}
+                hidden={i !== index}
+                aria-hidden={i !== index}
+              >
+                {page}
+              </div>
+            ))}
+        </div>
+        <nav className={styles.bar} role="tablist">
+          {TABS.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <button
+                key={tab.router}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.item}
+                onClick={() => onTap(i)}
+              >
+                <img className={styles.icon} src={tab.icons[selected ? 0 : 1]} alt="" />
+                <span className={styles.title} style={{ color: selected ? XKColor.theme : '#666666' }}>
+                  {tab.title}
+                </span>
+                {i === 2 && <ShopCarBadgeView />}
+              </button>
+            );
+          })}
+        </nav>
       </div>
-      <nav className={styles.bar} role="tablist">
-        {TABS.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button key={tab.router} type="button" role="tab" aria-selected={selected} className={styles.item} onClick={() => onTap(i)}>
-              <img className={styles.icon} src={tab.icons[selected ? 0 : 1]} alt="" />
-              <span className={styles.title} style={{ color: selected ? XKColor.theme : '#666666' }}>
-                {tab.title}
-              </span>
-              {i === 2 && <ShopCarBadgeView />}
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    </SensorWidget>
   );
 }

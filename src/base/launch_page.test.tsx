@@ -41,7 +41,10 @@ async function storeSplash({ seconds, endTime }: { seconds: number; endTime: num
   put('splashUrl', SPLASH_URL);
   put('splashTime', seconds);
   put('splashEndTime', endTime);
-  await AppDirectories.support.write(FileUtil.fileNameOf(SPLASH_URL), new Blob(['<svg/>'], { type: 'image/svg+xml' }));
+  await AppDirectories.support.write(
+    FileUtil.fileNameOf(SPLASH_URL),
+    new Blob(['<svg/>'], { type: 'image/svg+xml' }),
+  );
 }
 
 let host: SimHost;
@@ -81,7 +84,11 @@ describe('privacy consent', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 
-  it.each([['absent', undefined], ['"0"', '0'], ['"true"', 'true']])('asks again while "protocolKey" is %s', async (_name, value) => {
+  it.each([
+    ['absent', undefined],
+    ['"0"', '0'],
+    ['"true"', 'true'],
+  ])('asks again while "protocolKey" is %s', async (_name, value) => {
     if (value !== undefined) put('protocolKey', value);
     mountLaunch();
     expect(await screen.findByText('温馨提示')).toBeInTheDocument();
@@ -115,7 +122,9 @@ describe('privacy consent', () => {
     await screen.findByText('温馨提示');
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
     expect(nav.top?.name).toBe('zev://browser_web');
-    expect(nav.top?.settings.arguments).toEqual({ url: `${ApiHost.h5Host}/index.html#/user/privateprotocol` });
+    expect(nav.top?.settings.arguments).toEqual({
+      url: `${ApiHost.h5Host}/index.html#/user/privateprotocol`,
+    });
     act(() => void nav.pop());
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
   });
@@ -170,7 +179,10 @@ describe('splash', () => {
     expect(stored('splashClick')).toBe(true);
   });
 
-  it.each([['0', 0], ['absent', undefined]])('goes straight to the tab bar when "splashTime" is %s', async (_name, seconds) => {
+  it.each([
+    ['0', 0],
+    ['absent', undefined],
+  ])('goes straight to the tab bar when "splashTime" is %s', async (_name, seconds) => {
     put('protocolKey', '1');
     if (seconds !== undefined) put('splashTime', seconds);
     const { tabBars } = mountLaunch();

@@ -7,8 +7,14 @@ import { SpUtil } from '../others/utils/sp_util';
 import { SplashKeys, SplashUtil } from '../others/utils/splash_util';
 import { ApiHost } from '../others/net/api_host';
 import { XKColor } from '../xkui/constants/color';
-import { AlertMiddleDialog, closeDialog, kDialogBarrierColor, showFullDialog } from '../xkui/widgets/xk_dialog';
+import {
+  AlertMiddleDialog,
+  closeDialog,
+  kDialogBarrierColor,
+  showFullDialog,
+} from '../xkui/widgets/xk_dialog';
 import { XKScaffold } from '../xkui/widgets/xk_scaffold';
+import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { useXKState } from './base_xkstate';
 import { XKRouter, type RoutePageProps } from './router';
 import welcome from '../assets/welcome.svg?no-inline';
@@ -36,15 +42,37 @@ interface ConsentButton {
 }
 
 /** A consent dialog: the back key is refused while it shows; left button black, right one in the theme colour. */
-function ConsentDialog({ title, content, left, right }: { title?: ReactNode; content: ReactNode; left: ConsentButton; right: ConsentButton }) {
+function ConsentDialog({
+  title,
+  content,
+  left,
+  right,
+}: {
+  title?: ReactNode;
+  content: ReactNode;
+  left: ConsentButton;
+  right: ConsentButton;
+}) {
   const dialog = useBuildContext();
   useWillPop(() => false);
   const button = (b: ConsentButton, color: string) => (
-    <button key={b.text} type="button" className={styles.action} style={{ color }} onClick={() => b.onTap(dialog)}>
+    <button
+      key={b.text}
+      type="button"
+      className={styles.action}
+      style={{ color }}
+      onClick={() => b.onTap(dialog)}
+    >
       {b.text}
     </button>
   );
-  return <AlertMiddleDialog title={title} content={content} actions={[button(left, '#000'), button(right, XKColor.theme)]} />;
+  return (
+    <AlertMiddleDialog
+      title={title}
+      content={content}
+      actions={[button(left, '#000'), button(right, XKColor.theme)]}
+    />
+  );
 }
 
 function openConsent(context: BuildContext, dialog: () => ReactNode): void {
@@ -86,7 +114,9 @@ function protocol(context: BuildContext, leave: Leave): void {
 function PrivacyLink() {
   const dialog = useBuildContext();
   const open = () => {
-    void XKRouter.pushPage(dialog, 'zev://browser_web', { arguments: { url: `${ApiHost.h5Host}/index.html#/user/privateprotocol` } });
+    void XKRouter.pushPage(dialog, 'zev://browser_web', {
+      arguments: { url: `${ApiHost.h5Host}/index.html#/user/privateprotocol` },
+    });
   };
   return (
     <button type="button" className={styles.privacyLink} onClick={open}>
@@ -211,23 +241,25 @@ export function XKLaunchPage(_props: RoutePageProps) {
 
   return (
     <XKScaffold backgroundColor="#fff">
-      <div className={styles.page}>
-        {splash ? (
-          <>
-            <img className={styles.picture} src={splash} alt="" />
-            {countdown >= 1 && (
-              <button type="button" className={styles.skip} onClick={() => replaceRootPage()}>
-                跳过{countdown}
+      <SensorWidget>
+        <div className={styles.page}>
+          {splash ? (
+            <>
+              <img className={styles.picture} src={splash} alt="" />
+              {countdown >= 1 && (
+                <button type="button" className={styles.skip} onClick={() => replaceRootPage()}>
+                  跳过{countdown}
+                </button>
+              )}
+              <button type="button" className={styles.detail} onClick={openDetail}>
+                点击跳转详情页面
               </button>
-            )}
-            <button type="button" className={styles.detail} onClick={openDetail}>
-              点击跳转详情页面
-            </button>
-          </>
-        ) : (
-          <img className={styles.picture} src={welcome} alt="" />
-        )}
-      </div>
+            </>
+          ) : (
+            <img className={styles.picture} src={welcome} alt="" />
+          )}
+        </div>
+      </SensorWidget>
     </XKScaffold>
   );
 }

@@ -2,4 +2,6 @@
 import { http } from 'msw';
 import { collector, ok } from '../http';
 
-export const collectorHandlers = [http.post(collector('/8090/plorva_producer/FrontDataReceiver'), () => ok({}))];
+export const collectorHandlers = [
+  http.post(collector('/8090/plorva_producer/FrontDataReceiver'), () => ok({})),
+];

@@ -10,7 +10,10 @@ export const wordPassHandlers = [
     if (!wordCode) return fail(1, '口令不能为空');
     if (!wordCode.includes('澄商联合专属业代')) return ok({ tipMsg: '' });
     return ok({
-      marketLinesBo: { representativeId: REPRESENTATIVE.representativeId, identifyTime: REPRESENTATIVE.identifyTime },
+      marketLinesBo: {
+        representativeId: REPRESENTATIVE.representativeId,
+        identifyTime: REPRESENTATIVE.identifyTime,
+      },
       tipMsg: `已为您绑定专属业代：${REPRESENTATIVE.name}`,
     });
   }),

@@ -97,7 +97,11 @@ describe('OtherPresenter.wordCodeRequest', () => {
   it('stores nothing and shows no tip when the answer names no representative', async () => {
     consent();
     GObj.cookie = 'xker=T-1';
-    server.use(http.post(gw('/wordPass/v1/getRepresentatByWordCode'), () => Response.json({ status: '0', msg: '', content: { tipMsg: '口令已过期' } })));
+    server.use(
+      http.post(gw('/wordPass/v1/getRepresentatByWordCode'), () =>
+        Response.json({ status: '0', msg: '', content: { tipMsg: '口令已过期' } }),
+      ),
+    );
     host.state.clipboard = phrase(20);
     await OtherPresenter.wordCodeRequest(contextOf(mountApp()));
     expect(SpUtil.getString('wcodeRepresentativeIdKey')).toBe('');

@@ -61,7 +61,10 @@ export class OtherPresenter {
   static async crmLoginRequest(context: BuildContext | null, data: Json): Promise<void> {
     let answer: unknown;
     try {
-      answer = await XKNetworking.httpJson(context, 'get', OtherPresenter.crmloginUrl, { data, loading: false });
+      answer = await XKNetworking.httpJson(context, 'get', OtherPresenter.crmloginUrl, {
+        data,
+        loading: false,
+      });
     } catch (error) {
       toastServerMsg(context, error);
       return;
@@ -99,10 +102,13 @@ export class OtherPresenter {
       const lines = isMap(answer) ? answer.marketLinesBo : undefined;
       if (!isMap(answer) || !isMap(lines)) return;
       await SpUtil.getInstance();
-      if (present(lines.representativeId)) void SpUtil.putString(WCODE_REPRESENTATIVE_ID_KEY, String(lines.representativeId));
-      if (present(lines.identifyTime)) void SpUtil.putString(WCODE_IDENTIFY_TIME_KEY, String(lines.identifyTime));
+      if (present(lines.representativeId))
+        void SpUtil.putString(WCODE_REPRESENTATIVE_ID_KEY, String(lines.representativeId));
+      if (present(lines.identifyTime))
+        void SpUtil.putString(WCODE_IDENTIFY_TIME_KEY, String(lines.identifyTime));
       const tipMsg = answer.tipMsg;
-      if (typeof tipMsg === 'string' && tipMsg) XKToast.toast(context, tipMsg, { dismissDuration: TIP_DURATION_MS });
+      if (typeof tipMsg === 'string' && tipMsg)
+        XKToast.toast(context, tipMsg, { dismissDuration: TIP_DURATION_MS });
       return;
     }
     if (text.includes(ORDER_SHARE_MARKER)) {

@@ -54,7 +54,12 @@ describe('SplashUtil', () => {
   });
 
   it('replaces the picture of an older URL', async () => {
-    server.use(http.get(img('/splash/other.svg'), () => new HttpResponse('<svg/>', { headers: { 'content-type': 'image/svg+xml' } })));
+    server.use(
+      http.get(
+        img('/splash/other.svg'),
+        () => new HttpResponse('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }),
+      ),
+    );
     await SplashUtil.downloadSplashImage(offer(URL_A));
     await vi.waitFor(async () => expect(await hasPicture(URL_A)).toBe(true));
     await SplashUtil.downloadSplashImage(offer(URL_B));
@@ -63,7 +68,9 @@ describe('SplashUtil', () => {
   });
 
   it('downloads the same URL again after a failed download', async () => {
-    server.use(http.get(img('/splash/spring_sale.svg'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    server.use(
+      http.get(img('/splash/spring_sale.svg'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
     await SplashUtil.downloadSplashImage(offer(URL_A));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await hasPicture(URL_A)).toBe(false);

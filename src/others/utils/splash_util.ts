@@ -33,7 +33,13 @@ export const SplashUtil = {
     const info = model?.splashInfo;
     if (!info) {
       await SplashUtil.deleteSplashImage();
-      for (const key of [SplashKeys.title, SplashKeys.time, SplashKeys.endTime, SplashKeys.url, SplashKeys.action]) {
+      for (const key of [
+        SplashKeys.title,
+        SplashKeys.time,
+        SplashKeys.endTime,
+        SplashKeys.url,
+        SplashKeys.action,
+      ]) {
         await SpUtil.remove(key);
       }
       return;
