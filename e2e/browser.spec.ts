@@ -1,25 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
-
-const USER = {
-  marketId: 'M100',
-  memberId: 'MB200',
-  userId: 'U300',
-  storeId: 'S400',
-  branchId: 'B500',
-  mobile: '13800138000',
-  userType: '1',
-  businessCityId: 3301,
-  name: '王小店',
-};
-
-/** A signed-in user past the consent, on the root tab bar. */
-async function startSignedIn(app: App, page: Page): Promise<void> {
-  await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(USER) },
-  });
-  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-}
+import { test, expect } from './fixtures';
+import { startSignedIn } from './shop_owner';
 
 function browser(page: Page): Locator {
   return page.locator('[data-route="zev://browser_web"]').last();
@@ -218,4 +199,18 @@ test('a page shares itself: "复制链接" copies a link the tab bar opens again
   await expect(browser(page)).toBeAttached();
   const reopened = decodeURIComponent((await src(page)).hash);
   expect(reopened).toContain('#/plantform?pageId=12&pageId=12&version=100');
+});
+
+test('a loading overlay the page left showing goes when the browser closes', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  await app.open('zev://browser_web', { url: await h5(page, '/channels.html') });
+  const frame = web(page);
+  await expect(frame.getByText('第1页')).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    const channels = window as unknown as Record<string, { postMessage(m: string): void }>;
+    channels.showLoading.postMessage('');
+    channels.close.postMessage('');
+  });
+  await expect(page.locator('[data-route="zev://browser_web"]')).toHaveCount(0);
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 });

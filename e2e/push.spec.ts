@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
+import { startSignedIn } from './shop_owner';
 
-const USER = {
-  marketId: 'M100',
-  memberId: 'MB200',
-  userId: 'U300',
-  storeId: 'S400',
-  branchId: 'B500',
-  userType: '1',
-};
 const PUSH = 'vexa_push_client';
-
-async function startSignedIn(app: App, page: Page): Promise<void> {
-  await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(USER) },
-  });
-  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-}
 
 const routes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-
-const USER = {
-  marketId: 'M100',
-  memberId: 'MB200',
-  userId: 'U300',
-  storeId: 'S400',
-  branchId: 'B500',
-  userType: '1',
-  name: '王小店',
-};
+import { startSignedIn } from './shop_owner';
 
 async function openShare(app: App, page: Page): Promise<void> {
-  await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(USER) },
-  });
-  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
+  await startSignedIn(app, page);
   await app.open('dev://gallery', { section: 'share' });
   await page.getByRole('button', { name: '分享商品' }).click();
 }

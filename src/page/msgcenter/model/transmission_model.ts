@@ -1,32 +1,8 @@
 // One tap target of a push or message payload: {type, router, item}.
+import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 
-type Json = Record<string, unknown>;
-
-/** A payload element of the wrong shape. */
-export class PayloadParseError extends TypeError {
-  constructor(readonly key: string) {
-    super(`payload: "${key}" has the wrong type`);
-    this.name = 'PayloadParseError';
-  }
-}
-
-function isMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new PayloadParseError(key);
-  return value;
-}
-
-function int(map: Json, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new PayloadParseError(key);
-  return value;
-}
+/** A payload element of the wrong shape refuses the whole payload. */
+const read = jsonReader('payload');
 
 export class Item {
   content: string | null = null;
@@ -40,15 +16,15 @@ export class Item {
   /** JSON text of an object with the route's arguments. */
   routerParamsNew: string | null = null;
 
-  static fromJson(map: Json): Item {
+  static fromJson(map: JsonMap): Item {
     const item = new Item();
-    item.content = text(map, 'content');
-    item.clientType = int(map, 'clientType');
-    item.childId = int(map, 'childId');
-    item.msgId = int(map, 'msgId');
+    item.content = read.text(map, 'content');
+    item.clientType = read.int(map, 'clientType');
+    item.childId = read.int(map, 'childId');
+    item.msgId = read.int(map, 'msgId');
     item.router = map.router ?? null;
-    item.routerParams = text(map, 'routerParams');
-    item.routerParamsNew = text(map, 'routerParamsNew');
+    item.routerParams = read.text(map, 'routerParams');
+    item.routerParamsNew = read.text(map, 'routerParamsNew');
     return item;
   }
 }
@@ -58,29 +34,24 @@ export class TransmissionClientContentElement {
   router: number | null = null;
   item: Item | null = null;
 
-  static fromJson(map: Json): TransmissionClientContentElement {
+  static fromJson(map: JsonMap): TransmissionClientContentElement {
     const element = new TransmissionClientContentElement();
-    element.type = int(map, 'type');
-    element.router = int(map, 'router');
-    const item = map.item;
-    if (item !== undefined && item !== null) {
-      if (!isMap(item)) throw new PayloadParseError('item');
-      element.item = Item.fromJson(item);
-    }
+    element.type = read.int(map, 'type');
+    element.router = read.int(map, 'router');
+    element.item = read.map(map, 'item', Item.fromJson);
     return element;
   }
 
   /** Decodes a payload text: a JSON array of elements. Throws when it does not decode. */
   static listFromText(payload: string): TransmissionClientContentElement[] {
     const decoded: unknown = JSON.parse(payload);
-    if (!Array.isArray(decoded)) throw new PayloadParseError('payload');
-    return TransmissionClientContentElement.listFromJson(decoded);
+    if (!Array.isArray(decoded)) read.fail('payload');
+    return TransmissionClientContentElement.listFromJson(decoded as unknown[]);
   }
 
   static listFromJson(list: unknown[]): TransmissionClientContentElement[] {
-    return list.map((element) => {
-      if (!isMap(element)) throw new PayloadParseError('element');
-      return TransmissionClientContentElement.fromJson(element);
-    });
+    return list.map((element) =>
+      isJsonMap(element) ? TransmissionClientContentElement.fromJson(element) : read.fail('element'),
+    );
   }
 }

@@ -1,28 +1,8 @@
 // The server-driven tap target that home sections, banners, dialogs, coupons and the splash carry.
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 
-type Json = Record<string, unknown>;
-
-/** A field of the wrong JSON type: the record is refused. */
-export class ActionParseError extends TypeError {
-  constructor(readonly key: string) {
-    super(`action: "${key}" has the wrong type`);
-    this.name = 'ActionParseError';
-  }
-}
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ActionParseError(key);
-  return value;
-}
-
-function int(map: Json, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ActionParseError(key);
-  return value;
-}
+/** A field of the wrong type refuses the record. */
+const read = jsonReader('action');
 
 export class Action {
   /** A route name, or one of the dispatcher's own names such as "zev://local_h5". */
@@ -36,16 +16,16 @@ export class Action {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: Json): Action {
+  static fromJson(map: JsonMap): Action {
     return new Action({
-      router: text(map, 'router'),
-      routerParms: text(map, 'routerParms'),
-      target: text(map, 'target'),
-      type: int(map, 'type'),
+      router: read.text(map, 'router'),
+      routerParms: read.text(map, 'routerParms'),
+      target: read.text(map, 'target'),
+      type: read.int(map, 'type'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return { router: this.router, routerParms: this.routerParms, target: this.target, type: this.type };
   }
 }

@@ -1,0 +1,23 @@
+// A signed-in shop owner for the browser tests: the session and the user record are in the store
+// before the app starts, and the root tab bar restores them.
+import type { Page } from '@playwright/test';
+import { expect, type App } from './fixtures';
+
+export const SHOP_OWNER = {
+  marketId: 'M100',
+  memberId: 'MB200',
+  userId: 'U300',
+  storeId: 'S400',
+  branchId: 'B500',
+  mobile: '13800138000',
+  userType: '1',
+  businessCityId: 3301,
+  name: '王小店',
+};
+
+export async function startSignedIn(app: App, page: Page): Promise<void> {
+  await app.start({
+    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(SHOP_OWNER) },
+  });
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
+}
