@@ -33,16 +33,20 @@ export function addItemDivider(children: ReactNode, gap: number, direction: Axis
   return items.flatMap((item, i) => (i === 0 ? [item] : [<div key={`gap-${i}`} style={spacer} data-gap="" />, item]));
 }
 
-export interface XKFlexProps extends BoxProps {
-  direction: Axis;
+/** What rows and columns share. */
+interface FlexOptions {
   children?: ReactNode;
   mainAxisAlignment?: MainAxisAlignment;
   mainAxisSize?: MainAxisSize;
   crossAxisAlignment?: CrossAxisAlignment;
   /** Logical pixels. */
   itemGap?: number;
-  onTap?: () => void;
   className?: string;
+}
+
+export interface XKFlexProps extends BoxProps, FlexOptions {
+  direction: Axis;
+  onTap?: () => void;
 }
 
 export function XKFlex({
@@ -86,14 +90,8 @@ export function XKFlex({
   );
 }
 
-export interface XKRowProps extends Omit<BoxProps, 'alignment' | 'expand' | 'gradient' | 'borderColor'> {
-  children?: ReactNode;
-  mainAxisAlignment?: MainAxisAlignment;
-  mainAxisSize?: MainAxisSize;
-  crossAxisAlignment?: CrossAxisAlignment;
-  itemGap?: number;
+export interface XKRowProps extends Omit<BoxProps, 'alignment' | 'expand' | 'gradient' | 'borderColor'>, FlexOptions {
   onTap?: () => void;
-  className?: string;
 }
 
 /** Border widths of a row are drawn in 0xFFEEEEEE. */
@@ -101,16 +99,10 @@ export function XKRow(props: XKRowProps) {
   return <XKFlex {...props} direction="horizontal" />;
 }
 
-export interface XKColumnProps extends Omit<BoxProps, 'border' | 'borderColor' | 'gradient'> {
-  children?: ReactNode;
-  mainAxisAlignment?: MainAxisAlignment;
-  mainAxisSize?: MainAxisSize;
-  crossAxisAlignment?: CrossAxisAlignment;
-  itemGap?: number;
+export interface XKColumnProps extends Omit<BoxProps, 'border' | 'borderColor' | 'gradient'>, FlexOptions {
   alignment?: Alignment;
   /** First puts the column in a zero-padded scrolling list of one child. */
   shrinkWrap?: boolean;
-  className?: string;
 }
 
 export function XKColumn({ expand = false, shrinkWrap = false, ...props }: XKColumnProps) {
