@@ -106,6 +106,12 @@ test('the splash the home page fetched shows on the next start, counts down and 
   await expect(skip).toHaveText('跳过1');
   await expect(tabBar(page)).toBeAttached({ timeout: 4000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2500);
+
+  // A tap on the splash leaves at once, and the tab bar runs the splash's action.
+  await page.reload();
+  await page.getByRole('button', { name: '点击跳转详情页面' }).click();
+  await expect(routeShown(page, 'zev://limit_time')).toBeAttached();
+  expect(await page.evaluate(() => localStorage.getItem('xk.splashClick'))).toBeNull();
 });
 
 test.describe('root tab bar', () => {
