@@ -153,6 +153,13 @@ describe('PushUtil.pushNewPageWithAction opens the target of an action', () => {
       { itemName: '兑换' },
       [['zev://coupon_exchange', { enter: '首页兑换' }]],
     ],
+    [
+      'the default entry without an item name is "首页"',
+      'zev://coupon_used',
+      '',
+      {},
+      [['zev://coupon_used', { enter: '首页' }]],
+    ],
   ])('%s', async (_name, router, parms, options, expected) => {
     await dispatch(router, parms, options);
     expect(pushed()).toEqual(expected);
