@@ -6,6 +6,7 @@ import './push_methods';
 import './bridge_methods';
 import './system_methods';
 import './login_methods';
+import './register_methods';
 import '../gallery/index';
 
 

@@ -14,6 +14,9 @@ import { activityHandlers } from './services/activity';
 import { wordPassHandlers } from './services/word_pass';
 import { collectorHandlers } from './services/collector';
 import { ssoTgtHandlers } from './services/sso_tgt';
+import { registerHandlers } from './services/register';
+import { locationHandlers } from './services/location';
+import { uploadHandlers } from './services/upload';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -28,7 +31,10 @@ export const handlers: RequestHandler[] = [
   ...wordPassHandlers,
   ...collectorHandlers,
   ...ssoTgtHandlers,
+  ...registerHandlers,
+  ...locationHandlers,
+  ...uploadHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
-export const PLATFORM_PREFIXES = ['/clientapi', '/sso', '/h5', '/img', '/collector', '/files', '/upgrade', '/__platform'];
+export const PLATFORM_PREFIXES = ['/clientapi', '/sso', '/h5', '/img', '/collector', '/files', '/map', '/upgrade', '/__platform'];

@@ -33,7 +33,8 @@ const sessions = new Map<string, PlatformSession>();
 export function sessionId(request: Request): string {
   const cookie = request.headers.get('cookie') ?? '';
   const match = /(?:^|;\s*)xk_platform=([^;]+)/.exec(cookie);
-  return match?.[1] ?? 'default';
+  // A request to another host carries no cookie: it may name its session in the query.
+  return match?.[1] ?? new URL(request.url).searchParams.get('xk_platform') ?? 'default';
 }
 
 export function sessionOf(request: Request): PlatformSession {

@@ -5,7 +5,7 @@ import { captchaPng } from '../captcha_png';
 import { config, dataOf, fail, gw, ok } from '../http';
 import { captchaSolved, DEMO_OWNER, newCaptcha, ownerState } from './demo_owner';
 
-const RULE = /^(?=.{8,20}$)(?:(?=.*[a-z])(?=.*[A-Z])|(?=.*[a-z])(?=.*\d)|(?=.*[A-Z])(?=.*\d)).*$/;
+export const RULE = /^(?=.{8,20}$)(?:(?=.*[a-z])(?=.*[A-Z])|(?=.*[a-z])(?=.*\d)|(?=.*[A-Z])(?=.*\d)).*$/;
 
 export const passwordHandlers = [
   http.post(gw('/password-service/v1/modify/getCode'), async ({ request }) => {

@@ -68,6 +68,16 @@ export class ApiHost {
     return env.VITE_UPGRADE_CLIENT_KEY ?? '';
   }
 
+  /** Root of the map service (tiles and place search), without a trailing "/". */
+  static get mapHost(): string {
+    return root(env.VITE_MAP_HOST);
+  }
+
+  /** The map and location services' API key. */
+  static get mapApiKey(): string {
+    return env.VITE_MAP_AK ?? '';
+  }
+
   /** Debug proxy "host:port"; empty in release builds. */
   static get proxy(): string {
     return env.VITE_HTTP_PROXY ?? '';

@@ -1,0 +1,115 @@
+// The level-by-level area picker: province, city, district and street, each level asked of the
+// server when it is needed; the owner hears only of a chosen street.
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../toolkit/navigator';
+import { AreaLevelLoader } from '../../../others/utils/picker_util';
+import type { AreaGroupModel } from '../../../others/utils/area_group_model';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { TabModel } from '../model/tab_model';
+import { SelectedAddressTab } from './selected_address_tab';
+import closeIcon from '../../../assets/alert_close.svg';
+import tickIcon from '../../../assets/icon_selected_true.svg';
+import loadingPicture from '../../../assets/loading.svg';
+import styles from './select_address.module.css';
+
+const LEVELS = 4;
+const FIRST_LOAD_DELAY_MS = 500;
+
+/** Shows a level's answer while the picker is open; a failed or outdated answer changes nothing. */
+function loadLevel(
+  loader: AreaLevelLoader,
+  parentId: number | null,
+  open: { current: boolean },
+  show: (areas: readonly AreaGroupModel[]) => void,
+): void {
+  loader
+    .load(parentId)
+    .then((areas) => {
+      if (areas && open.current) show(areas);
+    })
+    .catch((error: unknown) => XKLog.d(`area-error:${error instanceof Error ? error.message : String(error)}`));
+}
+
+export interface SelectAddressProps {
+  /** Gets exactly four tabs, one per level in order. */
+  callback: (tabs: TabModel[]) => void;
+  onClose: () => void;
+}
+
+export function SelectAddress({ callback, onClose }: SelectAddressProps) {
+  const context = useBuildContext();
+  const [tabs, setTabs] = useState<TabModel[]>(() => [TabModel.placeholder()]);
+  // null while a level is being loaded; the loading picture stands for an empty list too.
+  const [list, setList] = useState<readonly AreaGroupModel[] | null>([]);
+  const [loader] = useState(() => new AreaLevelLoader(context));
+  const open = useRef(true);
+
+  const load = (parentId: number | null) => loadLevel(loader, parentId, open, setList);
+
+  useEffect(() => {
+    open.current = true;
+    const timer = setTimeout(() => loadLevel(loader, null, open, setList), FIRST_LOAD_DELAY_MS);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+      loader.invalidate();
+    };
+  }, [loader]);
+
+  const chooseArea = (area: AreaGroupModel) => {
+    if (!list) return;
+    const chosen = [...tabs.slice(0, -1), new TabModel(area, list)];
+    if (tabs.length === LEVELS) {
+      setTabs(chosen);
+      callback(chosen);
+      return;
+    }
+    setTabs([...chosen, TabModel.placeholder()]);
+    setList(null);
+    load(area.areaId ?? null);
+  };
+
+  const chooseTab = (index: number) => {
+    const tab = tabs[index];
+    if (!tab.listAreaInfo) return;
+    loader.invalidate();
+    setTabs(tabs.slice(0, index + 1));
+    setList(tab.listAreaInfo);
+  };
+
+  const lastName = tabs[tabs.length - 1].areaInfo.areaName;
+  return (
+    <div className={styles.picker} role="dialog" aria-label="请选择所在区域">
+      <div className={styles.header}>
+        <span className={styles.title}>请选择所在区域</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+      <SelectedAddressTab tabs={tabs} onTap={chooseTab} />
+      <div className={styles.line} />
+      {list && list.length > 0 ? (
+        <div className={styles.list} role="list">
+          {list.map((area, index) => {
+            const marked = (area.areaName ?? '') === lastName;
+            return (
+              <div
+                key={`${area.areaId ?? ''}-${index}`}
+                role="listitem"
+                className={marked ? styles.rowOn : styles.row}
+                onClick={() => chooseArea(area)}
+              >
+                <span>{area.areaName ?? ''}</span>
+                {marked && <img className={styles.tick} src={tickIcon} alt="已选" />}
+              </div>
+            );
+          })}
+        </div>
+      ) : (
+        <div className={styles.loading}>
+          <img src={loadingPicture} alt="加载中" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// Storing a picked file on the platform's file store: a writable address from the gateway, then the
+// file posted there as a multipart form. Callers compress and measure their files first.
+import type { BuildContext } from '../../../toolkit/navigator';
+import { FORM, XKNetworking } from '../../../others/net/networking';
+import { ObjUtil } from '../../../others/utils/object_util';
+import { UploadImgModel } from '../model/upload_img_model';
+
+/** The file under its base name, sent as plain bytes. */
+function uploadPart(file: File): File {
+  const name = file.name.split(/[\\/]/).pop() || 'file';
+  return new File([file], name, { type: 'application/octet-stream' });
+}
+
+export class SettingsAuthPresenter {
+  /**
+   * One file: the second answer, or an empty model when the first answer gives no address.
+   * Either failure reaches the caller after the request layer's toast.
+   */
+  static async getUploadImgRes(
+    context: BuildContext | null,
+    fileTypeCode: number,
+    file: File,
+    { extension = '' }: { extension?: string } = {},
+  ): Promise<UploadImgModel> {
+    const content = await XKNetworking.httpJson(context, 'post', '/user-service/v1/createWritableUrl', {
+      data: { fileTypeCode, extension },
+      contentType: FORM,
+    });
+    if (ObjUtil.isEmpty(content)) return new UploadImgModel();
+    const writable = UploadImgModel.fromJson(content);
+    if (!writable.url) return new UploadImgModel();
+    return SettingsAuthPresenter.uploadImg(context, writable.url, file);
+  }
+
+  /** Posts the file to an absolute address; an empty answer gives an empty model. Failures reach the caller. */
+  static async uploadImg(context: BuildContext | null, url: string, file: File): Promise<UploadImgModel> {
+    const content = await XKNetworking.httpJson(context, 'post', url, {
+      data: uploadPart(file),
+      contentType: 'multipart/form-data',
+      isUploadFile: true,
+    });
+    return ObjUtil.isEmpty(content) ? new UploadImgModel() : UploadImgModel.fromJson(content);
+  }
+
+  /** The files one after the other, results in their order; the first failure ends it and reaches the caller. */
+  static async uploadImgs(context: BuildContext | null, fileTypeCode: number, files: readonly File[]): Promise<UploadImgModel[]> {
+    const results: UploadImgModel[] = [];
+    for (const file of files) results.push(await SettingsAuthPresenter.getUploadImgRes(context, fileTypeCode, file));
+    return results;
+  }
+}
