@@ -13,7 +13,7 @@ import { GObj } from '../others/utils/global_obj';
 import { SpUtil } from '../others/utils/sp_util';
 import { LoginUtil } from '../others/utils/login_util';
 import { ObjUtil } from '../others/utils/object_util';
-import { PushUtil } from '../others/utils/push_util';
+import { MAIN_TAB_BAR, PushUtil } from '../others/utils/push_util';
 import { SplashKeys } from '../others/utils/splash_util';
 import { XKToast } from '../others/utils/toasting';
 import { NetFloat } from '../others/utils/net_float';
@@ -54,7 +54,6 @@ import mySelected from '../assets/tabbar_my_selected.svg';
 import myUnselected from '../assets/tabbar_my_unselected.svg';
 import styles from './base_tabbar.module.css';
 
-export const MAIN_TAB_BAR = '/maintabbar';
 const BACK_WINDOW_MS = 2000;
 const CLIPBOARD_DELAY_MS = 100;
 
@@ -98,7 +97,7 @@ function runSplashAction(context: BuildContext): void {
     XKLog.d(`splashAction-error:${error instanceof Error ? error.name : 'error'}`);
   }
   PushUtil.pushNewPageWithAction(context, action).catch((error) =>
-    XKLog.d(`splashAction-error:${String(error)}`),
+    XKLog.d(`splashAction-error:${error instanceof Error ? error.name : 'error'}`),
   );
 }
 
@@ -202,7 +201,8 @@ export function openAppLink(context: BuildContext, links: string): void {
       from_source: text(record.source),
     });
   } catch (error) {
-    XKLog.d(`applink-error:${error instanceof Error ? error.message : 'error'}`);
+    // The link text is never logged, not even inside an error's message.
+    XKLog.d(`applink-error:${error instanceof Error ? error.name : 'error'}`);
   }
 }
 
