@@ -57,10 +57,12 @@ const routeRows: Record<string, RouteRow> = {
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
 export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none' = 'map'): () => void {
+  const previous = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
   routeRows[name] = { load: () => Promise.resolve(page), args };
   lazyPages.delete(name);
   return () => {
-    delete routeRows[name];
+    if (previous) routeRows[name] = previous;
+    else delete routeRows[name];
     lazyPages.delete(name);
   };
 }

@@ -8,6 +8,7 @@ import { ApplinkEvent, eventBus } from '../../base/event_bus';
 import { FNavigator } from '../../base/router';
 import { XKLog } from '../../xkui/log/xk_log';
 import { ApiHost } from '../net/api_host';
+import { SpUtil } from '../utils/sp_util';
 import { CallNativePlugin } from './call_native_plugin';
 import { installHost, mountApp, resetSession, routeNames, settle } from '../net/net_test_support';
 import type { SimHost } from '../../../dev/host/sim_host';
@@ -182,6 +183,14 @@ describe('calls from the host', () => {
     act(() => vi.advanceTimersByTime(2));
     expect(heard).toEqual(['zev://share?x=1']);
     off();
+  });
+
+  it('"applink" that arrives before the store is open is written once it opens', async () => {
+    SpUtil.resetForTest();
+    await callApp('applink', { links: 'zev://share?early=1' });
+    await SpUtil.getInstance();
+    await settle();
+    expect(SpUtil.getString('applinkShareKey')).toBe('zev://share?early=1');
   });
 
   it.each([

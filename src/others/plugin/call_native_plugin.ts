@@ -266,7 +266,9 @@ function handleApplink(args: unknown): void {
     const links = isMap(args) ? args.links : undefined;
     if (links === undefined || links === null) return;
     if (typeof links !== 'string') throw new TypeError('"links" is not a text');
-    void SpUtil.putString(APPLINK_SHARE_KEY, links);
+    // A link that arrives before the store is open is written once it opens, not lost.
+    if (SpUtil.isReady) void SpUtil.putString(APPLINK_SHARE_KEY, links);
+    else void SpUtil.getInstance().then(() => SpUtil.putString(APPLINK_SHARE_KEY, links));
     setTimeout(() => eventBus.fire(new ApplinkEvent(links)), APPLINK_DELAY_MS);
   } catch (error) {
     XKLog.d(`applink-error:${error instanceof Error ? error.message : 'error'}`);
