@@ -103,6 +103,15 @@ function navigatorOf(context: BuildContext | null): NavigatorState | null {
   return context?.navigator ?? GObj.navKey.currentState;
 }
 
+/** A push on the context's navigator; without a navigator it completes with no result. */
+function withNavigator<T>(
+  context: BuildContext | null,
+  push: (navigator: NavigatorState) => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const navigator = navigatorOf(context);
+  return navigator ? push(navigator) : Promise.resolve(undefined);
+}
+
 export class XKRouter {
   static hasRoute(name: string): boolean {
     return Object.hasOwn(routeRows, name);
@@ -143,9 +152,7 @@ export class XKRouter {
     name: string,
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {
-    const navigator = navigatorOf(context);
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushNamed<T>(name, options.arguments);
+    return withNavigator(context, (navigator) => navigator.pushNamed<T>(name, options.arguments));
   }
 
   static pushReplacementNamed<T = unknown>(
@@ -153,9 +160,7 @@ export class XKRouter {
     name: string,
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {
-    const navigator = navigatorOf(context);
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushReplacementNamed<T>(name, options.arguments);
+    return withNavigator(context, (navigator) => navigator.pushReplacementNamed<T>(name, options.arguments));
   }
 
   /** Pushes the named route and removes every route below it. */
@@ -164,9 +169,7 @@ export class XKRouter {
     name: string,
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {
-    const navigator = navigatorOf(context);
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushNamedAndRemoveUntil<T>(name, () => false, options.arguments);
+    return withNavigator(context, (navigator) => navigator.pushNamedAndRemoveUntil<T>(name, () => false, options.arguments));
   }
 
   /** Pops with the result, or with an empty map, so callers always get a map back. */
