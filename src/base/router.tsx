@@ -52,6 +52,10 @@ const routeRows: Record<string, RouteRow> = {
   'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
   'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
   'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
+  'zev://register': row(() => import('../page/register/page/register_page').then((m) => m.RegisterPage), 'none'),
+  'zev://register_input': row(() => import('../page/register/page/register_inputinfo_page').then((m) => m.RegisterInputPage), 'map'),
+  'zev://register_map': row(() => import('../page/register/page/baidu_map_page').then((m) => m.BaiduMapPage), 'none'),
+  'zev://onelogin_register': row(() => import('../page/setting/page/onelogin_register').then((m) => m.OneLoginRegisterPage), 'map'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
 };
 

@@ -42,7 +42,18 @@ export const DEMO_STREETS: DemoStreet[] = [
     places: [
       { name: '府右街便民超市', address: '北京市西城区府右街27号', lat: 39.91598, lng: 116.38235 },
       { name: '府右街邮政所', address: '北京市西城区府右街19号', lat: 39.91535, lng: 116.38218 },
-      { name: '灵境胡同菜市场', address: '北京市西城区灵境胡同42号', lat: 39.91702, lng: 116.38102 },
+    ],
+  },
+  {
+    ...beijing,
+    street: '灵境胡同',
+    number: '35号',
+    business: '灵境胡同,西单',
+    lat: 39.9215,
+    lng: 116.3795,
+    places: [
+      { name: '灵境胡同菜市场', address: '北京市西城区灵境胡同42号', lat: 39.92141, lng: 116.37902 },
+      { name: '灵境胡同便利店', address: '北京市西城区灵境胡同35号', lat: 39.92156, lng: 116.37975 },
     ],
   },
   {
@@ -134,23 +145,21 @@ function searchPlaces(keyword: string, city: string, cityLimit: boolean): { stre
 
 const TILE_SIZE = 256;
 
-/** A plain grid: blocks between roads, a park where a tile's numbers say so. */
-function gridTile(z: number, x: number, y: number): string {
-  const park = (x * 7 + y * 13) % 5 === 0;
-  const water = (x * 11 + y * 3) % 17 === 0;
+/** A plain grid: blocks between lanes, main roads on the tile edges, a park or a pond where a tile's numbers say so. */
+function gridTile(x: number, y: number): string {
   const blocks: string[] = [];
-  for (let i = 0; i < 2; i++) {
-    for (let j = 0; j < 2; j++) {
-      const fill = park && i === 0 && j === 1 ? '#d8ecc8' : water && i === 1 && j === 0 ? '#c6dcf3' : '#f1eee8';
-      blocks.push(`<rect x="${i * 128 + 9}" y="${j * 128 + 9}" width="110" height="110" rx="4" fill="${fill}"/>`);
+  for (let i = 0; i < 4; i++) {
+    for (let j = 0; j < 4; j++) {
+      const n = (x * 31 + y * 17 + i * 7 + j * 13) % 23;
+      const fill = n === 0 ? '#d5ebc6' : n === 5 ? '#c4dcf2' : '#efebe4';
+      blocks.push(`<rect x="${i * 64 + 6}" y="${j * 64 + 6}" width="52" height="52" rx="3" fill="${fill}"/>`);
     }
   }
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE_SIZE}" height="${TILE_SIZE}" viewBox="0 0 256 256">`,
     '<rect width="256" height="256" fill="#ffffff"/>',
     ...blocks,
-    '<path d="M0 0.5H256M0.5 0V256M0 128.5H256M128.5 0V256" stroke="#e2ddd3" stroke-width="1"/>',
-    `<text x="250" y="250" font-size="9" text-anchor="end" fill="#d3cec4">${z}/${x}/${y}</text>`,
+    '<rect width="256" height="4" fill="#f6d58e"/><rect width="4" height="256" fill="#f6d58e"/>',
     '</svg>',
   ].join('');
 }
@@ -167,8 +176,7 @@ export const locationHandlers = [
   }),
 
   http.get('*/tile/:z/:x/:y', ({ params }) => {
-    const [z, x, y] = [params.z, params.x, params.y].map((v) => Number(v));
-    return new HttpResponse(gridTile(z, x, y), {
+    return new HttpResponse(gridTile(Number(params.x), Number(params.y)), {
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
     });
   }),

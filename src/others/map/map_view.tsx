@@ -38,8 +38,11 @@ export function panned(centre: XKCoordinate, dx: number, dy: number, zoom: numbe
   const { x, y } = project(centre, zoom);
   const moved = unproject(x - dx, y - dy, zoom);
   const size = worldSize(zoom);
-  let longitude = dx === 0 ? centre.longitude : centre.longitude - (dx / size) * 360;
-  longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  let longitude = centre.longitude;
+  if (dx !== 0) {
+    longitude -= (dx / size) * 360;
+    if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  }
   return { latitude: dy === 0 ? centre.latitude : moved.latitude, longitude };
 }
 

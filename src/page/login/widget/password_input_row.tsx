@@ -1,5 +1,6 @@
 // A password row: hidden text, the eye icon that shows it, the delete icon.
 import { LoginInputRow } from './login_input_row';
+import type { TextInputFormatter } from './input_phone_format';
 import showIcon from '../../../assets/show_icon.svg';
 import hideIcon from '../../../assets/hide_icon.svg';
 import styles from './login_input_row.module.css';
@@ -12,6 +13,7 @@ export interface PasswordInputRowProps {
   onChange: (text: string) => void;
   onDelete: () => void;
   onToggleObscure: () => void;
+  formatters?: readonly TextInputFormatter[];
 }
 
 export function PasswordInputRow({
@@ -22,6 +24,7 @@ export function PasswordInputRow({
   onChange,
   onDelete,
   onToggleObscure,
+  formatters,
 }: PasswordInputRowProps) {
   return (
     <LoginInputRow
@@ -29,6 +32,7 @@ export function PasswordInputRow({
       hint={hint}
       value={value}
       obscure={obscure}
+      formatters={formatters}
       onChange={onChange}
       onDelete={onDelete}
       trailing={
