@@ -1,15 +1,28 @@
 // Unit and component tests: the stand-in platform through msw/node, a fresh store per test.
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { handlers } from '../dev/platform/handlers';
 import { recordRequest, resetAllSessions } from '../dev/platform/session';
 
 export const server = setupServer(...handlers);
+let inFlight = 0;
 server.events.on('request:start', ({ request }) => {
+  inFlight++;
   void recordRequest(request.clone());
 });
+server.events.on('request:end', () => {
+  inFlight--;
+});
+
+/** A slow answer to a request a test already gave up on must land before jsdom is torn down. */
+async function settleInFlight(): Promise<void> {
+  vi.useRealTimers();
+  const until = Date.now() + 3000;
+  while (inFlight > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -18,4 +31,7 @@ afterEach(() => {
   resetAllSessions();
   window.localStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await settleInFlight();
+  server.close();
+});
