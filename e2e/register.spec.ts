@@ -97,7 +97,8 @@ test.describe('account step', () => {
     const logged: string[] = [];
     page.on('console', (message: ConsoleMessage) => logged.push(message.text()));
     await start(app, page);
-    await app.open('zev://register');
+    // The host's plain registration request.
+    await app.callApp('zev.quoral.vexa.io', 'accountFttReg', {});
     const step = route(page, 'zev://register');
     const next = step.getByRole('button', { name: '下一步' });
     const password = step.getByLabel('登录密码');
