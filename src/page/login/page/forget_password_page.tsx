@@ -2,20 +2,12 @@
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { XKToast } from '../../../others/utils/toasting';
 import { ForgetPasswordPresenter } from '../presenter/forget_password_presenter';
-import { serverFailure } from '../presenter/login_session';
 import { phoneError } from '../widget/input_phone_format';
 import { PasswordInputRow } from '../widget/password_input_row';
-import {
-  codeRequestError,
-  EMPTY_PHONE_CODE,
-  PhoneCodeFields,
-  useFormState,
-  type PhoneCodeForm,
-} from '../widget/phone_code_fields';
+import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../widget/phone_code_fields';
+import { codeRequests, formToasts } from '../widget/form_requests';
 import { LoginButton } from '../widget/login_button';
-import { CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
 import styles from './forget_password_page.module.css';
 
 interface ForgetForm extends PhoneCodeForm {
@@ -57,50 +49,15 @@ function formError(form: ForgetForm): string {
 export function ForgetPasswordPage() {
   const context = useXKState();
   const { form, latest, update } = useFormState<ForgetForm>(() => EMPTY);
-  const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
-  const toastFailure = (error: unknown) => {
-    const failure = serverFailure(error);
-    if (failure && context.mounted) toast(failure.msg);
-  };
-
-  const requestCode = async (start: () => void) => {
-    const s = latest.current;
-    const error = codeRequestError(s);
-    if (error) return toast(error);
-    try {
-      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, s.imgCode, {
-        phone: s.phone,
-      });
-      if (!context.mounted) return;
-      update({ imgKey: model.key ?? '' });
-      if (model.needsCaptcha) {
-        update({ imgStream: model.stream ?? '', showImgCode: true });
-      } else if (model.result === 2) {
-        // A captcha is wanted but no picture came: no SMS went out, so nothing counts down.
-        toast(CAPTCHA_MISSING_TEXT);
-      } else {
-        toast(CODE_SENT_TEXT);
-        start();
-      }
-    } catch (error) {
-      toastFailure(error);
-    }
-  };
-
-  const requestImgCode = async () => {
-    const s = latest.current;
-    const error = phoneError(s.phone);
-    if (error) return toast(error);
-    try {
-      const model = await ForgetPasswordPresenter.requestCode(context, s.imgKey, '', { phone: s.phone });
-      if (!context.mounted) return;
-      if (model.needsCaptcha)
-        update({ imgKey: model.key ?? '', imgStream: model.stream ?? '', showImgCode: true, imgCode: '' });
-      else update({ imgKey: model.key ?? '', showImgCode: false });
-    } catch (error) {
-      toastFailure(error);
-    }
-  };
+  const { toast, toastFailure } = formToasts(context);
+  const { requestCode, requestImgCode } = codeRequests({
+    context,
+    latest,
+    update,
+    toast,
+    toastFailure,
+    send: (imgKey, imgCode, phone) => ForgetPasswordPresenter.requestCode(context, imgKey, imgCode, { phone }),
+  });
 
   const requestSubmit = async () => {
     const s = latest.current;

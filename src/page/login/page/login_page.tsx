@@ -3,12 +3,11 @@ import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { XKToast } from '../../../others/utils/toasting';
 import { XKLoading } from '../../../others/utils/loading';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { LoginPresenter } from '../presenter/login_presenter';
-import { BAD_DATA_TEXT, LoginSession, serverFailure } from '../presenter/login_session';
+import { BAD_DATA_TEXT, LoginSession } from '../presenter/login_session';
 import { CodeModel } from '../model/sso_model';
 import { InputPhoneFormat, phoneError } from '../widget/input_phone_format';
 import { LoginInputRow } from '../widget/login_input_row';
@@ -20,6 +19,7 @@ import {
   useFormState,
   type PhoneCodeForm,
 } from '../widget/phone_code_fields';
+import { formToasts } from '../widget/form_requests';
 import { AgreementWidget } from '../widget/agreement_widget';
 import { LoginButton } from '../widget/login_button';
 import { AGREEMENT_TEXT, CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
@@ -71,11 +71,7 @@ export function LoginPage({ args }: RoutePageProps) {
     userName: SpUtil.getString(ACCOUNT_NAME_KEY),
     password: '',
   }));
-  const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
-  const toastFailure = (error: unknown) => {
-    const failure = serverFailure(error);
-    if (failure) toast(failure.msg);
-  };
+  const { toast, toastFailure } = formToasts(context);
 
   const requestCode = async (start: () => void) => {
     const s = latest.current;
@@ -95,7 +91,7 @@ export function LoginPage({ args }: RoutePageProps) {
       update({ imgKey: model.key ?? '', imgStream, showImgCode });
       if (model.pictureCode === '1' && !showImgCode) toast(CAPTCHA_MISSING_TEXT);
     } catch (error) {
-      if (context.mounted) toastFailure(error);
+      toastFailure(error);
     }
   };
 
@@ -115,7 +111,7 @@ export function LoginPage({ args }: RoutePageProps) {
           : { imgKey: model.key ?? '', imgStream, showImgCode: false },
       );
     } catch (error) {
-      if (context.mounted) toastFailure(error);
+      toastFailure(error);
     }
   };
 

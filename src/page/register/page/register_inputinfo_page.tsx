@@ -8,14 +8,13 @@ import { ValueNotifier } from '../../../toolkit/store';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { XKToast } from '../../../others/utils/toasting';
 import { XKLoading } from '../../../others/utils/loading';
 import { PushUtil } from '../../../others/utils/push_util';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { PermissionHelper } from '../../../others/utils/permission_helper';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { XKPoiInfo } from '../../../others/map/map_sdk';
-import { serverFailure } from '../../login/presenter/login_session';
+import { formToasts } from '../../login/widget/form_requests';
 import { lengthLimitingFormatter } from '../../login/widget/input_phone_format';
 import { LoginButton } from '../../login/widget/login_button';
 import { SettingsInputCell } from '../../setting/widget/settings_input_cell';
@@ -74,11 +73,7 @@ export function RegisterInputPage({ args }: RoutePageProps) {
     [],
   );
 
-  const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
-  const toastFailure = (error: unknown) => {
-    const failure = serverFailure(error);
-    if (failure && context.mounted) toast(failure.msg);
-  };
+  const { toast, toastFailure } = formToasts(context);
 
   const chooseRegion = () => {
     XKScaffold.hideKeyboard(context);

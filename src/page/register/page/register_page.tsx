@@ -2,21 +2,14 @@
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { XKToast } from '../../../others/utils/toasting';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { serverFailure } from '../../login/presenter/login_session';
 import { lengthLimitingFormatter, phoneError, type TextInputFormatter } from '../../login/widget/input_phone_format';
-import {
-  codeRequestError,
-  EMPTY_PHONE_CODE,
-  PhoneCodeFields,
-  useFormState,
-  type PhoneCodeForm,
-} from '../../login/widget/phone_code_fields';
+import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
+import { codeRequests, formToasts } from '../../login/widget/form_requests';
 import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { AgreementWidget } from '../../login/widget/agreement_widget';
 import { LoginButton } from '../../login/widget/login_button';
-import { AGREEMENT_TEXT, CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../../login/widget/login_texts';
+import { AGREEMENT_TEXT } from '../../login/widget/login_texts';
 import { RegisterPresenter } from '../presenter/register_presenter';
 import styles from './register_page.module.css';
 
@@ -45,48 +38,16 @@ export function RegisterPage() {
   const context = useXKState({
     onPageShow: () => update({ phone: '', imgCode: '', code: '', password: '', showImgCode: false }),
   });
-  const toast = (msg: string) => XKToast.toast(context, msg, { isNoLoginShow: true });
-  const toastFailure = (error: unknown) => {
-    const failure = serverFailure(error);
-    if (failure && context.mounted) toast(failure.msg);
-  };
-
-  const requestCode = async (start: () => void) => {
-    const s = latest.current;
-    const error = codeRequestError(s);
-    if (error) return toast(error);
-    try {
-      const model = await RegisterPresenter.requestCode(context, s.imgKey, s.imgCode, s.phone);
-      if (!context.mounted) return;
-      update({ imgKey: model.key ?? '' });
-      if (model.needsCaptcha) {
-        update({ imgStream: model.stream ?? '', showImgCode: true });
-      } else if (model.result === 2) {
-        // A captcha is wanted but no picture came: no SMS went out.
-        toast(CAPTCHA_MISSING_TEXT);
-      } else {
-        update({ codeSent: true });
-        toast(CODE_SENT_TEXT);
-        start();
-      }
-    } catch (error) {
-      toastFailure(error);
-    }
-  };
-
-  const requestImgCode = async () => {
-    const s = latest.current;
-    const error = phoneError(s.phone);
-    if (error) return toast(error);
-    try {
-      const model = await RegisterPresenter.requestCode(context, s.imgKey, '', s.phone);
-      if (!context.mounted) return;
-      if (model.needsCaptcha) update({ imgKey: model.key ?? '', imgStream: model.stream ?? '', showImgCode: true, imgCode: '' });
-      else update({ imgKey: model.key ?? '', showImgCode: false });
-    } catch (error) {
-      toastFailure(error);
-    }
-  };
+  const { toast, toastFailure } = formToasts(context);
+  const { requestCode, requestImgCode } = codeRequests({
+    context,
+    latest,
+    update,
+    toast,
+    toastFailure,
+    send: (imgKey, imgCode, phone) => RegisterPresenter.requestCode(context, imgKey, imgCode, phone),
+    onSent: () => update({ codeSent: true }),
+  });
 
   const requestNext = async () => {
     const s = latest.current;
