@@ -1,21 +1,13 @@
 // Requests of the two registration steps.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
-import { ForgetPwdCodeModel } from '../../login/model/forget_pwd_code_model';
+import type { ForgetPwdCodeModel } from '../../login/model/forget_pwd_code_model';
+import { requestCodeAt } from '../../login/presenter/forget_password_presenter';
 
 export class RegisterPresenter {
   /** Asks for the SMS code, or gives the picture captcha the server wants first. Errors reach the caller. */
-  static async requestCode(context: BuildContext | null, imgKey: string, imgCode: string, phone: string): Promise<ForgetPwdCodeModel> {
-    const data: Record<string, unknown> = {};
-    if (phone) data.mobile = phone;
-    data.img_code_key = imgKey;
-    data.img_code_value = imgCode;
-    const content = await XKNetworking.httpJson(context, 'post', '/register/v1/businesscode/getRegisterCode', {
-      data,
-      contentType: FORM,
-      isShowSuccessToast: false,
-    });
-    return ForgetPwdCodeModel.fromJson(content);
+  static requestCode(context: BuildContext | null, imgKey: string, imgCode: string, phone: string): Promise<ForgetPwdCodeModel> {
+    return requestCodeAt(context, '/register/v1/businesscode/getRegisterCode', imgKey, imgCode, phone);
   }
 
   /** The server applies the password rules; only success matters. Errors reach the caller. */
