@@ -1,4 +1,4 @@
-// The one-line specification of a product cell: whole "｜" segments are dropped from the end until it fits.
+// The one-line 规格 text of a product cell: whole "｜" segments are dropped from the end until it fits.
 import { useRef } from 'react';
 import { useElementSize } from './element_size';
 import styles from './spec_widget.module.css';
