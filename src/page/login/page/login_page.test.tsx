@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
-import { Navigator } from '../../../toolkit/navigator';
-import { OverlayHost } from '../../../toolkit/overlay';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
-import { XKRouter } from '../../../base/router';
 import { XKUserInfo } from '../../../base/userinfo_manager';
+import { mountRoutes, typeInto } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { ApiHost } from '../../../others/net/api_host';
 import { fail, ok, gw } from '../../../../dev/platform/http';
@@ -15,35 +13,15 @@ import { DEMO_USER_RECORD } from '../../../../dev/platform/services/market';
 
 const sso = (path: string) => `${ApiHost.ssoHost}${path}`;
 
-function mountLogin() {
-  render(
-    <>
-      <Navigator
-        navigatorKey={GObj.navKey}
-        initialRoute="zev://login"
-        onGenerateRoute={(s) => XKRouter.routeFor(s)}
-        onUnknownRoute={(s) => XKRouter.unknownRoute(s)}
-      />
-      <OverlayHost />
-    </>,
-  );
-  const nav = GObj.navKey.currentState;
-  if (!nav) throw new Error('no navigator');
-  return nav;
-}
-
-const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-
 async function fillAndLogin(mode: 'code' | 'password') {
   if (mode === 'password') {
     fireEvent.click(await screen.findByRole('tab', { name: '账号密码登录' }));
-    type('账号', '13800138000');
-    type('密码', 'Shop2024abc');
+    typeInto('账号', '13800138000');
+    typeInto('密码', 'Shop2024abc');
   } else {
     await screen.findByLabelText('手机号');
-    type('手机号', '13800138000');
-    type('验证码', '246810');
+    typeInto('手机号', '13800138000');
+    typeInto('验证码', '246810');
   }
   fireEvent.click(screen.getByRole('checkbox'));
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
@@ -60,7 +38,7 @@ describe('LoginPage', () => {
     ['SMS-code mode sends the phone', 'code' as const, 1019],
   ])('a refused registration (%s) fills it in again without a password', async (_name, mode, status) => {
     server.use(http.post(sso('/v1/login'), () => fail(status, '您的注册信息未通过审核，请重新填写')));
-    const nav = mountLogin();
+    const nav = mountRoutes('zev://login');
     await fillAndLogin(mode);
     fireEvent.click(await screen.findByRole('button', { name: '重新填写' }));
     await waitFor(() => expect(nav.top?.name).toBe('zev://register_input'));
@@ -72,7 +50,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
       http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
     );
-    const nav = mountLogin();
+    const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
     expect(GObj.cookie).toBe('');
@@ -88,7 +66,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-7' })),
       http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)),
     );
-    const nav = mountLogin();
+    const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/maintabbar']));
     expect(GObj.cookie).toBe('xker=TGT-7');
@@ -98,7 +76,7 @@ describe('LoginPage', () => {
   });
 
   it('the terms titles open the H5 pages in the in-app browser', async () => {
-    const nav = mountLogin();
+    const nav = mountRoutes('zev://login');
     fireEvent.click(await screen.findByText('《客户服务条款》'));
     expect(nav.top?.name).toBe('zev://browser_web');
     expect(nav.top?.settings.arguments).toEqual({ url: `${ApiHost.h5Host}/index.html#/user/regprotocol` });

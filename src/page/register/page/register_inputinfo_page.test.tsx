@@ -1,33 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw } from '../../../../dev/platform/http';
-import { sessionOf } from '../../../../dev/platform/session';
-import { Navigator } from '../../../toolkit/navigator';
-import { OverlayHost } from '../../../toolkit/overlay';
-import { GObj } from '../../../others/utils/global_obj';
 import { XKRouter } from '../../../base/router';
+import { mountRoutes, received } from '../../../base/route_test_support';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAsset } from '../../../others/utils/asset_picker';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { formOf, isUpdateOf } from './register_inputinfo_page';
 
-const writableRequests = () => sessionOf(new Request('http://localhost/')).log.filter((r) => r.path.endsWith('/createWritableUrl'));
-
 function openDetails() {
-  render(
-    <>
-      <Navigator
-        navigatorKey={GObj.navKey}
-        initialRoute="/page"
-        onGenerateRoute={(s) => XKRouter.routeFor(s)}
-        onUnknownRoute={(s) => XKRouter.unknownRoute(s)}
-      />
-      <OverlayHost />
-    </>,
-  );
+  mountRoutes('/page');
   void XKRouter.pushPage(null, 'zev://register_input', { arguments: { mobile: '13912345678', password: 'Kiosk2024x' } });
 }
 
@@ -75,7 +60,7 @@ describe('RegisterInputPage photo upload', () => {
     XKToast.resetForTest();
     submit();
     expect(await screen.findByText('店主姓名不能为空')).toBeInTheDocument();
-    expect(writableRequests()).toHaveLength(1);
+    expect(received('/createWritableUrl')).toHaveLength(1);
   });
 
   it('after a failed upload the next submission uploads again', async () => {
@@ -89,7 +74,7 @@ describe('RegisterInputPage photo upload', () => {
     server.resetHandlers();
     submit();
     expect(await screen.findByText('店主姓名不能为空')).toBeInTheDocument();
-    await waitFor(() => expect(writableRequests()).toHaveLength(2));
+    await waitFor(() => expect(received('/createWritableUrl')).toHaveLength(2));
     expect(screen.queryByTestId('xk-loading')).toBeNull();
   });
 });

@@ -1,0 +1,32 @@
+// Shared set-up of the page tests: the app's own route table with the overlays, typing into a labelled field,
+// and what the stand-in platform received.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, type NavigatorState } from '../toolkit/navigator';
+import { OverlayHost } from '../toolkit/overlay';
+import { GObj } from '../others/utils/global_obj';
+import { sessionOf, type LoggedRequest } from '../../dev/platform/session';
+import { XKRouter } from './router';
+
+export function mountRoutes(initialRoute: string): NavigatorState {
+  render(
+    <>
+      <Navigator
+        navigatorKey={GObj.navKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={(s) => XKRouter.routeFor(s)}
+        onUnknownRoute={(s) => XKRouter.unknownRoute(s)}
+      />
+      <OverlayHost />
+    </>,
+  );
+  const nav = GObj.navKey.currentState;
+  if (!nav) throw new Error('no navigator');
+  return nav;
+}
+
+export const typeInto = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+/** The requests of this test's platform session whose path ends with `path`. */
+export const received = (path: string): LoggedRequest[] =>
+  sessionOf(new Request('http://localhost/')).log.filter((r) => r.path.endsWith(path));
