@@ -1,6 +1,19 @@
 // A demo-only page that shows kit components for the browser tests: "dev://gallery" with {"section": name}.
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { addDemoRoute, type RoutePageProps } from '../../src/base/router';
+
+/** The white full-width button of the sections that open a kit piece by a tap. */
+export const galleryButton: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 30px)',
+  margin: '12px 15px 0',
+  height: 40,
+  border: 'none',
+  borderRadius: 4,
+  background: '#fff',
+  fontSize: 14,
+  color: '#333',
+};
 
 const sections = new Map<string, ComponentType<RoutePageProps>>();
 

@@ -1,6 +1,5 @@
 // Gallery section of sharing: a product to share, with its poster.
-import type { CSSProperties } from 'react';
-import { defineGallerySection } from './gallery';
+import { defineGallerySection, galleryButton } from './gallery';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { NativeShareUtil, type ShareProduct } from '../../src/others/utils/native_share_util';
@@ -19,32 +18,20 @@ export const DEMO_PRODUCT: ShareProduct = {
   unit: '箱',
 };
 
-const button: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 30px)',
-  margin: '12px 15px 0',
-  height: 40,
-  border: 'none',
-  borderRadius: 4,
-  background: '#fff',
-  fontSize: 14,
-  color: '#333',
-};
-
 function ShareSection() {
   const context = useBuildContext();
   return (
     <XKScaffold title="分享" backgroundColor="#f5f5f5">
       <button
         type="button"
-        style={button}
+        style={galleryButton}
         onClick={() => void NativeShareUtil.xkShareModal(context, true, null, { productInfo: DEMO_PRODUCT })}
       >
         分享商品
       </button>
       <button
         type="button"
-        style={button}
+        style={galleryButton}
         onClick={() =>
           void NativeShareUtil.xkShareModal(context, false, null, {
             title: '品牌专区',

@@ -1,24 +1,12 @@
 // Gallery section of the bottom sheets, photo picking and input dialogs.
-import { useState, type CSSProperties } from 'react';
-import { defineGallerySection } from './gallery';
+import { useState } from 'react';
+import { defineGallerySection, galleryButton } from './gallery';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { BottomSheetUtil } from '../../src/others/utils/bottom_sheet_util';
 import { InputAlertUtil } from '../../src/others/utils/input_alert_util';
 import { PhotoPickUtil } from '../../src/others/utils/photo_pick_util';
 import { GifNetWidget } from '../../src/others/utils/gif_img_util';
-
-const button: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 30px)',
-  margin: '12px 15px 0',
-  height: 40,
-  border: 'none',
-  borderRadius: 4,
-  background: '#fff',
-  fontSize: 14,
-  color: '#333',
-};
 
 const COUPONS = ['满100减10', '满200减25', '满300减40', '满500减80', '满800减150', '满1000减200', '新人专享券', '粮油专区券', '休闲零食券', '日化百货券'];
 
@@ -68,7 +56,7 @@ function SheetsSection() {
         backgroundColor: '#F7F7F7',
         contentBottomWidget: (
           <div style={{ padding: '8px 15px calc(8px + var(--safe-bottom))', background: '#fff' }}>
-            <button type="button" style={{ ...button, margin: 0, width: '100%', background: '#FB3F41', color: '#fff', borderRadius: 20 }}>
+            <button type="button" style={{ ...galleryButton, margin: 0, width: '100%', background: '#FB3F41', color: '#fff', borderRadius: 20 }}>
               全部领取
             </button>
           </div>
@@ -95,16 +83,16 @@ function SheetsSection() {
 
   return (
     <XKScaffold title="弹窗与选图" backgroundColor="#F2F2F2">
-      <button type="button" style={button} onClick={() => void openSheet()}>
+      <button type="button" style={galleryButton} onClick={() => void openSheet()}>
         打开底部弹窗
       </button>
-      <button type="button" style={button} onClick={() => void pickSource()}>
+      <button type="button" style={galleryButton} onClick={() => void pickSource()}>
         选择图片来源
       </button>
-      <button type="button" style={button} onClick={() => void pickPhoto()}>
+      <button type="button" style={galleryButton} onClick={() => void pickPhoto()}>
         上传门头照片
       </button>
-      <button type="button" style={button} onClick={inputQuantity}>
+      <button type="button" style={galleryButton} onClick={inputQuantity}>
         输入购买数量
       </button>
       {photoUrl && <img src={photoUrl} alt="门头照片" style={{ display: 'block', margin: '12px 15px', height: 150, objectFit: 'cover' }} />}
@@ -125,7 +113,7 @@ function MediaSection({ args }: { args: Record<string, unknown> }) {
         <GifNetWidget url={urls[which]} />
         <span style={{ fontSize: 14 }}>{which === 0 ? '第一张' : '第二张'}</span>
       </div>
-      <button type="button" style={button} onClick={() => setWhich((n) => 1 - n)}>
+      <button type="button" style={galleryButton} onClick={() => setWhich((n) => 1 - n)}>
         换一张
       </button>
     </XKScaffold>
