@@ -50,7 +50,7 @@ export function ForgetPasswordPage() {
   const context = useXKState();
   const { form, latest, update } = useFormState<ForgetForm>(() => EMPTY);
   const { toast, toastFailure } = formToasts(context);
-  const { requestCode, requestImgCode } = codeRequests({
+  const codeTaps = codeRequests({
     context,
     latest,
     update,
@@ -85,12 +85,7 @@ export function ForgetPasswordPage() {
         <p className={styles.note}>
           温馨提示：修改密码每天最多3次，大于3次将自动锁定账号。密码仅限于8-20位字符，需包含大小写字母、数字两种以上的字符组合。
         </p>
-        <PhoneCodeFields
-          form={form}
-          update={update}
-          onRequestCode={(start) => void requestCode(start)}
-          onRequestImgCode={() => void requestImgCode()}
-        />
+        <PhoneCodeFields form={form} update={update} {...codeTaps} />
         <PasswordInputRow
           label="登录密码"
           hint="请输入新的登录密码"

@@ -5,7 +5,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { serverFailure } from '../presenter/login_session';
 import type { ForgetPwdCodeModel } from '../model/forget_pwd_code_model';
 import { phoneError } from './input_phone_format';
-import { codeRequestError, type PhoneCodeForm } from './phone_code_fields';
+import { codeRequestError, type PhoneCodeFieldsProps, type PhoneCodeForm } from './phone_code_fields';
 import { CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from './login_texts';
 
 export interface FormToasts {
@@ -33,7 +33,7 @@ export interface CodeRequestOptions extends FormToasts {
   onSent?: () => void;
 }
 
-/** The two taps of PhoneCodeFields: the code button and the captcha picture. */
+/** The two taps of PhoneCodeFields, the code button and the captcha picture, as its props. */
 export function codeRequests({ context, latest, update, toast, toastFailure, send, onSent }: CodeRequestOptions) {
   const requestCode = async (start: () => void) => {
     const s = latest.current;
@@ -73,5 +73,8 @@ export function codeRequests({ context, latest, update, toast, toastFailure, sen
     }
   };
 
-  return { requestCode, requestImgCode };
+  return {
+    onRequestCode: (start: () => void) => void requestCode(start),
+    onRequestImgCode: () => void requestImgCode(),
+  } satisfies Pick<PhoneCodeFieldsProps, 'onRequestCode' | 'onRequestImgCode'>;
 }

@@ -39,7 +39,7 @@ export function RegisterPage() {
     onPageShow: () => update({ phone: '', imgCode: '', code: '', password: '', showImgCode: false }),
   });
   const { toast, toastFailure } = formToasts(context);
-  const { requestCode, requestImgCode } = codeRequests({
+  const codeTaps = codeRequests({
     context,
     latest,
     update,
@@ -81,12 +81,7 @@ export function RegisterPage() {
     >
       <div className={styles.list}>
         <h2 className={styles.heading}>注册</h2>
-        <PhoneCodeFields
-          form={form}
-          update={update}
-          onRequestCode={(start) => void requestCode(start)}
-          onRequestImgCode={() => void requestImgCode()}
-        />
+        <PhoneCodeFields form={form} update={update} {...codeTaps} />
         <PasswordInputRow
           label="登录密码"
           hint="请输入新的登录密码"
