@@ -1,19 +1,12 @@
 // Shared helpers of the browser tests: every test gets its own stand-in platform session.
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import type { LoggedRequest } from '../dev/platform/session';
 
 export interface HostCall {
   channel: string;
   method: string;
   args: unknown;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
 }
 
 export interface AppOptions {
