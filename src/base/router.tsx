@@ -30,7 +30,7 @@ interface RouteRow {
   args: 'map' | 'none';
 }
 
-export function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map'): RouteRow {
+function row(load: () => Promise<PageModule>, args: 'map' | 'none' = 'map'): RouteRow {
   return { load, args };
 }
 
@@ -83,7 +83,7 @@ function lazyPage(name: string, rowDef: RouteRow): PageModule {
 }
 
 /** Route arguments as a text-keyed map: the same object when they are one, else an empty map. */
-export function routeArguments(args: unknown): RouteArguments {
+function routeArguments(args: unknown): RouteArguments {
   if (args === undefined || args === null) return {};
   if (typeof args !== 'object' || Array.isArray(args)) {
     XKLog.d(`_buildRouteParams-error:${String(args)} is not a text-keyed map`);
@@ -117,10 +117,6 @@ function withNavigator<T>(
 }
 
 export class XKRouter {
-  static hasRoute(name: string): boolean {
-    return Object.hasOwn(routeRows, name);
-  }
-
   /** Makes the page route of a table name, or null for a name the table lacks. */
   static routeFor(settings: RouteSettings): Route | null {
     const name = settings.name ?? '';

@@ -50,10 +50,6 @@ export abstract class Route<T = unknown> {
     return this.navigator?.top === (this as Route);
   }
 
-  get isFirst(): boolean {
-    return this.navigator?.routes[0] === (this as Route);
-  }
-
   get isActive(): boolean {
     return this.navigator?.routes.includes(this as Route) ?? false;
   }
@@ -156,10 +152,6 @@ export class NavigatorState {
     throw new Error(`Could not find a generator for route ${settings.name ?? ''}`);
   }
 
-  canPop(): boolean {
-    return this.routes.length > 1;
-  }
-
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
     route.navigator = this;
@@ -257,10 +249,6 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
-
-export function useRouteScope(): RouteScope | null {
-  return useContext(RouteContext);
-}
 
 /** The calling component's handle on its route and navigator. */
 export interface BuildContext {

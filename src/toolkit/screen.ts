@@ -21,7 +21,7 @@ function cssInset(name: string): number {
   return Number.parseFloat(value) || 0;
 }
 
-export function readScreen(): ScreenMetrics {
+function readScreen(): ScreenMetrics {
   if (typeof window === 'undefined') return metrics;
   const width = window.innerWidth || DESIGN_WIDTH;
   const displayWidth = Math.min(window.screen?.width || width, window.screen?.height || width) || width;
