@@ -57,6 +57,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://register_map': row(() => import('../page/register/page/baidu_map_page').then((m) => m.BaiduMapPage), 'none'),
   'zev://onelogin_register': row(() => import('../page/setting/page/onelogin_register').then((m) => m.OneLoginRegisterPage), 'map'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
+  'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
