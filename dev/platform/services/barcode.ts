@@ -1,6 +1,7 @@
 // The barcode service: the lookup of a scanned code, which also keeps the code among the user's scan
 // records and answers their number. The user starts with three records.
 //   6901234567890   found: three goods
+//   6901234567891   found: eight goods (a long result text)
 //   6900000000000   and every other code: not found (status 0)
 //   an empty barCode answers the number of records only
 // Knobs (POST /__platform/config):
@@ -14,6 +15,7 @@ import { config, fail, gw, ok } from '../http';
 import { seeded } from '../session';
 
 export const FOUND_CODE = '6901234567890';
+export const MANY_CODE = '6901234567891';
 export const NOT_FOUND_CODE = '6900000000000';
 
 interface FoundGoods {
@@ -23,9 +25,19 @@ interface FoundGoods {
 
 const CATALOGUE: Record<string, FoundGoods[]> = {
   [FOUND_CODE]: [
-    { skuId: 20101, name: '金龙鱼 黄金比例食用调和油 5L' },
-    { skuId: 20102, name: '金龙鱼 黄金比例食用调和油 1.8L' },
-    { skuId: 20103, name: '金龙鱼 黄金比例食用调和油 900ml' },
+    { skuId: 20101, name: '金穗坊 黄金比例调和油 5L' },
+    { skuId: 20102, name: '金穗坊 黄金比例调和油 1.8L' },
+    { skuId: 20103, name: '金穗坊 黄金比例调和油 900ml' },
+  ],
+  [MANY_CODE]: [
+    { skuId: 30201, name: '清泉山 饮用天然水 550ml×24瓶' },
+    { skuId: 30202, name: '清泉山 饮用天然水 380ml×24瓶' },
+    { skuId: 30203, name: '清泉山 饮用天然水 1.5L×12瓶' },
+    { skuId: 30204, name: '清泉山 饮用天然水 4L×6桶' },
+    { skuId: 30205, name: '清泉山 果茶 柠檬红茶 500ml×15瓶' },
+    { skuId: 30206, name: '清泉山 原叶茶 乌龙茶 500ml×15瓶' },
+    { skuId: 30207, name: '清泉山 运动饮料 多肽型 550ml×15瓶' },
+    { skuId: 30208, name: '清泉山 鲜榨橙汁 300ml×24瓶' },
   ],
 };
 
