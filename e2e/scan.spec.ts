@@ -150,7 +150,7 @@ test.describe('the goods scanner', () => {
     expect(await beeps(page)).toBe(2);
     await expect.poll(async () => (await scanEvents(app)).length).toBe(2);
     const events = Object.fromEntries((await scanEvents(app)).map((e) => [e.barcode, e]));
-    expect(events[FOUND]).toMatchObject({ result_count: 2, sku_ids: '20101,20102,20103' });
+    expect(events[FOUND]).toMatchObject({ result_count: 2, sku_ids: '1003,1004,1009' });
     expect(events[NOT_FOUND]).toMatchObject({ result_count: 0, sku_ids: '' });
   });
 

@@ -1,6 +1,6 @@
 // The barcode service: the lookup of a scanned code, which also keeps the code among the user's scan
 // records and answers their number. The user starts with three records.
-//   6901234567890   found: three goods
+//   6901234567890   found: three goods of the demo catalogue
 //   6901234567891   found: eight goods (a long result text)
 //   6900000000000   and every other code: not found (status 0)
 //   an empty barCode answers the number of records only
@@ -13,32 +13,16 @@
 import { delay, http, HttpResponse } from 'msw';
 import { config, fail, gw, ok } from '../http';
 import { seeded } from '../session';
+import { findGood } from './catalogue';
 
 export const FOUND_CODE = '6901234567890';
 export const MANY_CODE = '6901234567891';
 export const NOT_FOUND_CODE = '6900000000000';
 
-interface FoundGoods {
-  skuId: number;
-  name: string;
-}
-
-const CATALOGUE: Record<string, FoundGoods[]> = {
-  [FOUND_CODE]: [
-    { skuId: 20101, name: '金穗坊 黄金比例调和油 5L' },
-    { skuId: 20102, name: '金穗坊 黄金比例调和油 1.8L' },
-    { skuId: 20103, name: '金穗坊 黄金比例调和油 900ml' },
-  ],
-  [MANY_CODE]: [
-    { skuId: 30201, name: '清泉山 饮用天然水 550ml×24瓶' },
-    { skuId: 30202, name: '清泉山 饮用天然水 380ml×24瓶' },
-    { skuId: 30203, name: '清泉山 饮用天然水 1.5L×12瓶' },
-    { skuId: 30204, name: '清泉山 饮用天然水 4L×6桶' },
-    { skuId: 30205, name: '清泉山 果茶 柠檬红茶 500ml×15瓶' },
-    { skuId: 30206, name: '清泉山 原叶茶 乌龙茶 500ml×15瓶' },
-    { skuId: 30207, name: '清泉山 运动饮料 多肽型 550ml×15瓶' },
-    { skuId: 30208, name: '清泉山 鲜榨橙汁 300ml×24瓶' },
-  ],
+/** The demo catalogue's goods each code finds (their product ids, sent as `skuId`). */
+const FINDS: Record<string, number[]> = {
+  [FOUND_CODE]: [1003, 1004, 1009],
+  [MANY_CODE]: [2001, 2002, 2003, 2004, 2005, 2006, 2009, 2010],
 };
 
 /** Per session: the codes kept as scan records, oldest first. */
@@ -64,14 +48,14 @@ export const barcodeHandlers = [
     if (code && !records.includes(code)) records.push(code);
     const recodeTotalNum = typeof knobs.barcodeRecordTotal === 'number' ? knobs.barcodeRecordTotal : records.length;
     if (!code) return ok({ recodeTotalNum });
-    const goods = CATALOGUE[code];
-    if (!goods)
+    const goods = (FINDS[code] ?? []).flatMap((id) => findGood(request, id) ?? []);
+    if (goods.length === 0)
       return ok({ status: 0, statusTips: `未找到条码${code}对应的商品`, recodeTotalNum, findGoodsList: [] });
     return ok({
       status: 1,
-      statusTips: [`已找到${goods.length}件相关商品`, ...goods.map((g) => g.name)].join('\n'),
+      statusTips: [`已找到${goods.length}件相关商品`, ...goods.map((g) => g.productName)].join('\n'),
       recodeTotalNum,
-      findGoodsList: goods.map((g) => ({ skuId: g.skuId })),
+      findGoodsList: goods.map((g) => ({ skuId: g.productId })),
     });
   }),
 ];

@@ -2,11 +2,9 @@
 // A list that is not built stays absent (not empty); readers treat absent and empty alike.
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
 import { SearchTags } from '../../search/model/search_tags';
-
-/** The goods records of a scan answer, kept as received. */
-export type ScanGoods = JsonMap;
-export type ScanBrand = JsonMap;
-export type ScanCategory = JsonMap;
+import { SearchProductInfo } from '../../search/model/search_product_info';
+import { BrandModel } from '../../search/model/brand_model';
+import { CategoryModel } from '../../search/model/category_model';
 
 /** The objects of a non-empty list, read; undefined for anything else. */
 function nonEmptyList<T>(value: unknown, read: (map: JsonMap) => T): T[] | undefined {
@@ -19,15 +17,13 @@ function anyList<T>(value: unknown, read: (map: JsonMap) => T): T[] | undefined 
   return Array.isArray(value) ? value.filter(isJsonMap).map(read) : undefined;
 }
 
-const asGoods = (map: JsonMap): ScanGoods => map;
-
 /** The goods found for one code. */
 export class ScanGroupGoods {
-  items?: ScanGoods[];
+  items?: SearchProductInfo[];
 
   static fromJson(json: JsonMap): ScanGroupGoods {
     const group = new ScanGroupGoods();
-    group.items = nonEmptyList(json.items, asGoods);
+    group.items = nonEmptyList(json.items, SearchProductInfo.fromJson);
     return group;
   }
 }
@@ -35,12 +31,12 @@ export class ScanGroupGoods {
 /** The records of one code: the groups on sale and the recommended goods. */
 export class ScanSingleModel {
   saleGroups?: ScanGroupGoods[];
-  recommends?: ScanGoods[];
+  recommends?: SearchProductInfo[];
 
   static fromJson(json: JsonMap): ScanSingleModel {
     const model = new ScanSingleModel();
     model.saleGroups = nonEmptyList(json.saleGroups, ScanGroupGoods.fromJson);
-    model.recommends = nonEmptyList(json.recommends, asGoods);
+    model.recommends = nonEmptyList(json.recommends, SearchProductInfo.fromJson);
     return model;
   }
 }
@@ -62,8 +58,8 @@ export class ScanListModel {
   recordList?: ScanRecordModel[];
   deliverTags?: SearchTags[];
   serviceTags?: SearchTags[];
-  brands?: ScanBrand[];
-  categories?: ScanCategory[];
+  brands?: BrandModel[];
+  categories?: CategoryModel[];
   /** Related goods under express delivery. */
   recommendCount?: number;
 
@@ -72,8 +68,8 @@ export class ScanListModel {
     model.recordList = nonEmptyList(json.recordList, ScanRecordModel.fromJson);
     model.deliverTags = anyList(json.deliverTags, SearchTags.fromJson);
     model.serviceTags = anyList(json.serviceTags, SearchTags.fromJson);
-    model.brands = anyList(json.brands, asGoods);
-    model.categories = anyList(json.categories, asGoods);
+    model.brands = anyList(json.brands, BrandModel.fromJson);
+    model.categories = anyList(json.categories, CategoryModel.fromJson);
     if (Number.isInteger(json.recommendCount)) model.recommendCount = json.recommendCount as number;
     return model;
   }

@@ -50,7 +50,7 @@ describe('ScanPresenter.requestSearch', () => {
     expect(scanToast()).toHaveAttribute('data-scan-toast', 'found');
     expect(scanToast()).toHaveTextContent('已找到3件相关商品');
     expect(scanEvents()).toEqual([
-      expect.objectContaining({ scan_type_str: '连续扫码', result_count: 2, barcode: FOUND_CODE, sku_ids: '20101,20102,20103' }),
+      expect.objectContaining({ scan_type_str: '连续扫码', result_count: 2, barcode: FOUND_CODE, sku_ids: '1003,1004,1009' }),
     ]);
     act(() => vi.advanceTimersByTime(1000));
     expect(scanToast()).toBeNull();
@@ -175,7 +175,7 @@ describe('the record requests', () => {
       http.post(gw('/barcode/v1/recodeRemove'), () => ok({})),
     );
     const single = await ScanPresenter.requestRecordSingle(contextOf(nav), 'X 1');
-    expect(single.saleGroups?.[0].items).toEqual([{ productId: 1 }]);
+    expect(single.saleGroups?.[0].items?.[0].productId).toBe(1);
     await expect(ScanPresenter.requestRecordSingle(contextOf(nav), 'Y')).rejects.toThrow(TypeError);
     await ScanPresenter.requestRemove(contextOf(nav));
     expect(received('/barcode/v1/recodeRemove').map((r) => r.method)).toEqual(['POST']);
