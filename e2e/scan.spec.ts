@@ -261,7 +261,7 @@ test.describe('the goods scanner', () => {
     expect(lookup.query).toEqual({ barCode: odd });
   });
 
-  test('switches the torch, and shows the camera only while the scanner is the top page', async ({ app, page }) => {
+  test('switches the torch, shows the camera only while the scanner is the top page, and closes it with the scanner', async ({ app, page }) => {
     await openScanner(app, page);
     const torch = scanner(page).getByRole('button', { name: '手电筒' });
     await torch.click();
@@ -279,5 +279,10 @@ test.describe('the goods scanner', () => {
     await expect(page.getByTestId('sim-camera')).toBeVisible();
     await expect(scanner(page).getByTestId('scan-badge')).toHaveCount(0);
     await expect.poll(() => lookups(app)).toEqual(['', '']);
+
+    await app.back();
+    await expect(scanner(page)).toHaveCount(0);
+    await expect(page.getByTestId('sim-camera')).toHaveCount(0);
+    expect(await app.hostCalls('disposeView')).toHaveLength(1);
   });
 });
