@@ -1,7 +1,7 @@
 // The host's camera barcode scanner. The host lays a native camera view at a rectangle of physical pixels
 // under the transparent page, decodes every format continuously and sends each decoded text on an event
 // channel; it also switches the torch and decodes a photo picked from the gallery onto the same stream.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { EventChannel, MethodChannel, type StreamSubscription } from '../../toolkit/channels';
 import { useBuildContext, type BuildContext } from '../../toolkit/navigator';
 import { XKLog } from '../../xkui/log/xk_log';
@@ -62,14 +62,18 @@ export class XKScanController {
 
 /** True while no page route lies above the calling page: a native view would cover such a page. */
 function useTopPage(context: BuildContext): boolean {
-  const navigator = context.navigator;
-  const route = context.route;
-  const subscribe = (notify: () => void) => navigator?.changes.subscribe(notify) ?? (() => undefined);
-  const read = () => {
-    if (!navigator || !route) return true;
-    const index = navigator.routes.indexOf(route);
-    return index >= 0 && !navigator.routes.slice(index + 1).some((r) => r.kind === 'page');
-  };
+  const { navigator, route } = context;
+  const [subscribe, read] = useMemo(
+    () => [
+      (notify: () => void) => navigator?.changes.subscribe(notify) ?? (() => undefined),
+      () => {
+        if (!navigator || !route) return true;
+        const index = navigator.routes.indexOf(route);
+        return index >= 0 && !navigator.routes.slice(index + 1).some((r) => r.kind === 'page');
+      },
+    ],
+    [navigator, route],
+  );
   return useSyncExternalStore(subscribe, read, read);
 }
 
