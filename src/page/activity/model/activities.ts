@@ -1,0 +1,41 @@
+// A promotion section: its banner, its tap target and its goods (the home page's package module and activity area).
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { Action } from '../../search/model/action_model';
+import { readProduct, type ProductRecord } from '../../home/model/home_product';
+
+/** A field of the wrong type refuses the record. */
+const { text, int, map, list } = jsonReader('activities');
+
+export class Activities {
+  tabId: number | null = null;
+  /** Address of the banner picture. */
+  image: string | null = null;
+  action: Action | null = null;
+  products: ProductRecord[] | null = null;
+  /** Analytics page name of a tap. */
+  pageName: string | null = null;
+  /** Analytics item name of a tap. */
+  sensorTitle: string | null = null;
+
+  static fromJson(json: JsonMap): Activities {
+    const model = new Activities();
+    model.tabId = int(json, 'tabId');
+    model.image = text(json, 'image');
+    model.action = map(json, 'action', Action.fromJson);
+    model.products = list(json, 'products', readProduct);
+    model.pageName = text(json, 'pageName');
+    model.sensorTitle = text(json, 'sensorTitle');
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return {
+      tabId: this.tabId,
+      image: this.image,
+      action: this.action?.toJson() ?? null,
+      products: this.products?.map((product) => product.toJson()) ?? null,
+      pageName: this.pageName,
+      sensorTitle: this.sensorTitle,
+    };
+  }
+}
