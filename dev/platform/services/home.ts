@@ -215,6 +215,36 @@ function marketIds(request: Request): number[] {
   return Array.isArray(knob) ? knob.map(Number) : DEMO_MARKETS.map((market) => market.marketId);
 }
 
+/** The owner's markets, the current one marked; the caller has checked the ticket. */
+export async function addressListAnswer(request: Request) {
+  const refusal = refused(request, 'addressList');
+  if (refusal) return refusal;
+  if ((await dataOf(request)).type !== '1') return fail(1001, '参数错误');
+  const current = currentMarket(request).marketId;
+  const markets = marketIds(request).flatMap((id) => {
+    const market = DEMO_MARKETS.find((m) => m.marketId === id);
+    if (!market) return [];
+    const { record: _record, ...row } = market;
+    return [{ ...row, isCurrentUser: id === current ? 1 : 0 }];
+  });
+  return ok({ markets });
+}
+
+/** Switches the session to one of the owner's markets; the caller has checked the ticket. */
+export function switchTokenAnswer(request: Request) {
+  const refusal = refused(request, 'switch');
+  if (refusal) return refusal;
+  if (config(request).switchNull) return ok(null);
+  const query = new URL(request.url).searchParams;
+  const state = marketState(request);
+  if (query.get('client') !== '20' || Number(query.get('oldMarketId')) !== state.current) return fail(1001, '参数错误');
+  const target = Number(query.get('marketId'));
+  if (!marketIds(request).includes(target) || !DEMO_MARKETS.some((m) => m.marketId === target))
+    return fail(1002, '店铺不存在');
+  state.current = target;
+  return ok({ marketId: target });
+}
+
 export const homeHandlers = [
   http.get(gw('/activity-service/v3/getHomePage'), ({ request }) => {
     const refusal = refused(request, 'homePage');
@@ -240,35 +270,9 @@ export const homeHandlers = [
   }),
 
   // The markets are the signed-in owner's (from the ticket); the query's mobile is not trusted.
-  http.get(gw('/user-service/v1/getAddressList'), async ({ request }) => {
-    if (!ticketOf(request)) return unauthorized();
-    const refusal = refused(request, 'addressList');
-    if (refusal) return refusal;
-    if ((await dataOf(request)).type !== '1') return fail(1001, '参数错误');
-    const current = currentMarket(request).marketId;
-    const markets = marketIds(request).flatMap((id) => {
-      const market = DEMO_MARKETS.find((m) => m.marketId === id);
-      if (!market) return [];
-      const { record: _record, ...row } = market;
-      return [{ ...row, isCurrentUser: id === current ? 1 : 0 }];
-    });
-    return ok({ markets });
-  }),
+  http.get(gw('/user-service/v1/getAddressList'), ({ request }) => (ticketOf(request) ? addressListAnswer(request) : unauthorized())),
 
-  http.post(sso('/v1/switchToken'), ({ request }) => {
-    if (!ticketOf(request)) return fail(1001, '未登录');
-    const refusal = refused(request, 'switch');
-    if (refusal) return refusal;
-    if (config(request).switchNull) return ok(null);
-    const query = new URL(request.url).searchParams;
-    const state = marketState(request);
-    if (query.get('client') !== '20' || Number(query.get('oldMarketId')) !== state.current) return fail(1001, '参数错误');
-    const target = Number(query.get('marketId'));
-    if (!marketIds(request).includes(target) || !DEMO_MARKETS.some((m) => m.marketId === target))
-      return fail(1002, '店铺不存在');
-    state.current = target;
-    return ok({ marketId: target });
-  }),
+  http.post(sso('/v1/switchToken'), ({ request }) => (ticketOf(request) ? switchTokenAnswer(request) : fail(1001, '未登录'))),
 
   http.get(img('/home/:name'), ({ params }) => {
     const drawing = PICTURES[String(params.name).replace(/\.svg$/, '')];
