@@ -2,14 +2,16 @@
 // Every field may be absent; a value of the wrong JSON type anywhere refuses the whole model.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { Action } from '../../search/model/action_model';
+import { SearchProductInfo } from '../../search/model/search_product_info';
+import { readRecords, writeRecords } from '../../search/model/json_lists';
 import { Activities } from '../../activity/model/activities';
-import { readProduct, type ProductRecord } from './home_product';
 
-const { text, int, map, list, fail } = jsonReader('home model');
+const read = jsonReader('home model');
+const { text, int, map } = read;
 
-/** A list element that must be a JSON object. */
-function element<T>(read: (json: JsonMap) => T, key: string): (item: unknown) => T {
-  return (item) => (isJsonMap(item) ? read(item) : fail(key));
+/** A list of records under the key; an element that is no map refuses the model. */
+function records<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | null {
+  return readRecords(read, json, key, fromJson);
 }
 
 const actionJson = (action: Action | null) => action?.toJson() ?? null;
@@ -97,7 +99,7 @@ export class TwoActivities {
   text: string | null = null;
   sensorTitle: string | null = null;
   pageName: string | null = null;
-  products: ProductRecord[] | null = null;
+  products: SearchProductInfo[] | null = null;
 
   static fromJson(json: JsonMap): TwoActivities {
     const model = new TwoActivities();
@@ -109,7 +111,7 @@ export class TwoActivities {
     model.text = text(json, 'text');
     model.sensorTitle = text(json, 'sensorTitle');
     model.pageName = text(json, 'pageName');
-    model.products = list(json, 'products', readProduct);
+    model.products = records(json, 'products', SearchProductInfo.fromJson);
     return model;
   }
 
@@ -123,7 +125,7 @@ export class TwoActivities {
       text: this.text,
       sensorTitle: this.sensorTitle,
       pageName: this.pageName,
-      products: this.products?.map((product) => product.toJson()) ?? null,
+      products: writeRecords(this.products),
     };
   }
 }
@@ -140,7 +142,7 @@ export class EightActivities {
     model.name = text(json, 'name');
     model.action = map(json, 'action', Action.fromJson);
     model.text = text(json, 'text');
-    model.items = list(json, 'items', element(AdImage.fromJson, 'items'));
+    model.items = records(json, 'items', AdImage.fromJson);
     return model;
   }
 
@@ -149,7 +151,7 @@ export class EightActivities {
       name: this.name,
       action: actionJson(this.action),
       text: this.text,
-      items: this.items?.map((item) => item.toJson()) ?? null,
+      items: writeRecords(this.items),
     };
   }
 }
@@ -181,12 +183,12 @@ export class Helpers {
   static fromJson(json: JsonMap): Helpers {
     const model = new Helpers();
     model.groupName = text(json, 'groupName');
-    model.items = list(json, 'items', element(ItemButtons.fromJson, 'items'));
+    model.items = records(json, 'items', ItemButtons.fromJson);
     return model;
   }
 
   toJson(): JsonMap {
-    return { groupName: this.groupName, items: this.items?.map((item) => item.toJson()) ?? null };
+    return { groupName: this.groupName, items: writeRecords(this.items) };
   }
 }
 
@@ -224,13 +226,13 @@ export class AdInfo {
 export class HomeRecommendList {
   itemType: number | null = null;
   adInfo: AdInfo | null = null;
-  productInfo: ProductRecord | null = null;
+  productInfo: SearchProductInfo | null = null;
 
   static fromJson(json: JsonMap): HomeRecommendList {
     const model = new HomeRecommendList();
     model.itemType = int(json, 'itemType');
     model.adInfo = map(json, 'adInfo', AdInfo.fromJson);
-    model.productInfo = map(json, 'productInfo', readProduct);
+    model.productInfo = map(json, 'productInfo', SearchProductInfo.fromJson);
     return model;
   }
 
@@ -239,10 +241,12 @@ export class HomeRecommendList {
   }
 }
 
-/** An element of a feed list that must be a JSON object. */
-export const readRecommendItem = element(HomeRecommendList.fromJson, 'recommendList');
+/** An element of a feed list; one that is no map refuses the list. */
+export function readRecommendItem(item: unknown): HomeRecommendList {
+  return isJsonMap(item) ? HomeRecommendList.fromJson(item) : read.fail('recommendList');
+}
 
-const adImages = (json: JsonMap, key: string) => list(json, key, element(AdImage.fromJson, key));
+const adImages = (json: JsonMap, key: string) => records(json, key, AdImage.fromJson);
 
 export class HomeModel {
   bannerAdvert: AdImage | null = null;
@@ -274,44 +278,43 @@ export class HomeModel {
     model.adImage = map(json, 'adImage', AdImage.fromJson);
     model.floatImage = map(json, 'floatImage', AdImage.fromJson);
     model.packageModule = map(json, 'packageModule', Activities.fromJson);
-    model.helpers = list(json, 'helpers', element(Helpers.fromJson, 'helpers'));
+    model.helpers = records(json, 'helpers', Helpers.fromJson);
     model.messageCount = int(json, 'messageCount');
     model.eightActivities = map(json, 'eightActivities', EightActivities.fromJson);
     model.goldActivities = adImages(json, 'goldActivities');
     model.searchHint = text(json, 'searchHint');
     model.fourActivities = adImages(json, 'fourActivities');
-    model.twoActivities = list(json, 'twoActivities', element(TwoActivities.fromJson, 'twoActivities'));
+    model.twoActivities = records(json, 'twoActivities', TwoActivities.fromJson);
     model.activityArea = map(json, 'activityArea', Activities.fromJson);
-    model.recommendList = list(json, 'recommendList', readRecommendItem);
+    model.recommendList = records(json, 'recommendList', HomeRecommendList.fromJson);
     model.expireTime = int(json, 'expireTime');
     model.bannerList = adImages(json, 'bannerList');
     model.recommendGoodsTotalNum = int(json, 'recommendGoodsTotalNum');
     model.showDefInfo = text(json, 'showDefInfo');
-    model.navigates = list(json, 'navigates', element(Navigates.fromJson, 'navigates'));
+    model.navigates = records(json, 'navigates', Navigates.fromJson);
     return model;
   }
 
   toJson(): JsonMap {
-    const each = (items: { toJson(): JsonMap }[] | null) => items?.map((item) => item.toJson()) ?? null;
     return {
       bannerAdvert: this.bannerAdvert?.toJson() ?? null,
       adImage: this.adImage?.toJson() ?? null,
       floatImage: this.floatImage?.toJson() ?? null,
       packageModule: this.packageModule?.toJson() ?? null,
-      helpers: each(this.helpers),
+      helpers: writeRecords(this.helpers),
       messageCount: this.messageCount,
       eightActivities: this.eightActivities?.toJson() ?? null,
-      goldActivities: each(this.goldActivities),
+      goldActivities: writeRecords(this.goldActivities),
       searchHint: this.searchHint,
-      fourActivities: each(this.fourActivities),
-      twoActivities: each(this.twoActivities),
+      fourActivities: writeRecords(this.fourActivities),
+      twoActivities: writeRecords(this.twoActivities),
       activityArea: this.activityArea?.toJson() ?? null,
-      recommendList: each(this.recommendList),
+      recommendList: writeRecords(this.recommendList),
       expireTime: this.expireTime,
-      bannerList: each(this.bannerList),
+      bannerList: writeRecords(this.bannerList),
       recommendGoodsTotalNum: this.recommendGoodsTotalNum,
       showDefInfo: this.showDefInfo,
-      navigates: each(this.navigates),
+      navigates: writeRecords(this.navigates),
     };
   }
 }

@@ -17,6 +17,7 @@ import { SpUtil } from '../../../others/utils/sp_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { AppInfo } from '../../../base/app_info';
+import { SearchProductInfo } from '../../search/model/search_product_info';
 import { HomePresenter } from './home_presenter';
 
 let host: SimHost;
@@ -64,6 +65,15 @@ describe('HomePresenter.getHomePage', () => {
     expect(model?.navigates).toHaveLength(10);
     expect(model?.helpers?.map((group) => group.groupName)).toEqual(['常用功能', '服务中心']);
     expect(model?.messageCount).toBe(3);
+    expect(model?.navigates?.filter((entry) => entry.tagText === '5' || entry.tag)).toHaveLength(2);
+    expect([model?.goldActivities?.length, model?.fourActivities?.length, model?.eightActivities?.items?.length]).toEqual([2, 4, 10]);
+    expect(model?.packageModule?.products?.[0]).toBeInstanceOf(SearchProductInfo);
+    expect(model?.activityArea?.products?.length).toBeGreaterThan(0);
+    const [limit, recommend] = model?.twoActivities ?? [];
+    expect((limit.endTime ?? 0) - Date.now()).toBeGreaterThan(24 * 3600_000);
+    expect(recommend.viewType).toBe(3);
+    expect(model?.recommendList).toHaveLength(10);
+    expect([model?.bannerAdvert, model?.adImage, model?.floatImage, model?.searchHint, model?.showDefInfo]).not.toContain(null);
     expect((await received('/activity-service/v3/getHomePage'))[0].method).toBe('GET');
     expect(PlatformKeys()).not.toContainEqual(expect.stringMatching(/^local_home/));
   });
