@@ -57,12 +57,16 @@ test('the history is read again at every opening, and an unreadable or empty one
   await expect(drawer(page).getByText('历史搜索')).toHaveCount(0);
   await page.mouse.click(10, 300);
   await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByText('商家客服').locator('..').locator('img:not([data-standby])')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-i19/service_chips.png' });
 
   await page.evaluate(() => localStorage.setItem('xk.historyWords', JSON.stringify(JSON.stringify(['方便面']))));
   await page.getByRole('button', { name: '打开助手' }).click();
   await expect(drawer(page).getByRole('button', { name: '方便面' })).toBeVisible();
   await page.mouse.click(10, 300);
   await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByText('商家客服').locator('..').locator('img:not([data-standby])')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-i19/service_chips.png' });
 
   await page.evaluate(() => localStorage.setItem('xk.historyWords', JSON.stringify('[]')));
   await page.getByRole('button', { name: '打开助手' }).click();
