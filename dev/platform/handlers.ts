@@ -17,6 +17,7 @@ import { ssoTgtHandlers } from './services/sso_tgt';
 import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
+import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 
 export const handlers: RequestHandler[] = [
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
+  ...catalogueHandlers,
   ...homeHandlers,
 ];
 
