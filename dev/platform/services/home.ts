@@ -9,7 +9,8 @@
 //   bannerIdText: true                     the first banner's "bannerId" is sent as a text
 import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
-import { DEMO_MARKETS, currentMarket, marketState, type DemoMarket } from './demo_markets';
+import { DEMO_MARKETS, currentMarket, marketState } from './demo_markets';
+import { allGoods, answerJson, catalogue } from './catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +51,6 @@ for (const [i, name] of NAV_NAMES.entries()) PICTURES[`nav-${i + 1}`] = [name.sl
 for (const [i, name] of BRANDS.entries()) PICTURES[`brand-${i + 1}`] = [name, NAV_COLOURS[i], 160, 100];
 for (const [g, names] of HELPER_NAMES.entries())
   for (const [i, name] of names.entries()) PICTURES[`helper-${g + 1}-${i + 1}`] = [name.slice(0, 2), NAV_COLOURS[(g * 4 + i) % 10], 60, 56];
-for (let i = 1; i <= 12; i++) PICTURES[`goods-${i}`] = [`商品${i}`, NAV_COLOURS[(i - 1) % 10], 240, 240];
 
 function pictureSvg([label, colour, width, height]: [string, string, number, number]): string {
   const size = Math.round(Math.min(width / Math.max(label.length, 2), height / 2.2));
@@ -74,47 +74,35 @@ function adImage(origin: string, name: string, router: string, title: string, ex
   return { image: picture(origin, name), action: action(router), sensorTitle: title, pageName: '首页', displayTime: 3, endTime: 0, ...extra };
 }
 
-/** A demo product as the gateway sends it. */
-function goods(origin: string, index: number): Json {
-  const n = ((index - 1) % 12) + 1;
-  const price = (12 + n * 3.5).toFixed(2);
-  return {
-    productId: 10000 + n,
-    promotionId: 0,
-    bargin: 0,
-    productName: `澄选好货 第${n}号 整箱装`,
-    image: picture(origin, `goods-${n}`),
-    price,
-    originPrice: (Number(price) + 4).toFixed(2),
-    unit: '箱',
-    norm: '12瓶/箱',
-    minBuy: 1,
-    multiple: 1,
-    maxBuy: 0,
-    shopCarNum: 0,
-    ownerId: 61,
-    ownerName: '澄商自营',
-  };
+/** The session's catalogue goods, heads of multi-size groups included, split by kind of offer. */
+function goodsOf(request: Request): { ordinary: Json[]; packages: Json[]; snapUps: Json[] } {
+  const goods = allGoods(catalogue(request).goods);
+  const ofBargin = (bargin: number) => goods.filter((good) => good.bargin === bargin);
+  return { ordinary: ofBargin(0), packages: ofBargin(99), snapUps: ofBargin(30) };
 }
 
-function goodsList(origin: string, from: number, count: number): Json[] {
-  return Array.from({ length: count }, (_, i) => goods(origin, from + i));
+/** `count` goods from the list, from `from` on, round the end. */
+function take(list: Json[], from: number, count: number): Json[] {
+  if (list.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => list[(from + i) % list.length]);
 }
 
 /** One page of the recommendation feed: goods with an advert card every fifth entry. */
-function feedPage(origin: string, page: number): Json[] {
+function feedPage(origin: string, ordinary: Json[], page: number): Json[] {
   return Array.from({ length: FEED_PAGE_SIZE }, (_, i) => {
-    const index = (page - 1) * FEED_PAGE_SIZE + i + 1;
     if (i % 5 === 4)
       return {
         itemType: 2,
         adInfo: { image: picture(origin, 'feed-ad'), title: '天天特价', subTitle: '去看看', background: 1, action: action('zev://limit_time') },
       };
-    return { itemType: 1, productInfo: goods(origin, index) };
+    return { itemType: 1, productInfo: ordinary[((page - 1) * FEED_PAGE_SIZE + i) % ordinary.length] };
   });
 }
 
-function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): Json {
+function homeModel(request: Request, bannerIdText: boolean): Json {
+  const origin = new URL(request.url).origin;
+  const market = currentMarket(request);
+  const { ordinary, packages, snapUps } = goodsOf(request);
   const second = market.marketId !== DEMO_MARKETS[0].marketId;
   const banners = second ? ['banner-b1', 'banner-b2', 'banner-b3'] : ['banner-1', 'banner-2', 'banner-3'];
   return {
@@ -136,7 +124,7 @@ function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): J
       tabId: 1,
       image: picture(origin, 'package'),
       action: action('zev://activity_index_page', { promotionId: 501 }),
-      products: goodsList(origin, 1, 4).map((product) => ({ ...product, bargin: 99, promotionId: 501 })),
+      products: packages,
       pageName: '首页',
       sensorTitle: '超值套餐',
     },
@@ -144,7 +132,7 @@ function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): J
       tabId: 2,
       image: picture(origin, 'area'),
       action: action('zev://activity_index_page', { promotionId: 502 }),
-      products: goodsList(origin, 5, 6),
+      products: take(ordinary, second ? 12 : 0, 6),
       pageName: '首页',
       sensorTitle: '活动专区',
     },
@@ -159,7 +147,7 @@ function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): J
         text: '整点开抢',
         sensorTitle: '限时抢购',
         pageName: '首页',
-        products: goodsList(origin, 3, 2).map((product) => ({ ...product, bargin: 30, promotionId: 601 })),
+        products: snapUps,
       },
       {
         name: '为你推荐',
@@ -169,7 +157,7 @@ function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): J
         text: '猜你喜欢',
         sensorTitle: '为你推荐',
         pageName: '首页',
-        products: goodsList(origin, 7, 2),
+        products: take(ordinary, 6, 2),
       },
     ],
     fourActivities: ['four-1', 'four-2', 'four-3', 'four-4'].map((name, i) =>
@@ -193,7 +181,7 @@ function homeModel(origin: string, market: DemoMarket, bannerIdText: boolean): J
     searchHint: second ? '洗衣液' : '可乐',
     showDefInfo: '登录后查看商品价格，享受更多优惠',
     floatImage: adImage(origin, 'float', 'zev://local_h5', '抽奖', { action: action('zev://local_h5', { url: '/lottery.html' }) }),
-    recommendList: feedPage(origin, 1),
+    recommendList: feedPage(origin, ordinary, 1),
     recommendGoodsTotalNum: FEED_PAGES * FEED_PAGE_SIZE,
     expireTime: 0,
   };
@@ -250,7 +238,7 @@ export const homeHandlers = [
     const refusal = refused(request, 'homePage');
     if (refusal) return refusal;
     if (config(request).homePageNull) return ok(null);
-    return ok(homeModel(new URL(request.url).origin, currentMarket(request), config(request).bannerIdText === true));
+    return ok(answerJson(request, homeModel(request, config(request).bannerIdText === true)));
   }),
 
   http.get(gw('/user-service/v2/getRecommendList'), async ({ request }) => {
@@ -259,7 +247,7 @@ export const homeHandlers = [
     const page = Number((await dataOf(request)).page);
     if (!Number.isInteger(page) || page < 1) return fail(1001, '参数错误');
     if (page > FEED_PAGES) return ok({});
-    return ok({ recommendList: feedPage(new URL(request.url).origin, page) });
+    return ok(answerJson(request, { recommendList: feedPage(new URL(request.url).origin, goodsOf(request).ordinary, page) }));
   }),
 
   http.post(gw('/orderStatus/v1/waitPayOrder'), ({ request }) => {
