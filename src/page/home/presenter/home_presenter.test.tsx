@@ -94,7 +94,7 @@ describe('HomePresenter.getHomePage', () => {
     expect(SpUtil.getObject('local_home3301')).toBeNull();
   });
 
-  it('answers null for null content and rejects an unreadable model without caching it', async () => {
+  it('answers null for null content and rejects an unreadable model', async () => {
     await signIn();
     await knobs({ homePageNull: true });
     expect(await HomePresenter.getHomePage(context(), true, true)).toBeNull();
