@@ -114,7 +114,7 @@ export function XKSearchFilterView({ searchFilterModel, barKey }: XKSearchFilter
       undoTicks,
     );
 
-  const sortId = model.sort.sortId ?? 0;
+  const sortId = model.sort.sortId;
   const cateId = model.category.cateId;
   const selectedBrands = model.selectedBrands ?? [];
   const showBrands = model.barType !== 1 && !isEmpty(brands);
@@ -122,7 +122,7 @@ export function XKSearchFilterView({ searchFilterModel, barKey }: XKSearchFilter
     <div className={styles.bar} style={{ height: `calc(${model.barHeight} * var(--u))` }} data-testid="filter-bar">
       <div ref={row} className={styles.row} data-testid="filter-row">
         {!isEmpty(sorts) && (
-          <FilterButton selected={sortId > 0} showArrow title={sortId === 0 ? '全部' : (model.sort.sortName ?? '')} onTap={openSorts} />
+          <FilterButton selected={(sortId ?? 0) > 0} showArrow title={sortId === 0 ? '全部' : (model.sort.sortName ?? '')} onTap={openSorts} />
         )}
         {deliverTags?.map((tag, i) => (
           <FilterButton
