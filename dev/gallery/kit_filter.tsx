@@ -10,7 +10,8 @@ import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { SearchFilterModel } from '../../src/page/search/model/search_filter_model';
 import { SearchTags } from '../../src/page/search/model/search_tags';
 import { Sorts } from '../../src/page/activity/model/goods_active_model';
-import type { BrandModel, CategoryModel } from '../../src/page/search/widget/filter_records';
+import { BrandModel } from '../../src/page/search/model/brand_model';
+import { CategoryModel } from '../../src/page/search/model/category_model';
 import { DropDownPicker } from '../../src/others/utils/drop_down_picker';
 
 const SORTS: [string, number][] = [
@@ -46,9 +47,9 @@ function demoModel(args: RoutePageProps['args']): SearchFilterModel {
       new SearchTags({ key: '可用券', value: 'coupon' }),
     ];
   }
-  if (lists.includes('categories')) model.categories = CATEGORIES.map((cateName, i): CategoryModel => ({ cateId: 101 + i, cateName }));
+  if (lists.includes('categories')) model.categories = CATEGORIES.map((cateName, i) => new CategoryModel({ cateId: 101 + i, cateLevel: 2, cateName }));
   if (lists.includes('brands')) {
-    model.brands = BRANDS.map(([brandName], i): BrandModel => ({ brandId: 501 + i, brandName, isSelected: false }));
+    model.brands = BRANDS.map(([brandName, letter], i) => new BrandModel({ brandId: 501 + i, brandName, letter }));
   }
   const pick = <T,>(list: T[] | null, index: unknown) => (index === undefined ? undefined : list?.[Number(index)]);
   const sort = pick(model.sorts, args.sortIndex);

@@ -1,7 +1,7 @@
 // The brand picker of the filter bar's drop-down panel: ticks on the brand records themselves, so they
 // outlive the panel; "确定" hands back the ticked brands, "重置" clears them.
 import { useReducer, useState } from 'react';
-import type { BrandModel } from '../../page/search/widget/filter_records';
+import type { BrandModel } from '../../page/search/model/brand_model';
 import { DropDownPicker } from './drop_down_picker';
 import { PickGrid, PickPanel, initialPickOffset } from './pick_grid';
 import styles from './brand_pick_view.module.css';

@@ -1,8 +1,13 @@
 // The category picker of the filter bar's drop-down panel: a tap chooses a category and closes the panel.
 import { useState } from 'react';
-import { allCategories, type CategoryModel } from '../../page/search/widget/filter_records';
+import { CategoryModel } from '../../page/search/model/category_model';
 import { DropDownPicker } from './drop_down_picker';
 import { PickGrid, PickPanel, initialPickOffset } from './pick_grid';
+
+/** The record that stands for all categories. */
+export function allCategories(): CategoryModel {
+  return new CategoryModel({ cateId: -1, cateName: '' });
+}
 
 export interface CategoryPickViewProps {
   category: CategoryModel;

@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../../toolkit/overlay';
 import { Sorts } from '../../page/activity/model/goods_active_model';
-import type { BrandModel, CategoryModel } from '../../page/search/widget/filter_records';
+import { BrandModel } from '../../page/search/model/brand_model';
+import { CategoryModel } from '../../page/search/model/category_model';
 import { BrandPickView } from './brand_pick_view';
 import { CategoryPickView } from './category_pick_view';
 import { SortsPickView } from './sorts_pick_view';
 import { DropDownPicker } from './drop_down_picker';
 import { initialPickOffset } from './pick_grid';
 
-const brands = (): BrandModel[] => ['百事', '白象', '康师傅', '可口可乐'].map((brandName, i) => ({ brandId: 501 + i, brandName, isSelected: false }));
-const categories: CategoryModel[] = ['食用油', '大米', '面粉'].map((cateName, i) => ({ cateId: 101 + i, cateName }));
+const brands = () => ['百事', '白象', '康师傅', '可口可乐'].map((brandName, i) => new BrandModel({ brandId: 501 + i, brandName }));
+const categories = ['食用油', '大米', '面粉'].map((cateName, i) => new CategoryModel({ cateId: 101 + i, cateName }));
 const sorts = [new Sorts('综合排序', 1), new Sorts('销量排序', 2), new Sorts('价格降', 3)];
 
 afterEach(async () => {
@@ -55,7 +56,7 @@ describe('BrandPickView', () => {
 
 describe('CategoryPickView and SortsPickView', () => {
   it.each([
-    ['the chosen category', '大米', { cateId: -1, cateName: '' }],
+    ['the chosen category', '大米', new CategoryModel({ cateId: -1, cateName: '' })],
     ['another category', '面粉', categories[2]],
   ])('hand back for %s tapped', (_name, text, expected) => {
     const onSelect = vi.fn();

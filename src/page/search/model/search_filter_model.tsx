@@ -1,7 +1,9 @@
 // The filter state of one product list, shared by the list's page, its inline filter bar and its filter
 // drawer: they all change this one object in place.
 import { Sorts } from '../../activity/model/goods_active_model';
-import { allCategories, type BrandModel, type CategoryModel } from '../widget/filter_records';
+import { allCategories } from '../../../others/utils/category_pick_view';
+import type { BrandModel } from './brand_model';
+import type { CategoryModel } from './category_model';
 import { XKSearchFilterView, type XKSearchFilterViewState } from '../widget/xk_search_filter_view';
 import type { SearchTags } from './search_tags';
 

@@ -8,18 +8,16 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { Sorts } from '../../activity/model/goods_active_model';
 import { SearchFilterModel } from '../model/search_filter_model';
 import { SearchTags } from '../model/search_tags';
-import type { BrandModel } from './filter_records';
+import { BrandModel } from '../model/brand_model';
+import { CategoryModel } from '../model/category_model';
 
 function filledModel(): SearchFilterModel {
   const model = new SearchFilterModel();
   model.sorts = [new Sorts('综合排序', 1), new Sorts('销量排序', 2)];
   model.deliverTags = [new SearchTags({ key: '快递发货', value: '1' }), new SearchTags({ key: '本地配送', value: '2' })];
   model.serviceTags = [new SearchTags({ key: '有货', value: 'stock' }), new SearchTags({ key: '满减', value: 'full' })];
-  model.categories = [
-    { cateId: 101, cateName: '食用油' },
-    { cateId: 102, cateName: '大米' },
-  ];
-  model.brands = ['百事', '白象', '康师傅'].map((brandName, i): BrandModel => ({ brandId: 501 + i, brandName, isSelected: false }));
+  model.categories = [new CategoryModel({ cateId: 101, cateName: '食用油' }), new CategoryModel({ cateId: 102, cateName: '大米' })];
+  model.brands = ['百事', '白象', '康师傅'].map((brandName, i) => new BrandModel({ brandId: 501 + i, brandName }));
   model.onChanged = vi.fn();
   model.onFilter = vi.fn();
   return model;
@@ -105,11 +103,11 @@ describe('XKSearchFilterView drawing', () => {
     ['a chosen sort', { sort: new Sorts('销量排序', 2) }, '销量排序', true],
     ['a negative sortId', { sort: new Sorts('奇怪', -1) }, '奇怪', false],
     ['a sort without id or name', { sort: new Sorts(null, null) }, '', false],
-    ['cateId -1', { category: { cateId: -1, cateName: '食用油' } }, '全部分类', false],
-    ['cateId 0', { category: { cateId: 0, cateName: '零' } }, '零', false],
-    ['a category without id', { category: { cateId: null, cateName: null } }, '', false],
-    ['a chosen category', { category: { cateId: 102, cateName: '大米' } }, '大米', true],
-    ['chosen brands', { selectedBrands: [{ brandId: 1, brandName: '百事', isSelected: true }, { brandId: 2, brandName: '白象', isSelected: true }] }, '百事,白象', true],
+    ['cateId -1', { category: new CategoryModel({ cateId: -1, cateName: '食用油' }) }, '全部分类', false],
+    ['cateId 0', { category: new CategoryModel({ cateId: 0, cateName: '零' }) }, '零', false],
+    ['a category without id', { category: new CategoryModel() }, '', false],
+    ['a chosen category', { category: new CategoryModel({ cateId: 102, cateName: '大米' }) }, '大米', true],
+    ['chosen brands', { selectedBrands: [new BrandModel({ brandId: 1, brandName: '百事' }), new BrandModel({ brandId: 2, brandName: '白象' })] }, '百事,白象', true],
     ['an empty brand choice', { selectedBrands: [] }, '全部品牌', false],
   ])('titles %s', (_name, choice, title, selected) => {
     const model = new SearchFilterModel();
