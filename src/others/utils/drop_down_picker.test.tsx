@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, PageRoute, useBuildContext, type BuildContext } from '../../toolkit/navigator';
 import { OverlayHost } from '../../toolkit/overlay';
 import { DropDownPicker } from './drop_down_picker';
+import { closeDropDown } from './drop_down_picker_test_support';
 
 let pageContext: BuildContext | null = null;
 
@@ -33,11 +34,7 @@ const layer = () => screen.getByTestId('drop-down-picker');
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
-  await act(async () => {
-    const closing = DropDownPicker.dismiss();
-    vi.advanceTimersByTime(500);
-    await closing;
-  });
+  await closeDropDown();
   vi.useRealTimers();
 });
 

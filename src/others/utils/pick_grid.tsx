@@ -1,5 +1,5 @@
 // The two-column grid of the drop-down pickers: ticked entries in red, opened scrolled to the chosen one.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenMetrics } from '../../toolkit/screen';
 import { DropDownPicker } from './drop_down_picker';
 import tick from '../../assets/menu_selected.svg';
@@ -63,4 +63,39 @@ export function PickGrid({ entries, initialOffset, onTap, className }: PickGridP
 /** The panel of a picker: its content, held to the panel's height. */
 export function PickPanel({ children }: { children: ReactNode }) {
   return <div className={styles.panel}>{children}</div>;
+}
+
+export interface SinglePickViewProps<T> {
+  items: readonly T[];
+  name: (item: T) => string | null;
+  /** Whether the item is the one chosen so far. */
+  isChosen: (item: T) => boolean;
+  /** Nothing is chosen so far: the grid opens at its top. */
+  noChoice: boolean;
+  /** The record handed back when the chosen item is tapped again. */
+  none: () => T;
+  onSelect: (item: T) => void;
+}
+
+/** A one-choice picker: a tap hands back the tapped item, or `none` for the chosen one, and closes the panel. */
+export function SinglePickView<T>({ items, name, isChosen, noChoice, none, onSelect }: SinglePickViewProps<T>) {
+  const [offset] = useState(() => {
+    if (noChoice) return 0;
+    const index = items.findIndex(isChosen);
+    return initialPickOffset(index < 0 ? items.length : index, 'up');
+  });
+  const entries = items.map((item, i) => ({ key: `${i}`, name: name(item), selected: isChosen(item) }));
+  return (
+    <PickPanel>
+      <PickGrid
+        entries={entries}
+        initialOffset={offset}
+        onTap={(i) => {
+          const tapped = items[i];
+          onSelect(isChosen(tapped) ? none() : tapped);
+          void DropDownPicker.dismiss();
+        }}
+      />
+    </PickPanel>
+  );
 }

@@ -9,19 +9,15 @@ import { CategoryPickView } from './category_pick_view';
 import { SortsPickView } from './sorts_pick_view';
 import { DropDownPicker } from './drop_down_picker';
 import { initialPickOffset } from './pick_grid';
+import { closeDropDown } from './drop_down_picker_test_support';
 
 const brands = () => ['百事', '白象', '康师傅', '可口可乐'].map((brandName, i) => new BrandModel({ brandId: 501 + i, brandName }));
 const categories = ['食用油', '大米', '面粉'].map((cateName, i) => new CategoryModel({ cateId: 101 + i, cateName }));
 const sorts = [new Sorts('综合排序', 1), new Sorts('销量排序', 2), new Sorts('价格降', 3)];
 
 afterEach(async () => {
-  await act(async () => {
-    vi.useFakeTimers();
-    const closing = DropDownPicker.dismiss();
-    vi.advanceTimersByTime(500);
-    await closing;
-    vi.useRealTimers();
-  });
+  await closeDropDown();
+  vi.useRealTimers();
 });
 
 describe('BrandPickView', () => {

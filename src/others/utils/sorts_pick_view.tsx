@@ -1,8 +1,6 @@
 // The sort picker of the filter bar's drop-down panel: a tap chooses a sort and closes the panel.
-import { useState } from 'react';
 import { Sorts } from '../../page/activity/model/goods_active_model';
-import { DropDownPicker } from './drop_down_picker';
-import { PickGrid, PickPanel, initialPickOffset } from './pick_grid';
+import { SinglePickView } from './pick_grid';
 
 export interface SortsPickViewProps {
   sort: Sorts;
@@ -11,24 +9,15 @@ export interface SortsPickViewProps {
 }
 
 export function SortsPickView({ sort, sorts, onSelect }: SortsPickViewProps) {
-  const [offset] = useState(() => {
-    if (sort.sortId === 0) return 0;
-    const index = sorts.findIndex((s) => s.sortId === sort.sortId);
-    return initialPickOffset(index < 0 ? sorts.length : index, 'up');
-  });
-  const entries = sorts.map((s, i) => ({ key: `${i}`, name: s.sortName, selected: s.sortId === sort.sortId }));
   return (
-    <PickPanel>
-      <PickGrid
-        entries={entries}
-        initialOffset={offset}
-        onTap={(i) => {
-          const tapped = sorts[i];
-          // The chosen sort tapped again means no sort.
-          onSelect(tapped.sortId === sort.sortId ? new Sorts('全部', 0) : tapped);
-          void DropDownPicker.dismiss();
-        }}
-      />
-    </PickPanel>
+    <SinglePickView
+      items={sorts}
+      name={(s) => s.sortName}
+      isChosen={(s) => s.sortId === sort.sortId}
+      noChoice={sort.sortId === 0}
+      // The chosen sort tapped again means no sort.
+      none={() => new Sorts('全部', 0)}
+      onSelect={onSelect}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { SearchFilterModel } from '../model/search_filter_model';
 import { SearchTags } from '../model/search_tags';
 import { BrandModel } from '../model/brand_model';
 import { CategoryModel } from '../model/category_model';
+import { closeDropDown } from '../../../others/utils/drop_down_picker_test_support';
 
 function filledModel(): SearchFilterModel {
   const model = new SearchFilterModel();
@@ -52,11 +53,7 @@ const tapOutside = () => {
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
-  await act(async () => {
-    const closing = DropDownPicker.dismiss();
-    vi.advanceTimersByTime(500);
-    await closing;
-  });
+  await closeDropDown();
   vi.useRealTimers();
 });
 
