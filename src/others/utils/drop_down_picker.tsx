@@ -30,10 +30,11 @@ export function DropDownPickerPage({ anchor, child, onController, onClickEmpty }
     const rect = anchor.getBoundingClientRect();
     return { sizeHeight: rect.height, offsetY: rect.top };
   });
-  const t = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.value,
-  );
+  const [subscribe] = useState(() => (listener: () => void) => {
+    const remove = controller.addListener(listener);
+    return () => void remove();
+  });
+  const t = useSyncExternalStore(subscribe, () => controller.value);
   useLayoutEffect(() => onController(controller), [controller, onController]);
 
   const top = box.offsetY + box.sizeHeight;
