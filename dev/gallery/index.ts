@@ -6,6 +6,7 @@ import './sheets';
 import './kit_frame';
 import './menus_rows';
 import './home_drawer';
+import './kit_filter';
 import { installGallery } from './gallery';
 
 installGallery();
