@@ -1,28 +1,10 @@
-// A product of the cell tests: every field the cells read, empty unless given.
-import type { CellProduct } from './product_cell_info';
+// Products of the cell tests, read from the server's JSON, and the sign-in the cells check.
+import { SearchProductInfo } from '../../page/search/model/search_product_info';
+import type { JsonMap } from './json_reader';
 import { GObj } from './global_obj';
 
-export function goods(fields: Partial<CellProduct> = {}): CellProduct {
-  return {
-    image: null,
-    simpleProductName: null,
-    shopType: null,
-    promotions: null,
-    salesVolume: null,
-    ownerName: null,
-    ownerId: null,
-    price: null,
-    originPrice: null,
-    unit: null,
-    estimatedPrice: null,
-    productType: null,
-    productNum: null,
-    shopCarNum: 0,
-    buyEnable: null,
-    promotionSecondType: null,
-    bargin: null,
-    ...fields,
-  };
+export function goods(json: JsonMap = {}): SearchProductInfo {
+  return SearchProductInfo.fromJson(json);
 }
 
 export function signIn(signedIn: boolean): void {

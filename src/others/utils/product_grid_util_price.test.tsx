@@ -3,13 +3,13 @@ import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ProductGridUtil } from './product_grid_util';
 import { goods, signIn } from './product_cell_test_support';
-import type { CellProduct } from './product_cell_info';
+import type { JsonMap } from './json_reader';
 
 afterEach(() => signIn(false));
 
 const text = (node: ReactNode) => render(<>{node}</>).container.textContent;
 
-const cola = (fields: Partial<CellProduct> = {}) => goods({ price: '45.00', originPrice: '52.00', unit: '箱', ...fields });
+const cola = (fields: JsonMap = {}) => goods({ price: '45.00', originPrice: '52.00', unit: '箱', ...fields });
 
 describe('ProductGridUtil.buildPrice', () => {
   it.each([

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { LoginUtil } from './login_util';
 import { ObjUtil } from './object_util';
-import type { CellProduct } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import estimatedIcon from '../../assets/estimated_icon.svg';
 import estimatedSingleDetailIcon from '../../assets/estimated_single_detail_icon.svg';
 import estimatedDetailBg from '../../assets/estimated_detail_bg.svg';
@@ -21,7 +21,7 @@ function unitText(unit: string | null): string | null {
 }
 
 /** A gift of a bundle line: grey, its list price struck, its count at the right end. */
-function GiftRow({ info, originPrice }: { info: CellProduct; originPrice: string }) {
+function GiftRow({ info, originPrice }: { info: SearchProductInfo; originPrice: string }) {
   const count = info.productNum ?? 0;
   return (
     <div className={`${styles.row} ${styles.gift}`} data-price-form="gift">
@@ -36,7 +36,7 @@ function GiftRow({ info, originPrice }: { info: CellProduct; originPrice: string
 }
 
 interface NormalRowProps {
-  info: CellProduct;
+  info: SearchProductInfo;
   /** The struck list price, or null for none. */
   struck: string | null;
   showCount: boolean;
@@ -65,24 +65,24 @@ function NormalRow({ info, struck, showCount }: NormalRowProps) {
   );
 }
 
-function differs(info: CellProduct): boolean {
+function differs(info: SearchProductInfo): boolean {
   return info.price !== info.originPrice;
 }
 
 /** The price line of list rows and grid cards. */
-function buildPrice(info: CellProduct, { isGrid = false }: { isGrid?: boolean } = {}): ReactNode {
+function buildPrice(info: SearchProductInfo, { isGrid = false }: { isGrid?: boolean } = {}): ReactNode {
   const row =
     info.productType === 1 ? (
       <GiftRow info={info} originPrice={amount(info.originPrice)} />
     ) : (
-      <NormalRow info={info} struck={differs(info) && info.shopCarNum === 0 ? amount(info.originPrice) : null} showCount={false} />
+      <NormalRow info={info} struck={differs(info) && (info.shopCarNum ?? 0) === 0 ? amount(info.originPrice) : null} showCount={false} />
     );
   return <div className={isGrid ? styles.lineGrid : styles.line}>{row}</div>;
 }
 
 /** The price line over the estimate line; the struck list price shows signed out too. */
-function buildPriceAndEstinated(info: CellProduct, { fromShopcar = false }: { fromShopcar?: boolean } = {}): ReactNode {
-  const showStruck = differs(info) && (fromShopcar || info.shopCarNum === 0);
+function buildPriceAndEstinated(info: SearchProductInfo, { fromShopcar = false }: { fromShopcar?: boolean } = {}): ReactNode {
+  const showStruck = differs(info) && (fromShopcar || (info.shopCarNum ?? 0) === 0);
   const row =
     fromShopcar && info.productType === 1 ? (
       <GiftRow info={info} originPrice={info.originPrice ?? ''} />
@@ -99,7 +99,7 @@ function buildPriceAndEstinated(info: CellProduct, { fromShopcar = false }: { fr
 }
 
 /** The red estimate line; it keeps its taps from the cell. */
-function buildEstimated(info: CellProduct): ReactNode {
+function buildEstimated(info: SearchProductInfo): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
   const unit = unitText(info.unit);
   return (
@@ -113,7 +113,7 @@ function buildEstimated(info: CellProduct): ReactNode {
 }
 
 /** The estimate line of a single product's detail header. */
-function buildDetailEstimated(info: CellProduct, onTap: () => void): ReactNode {
+function buildDetailEstimated(info: SearchProductInfo, onTap: () => void): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
   const unit = unitText(info.unit);
   return (
@@ -128,7 +128,7 @@ function buildDetailEstimated(info: CellProduct, onTap: () => void): ReactNode {
 }
 
 /** The estimate badge of a package or snap-up product's detail header. */
-function buildDetailPackageEstimated(info: CellProduct, onTap: () => void): ReactNode {
+function buildDetailPackageEstimated(info: SearchProductInfo, onTap: () => void): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
   const unit = unitText(info.unit);
   return (

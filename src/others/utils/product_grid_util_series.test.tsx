@@ -3,14 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ProductGridUtil } from './product_grid_util';
 import type { AddCartCallback } from './product_grid_util_stepper';
 import { goods, signIn } from './product_cell_test_support';
-import type { CellProduct } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
+import type { JsonMap } from './json_reader';
 
 afterEach(() => signIn(false));
 
-const oil = (fields: Partial<CellProduct> = {}) =>
+const oil = (fields: JsonMap = {}) =>
   goods({ simpleProductName: '金龙鱼调和油', price: '69.00', unit: '桶', image: 'https://img.test/oil.svg', buyEnable: { status: 0 }, ...fields });
 
-function card(info: CellProduct, onMultiBuyChange: AddCartCallback | null, options?: Parameters<typeof ProductGridUtil.buildMultiSeriesItem>[4]) {
+function card(info: SearchProductInfo, onMultiBuyChange: AddCartCallback | null, options?: Parameters<typeof ProductGridUtil.buildMultiSeriesItem>[4]) {
   const onDetail = vi.fn();
   const { container } = render(<>{ProductGridUtil.buildMultiSeriesItem(2, info, onMultiBuyChange, onDetail, options)}</>);
   return { onDetail, container, card: container.querySelector<HTMLElement>('[data-series-card]')! };

@@ -6,7 +6,7 @@ import type { BorderSide, InsetsValue } from '../../xkui/flexs/xk_attributes';
 import { shopCarSmallWiget } from '../../page/activity/widget/shop_car_small_wiget';
 import { LoginUtil } from './login_util';
 import { ProductImageWidget } from './product_image_widget';
-import type { CellProduct } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import type { AddCartCallback, OnDetailCallback } from './product_grid_util_stepper';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_series.module.css';
@@ -22,7 +22,7 @@ export interface MultiSeriesOptions {
 
 interface SeriesCardProps extends MultiSeriesOptions {
   index: number;
-  info: CellProduct;
+  info: SearchProductInfo;
   onMultiBuyChange: AddCartCallback | null;
   onDetail: OnDetailCallback;
 }
@@ -76,7 +76,7 @@ function SeriesCard({ index, info, onMultiBuyChange, onDetail, border, imagePadd
 
 function buildMultiSeriesItem(
   index: number,
-  info: CellProduct,
+  info: SearchProductInfo,
   onMultiBuyChange: AddCartCallback | null,
   onDetail: OnDetailCallback,
   options: MultiSeriesOptions = {},

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ProductGridUtil } from './product_grid_util';
 import { goods } from './product_cell_test_support';
-import type { CellProduct } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
+import type { JsonMap } from './json_reader';
 
-function stepper(info: CellProduct, num: number, options?: { bottom?: number; right?: number }) {
+function stepper(info: SearchProductInfo, num: number, options?: { bottom?: number; right?: number }) {
   const addCart = vi.fn();
   const inputNum = vi.fn();
   const onCell = vi.fn();
@@ -16,7 +17,7 @@ function stepper(info: CellProduct, num: number, options?: { bottom?: number; ri
   return { addCart, inputNum, onCell, container, anchor: container.querySelector<HTMLElement>('[data-buy-status]') };
 }
 
-const buyable = (fields: Partial<CellProduct> = {}) => goods({ buyEnable: { status: 0 }, ...fields });
+const buyable = (fields: JsonMap = {}) => goods({ buyEnable: { status: 0 }, ...fields });
 
 describe('ProductGridUtil.buildItemShopCartWidget', () => {
   it('at quantity 0 adds with the plus context, takes a tap on the hidden quantity, and shows no number', () => {

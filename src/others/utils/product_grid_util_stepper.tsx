@@ -3,24 +3,24 @@ import type { MouseEvent, ReactNode } from 'react';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import { XKLog } from '../../xkui/log/xk_log';
 import { useElementContext, type ElementContext } from '../../toolkit/element_context';
-import type { CellProduct } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import buyField from '../../assets/buy_field.svg';
 import shopCart from '../../assets/icon_shop_cart.svg';
 import shopCartOut from '../../assets/icon_shop_cart_out.svg';
 import styles from './product_grid_util_stepper.module.css';
 
 /** A plus (the context of the plus target, where the cart dot starts) or a minus (null context). */
-export type AddCartCallback = (context: ElementContext | null, index: number, isAdd: boolean, info: CellProduct) => void;
+export type AddCartCallback = (context: ElementContext | null, index: number, isAdd: boolean, info: SearchProductInfo) => void;
 /** A tap on the quantity, to type one. */
-export type InputNumCallback = (index: number, info: CellProduct) => void;
+export type InputNumCallback = (index: number, info: SearchProductInfo) => void;
 /** A tap on the cell, to open the product. */
-export type OnDetailCallback = (index: number, info: CellProduct) => void;
+export type OnDetailCallback = (index: number, info: SearchProductInfo) => void;
 
 export const FULL_AMOUNT_PURCHASE = 150;
 
 interface StepperProps {
   index: number;
-  info: CellProduct;
+  info: SearchProductInfo;
   num: number;
   addCart: AddCartCallback;
   inputNum: InputNumCallback;
@@ -108,7 +108,7 @@ export interface ItemShopCartOptions {
 /** The buy control at the bottom right of the cell's stack, for the quantity `num` the cell shows. */
 function buildItemShopCartWidget(
   index: number,
-  info: CellProduct,
+  info: SearchProductInfo,
   num: number,
   addCart: AddCartCallback,
   inputNum: InputNumCallback,

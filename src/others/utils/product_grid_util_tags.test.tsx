@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ProductGridUtil } from './product_grid_util';
 import { TagWidget } from './product_grid_util_tags';
+import { GoodsTag } from '../../page/search/model/goods_tag';
 import { goods, signIn } from './product_cell_test_support';
 import labelTejia from '../../assets/label_tejia.svg';
 import labelJingbao from '../../assets/label_jingbao.svg';
@@ -9,7 +10,7 @@ import labelJingbao from '../../assets/label_jingbao.svg';
 afterEach(() => signIn(false));
 
 function chip(tag: string | null, type: number | null = 4) {
-  const { container } = render(<>{ProductGridUtil.tagWidget({ tag, type })}</>);
+  const { container } = render(<>{ProductGridUtil.tagWidget(new GoodsTag({ tag, type }))}</>);
   const root = container.firstElementChild as HTMLElement;
   const boxes = root.children.length > 0 ? [...root.children].map((b) => b as HTMLElement) : [root];
   return { root, texts: root.textContent === '' ? [] : boxes.map((b) => b.textContent) , boxes };

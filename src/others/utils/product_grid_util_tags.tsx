@@ -5,7 +5,8 @@ import { u } from '../../xkui/constants/dimens';
 import { XKColor } from '../../xkui/constants/color';
 import { LoginUtil } from './login_util';
 import { ObjUtil } from './object_util';
-import type { CellProduct, CellTag } from './product_cell_info';
+import type { SearchProductInfo } from '../../page/search/model/search_product_info';
+import { GoodsTag } from '../../page/search/model/goods_tag';
 import labelTejia from '../../assets/label_tejia.svg';
 import labelJingbao from '../../assets/label_jingbao.svg';
 import rightArrow from '../../assets/right_arrow_icon.svg';
@@ -39,7 +40,7 @@ export function couponSplit(text: string): [string, string] | null {
   return null;
 }
 
-function tagWidget(tag: CellTag): ReactNode {
+function tagWidget(tag: GoodsTag): ReactNode {
   const text = tag.tag ?? '';
   if (!text) return <span className={styles.empty} data-tag-chip="" />;
   const colors = tagColors(tag.type);
@@ -65,7 +66,7 @@ function tagWidget(tag: CellTag): ReactNode {
 }
 
 export interface XKTagsViewProps {
-  tags?: readonly CellTag[] | null;
+  tags?: readonly GoodsTag[] | null;
   /** Lines shown; 0 shows them all. */
   maxLines: number;
 }
@@ -82,17 +83,17 @@ export function XKTagsView({ tags, maxLines }: XKTagsViewProps) {
 }
 
 /** The shop-type chip to put first in a product name's text. */
-function buildLabel(info: CellProduct, { offset }: { offset?: { dx: number; dy: number } } = {}): ReactNode {
+function buildLabel(info: SearchProductInfo, { offset }: { offset?: { dx: number; dy: number } } = {}): ReactNode {
   if (ObjUtil.isEmpty(info.shopType)) return <span className={styles.labelNone} />;
   return (
     <span className={styles.label} style={offset ? { transform: `translate(${offset.dx}px, ${offset.dy}px)` } : undefined}>
-      {tagWidget({ tag: info.shopType, type: 12 })}
+      {tagWidget(new GoodsTag({ tag: info.shopType, type: 12 }))}
     </span>
   );
 }
 
 /** The corner badge of the first special-price ("1") or hot-deal ("3") promotion. */
-function buildIcon(info: CellProduct, { width = 22, height = 22 }: { width?: number; height?: number } = {}): ReactNode {
+function buildIcon(info: SearchProductInfo, { width = 22, height = 22 }: { width?: number; height?: number } = {}): ReactNode {
   const first = info.promotions?.find((p) => p.promotionId === '1' || p.promotionId === '3');
   if (!first) return <span className={styles.empty} />;
   const special = first.promotionId === '1';
@@ -112,7 +113,7 @@ function buildDateWidget(date: string | null | undefined): ReactNode {
 }
 
 /** Monthly sales and the seller; a tap on the seller part hands `onOwner` the seller id. */
-function buildListOwner(info: CellProduct, isShowOwner: boolean, onOwner?: ((ownerId: number) => void) | null): ReactNode {
+function buildListOwner(info: SearchProductInfo, isShowOwner: boolean, onOwner?: ((ownerId: number) => void) | null): ReactNode {
   const hasSales = ObjUtil.isNotEmpty(info.salesVolume);
   const hasOwner = ObjUtil.isNotEmpty(info.ownerName);
   if (!hasSales && !hasOwner) return <div className={styles.empty} />;
