@@ -195,7 +195,7 @@ function KitCellsSection() {
     onDetail: (index, info) => write(`onDetail(${index}, ${info.productId})`),
     onOwner: (ownerId) => write(`onOwner(${ownerId})`),
   };
-  const { plain, arrival, soldOut, fullAmount, withEstimate, snapUp, bundle } = goods;
+  const { plain, arrival, soldOut, fullAmount, withEstimate, snapUp, randomMatch } = goods;
   const rows: [SearchProductInfo, number?][] = [
     [variant(plain, { shopCarNum: 0 })],
     [variant(plain, { shopCarNum: 1 })],
@@ -256,7 +256,7 @@ function KitCellsSection() {
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 4, background: '#F7F7F7', padding: 8 }}>
           {[
             [snapUp, callbacks.addCart],
-            [variant(bundle, { bargin: 50 }), callbacks.addCart],
+            [randomMatch, callbacks.addCart],
             [variant(plain, { shopCarNum: 2 }), null],
             [variant(arrival, {}), callbacks.addCart],
             [variant(plain, { buyEnable: null }), callbacks.addCart],

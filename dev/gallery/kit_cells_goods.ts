@@ -1,51 +1,40 @@
 // The goods of the cells' gallery section, picked from the demo catalogue by what each part shows.
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
-import { MISSING_PICTURE_PATH } from '../platform/services/missing_picture';
+import { CATALOGUE_GOODS, type CatalogueGood } from '../platform/services/catalogue_data';
+import { withImageHost } from '../platform/services/catalogue';
 
 export interface CellGoods {
+  /** Buyable, below its list price, with a shop type, sales and a seller. */
   plain: SearchProductInfo;
+  withEstimate: SearchProductInfo;
+  /** Sold out: an arrival notice can be asked for. */
   arrival: SearchProductInfo;
+  /** Not buyable here. */
   soldOut: SearchProductInfo;
   fullAmount: SearchProductInfo;
-  withEstimate: SearchProductInfo;
   snapUp: SearchProductInfo;
-  bundle: SearchProductInfo;
+  randomMatch: SearchProductInfo;
 }
 
-/** An address of the stand-in image server that answers 404. */
-export const MISSING_PICTURE = () => `${location.origin}${MISSING_PICTURE_PATH}`;
+/** The image server answers 404 for goods pictures of any name but a product id. */
+export const MISSING_PICTURE = () => `${location.origin}/img/goods/missing.svg`;
 
-// Until the demo catalogue is there: a few goods of the same shape.
-const picture = () => `${location.origin}/img/splash/spring_sale.svg`;
-const base = () => ({
-  productId: 1001,
-  productName: '金龙鱼 黄金比例食用调和油 5L',
-  simpleProductName: '金龙鱼调和油',
-  image: picture(),
-  price: '59.90',
-  originPrice: '69.00',
-  unit: '桶',
-  shopType: '自营',
-  salesVolume: '1200',
-  ownerName: '杭州粮油批发',
-  ownerId: 77,
-  productionDate: '2026-10-01',
-  buyEnable: { status: 0 },
-  tags1: [
-    { tag: '券满100减10', type: 4 },
-    { tag: '满减', type: 7 },
-  ],
-});
+const status = (good: CatalogueGood) => (good.buyEnable as { status?: number } | undefined)?.status;
+
+function pick(test: (good: CatalogueGood) => boolean): SearchProductInfo {
+  const good = CATALOGUE_GOODS.find(test);
+  if (!good) throw new Error('The demo catalogue lacks a good the cells gallery shows');
+  return SearchProductInfo.fromJson(withImageHost(good, location.origin));
+}
 
 export function catalogueGoods(): CellGoods {
-  const make = (patch: Record<string, unknown>) => SearchProductInfo.fromJson({ ...base(), ...patch });
   return {
-    plain: make({}),
-    arrival: make({ productId: 1002, buyEnable: { status: 2 } }),
-    soldOut: make({ productId: 1003, buyEnable: { status: 5 } }),
-    fullAmount: make({ productId: 1004, promotionSecondType: 150 }),
-    withEstimate: make({ productId: 1005, estimatedPrice: '49.90', promotions: [{ promotionId: '3' }] }),
-    snapUp: make({ productId: 1006, bargin: 30 }),
-    bundle: make({ productId: 1007, bargin: 99 }),
+    plain: pick((g) => status(g) === 0 && !!g.shopType && !!g.salesVolume && g.price !== g.originPrice && !g.estimatedPrice),
+    withEstimate: pick((g) => status(g) === 0 && !!g.estimatedPrice),
+    arrival: pick((g) => status(g) === 2),
+    soldOut: pick((g) => status(g) === 5),
+    fullAmount: pick((g) => g.promotionSecondType === 150),
+    snapUp: pick((g) => g.bargin === 30),
+    randomMatch: pick((g) => g.bargin === 50),
   };
 }

@@ -17,7 +17,7 @@ import { ssoTgtHandlers } from './services/sso_tgt';
 import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
-import { missingPictureHandlers } from './services/missing_picture';
+import { catalogueHandlers } from './services/catalogue';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -35,7 +35,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
-  ...missingPictureHandlers,
+  ...catalogueHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
