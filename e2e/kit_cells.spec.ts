@@ -129,7 +129,7 @@ test('the stepper hands its taps to the page as the cells pass them on', async (
   // A full-amount purchase: its button, and 2 units higher than the others.
   await expect(row(5).locator('[data-stepper]')).toContainText('满额购');
   expect((await bottomGap(row(5))) - (await bottomGap(row(0)))).toBeCloseTo(2, 1);
-  await tapCentre(page, row(5).getByText('满额购'));
+  await tapCentre(page, row(5).locator('[data-stepper]').getByText('满额购'));
   await expect(callback(page)).toHaveText(`addCart(context, 5, true, ${await idOf(row(5))})`);
   await app.screenshot('kit-cells-steppers-tapped');
 });

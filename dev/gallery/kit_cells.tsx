@@ -137,7 +137,7 @@ function DemoRow({ index, info, num, callbacks }: { index: number; info: SearchP
           {ProductGridUtil.buildLabel(info)}
           {info.productName}
         </div>
-        <XKTagsView tags={info.tags3 ?? info.tags1} maxLines={1} />
+        <XKTagsView tags={info.tags1} maxLines={1} />
         {ProductGridUtil.buildPriceAndEstinated(info)}
         {ProductGridUtil.buildListOwner(info, true, callbacks.onOwner)}
       </div>
