@@ -98,15 +98,24 @@ function buildPriceAndEstinated(info: SearchProductInfo, { fromShopcar = false }
   );
 }
 
+/** "￥", the estimated price and the unit of an estimate line, in the sizes the line gives. */
+function EstimateAmount({ info, sign, price, unit }: { info: SearchProductInfo; sign: string; price: string; unit: string }) {
+  const unitLabel = unitText(info.unit);
+  return (
+    <>
+      <span className={`${styles.din} ${sign}`}>￥</span>
+      <span className={`${styles.din} ${price}`}>{amount(info.estimatedPrice)}</span>
+      {unitLabel !== null && <span className={unit}>{unitLabel}</span>}
+    </>
+  );
+}
+
 /** The red estimate line; it keeps its taps from the cell. */
 function buildEstimated(info: SearchProductInfo): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
-  const unit = unitText(info.unit);
   return (
     <div className={styles.estimated} onClick={(event) => event.stopPropagation()} data-estimated="">
-      <span className={`${styles.din} ${styles.f11}`}>￥</span>
-      <span className={`${styles.din} ${styles.f13}`}>{amount(info.estimatedPrice)}</span>
-      {unit !== null && <span className={styles.f11}>{unit}</span>}
+      <EstimateAmount info={info} sign={styles.f11} price={styles.f13} unit={styles.f11} />
       <img className={styles.estimatedIcon} src={estimatedIcon} alt="预估到手价" draggable={false} />
     </div>
   );
@@ -115,13 +124,10 @@ function buildEstimated(info: SearchProductInfo): ReactNode {
 /** The estimate line of a single product's detail header. */
 function buildDetailEstimated(info: SearchProductInfo, onTap: () => void): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
-  const unit = unitText(info.unit);
   return (
     <div className={styles.detailEstimated} onClick={onTap} data-estimated="detail">
       <img className={styles.detailIcon} src={estimatedSingleDetailIcon} alt="预估到手价" draggable={false} />
-      <span className={`${styles.din} ${styles.f11}`}>￥</span>
-      <span className={`${styles.din} ${styles.f13}`}>{amount(info.estimatedPrice)}</span>
-      {unit !== null && <span className={styles.f11}>{unit}</span>}
+      <EstimateAmount info={info} sign={styles.f11} price={styles.f13} unit={styles.f11} />
       <img className={styles.detailArrow} src={coudanArrow} alt="" draggable={false} />
     </div>
   );
@@ -130,13 +136,10 @@ function buildDetailEstimated(info: SearchProductInfo, onTap: () => void): React
 /** The estimate badge of a package or snap-up product's detail header. */
 function buildDetailPackageEstimated(info: SearchProductInfo, onTap: () => void): ReactNode {
   if (ObjUtil.isEmpty(info.estimatedPrice)) return <div className={styles.empty} />;
-  const unit = unitText(info.unit);
   return (
     <div className={styles.packageEstimated} style={{ backgroundImage: `url("${estimatedDetailBg}")` }} onClick={onTap} data-estimated="package">
       <span className={styles.f10}>预估到手价:</span>
-      <span className={`${styles.din} ${styles.f10} ${styles.semibold}`}>￥</span>
-      <span className={`${styles.din} ${styles.f11} ${styles.semibold}`}>{amount(info.estimatedPrice)}</span>
-      {unit !== null && <span className={`${styles.f10} ${styles.regular}`}>{unit}</span>}
+      <EstimateAmount info={info} sign={`${styles.f10} ${styles.semibold}`} price={`${styles.f11} ${styles.semibold}`} unit={`${styles.f10} ${styles.regular}`} />
       <img className={styles.packageArrow} src={coudanArrow} alt="" draggable={false} />
     </div>
   );

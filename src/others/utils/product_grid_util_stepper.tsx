@@ -1,5 +1,5 @@
 // The buy control of product rows and cards: it never changes a quantity, it calls its page back.
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import { XKLog } from '../../xkui/log/xk_log';
 import { useElementContext, type ElementContext } from '../../toolkit/element_context';
@@ -26,11 +26,17 @@ interface StepperProps {
   inputNum: InputNumCallback;
 }
 
-function taken(run: () => void) {
-  return (event: MouseEvent) => {
+/** A touch target of the stepper: it takes its taps, so they never reach the cell. */
+function Target({ className, label, onTap, targetRef }: { className: string; label: string; onTap: () => void; targetRef?: RefObject<HTMLDivElement | null> }) {
+  const tap = (event: MouseEvent) => {
     event.stopPropagation();
-    run();
+    onTap();
   };
+  return (
+    <SensorWidget>
+      <div ref={targetRef} className={className} role="button" aria-label={label} onClick={tap} />
+    </SensorWidget>
+  );
 }
 
 function BuyStepper({ index, info, num, addCart, inputNum }: StepperProps) {
@@ -56,42 +62,33 @@ function BuyStepper({ index, info, num, addCart, inputNum }: StepperProps) {
         </div>
         <div className={styles.touchRow}>
           {inCart && (
-            <SensorWidget>
-              <div
-                className={styles.minus}
-                role="button"
-                aria-label="减少"
-                onClick={taken(() => {
-                  XKLog.d('减购========');
-                  addCart(null, index, false, info);
-                })}
-              />
-            </SensorWidget>
+            <Target
+              className={styles.minus}
+              label="减少"
+              onTap={() => {
+                XKLog.d('减购========');
+                addCart(null, index, false, info);
+              }}
+            />
           )}
-          <SensorWidget>
-            <div
-              className={styles.numTarget}
-              role="button"
-              aria-label="修改数量"
-              onClick={taken(() => {
-                if (num === 0) return;
-                XKLog.d('弹窗加购========');
-                inputNum(index, info);
-              })}
-            />
-          </SensorWidget>
-          <SensorWidget>
-            <div
-              ref={plusRef}
-              className={inCart ? styles.plus : styles.plusWide}
-              role="button"
-              aria-label="加入购物车"
-              onClick={taken(() => {
-                XKLog.d('加购========');
-                addCart(plusContext, index, true, info);
-              })}
-            />
-          </SensorWidget>
+          <Target
+            className={styles.numTarget}
+            label="修改数量"
+            onTap={() => {
+              if (num === 0) return;
+              XKLog.d('弹窗加购========');
+              inputNum(index, info);
+            }}
+          />
+          <Target
+            targetRef={plusRef}
+            className={inCart ? styles.plus : styles.plusWide}
+            label="加入购物车"
+            onTap={() => {
+              XKLog.d('加购========');
+              addCart(plusContext, index, true, info);
+            }}
+          />
         </div>
       </div>
     </div>
