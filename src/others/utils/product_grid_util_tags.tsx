@@ -28,13 +28,13 @@ const TAG_COLORS: Record<number, [number | null, number, number]> = {
 };
 const OTHER_TAG: [number | null, number, number] = [null, 0xfffb544a, 0x89fb544a];
 
-export function tagColors(type: number | null | undefined): TagColors {
+function tagColors(type: number | null | undefined): TagColors {
   const [fill, text, border] = TAG_COLORS[type ?? -1] ?? OTHER_TAG;
   return { fill: fill === null ? 'transparent' : XKColor.argb(fill), text: XKColor.argb(text), border: XKColor.argb(border) };
 }
 
 /** The coupon form's two halves, or null for a plain chip. */
-export function couponSplit(text: string): [string, string] | null {
+function couponSplit(text: string): [string, string] | null {
   if (text.length >= 2 && text.startsWith('券')) return ['券', text.replaceAll('券', '')];
   if (text.length >= 3 && text.startsWith('领券')) return ['领券', text.replaceAll('领券', '')];
   return null;

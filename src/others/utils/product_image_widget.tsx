@@ -36,7 +36,7 @@ export interface ProductImageWidgetProps {
  * Only web addresses and pictures the app made itself are loaded: a web view cannot test for a
  * local file, and a server text must not make the app read one.
  */
-export function canLoadPicture(url: string | null | undefined): url is string {
+function canLoadPicture(url: string | null | undefined): url is string {
   return ObjUtil.isUrl(url) || (url ?? '').startsWith('blob:');
 }
 

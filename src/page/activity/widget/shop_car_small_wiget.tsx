@@ -1,6 +1,7 @@
 // The small cart mark of compact product cards; it only draws: the caller wraps it in its own tap target.
 import shopCart from '../../../assets/icon_shop_cart.svg';
 import shopCartOut from '../../../assets/icon_shop_cart_out.svg';
+import { FULL_AMOUNT_PURCHASE } from '../../../others/utils/product_grid_util_stepper';
 import styles from './shop_car_small_wiget.module.css';
 
 /**
@@ -18,7 +19,7 @@ export function shopCarSmallWiget(status: number, promotionSecondType: number | 
   }
   return (
     <span className={styles.base} data-small-cart="buy">
-      {promotionSecondType === 150 ? (
+      {promotionSecondType === FULL_AMOUNT_PURCHASE ? (
         <span className={styles.fullAmount}>满额购</span>
       ) : (
         <img className={styles.cart} src={shopCart} alt="加入购物车" draggable={false} />
