@@ -7,6 +7,7 @@ import './kit_frame';
 import './menus_rows';
 import './home_drawer';
 import './kit_filter';
+import './kit_cells';
 import { installGallery } from './gallery';
 
 installGallery();
