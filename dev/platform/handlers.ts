@@ -17,6 +17,8 @@ import { ssoTgtHandlers } from './services/sso_tgt';
 import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
+import { searchHandlers } from './services/search';
+import { categoryHandlers } from './services/category';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -34,6 +36,8 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
+  ...searchHandlers,
+  ...categoryHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -36,6 +36,16 @@ export const PlatformStore = {
       return false;
     }
   },
+  /** The keys of every stored entry. */
+  keys(): string[] {
+    try {
+      return Object.keys(window.localStorage)
+        .filter((key) => key.startsWith(PREFIX))
+        .map((key) => key.slice(PREFIX.length));
+    } catch {
+      return [];
+    }
+  },
   /** Opening is asynchronous, as on the phone. */
   async open(): Promise<void> {
     await Promise.resolve();
@@ -120,6 +130,11 @@ export class SpUtil {
   /** A map or a list, stored as JSON text. */
   static putObject(key: string, value: object): Promise<boolean> | undefined {
     return instance ? Promise.resolve(PlatformStore.write(key, JSON.stringify(value))) : undefined;
+  }
+
+  /** The keys of every stored entry; none while the store is closed. */
+  static getKeys(): string[] {
+    return instance ? PlatformStore.keys() : [];
   }
 
   static remove(key: string): Promise<boolean> | undefined {
