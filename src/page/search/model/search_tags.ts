@@ -1,9 +1,13 @@
-// A filter tag of the product lists, such as the chosen delivery kind.
+// A filter tag of the product lists: a service, offer or delivery option.
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 
-type Json = Record<string, unknown>;
+/** A field of the wrong type refuses the record; `isSelected` must be true, false or absent. */
+const read = jsonReader('search tag');
 
 export class SearchTags {
+  /** The label shown. */
   key: string | null = null;
+  /** The code sent with list queries. */
   value: string | null = null;
   isSelected = false;
 
@@ -11,15 +15,16 @@ export class SearchTags {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: Json): SearchTags {
+  static fromJson(map: JsonMap): SearchTags {
     return new SearchTags({
-      key: typeof map.key === 'string' ? map.key : null,
-      value: typeof map.value === 'string' ? map.value : null,
-      isSelected: map.isSelected === true,
+      key: read.text(map, 'key'),
+      value: read.text(map, 'value'),
+      isSelected: read.bool(map, 'isSelected') ?? false,
     });
   }
 
-  toJson(): Json {
+  /** Stored as JSON text by the delivery utility: keep these three keys. */
+  toJson(): JsonMap {
     return { key: this.key, value: this.value, isSelected: this.isSelected };
   }
 }
