@@ -1,6 +1,6 @@
 // The brand page: brands by letter, a tapped brand handed back to the pusher, back hands back {}.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
 import { startSignedIn, SHOP_OWNER } from './shop_owner';
 
 const ROUTE = 'zev://category_brand_page';
@@ -20,7 +20,7 @@ const LETTERS = {
 const brandPage = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 
 /** Opens the page as a pusher would and keeps what it hands back in window.__brandResult. */
-async function openAsPusher(app: App, page: Page, args: Record<string, unknown>): Promise<void> {
+async function openAsPusher(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
       const w = window as unknown as { __xk: { open(n: string, a?: unknown): Promise<unknown> }; __brandResult?: unknown };
@@ -40,7 +40,7 @@ test.beforeEach(async ({ page }) => {
 test('shows the letters that have brands and hands the tapped brand to the pusher', async ({ app, page }) => {
   await startSignedIn(app, page);
   await app.platformConfig({ brandListContent: LETTERS });
-  await openAsPusher(app, page, { cateId: 2000001 });
+  await openAsPusher(page, { cateId: 2000001 });
   const view = brandPage(page);
   await expect(view.getByRole('button', { name: '德芙' })).toBeVisible();
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(['A', 'C', 'D', 'H']);
@@ -77,7 +77,7 @@ test('the letter headers scroll away with their groups', async ({ app, page }) =
 test('back hands back an empty map; without a category the brands are still asked for', async ({ app, page }) => {
   await startSignedIn(app, page);
   await app.platformConfig({ brandListContent: { brandList: { A: [], B: [] } } });
-  await openAsPusher(app, page, {});
+  await openAsPusher(page, {});
   await expect.poll(async () => (await app.requests('/category-info/v1/getBrandList')).length).toBe(1);
   expect((await app.requests('/category-info/v1/getBrandList'))[0].query.cateId).toBe('');
   await expect(brandPage(page).getByText('品牌分类')).toBeVisible();

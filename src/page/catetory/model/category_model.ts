@@ -1,16 +1,14 @@
 // The answers of the category requests: the category tree, a page of goods with its facets, and brands by letter.
 // A field of the wrong type refuses the record, and the answer that holds it.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { BrandModel } from '../../search/model/brand_model';
+import { readRecords, writeRecords } from '../../search/model/json_lists';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { SearchTags } from '../../search/model/search_tags';
 
 const read = jsonReader('category');
 
-/** Reads a list of objects; any other item refuses the answer. */
-function objects<T>(map: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | null {
-  return read.list(map, key, (item) => (isJsonMap(item) ? fromJson(item) : read.fail(key)));
-}
+const objects = <T>(map: JsonMap, key: string, fromJson: (map: JsonMap) => T) => readRecords(read, map, key, fromJson);
 
 /** One node of the two-level category tree. */
 export class CategoryList {
@@ -30,7 +28,7 @@ export class CategoryList {
 
   toJson(): JsonMap {
     const json: JsonMap = { cateId: this.cateId, cateLevel: this.cateLevel, cateName: this.cateName };
-    if (this.child) json.child = this.child.map((node) => node.toJson());
+    if (this.child) json.child = writeRecords(this.child);
     return json;
   }
 }
@@ -46,7 +44,7 @@ export class CateModel {
   }
 
   toJson(): JsonMap {
-    return this.categoryList ? { categoryList: this.categoryList.map((node) => node.toJson()) } : {};
+    return this.categoryList ? { categoryList: writeRecords(this.categoryList) } : {};
   }
 }
 
@@ -66,7 +64,7 @@ export class ProductList {
 
   toJson(): JsonMap {
     const json: JsonMap = { total: this.total, currentPage: this.currentPage };
-    if (this.list) json.list = this.list.map((product) => product.toJson());
+    if (this.list) json.list = writeRecords(this.list);
     return json;
   }
 }
@@ -87,7 +85,7 @@ export class RecommendInfo {
 
   toJson(): JsonMap {
     const json: JsonMap = { city: this.city, title: this.title };
-    if (this.list) json.list = this.list.map((product) => product.toJson());
+    if (this.list) json.list = writeRecords(this.list);
     return json;
   }
 }
@@ -122,9 +120,9 @@ export class CateProductModel {
     const json: JsonMap = {};
     if (this.productList) json.productList = this.productList.toJson();
     if (this.recommendInfo) json.recommendInfo = this.recommendInfo.toJson();
-    if (this.serviceTags) json.serviceTags = this.serviceTags.map((tag) => tag.toJson());
-    if (this.deliverTags) json.deliverTags = this.deliverTags.map((tag) => tag.toJson());
-    if (this.brands) json.brands = this.brands.map((brand) => brand.toJson());
+    if (this.serviceTags) json.serviceTags = writeRecords(this.serviceTags);
+    if (this.deliverTags) json.deliverTags = writeRecords(this.deliverTags);
+    if (this.brands) json.brands = writeRecords(this.brands);
     return json;
   }
 }
@@ -137,6 +135,6 @@ export class CateBrandModel {
   ) {}
 
   toJson(): JsonMap {
-    return { brand: this.brand?.map((brand) => brand.toJson()) ?? null, title: this.title };
+    return { brand: writeRecords(this.brand), title: this.title };
   }
 }

@@ -1,5 +1,6 @@
 // A seller's store, as product, store, shop-search and zone answers carry it. Its fields are strict.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { readRecords, readTexts, writeRecords } from '../../search/model/json_lists';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 
@@ -42,10 +43,10 @@ export class OwnerInfo {
     owner.limit = read.text(map, 'limit');
     owner.avgSendOutTime = read.text(map, 'avgSendOutTime');
     owner.score = read.text(map, 'score');
-    owner.productList = read.list(map, 'productList', (item) => (isJsonMap(item) ? SearchProductInfo.fromJson(item) : read.fail('productList')));
-    owner.couponBos = read.list(map, 'couponBos', (item) => (isJsonMap(item) ? XKCouponModel.fromJson(item) : read.fail('couponBos')));
+    owner.productList = readRecords(read, map, 'productList', SearchProductInfo.fromJson);
+    owner.couponBos = readRecords(read, map, 'couponBos', XKCouponModel.fromJson);
     // A label that is not a text refuses the seller at once, not when a card draws it.
-    owner.promotions = read.list(map, 'promotions', (item) => (typeof item === 'string' ? item : read.fail('promotions'))) ?? [];
+    owner.promotions = readTexts(read, map, 'promotions') ?? [];
     return owner;
   }
 
@@ -69,10 +70,10 @@ export class OwnerInfo {
       collection: this.collection,
       limit: this.limit,
     };
-    if (this.productList) json.productList = this.productList.map((product) => product.toJson());
+    if (this.productList) json.productList = writeRecords(this.productList);
     json.avgSendOutTime = this.avgSendOutTime;
     json.score = this.score;
-    if (this.couponBos) json.couponBos = this.couponBos.map((coupon) => coupon.toJson());
+    if (this.couponBos) json.couponBos = writeRecords(this.couponBos);
     json.promotions = this.promotions;
     return json;
   }
