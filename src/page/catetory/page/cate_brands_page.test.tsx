@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { sessionOf } from '../../../../dev/platform/session';
 import { XKRouter } from '../../../base/router';
-import { mountRoutes, received } from '../../../base/route_test_support';
+import { mountRoutes, received, platformKnobs } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 
 // The page loads lazily and asks 200 ms after it starts.
 const firstFind = { timeout: 5000 };
-const knobs = (patch: Record<string, unknown>) => Object.assign(sessionOf(new Request('http://localhost/')).config, patch);
 
 const LETTERS = {
   brandList: {
@@ -31,7 +29,7 @@ beforeEach(async () => {
   await resetSession();
   installHost();
   await XKUserInfo.updateUserInfo({ marketId: '3301' });
-  knobs({ brandListContent: LETTERS });
+  platformKnobs({ brandListContent: LETTERS });
 });
 
 describe('CateBrandsPage', () => {
@@ -63,7 +61,7 @@ describe('CateBrandsPage', () => {
   });
 
   it('shows no groups and no message for an answer without brands', async () => {
-    knobs({ brandListContent: { brandList: { A: [], B: [] } } });
+    platformKnobs({ brandListContent: { brandList: { A: [], B: [] } } });
     openBrands({ cateId: 2000001 });
     await waitFor(() => expect(received('/category-info/v1/getBrandList')).toHaveLength(1), firstFind);
     await screen.findByText('品牌分类');

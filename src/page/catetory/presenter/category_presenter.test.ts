@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sessionOf } from '../../../../dev/platform/session';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { CateModel } from '../model/category_model';
+import { platformKnobs } from '../../../base/route_test_support';
 import { CategoryCache } from './category_cache';
 import { CategoryPresenter } from './category_presenter';
 
-const knobs = (patch: Record<string, unknown>) => Object.assign(sessionOf(new Request('http://localhost/')).config, patch);
 const cacheKeys = () => SpUtil.getKeys().filter((key) => key.startsWith('local_category')).sort();
 const goodsQuery = { cateId: 2000001, orderBy: 1, page: 1, screenTraceID: 'T1', isFirst: true, isSaveCache: true, loading: false };
 
@@ -54,7 +53,7 @@ describe('the first-screen cache of the category tab', () => {
 
   it('keeps no answer that does not read, and answers none or an empty goods page', async () => {
     await signIn('3301');
-    knobs({ categoryListWrongType: true, categoryProductsWrongType: true });
+    platformKnobs({ categoryListWrongType: true, categoryProductsWrongType: true });
     await expect(CategoryPresenter.getCategoryList(null, 'T1', true, { isSaveCache: true, specialTopic: 2 })).resolves.toBeNull();
     const goods = await CategoryPresenter.getProductList(null, { ...goodsQuery, specialTopic: 2 });
     expect(goods.productList?.list).toEqual([]);
@@ -93,12 +92,12 @@ describe('CategoryPresenter', () => {
     ['refused', { categoryListStatus: 5001, categoryListMsg: '分类加载失败' }],
     ['without a connection', { categoryListTransport: true }],
   ])('answers no tree when the request is %s', async (_name, patch) => {
-    knobs(patch);
+    platformKnobs(patch);
     await expect(CategoryPresenter.getCategoryList(null, 'T1', false)).resolves.toBeNull();
   });
 
   it('groups the brands by letter in the answer order, leaving out empty letters', async () => {
-    knobs({
+    platformKnobs({
       brandListContent: {
         brandList: {
           A: [{ brandId: 1, brandName: '奥利奥', letter: 'A' }],
@@ -118,7 +117,7 @@ describe('CategoryPresenter', () => {
     ['refused', { brandListStatus: 5001 }],
     ['a letter that is not a list', { brandListWrongType: true }],
   ])('lets a brand request that is %s reach the caller', async (_name, patch) => {
-    knobs(patch);
+    platformKnobs(patch);
     await expect(CategoryPresenter.getBrandList(null, null, '3301')).rejects.toThrow();
   });
 });

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http } from 'msw';
 import { server } from '../../../test_setup';
-import { gw, ok } from '../../../../dev/platform/http';
 import { GObj } from '../../../others/utils/global_obj';
 import { resetSession } from '../../../others/net/net_test_support';
-import { received } from '../../../base/route_test_support';
+import { received, platformKnobs } from '../../../base/route_test_support';
 import { CategoryPresenter } from '../../catetory/presenter/category_presenter';
 import { SearchPresenter } from './search_presenter';
 
@@ -79,11 +77,30 @@ describe('the wire forms of the search and category requests', () => {
 
 describe('reading the search answers', () => {
   it.each([
-    ['an empty content', ''],
-    ['a content that is not a list', { a: 1 }],
-    ['a refused answer', null],
-  ])('typing hints from %s: an empty list, no error', async (_name, content) => {
-    server.use(http.get(gw('/search-service/v2/searchHint'), () => (content === null ? ok(null, 'x') : ok(content))));
+    ['an empty content', { searchHintContent: '' }],
+    ['a content that is not a list', { searchHintContent: { a: 1 } }],
+    ['a refused answer', { searchHintStatus: 5001, searchHintMsg: '服务繁忙' }],
+    ['no connection', { searchHintTransport: true }],
+  ])('typing hints from %s: an empty list, no error', async (_name, patch) => {
+    platformKnobs(patch);
     await expect(SearchPresenter.searchHintList(null, '可乐', '')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['refused', { searchProductsStatus: 5001, searchProductsMsg: '服务繁忙' }],
+    ['without a connection', { searchProductsTransport: true }],
+    ['with a product that does not read', { searchProductsWrongType: true }],
+  ])('lets a goods search that is %s reach the caller', async (_name, patch) => {
+    platformKnobs(patch);
+    await expect(SearchPresenter.searchProductsList(null, goods)).rejects.toThrow();
+  });
+
+  it('reads a seller without goods as having no preview list', async () => {
+    platformKnobs({ ownerSearchContent: [{ ownerId: 7, ownerName: '鲜丰' }] });
+    const [owner] = await SearchPresenter.getSearchShopList(null, 1, '鲜丰', false, 'T1');
+    expect(owner.productList).toBeNull();
+    expect(owner.promotions).toEqual([]);
+    platformKnobs({ ownerSearchContent: undefined, ownerSearchWrongType: true });
+    await expect(SearchPresenter.getSearchShopList(null, 1, '鲜丰', false, 'T1')).rejects.toThrow();
   });
 });

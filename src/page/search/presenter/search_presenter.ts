@@ -93,7 +93,7 @@ export class SearchPresenter {
   /** One page (16 goods) of the goods search, with the loading overlay. A failed request rejects. */
   static async searchProductsList(context: BuildContext | null, query: SearchProductsQuery): Promise<SearchListModel> {
     const content = await XKNetworking.httpJson(context, 'get', searchProductsPath(query));
-    return SearchListModel.fromJson(asMap(content));
+    return SearchListModel.fromJson(isJsonMap(content) ? content : null);
   }
 
   /** One page (10 goods) of the search within the always-bought goods. A failed request rejects. */
@@ -117,7 +117,7 @@ export class SearchPresenter {
       contentType: FORM,
       loading,
     });
-    return SearchListModel.fromJson(asMap(content));
+    return SearchListModel.fromJson(isJsonMap(content) ? content : null);
   }
 
   /** One page (10 shops) of the shop search. A failed request rejects. */
