@@ -17,6 +17,7 @@ import { ssoTgtHandlers } from './services/sso_tgt';
 import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
+import { catalogueHandlers } from './services/catalogue';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
+  ...catalogueHandlers,
   ...searchHandlers,
   ...categoryHandlers,
 ];

@@ -1,16 +1,16 @@
 // Filtering, sorting, paging and facets of the demo goods, shared by the search and category services.
-import { DELIVER_TAGS, SERVICE_TAGS, type DemoGood } from './search_category_data';
-
-type Json = Record<string, unknown>;
+import { answerJson, catalogue } from './catalogue';
+import type { Json } from './catalogue_data';
+import { allNodes, type DemoGood } from './search_category_data';
 
 export interface GoodsFilter {
   keyword?: string;
   zone?: number | null;
   ownerId?: number | null;
-  /** A first- or second-level category. */
+  /** A node of either zone's tree. */
   cateId?: number | null;
   brandIds?: number[];
-  /** Service tag values and delivery zones ("1", "2"); a good must carry every one. */
+  /** Service tag and delivery option values; a good must carry every one. */
   tags?: string[];
   alwaysBought?: boolean;
 }
@@ -21,29 +21,25 @@ export function listParam(value: unknown): string[] {
 }
 
 export function intParam(value: unknown): number | null {
-  const parsed = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : null;
-  return parsed;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : null;
 }
 
 function matchesKeyword(good: DemoGood, keyword: string): boolean {
   const terms = keyword.trim().toLowerCase().split(/\s+/).filter(Boolean);
-  const haystack = `${good.name} ${good.brandName} ${typeof good.json.norm === 'string' ? good.json.norm : ''}`.toLowerCase();
+  const haystack = `${good.json.productName} ${good.brandName} ${String(good.json.category ?? '')}`.toLowerCase();
   return terms.every((term) => haystack.includes(term));
 }
 
 export function filterGoods(goods: DemoGood[], filter: GoodsFilter): DemoGood[] {
+  const node = filter.cateId ? allNodes().find((item) => item.cateId === filter.cateId) : undefined;
   return goods.filter((good) => {
     if (filter.keyword && !matchesKeyword(good, filter.keyword)) return false;
-    if (filter.zone && good.zone !== filter.zone) return false;
-    if (filter.ownerId && good.ownerId !== filter.ownerId) return false;
-    if (filter.cateId && good.cate1Id !== filter.cateId && good.cate2Id !== filter.cateId) return false;
-    if (filter.brandIds?.length && (good.brandId === null || !filter.brandIds.includes(good.brandId))) return false;
+    if (filter.zone && !good.zones.includes(filter.zone)) return false;
+    if (filter.ownerId && good.json.ownerId !== filter.ownerId) return false;
+    if (filter.cateId && !node?.holds(good.json)) return false;
+    if (filter.brandIds?.length && !filter.brandIds.includes(good.json.brandId)) return false;
     if (filter.alwaysBought && !good.alwaysBought) return false;
-    for (const tag of filter.tags ?? []) {
-      const isZone = DELIVER_TAGS.some((deliver) => deliver.value === tag);
-      if (isZone ? String(good.zone) !== tag : !good.tags.includes(tag)) return false;
-    }
-    return true;
+    return (filter.tags ?? []).every((tag) => good.tags.includes(tag));
   });
 }
 
@@ -56,18 +52,21 @@ export function sortGoods(goods: DemoGood[], orderBy: number | null): DemoGood[]
   return sorted;
 }
 
-export function pageOf(goods: DemoGood[], page: number | null, pageSize: number): Json[] {
+/** One page of the goods as the answer carries them. */
+export function pageOf(request: Request, goods: DemoGood[], page: number | null, pageSize: number): Json[] {
   const start = (Math.max(page ?? 1, 1) - 1) * pageSize;
-  return goods.slice(start, start + pageSize).map((good) => structuredClone(good.json));
+  return answerJson(request, goods.slice(start, start + pageSize).map((good) => good.json as Json));
 }
 
 /** The brands of the goods, once each, as `BrandModel` maps. */
 export function brandsOf(goods: DemoGood[]): Json[] {
   const brands = new Map<number, Json>();
-  for (const good of goods)
-    if (good.brandId !== null && !brands.has(good.brandId)) brands.set(good.brandId, { brandId: good.brandId, brandName: good.brandName, letter: good.letter });
+  for (const good of goods) {
+    const id = good.json.brandId;
+    if (!brands.has(id)) brands.set(id, { brandId: id, brandName: good.brandName, letter: good.letter });
+  }
   return [...brands.values()];
 }
 
-export const serviceTagsJson = () => SERVICE_TAGS.map((tag) => ({ ...tag }));
-export const deliverTagsJson = () => DELIVER_TAGS.map((tag) => ({ ...tag }));
+export const serviceTagsOf = (request: Request) => structuredClone(catalogue(request).serviceTags);
+export const deliverTagsOf = (request: Request) => structuredClone(catalogue(request).deliverTags);
