@@ -86,3 +86,18 @@ test('back hands back an empty map; without a category the brands are still aske
   await brandPage(page).getByRole('button', { name: '返回' }).click();
   expect(await handedBack(page)).toStrictEqual({});
 });
+
+test('the demo brands of a category leave out the empty letter; a dropped connection shows the toast', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  await app.open(ROUTE, { cateId: 2000001 });
+  const view = brandPage(page);
+  // 粮油米面: 5号仓 (#), 福满仓 (F), 禾丰 (H), 金穗 (J); the stand-in leaves G empty.
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(['#', 'F', 'H', 'J']);
+  await page.screenshot({ path: `${SHOTS}/brands_demo.png` });
+
+  await app.platformConfig({ brandListTransport: true });
+  await view.getByRole('button', { name: '返回' }).click();
+  await app.open(ROUTE, { cateId: 2000001 });
+  await expect(page.getByText('网络请求失败')).toBeVisible();
+  await expect(brandPage(page).getByRole('heading', { level: 2 })).toHaveCount(0);
+});
