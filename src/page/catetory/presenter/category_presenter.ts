@@ -1,16 +1,19 @@
 // The category requests: the category tree, a category's goods and its brands, with the first-screen cache.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
-import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
+import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { BrandModel } from '../../search/model/brand_model';
+import { readRecords } from '../../search/model/json_lists';
 import { CateBrandModel, CateModel, CateProductModel } from '../model/category_model';
 import { CategoryCache } from './category_cache';
 
 type Id = number | string;
+
+const readBrands = jsonReader('brandList');
 
 export interface CategoryListOptions {
   isSaveCache?: boolean;
@@ -97,10 +100,10 @@ export class CategoryPresenter {
     });
     const letters = isJsonMap(content) && isJsonMap(content.brandList) ? content.brandList : {};
     const groups: CateBrandModel[] = [];
-    for (const [letter, list] of Object.entries(letters)) {
-      if (list === null || (Array.isArray(list) && list.length === 0)) continue;
-      if (!Array.isArray(list)) throw new TypeError(`brandList: "${letter}" is not a list`);
-      groups.push(new CateBrandModel(letter, list.map((item) => BrandModel.fromJson(isJsonMap(item) ? item : {}))));
+    for (const letter of Object.keys(letters)) {
+      // A letter whose value is not a list of brands refuses the answer.
+      const brands = readRecords(readBrands, letters, letter, BrandModel.fromJson);
+      if (brands && brands.length > 0) groups.push(new CateBrandModel(letter, brands));
     }
     return groups;
   }

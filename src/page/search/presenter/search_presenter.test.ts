@@ -95,6 +95,11 @@ describe('reading the search answers', () => {
     await expect(SearchPresenter.searchProductsList(null, goods)).rejects.toThrow();
   });
 
+  it.each([['', []], [[], []]])('reads the empty shop answer %j as no shops', async (content, shops) => {
+    platformKnobs({ ownerSearchContent: content });
+    await expect(SearchPresenter.getSearchShopList(null, 1, '鲜丰', false, 'T1')).resolves.toEqual(shops);
+  });
+
   it('reads a seller without goods as having no preview list', async () => {
     platformKnobs({ ownerSearchContent: [{ ownerId: 7, ownerName: '鲜丰' }] });
     const [owner] = await SearchPresenter.getSearchShopList(null, 1, '鲜丰', false, 'T1');

@@ -1,13 +1,14 @@
 // Every search request: typing hints, hot words, goods search, always-buy goods search and shop search.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
-import { isJsonMap } from '../../../others/utils/json_reader';
+import { isJsonMap, jsonReader } from '../../../others/utils/json_reader';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { OwnerInfo } from '../../product_detail/model/owner_info';
 import { SearchHintModel } from '../model/search_hint_model';
 import { SearchHotModel } from '../model/search_hot_model';
+import { readRecords } from '../model/json_lists';
 import { SearchListModel } from '../model/search_list_model';
 
 /** A hand-built query value; each of a comma-separated list's items is encoded and the commas stay. */
@@ -15,6 +16,7 @@ function queryValue(value: string | null | undefined): string {
   return (value ?? '').split(',').map(encodeURIComponent).join(',');
 }
 
+const readShops = jsonReader('ownerSearch');
 const asMap = (content: unknown) => (isJsonMap(content) ? content : {});
 
 export interface SearchProductsQuery {
@@ -133,6 +135,7 @@ export class SearchPresenter {
       data: { pageNum, pageSize: 10, keyword: encodeURIComponent(keyword), screenTraceID },
       loading,
     });
-    return Array.isArray(content) ? content.map((item) => OwnerInfo.fromJson(asMap(item))) : [];
+    if (ObjUtil.isEmpty(content)) return [];
+    return readRecords(readShops, { content }, 'content', OwnerInfo.fromJson) ?? [];
   }
 }
