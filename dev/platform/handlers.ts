@@ -18,6 +18,7 @@ import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
 import { catalogueHandlers } from './services/catalogue';
+import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...uploadHandlers,
   ...catalogueHandlers,
+  ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
 ];

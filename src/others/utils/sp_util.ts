@@ -36,7 +36,7 @@ export const PlatformStore = {
       return false;
     }
   },
-  /** The keys of every stored entry. */
+  /** The keys of every stored value. */
   keys(): string[] {
     try {
       return Object.keys(window.localStorage)
@@ -130,11 +130,6 @@ export class SpUtil {
   /** A map or a list, stored as JSON text. */
   static putObject(key: string, value: object): Promise<boolean> | undefined {
     return instance ? Promise.resolve(PlatformStore.write(key, JSON.stringify(value))) : undefined;
-  }
-
-  /** The keys of every stored entry; none while the store is closed. */
-  static getKeys(): string[] {
-    return instance ? PlatformStore.keys() : [];
   }
 
   static remove(key: string): Promise<boolean> | undefined {

@@ -1,6 +1,6 @@
 // The first screens of the category tab, one tree and one goods page per market and delivery zone.
 // They belong to the signed-in user and go at logout.
-import { SpUtil } from '../../../others/utils/sp_util';
+import { PlatformStore, SpUtil } from '../../../others/utils/sp_util';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -45,7 +45,7 @@ export const CategoryCache = {
 
   /** Removes every market's and zone's entries of both kinds. */
   clear(): void {
-    for (const key of SpUtil.getKeys()) if (key.startsWith(TREE)) void SpUtil.remove(key);
+    for (const key of PlatformStore.keys()) if (key.startsWith(TREE)) void SpUtil.remove(key);
   },
 };
 

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { SpUtil } from '../../../others/utils/sp_util';
+import { PlatformStore, SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { CateModel } from '../model/category_model';
 import { platformKnobs } from '../../../base/route_test_support';
 import { CategoryCache } from './category_cache';
 import { CategoryPresenter } from './category_presenter';
 
-const cacheKeys = () => SpUtil.getKeys().filter((key) => key.startsWith('local_category')).sort();
+const cacheKeys = () => PlatformStore.keys().filter((key) => key.startsWith('local_category')).sort();
 const goodsQuery = { cateId: 2000001, orderBy: 1, page: 1, screenTraceID: 'T1', isFirst: true, isSaveCache: true, loading: false };
 
 async function signIn(marketId: string) {
@@ -76,7 +76,7 @@ describe('the first-screen cache of the category tab', () => {
     await SpUtil.putString('defaultWord', '饮料');
     LoginUtil.logout({ route: null, navigator: null, mounted: true });
     expect(cacheKeys()).toEqual([]);
-    expect(SpUtil.getKeys()).toContain('defaultWord');
+    expect(PlatformStore.keys()).toContain('defaultWord');
   });
 });
 
