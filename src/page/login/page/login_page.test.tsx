@@ -45,7 +45,7 @@ describe('LoginPage', () => {
     expect(nav.top?.settings.arguments).toEqual({ mobile: '13800138000', password: '', isUpdate: true });
   });
 
-  it('forgets the ticket when the user record cannot be loaded, and stays on the login', async () => {
+  it('keeps the ticket when the user record cannot be loaded, and stays on the login', async () => {
     server.use(
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
       http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
@@ -53,8 +53,8 @@ describe('LoginPage', () => {
     const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
-    expect(GObj.cookie).toBe('');
-    expect(SpUtil.getString('xkCookieKey')).toBe('');
+    expect(GObj.cookie).toBe('xker=TGT-9');
+    expect(SpUtil.getString('xkCookieKey')).toBe('xker=TGT-9');
     expect(XKUserInfo.memberId).toBeNull();
     expect(nav.routes.map((r) => r.name)).toEqual(['zev://login']);
     expect(screen.queryByTestId('xk-loading')).not.toBeInTheDocument();
