@@ -16,7 +16,7 @@ import { XKAppBar } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKWebView, type ChannelHandlers, type WebViewController } from '../widget/xk_web_view';
-import { browserPageName, isWebAddress, webUrl } from './browser_address';
+import { browserAddress, browserPageName, webUrl } from './browser_address';
 import styles from './browser_page.module.css';
 
 type Json = Record<string, unknown>;
@@ -120,7 +120,10 @@ export function BrowserPage({ args }: RoutePageProps) {
   const titleRef = useRef(title);
   titleRef.current = title;
   const pageName = useMemo(() => browserPageName(url), [url]);
-  const [address] = useState(() => (isWebAddress(url) ? webUrl(url) : 'about:blank'));
+  const [address] = useState(() => {
+    const page = browserAddress(url);
+    return page ? webUrl(page) : 'about:blank';
+  });
   const controller = useRef<WebViewController | null>(null);
   const context = useXKState();
 
