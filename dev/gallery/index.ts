@@ -5,6 +5,7 @@ import './http_session';
 import './sheets';
 import './kit_frame';
 import './menus_rows';
+import './page_error';
 import { installGallery } from './gallery';
 
 installGallery();
