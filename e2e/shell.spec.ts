@@ -25,6 +25,18 @@ async function webFrame(page: Page, path: string): Promise<Frame> {
   return frame;
 }
 
+/** What an H5 page sends the app to open a server-driven local page. */
+async function openLocalPage(page: Page, url: string): Promise<void> {
+  const frame = await webFrame(page, '/channels.html');
+  await frame.evaluate(
+    (u) =>
+      (window as unknown as { openPage: { postMessage(m: string): void } }).openPage.postMessage(
+        JSON.stringify({ router: 'zev://local_h5', routerParms: { url: u } }),
+      ),
+    url,
+  );
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-i13/${name}.png` });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -85,14 +97,7 @@ test.describe('local pages of a server-driven action', () => {
     test(`"${url}" opens the order list`, async ({ app, page }) => {
       await startSignedIn(app, page);
       await app.open('zev://browser_web', { url: h5(page, '/channels.html') });
-      const frame = await webFrame(page, '/channels.html');
-      await frame.evaluate(
-        (u) =>
-          (window as unknown as { openPage: { postMessage(m: string): void } }).openPage.postMessage(
-            JSON.stringify({ router: 'zev://local_h5', routerParms: { url: u } }),
-          ),
-        url,
-      );
+      await openLocalPage(page, url);
       await expect.poll(() => routes(page)).toEqual(['/maintabbar', 'zev://browser_web', 'zev://order_page']);
     });
   }
@@ -100,12 +105,7 @@ test.describe('local pages of a server-driven action', () => {
   test('"/h5/signin.html" opens the sign-in page of the H5 site', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.open('zev://browser_web', { url: h5(page, '/channels.html') });
-    const frame = await webFrame(page, '/channels.html');
-    await frame.evaluate(() =>
-      (window as unknown as { openPage: { postMessage(m: string): void } }).openPage.postMessage(
-        JSON.stringify({ router: 'zev://local_h5', routerParms: { url: '/h5/signin.html' } }),
-      ),
-    );
+    await openLocalPage(page, '/h5/signin.html');
     await expect(browser(page).locator('iframe')).toHaveAttribute('src', /\/h5\/app\.html#\/sign\?usertype=1&/);
     await expect(browser(page).locator('[data-page-name]')).toHaveAttribute('data-page-name', '签到');
   });
