@@ -45,6 +45,11 @@ export class App {
     );
   }
 
+  /** The page routes of the stack, bottom first, with their arguments. */
+  async routes(): Promise<{ name: string; arguments: unknown }[]> {
+    return this.page.evaluate(() => (window as any).__xk.routes());
+  }
+
   async hostCalls(method?: string): Promise<HostCall[]> {
     const calls = await this.page.evaluate(() => (window as any).__simHost.calls as HostCall[]);
     return method ? calls.filter((c) => c.method === method) : calls;

@@ -69,13 +69,24 @@ export function main(): void {
 
 declare global {
   interface Window {
-    __xk?: { open(name: string, args?: RouteArguments): Promise<unknown> };
+    __xk?: {
+      open(name: string, args?: RouteArguments): Promise<unknown>;
+      /** The stack's page routes, bottom first, with their arguments. */
+      routes(): { name: string; arguments: unknown }[];
+    };
   }
 }
 
 const demo = import.meta.env.VITE_DEMO === '1';
 const hostReady = demo ? import('../dev/host/install').then((m) => m.installSimHost()) : Promise.resolve();
 void hostReady.then(() => {
-  if (demo) window.__xk = { open: (name, args) => FNavigator.open(name, { args }) };
+  if (demo)
+    window.__xk = {
+      open: (name, args) => FNavigator.open(name, { args }),
+      routes: () =>
+        (GObj.navKey.currentState?.routes ?? [])
+          .filter((route) => route.kind === 'page')
+          .map((route) => ({ name: route.name ?? '', arguments: route.settings.arguments ?? null })),
+    };
   main();
 });

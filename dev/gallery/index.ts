@@ -5,6 +5,10 @@ import './http_session';
 import './sheets';
 import './kit_frame';
 import './menus_rows';
+import './home_drawer';
+import './kit_filter';
+import './kit_cells';
+import './page_error';
 import { installGallery } from './gallery';
 
 installGallery();

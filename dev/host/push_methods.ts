@@ -3,7 +3,7 @@
 //   onReceiveMessageData {payload}          a pass-through message, kept until its notification is tapped
 //   onNotificationMessageClicked {}         the notification was tapped
 //   onReceiveNotificationResponse {data}    a tapped notification with its payload
-// host.state: pushAlias (the bound alias), pushOn; chatOpen (the last chat options);
+// host.state: pushAlias (the bound alias), pushOn; chatOpen (the last chat options), chatClose (the last close's);
 //   galleryFails: true makes saving a picture fail.
 import { defineHostMethods, noResult } from './methods';
 
@@ -32,6 +32,10 @@ defineHostMethods('vexa_push_client', {
 defineHostMethods('vexa_sobot_client', {
   startSobot: (args, host) => {
     host.state.chatOpen = args;
+    return null;
+  },
+  closeSobot: (args, host) => {
+    host.state.chatClose = args;
     return null;
   },
 });

@@ -18,6 +18,9 @@ import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
 import { catalogueHandlers } from './services/catalogue';
+import { homeHandlers } from './services/home';
+import { searchHandlers } from './services/search';
+import { categoryHandlers } from './services/category';
 import { barcodeHandlers } from './services/barcode';
 
 export const handlers: RequestHandler[] = [
@@ -37,6 +40,9 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...uploadHandlers,
   ...catalogueHandlers,
+  ...homeHandlers,
+  ...searchHandlers,
+  ...categoryHandlers,
   ...barcodeHandlers,
 ];
 

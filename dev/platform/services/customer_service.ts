@@ -5,7 +5,8 @@ import { config, dataOf, fail, gw, ok } from '../http';
 export const SERVICE_TARGET = { title: '澄订通客服', groupId: 'g-1001', customerId: 'cs-20001' };
 
 export const customerServiceHandlers = [
-  // Knob: config.serviceInfoFail (a message) answers a failed envelope with it.
+  // Knobs: config.serviceInfoFail (a message) answers a failed envelope with it;
+  // serviceGroupIdNumber: true sends the group id as the number 1001.
   http.get(gw('/user-service/getCustomerServiceInfo'), async ({ request }) => {
     const failure = config(request).serviceInfoFail;
     if (typeof failure === 'string') return fail(500100, failure);
@@ -16,6 +17,7 @@ export const customerServiceHandlers = [
         : ownerId && ownerId !== 'null'
           ? '商家客服'
           : SERVICE_TARGET.title;
-    return ok({ ...SERVICE_TARGET, title });
+    const groupId = config(request).serviceGroupIdNumber ? 1001 : SERVICE_TARGET.groupId;
+    return ok({ ...SERVICE_TARGET, title, groupId });
   }),
 ];

@@ -1,8 +1,9 @@
-// The market service: the signed-in shop's user record.
+// The market service: the signed-in shop's user record, for the market the session is switched to.
 // Knob: marketInfoStatus / marketInfoMsg make "/market/v1/info" fail with that status.
 import { http, HttpResponse } from 'msw';
 import { config, fail, gw, ok, ticketOf } from '../http';
 import { DEMO_OWNER } from './demo_owner';
+import { currentMarket } from './demo_markets';
 
 /** The demo shop's user record, as the gateway sends it. */
 export const DEMO_USER_RECORD = {
@@ -45,6 +46,6 @@ export const marketHandlers = [
     const knobs = config(request);
     if (knobs.marketInfoStatus !== undefined)
       return fail(Number(knobs.marketInfoStatus), String(knobs.marketInfoMsg ?? '用户信息获取失败'));
-    return ok(DEMO_USER_RECORD);
+    return ok({ ...DEMO_USER_RECORD, ...currentMarket(request).record });
   }),
 ];

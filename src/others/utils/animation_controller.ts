@@ -1,7 +1,7 @@
 // A small animation controller driven by animation frames: forward over a duration, or repeat
 // between two values with a period. Listeners hear every tick; status listeners hear completion.
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 type Frame = (callback: (time: number) => void) => number;
 type CancelFrame = (handle: number) => void;
@@ -84,6 +84,18 @@ export class AnimationController {
     this.begin({ from: this.current, to, duration: Math.max(remaining, 0), repeat: false, start: null });
   }
 
+  /** Runs from the current value down to the lower bound over the same share of the duration. */
+  reverse(): void {
+    if (this.disposed) return;
+    const lower = this.options.lowerBound ?? 0;
+    const upper = this.options.upperBound ?? 1;
+    const total = this.options.duration ?? 0;
+    const span = upper - lower;
+    const remaining = span === 0 ? 0 : ((this.current - lower) / span) * total;
+    this.setStatus('reverse');
+    this.begin({ from: this.current, to: lower, duration: Math.max(remaining, 0), repeat: false, start: null });
+  }
+
   /** Runs from `min` to `max` once every `period` ms, again and again. */
   repeat({ min, max, period }: { min: number; max: number; period: number }): void {
     if (this.disposed) return;
@@ -149,7 +161,7 @@ export class AnimationController {
     this.run = null;
     this.current = value;
     this.notify();
-    this.setStatus('completed');
+    this.setStatus(this.state === 'reverse' ? 'dismissed' : 'completed');
   }
 
   private setStatus(status: AnimationStatus): void {

@@ -1,4 +1,4 @@
-// The app's side of the customer-service chat SDK: start a chat with a map of options.
+// The app's side of the customer-service chat SDK: start or close a chat with a map of options.
 import { MethodChannel } from '../../toolkit/channels';
 
 const env = import.meta.env;
@@ -33,5 +33,10 @@ export class ServiceChat {
   /** Opens the chat; fails when the SDK does. */
   static async start(options: Record<string, unknown>): Promise<void> {
     await chatClient().invokeMethod('startSobot', options);
+  }
+
+  /** Ends the open chat; fails when the SDK does. */
+  static async close(options: Record<string, unknown>): Promise<void> {
+    await chatClient().invokeMethod('closeSobot', options);
   }
 }

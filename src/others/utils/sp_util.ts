@@ -36,6 +36,16 @@ export const PlatformStore = {
       return false;
     }
   },
+  /** The keys of every stored value. */
+  keys(): string[] {
+    try {
+      return Object.keys(window.localStorage)
+        .filter((key) => key.startsWith(PREFIX))
+        .map((key) => key.slice(PREFIX.length));
+    } catch {
+      return [];
+    }
+  },
   /** Opening is asynchronous, as on the phone. */
   async open(): Promise<void> {
     await Promise.resolve();

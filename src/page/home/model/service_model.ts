@@ -1,12 +1,8 @@
-// The customer-service chat's target for a shop, an order or a seller.
+// The customer-service chat's target for a product, a seller, an order or an after-sale.
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 
-type Json = Record<string, unknown>;
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
-}
+/** A value that is not a text refuses the record: the chat is then not opened. */
+const { text } = jsonReader('service target');
 
 export class ServiceModel {
   /** Shown as the chat's title. */
@@ -16,11 +12,15 @@ export class ServiceModel {
   /** The chat partner id. */
   customerId: string | null = null;
 
-  static fromJson(map: Json): ServiceModel {
+  static fromJson(map: JsonMap): ServiceModel {
     const model = new ServiceModel();
     model.title = text(map, 'title');
     model.groupId = text(map, 'groupId');
     model.customerId = text(map, 'customerId');
     return model;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, groupId: this.groupId, customerId: this.customerId };
   }
 }

@@ -1,0 +1,54 @@
+// The demo owner's two markets (shop accounts) and, per test session, the one the session is switched to.
+import { seeded } from '../session';
+
+export interface DemoMarket {
+  marketId: number;
+  marketName: string;
+  address: string;
+  userName: string;
+  telephone: string;
+  status: string;
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  streetName: string;
+  /** Fields of the user record that differ per market. */
+  record: Record<string, unknown>;
+}
+
+export const DEMO_MARKETS: readonly DemoMarket[] = [
+  {
+    marketId: 3301,
+    marketName: '西湖便利店',
+    address: '浙江省杭州市西湖区文三路 398 号',
+    userName: '陈店主',
+    telephone: '13800138000',
+    status: '营业中',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    areaName: '西湖区',
+    streetName: '文新街道',
+    record: { marketId: '3301', name: '西湖便利店', storeId: '5501', districtId: 330106 },
+  },
+  {
+    marketId: 3302,
+    marketName: '滨江生活超市',
+    address: '浙江省杭州市滨江区江南大道 588 号',
+    userName: '陈店主',
+    telephone: '13800138000',
+    status: '营业中',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    areaName: '滨江区',
+    streetName: '西兴街道',
+    record: { marketId: '3302', name: '滨江生活超市', storeId: '5502', districtId: 330108 },
+  },
+];
+
+/** The market the session is signed in for; "/v1/switchToken" changes it. */
+export const marketState = seeded('demoMarket', () => ({ current: DEMO_MARKETS[0].marketId }));
+
+export function currentMarket(request: Request): DemoMarket {
+  const id = marketState(request).current;
+  return DEMO_MARKETS.find((market) => market.marketId === id) ?? DEMO_MARKETS[0];
+}
