@@ -86,9 +86,9 @@ export const HOME_DIALOG_WRONG_TYPE_ENTRY: Json = {
 
 const PICTURES: Record<string, string> = {
   'coupon-header': `<svg xmlns="http://www.w3.org/2000/svg" width="644" height="330" viewBox="0 0 322 165">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#F5222D"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#F5222D"/></linearGradient><clipPath id="c"><path d="M0 10 A10 10 0 0 1 10 0 H312 A10 10 0 0 1 322 10 V120 Q322 135 300 140 L293.5 142 V165 H28.5 V142 L22 140 Q0 135 0 120 Z"/></clipPath></defs>
 <path d="M0 10 A10 10 0 0 1 10 0 H312 A10 10 0 0 1 322 10 V120 Q322 135 300 140 L293.5 142 V165 H28.5 V142 L22 140 Q0 135 0 120 Z" fill="url(#g)"/>
-<circle cx="40" cy="26" r="36" fill="#FFFFFF" opacity="0.1"/><circle cx="290" cy="112" r="46" fill="#FFFFFF" opacity="0.08"/>
+<g clip-path="url(#c)"><circle cx="40" cy="26" r="36" fill="#FFFFFF" opacity="0.1"/><circle cx="290" cy="112" r="46" fill="#FFFFFF" opacity="0.08"/></g>
 <text x="161" y="62" font-size="30" font-weight="bold" fill="#FFF3C4" text-anchor="middle" font-family="${FONT}">新人专享券包</text>
 <rect x="96" y="80" width="130" height="24" rx="12" fill="#FFE7A8"/>
 <text x="161" y="97" font-size="13" fill="#E8222D" text-anchor="middle" font-family="${FONT}">领券下单 立享优惠</text>

@@ -48,6 +48,13 @@ function open(context: BuildContext | null, content: () => ReactNode): void {
   void showFullDialog(context, content, false, kDialogBarrierColor);
 }
 
+/** Closes the dialog, runs what the tapped content stands for, and reports the entry's title or `untitled`. */
+function closeAndTap(context: BuildContext, onTap: () => void, entry: HomeDialogsModel, untitled: string): void {
+  closeDialog(context);
+  onTap();
+  XKHomeDialogs.sendSensorSDKEventDialogs(entry.dialogType ?? 0, entry.title ?? untitled);
+}
+
 function CloseIcon({ context }: { context: BuildContext }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeDialog(context)}>
@@ -59,11 +66,7 @@ function CloseIcon({ context }: { context: BuildContext }) {
 /** A picture that closes the dialog and runs `onTap` when tapped, above the close icon. */
 function PictureDialog({ src, boxClass, entry, onTap }: { src: string; boxClass: string; entry: HomeDialogsModel; onTap: () => void }) {
   const context = useBuildContext();
-  const tap = () => {
-    closeDialog(context);
-    onTap();
-    XKHomeDialogs.sendSensorSDKEventDialogs(entry.dialogType ?? 0, entry.title ?? '图片');
-  };
+  const tap = () => closeAndTap(context, onTap, entry, '图片');
   return (
     <div className={styles.screen}>
       <button type="button" className={`${styles.picture} ${boxClass}`} aria-label={entry.title ?? '图片'} onClick={tap}>
@@ -130,11 +133,7 @@ function WaitPayGoods({ goods }: { goods: SearchProductInfo[] }) {
 function WaitPayDialog({ entry, onTap }: { entry: HomeDialogsModel; onTap: () => void }) {
   const context = useBuildContext();
   const order = entry.contentWaitPay;
-  const tap = () => {
-    closeDialog(context);
-    onTap();
-    XKHomeDialogs.sendSensorSDKEventDialogs(entry.dialogType ?? 0, entry.title ?? '');
-  };
+  const tap = () => closeAndTap(context, onTap, entry, '');
   return (
     <div className={styles.screen}>
       <div className={styles.waitPay}>
@@ -182,11 +181,15 @@ function CouponDialog({ entry }: { entry: HomeDialogsModel }) {
     });
     XKHomeDialogs.sendSensorSDKEventDialogs(entry.dialogType ?? 0, coupon.couponName ?? '');
   };
-  const more = () => {
-    closeDialog(context);
-    if (entry.action) dispatch(context, entry.action);
-    XKHomeDialogs.sendSensorSDKEventDialogs(entry.dialogType ?? 0, entry.title ?? '');
-  };
+  const more = () =>
+    closeAndTap(
+      context,
+      () => {
+        if (entry.action) dispatch(context, entry.action);
+      },
+      entry,
+      '',
+    );
   const panelHeight = couponPanelHeight(coupons.length);
   return (
     <div className={styles.screen}>
