@@ -22,6 +22,7 @@ import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { barcodeHandlers } from './services/barcode';
+import { homeDialogsHandlers } from './services/home_dialogs';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...categoryHandlers,
   ...barcodeHandlers,
+  ...homeDialogsHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
