@@ -4,6 +4,7 @@ import { ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts } from './product_grid_util_stepper';
 import { ProductSeriesParts } from './product_grid_util_series';
+import { ProductGiftParts } from './product_grid_util_gift';
 
 export class ProductGridUtil {
   static readonly tagWidget = ProductTagParts.tagWidget;
@@ -21,4 +22,6 @@ export class ProductGridUtil {
   static readonly buildItemShopCartWidget = ProductStepperParts.buildItemShopCartWidget;
 
   static readonly buildMultiSeriesItem = ProductSeriesParts.buildMultiSeriesItem;
+
+  static readonly buildPromotionGiftItem = ProductGiftParts.buildPromotionGiftItem;
 }
