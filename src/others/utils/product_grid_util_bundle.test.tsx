@@ -38,7 +38,7 @@ describe('ProductGridUtil.randomMatchBuildThreeItem', () => {
     tapAll();
     expect(onInput).not.toHaveBeenCalled();
     expect(onBuyChange).not.toHaveBeenCalled();
-    expect(container.querySelector('[data-bundle-stepper]')?.getAttribute('data-bundle-stepper')).toBe('off');
+    expect(container.querySelector('[data-quantity-pill]')?.getAttribute('data-quantity-pill')).toBe('off');
   });
 
   it('reports the stepper with its index and kind, and steps down only above 0', () => {

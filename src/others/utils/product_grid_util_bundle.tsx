@@ -1,12 +1,11 @@
 // The cell of a random-match bundle page (main, side and gift goods) with its frame, corner mark and stepper.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import { ObjUtil } from './object_util';
 import { ProductImageWidget } from './product_image_widget';
 import { ProductTagParts } from './product_grid_util_tags';
+import { QuantityPill } from './product_grid_util_pill';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
-import minusIcon from '../../assets/shop_car_mins.svg';
-import plusIcon from '../../assets/shop_car_add.svg';
 import mainSelect from '../../assets/main_goods_select.svg';
 import assistantSelect from '../../assets/assistant_goods_select.svg';
 import giftSelect from '../../assets/gift_goods_select.svg';
@@ -38,13 +37,6 @@ function buildSelect(kind: number, quantity: number): ReactNode {
   return <img className={styles.mark} src={look.mark} alt={look.name} draggable={false} data-select-mark={kind} />;
 }
 
-function tapOf(enabled: boolean, action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    if (enabled) action();
-  };
-}
-
 /** The "−" / quantity / "+" pill of a bundle cell; a non-empty `disabledText` greys it and stops all three. */
 function shopCarWidget(
   index: number,
@@ -55,20 +47,17 @@ function shopCarWidget(
   onInput: BundleInput,
   disabledText: string | null,
 ): ReactNode {
-  const enabled = ObjUtil.isEmpty(disabledText);
   return (
-    <div className={styles.pill} data-bundle-stepper={enabled ? 'on' : 'off'}>
-      <button type="button" className={styles.step} aria-label="减少" onClick={tapOf(enabled && quantity !== 0, () => onBuyChange(index, kind, false, product))}>
-        <img src={minusIcon} alt="" draggable={false} />
-      </button>
-      <button type="button" className={styles.num} aria-label="修改数量" onClick={tapOf(enabled, () => onInput(index, kind, product))}>
-        {quantity}
-      </button>
-      <button type="button" className={styles.step} aria-label="增加" onClick={tapOf(enabled, () => onBuyChange(index, kind, true, product))}>
-        <img src={plusIcon} alt="" draggable={false} />
-      </button>
-      {!enabled && <div className={styles.cover} />}
-    </div>
+    <QuantityPill
+      className={styles.pill}
+      quantity={quantity}
+      disabled={ObjUtil.isNotEmpty(disabledText)}
+      onMinus={() => {
+        if (quantity !== 0) onBuyChange(index, kind, false, product);
+      }}
+      onNumber={() => onInput(index, kind, product)}
+      onPlus={() => onBuyChange(index, kind, true, product)}
+    />
   );
 }
 

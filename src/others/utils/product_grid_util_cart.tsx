@@ -15,6 +15,7 @@ import { ProductImageWidget } from './product_image_widget';
 import { XKTagsView } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductPackageParts } from './product_grid_util_package';
+import { QuantityPill } from './product_grid_util_pill';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from './product_grid_util_stepper';
 import checkRed from '../../assets/shopcar_check_red.svg';
 import checkWhite from '../../assets/shopcar_check_white.svg';
@@ -22,8 +23,6 @@ import checkGray from '../../assets/shopcar_checked_gray.svg';
 import cantCheck from '../../assets/shopcar_cantchecked.svg';
 import medleyArrow from '../../assets/shopcar_medley_right.svg';
 import snapUpIcon from '../../assets/shopcar_qg_icon.svg';
-import minusIcon from '../../assets/shop_car_mins.svg';
-import plusIcon from '../../assets/shop_car_add.svg';
 import deleteIcon from '../../assets/shopcar_delete_icon.svg';
 import couponIcon from '../../assets/shopcar_cell_swcoupon.svg';
 import toOpen from '../../assets/shopcar_tc_toopen.svg';
@@ -84,29 +83,17 @@ function own(action: () => void) {
 function CartStepper({ index, product, quantity, addCart, inputNum }: { index: number; product: SearchProductInfo; quantity: number; addCart: AddCartCallback; inputNum: InputNumCallback }) {
   const [plusRef, plusContext] = useElementContext<HTMLButtonElement>();
   return (
-    <div className={styles.stepper} data-cart-stepper={quantity}>
-      <SensorWidget>
-        <button
-          type="button"
-          className={styles.step}
-          aria-label="减少"
-          onClick={own(() => {
-            if (quantity !== 0) addCart(null, index, false, product);
-          })}
-        >
-          <img src={minusIcon} alt="" draggable={false} />
-        </button>
-      </SensorWidget>
-      <SensorWidget>
-        <button type="button" className={styles.num} aria-label="修改数量" onClick={own(() => inputNum(index, product))}>
-          {quantity}
-        </button>
-      </SensorWidget>
-      <SensorWidget>
-        <button ref={plusRef} type="button" className={styles.step} aria-label="增加" onClick={own(() => addCart(plusContext, index, true, product))}>
-          <img src={plusIcon} alt="" draggable={false} />
-        </button>
-      </SensorWidget>
+    <div data-cart-stepper={quantity}>
+      <QuantityPill
+        className={styles.stepper}
+        quantity={quantity}
+        onMinus={() => {
+          if (quantity !== 0) addCart(null, index, false, product);
+        }}
+        onNumber={() => inputNum(index, product)}
+        onPlus={() => addCart(plusContext, index, true, product)}
+        plusRef={plusRef}
+      />
     </div>
   );
 }
