@@ -140,6 +140,21 @@ describe('ProductGridUtil.buildShopCarOneItem', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 
+  it('keeps the countdown running through a repaint, and starts it again for the record of a reload', () => {
+    vi.useFakeTimers();
+    const card = cardOf(line({ bargin: 30, secondLeft: 65 }));
+    const { container, rerender } = row(card);
+    act(() => void vi.advanceTimersByTime(3000));
+    rerender();
+    const strip = () => container.querySelector('[data-snap-up]')!.textContent;
+    expect(strip()).toBe('限时01 : 01后商品将被清除');
+    card.goodsInfo = line({ bargin: 30, secondLeft: 65 });
+    rerender();
+    expect(strip()).toBe('限时00 : 00后商品将被清除');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(strip()).toBe('限时01 : 03后商品将被清除');
+  });
+
   it.each([
     [30, 0],
     [30, null],

@@ -67,6 +67,18 @@ function cartChips(product: SearchProductInfo): GoodsTag[] {
   return chips;
 }
 
+/** One number per goods record: a reloaded list brings new records, and their countdowns start afresh. */
+const recordIds = new WeakMap<SearchProductInfo, number>();
+let lastRecordId = 0;
+function recordId(product: SearchProductInfo): number {
+  let id = recordIds.get(product);
+  if (id === undefined) {
+    id = ++lastRecordId;
+    recordIds.set(product, id);
+  }
+  return id;
+}
+
 /** The key of a line's swipe row in its group. */
 function rowKey(product: SearchProductInfo): string {
   return `${product.productId}_${product.promotionId}_${product.bargin}`;
@@ -192,7 +204,7 @@ function CartRow({ card, isEdit, closeTag, onCheck, onMedley, inputNum, addCart,
             <div className={styles.snapUp} data-snap-up="">
               <img src={snapUpIcon} alt="" draggable={false} />
               <span className={styles.limit}>限时</span>
-              <ShopCarCutDownTimeWidget seconds={secondLeft} onEnd={onRefresh} />
+              <ShopCarCutDownTimeWidget key={recordId(product)} seconds={secondLeft} onEnd={onRefresh} />
               <span>后商品将被清除</span>
             </div>
           )}
