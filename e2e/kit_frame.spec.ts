@@ -151,6 +151,16 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-end');
+
+  // With nothing more to load, the pulled header shows nothing.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const endPull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
+  await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await app.screenshot('frame-refresh-end-pulled');
+  await endPull;
+  await expect(state).toHaveText('刷新2次 共15条');
 });
 
 test('a one-line wrap hides the chips that do not fit, and hidden chips take no taps', async ({ app, page }) => {
@@ -164,6 +174,11 @@ test('a one-line wrap hides the chips that do not fit, and hidden chips take no 
   // Where a second line would start: nothing there takes the tap.
   await page.mouse.click(first!.x + 5, first!.y + first!.height + 10);
   await expect(page.getByTestId('chip-tapped')).toHaveText('');
+  // The wrap is as wide as its widest line, not the 200 it may take.
+  const wrap = (await chips.first().locator('xpath=../../..').boundingBox())!;
+  const last = (await chips.nth(oneLine - 1).boundingBox())!;
+  expect(wrap.width).toBeCloseTo(last.x + last.width - first!.x, 0);
+  expect(wrap.width).toBeLessThan(195);
   await app.screenshot('frame-shrink-one-line');
 
   await page.getByRole('button', { name: '切换行数' }).click();
