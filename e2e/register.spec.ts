@@ -154,6 +154,14 @@ test.describe('account step', () => {
     await step.getByRole('button', { name: '获取验证码' }).click();
     await expect(step.getByRole('button', { name: '图片验证码' })).toBeVisible();
     await expect(toast(page, CODE_SENT)).toHaveCount(0);
+    // A thin line stands before the captcha picture and before the code button, and paints.
+    const dividers = step.getByTestId('row-divider');
+    await expect(dividers).toHaveCount(2);
+    for (const box of await Promise.all((await dividers.all()).map((d) => d.boundingBox()))) {
+      expect(box!.height).toBeGreaterThan(10);
+      expect(box!.width).toBeGreaterThan(0);
+    }
+    await app.screenshot('register-rows');
     await step.getByLabel('图片验证码').fill('4321');
     await step.getByRole('button', { name: '获取验证码' }).click();
     await expect(toast(page, CODE_SENT)).toBeVisible();
@@ -438,6 +446,9 @@ test.describe('one-click registration', () => {
     await one.getByRole('checkbox').click();
     await page.waitForTimeout(1600);
     await app.screenshot('register-one-click');
+    // The button stands 15 below the agreement row.
+    const gap = await button.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.previousElementSibling!.getBoundingClientRect().bottom);
+    expect(gap).toBeCloseTo(15, 0);
 
     await app.platformConfig({ registerAccreditNoMobile: true });
     await button.click();

@@ -7,7 +7,12 @@ import { GObj } from '../others/utils/global_obj';
 import { sessionOf, type LoggedRequest } from '../../dev/platform/session';
 import { XKRouter } from './router';
 
-export function mountRoutes(initialRoute: string): NavigatorState {
+/**
+ * Mounts the route table on `initialRoute`. The page modules of it and of `alsoLoad` are loaded first,
+ * so a test's first query never races the loading of a page chunk on a busy machine.
+ */
+export async function mountRoutes(initialRoute: string, ...alsoLoad: string[]): Promise<NavigatorState> {
+  await Promise.all([initialRoute, ...alsoLoad].map((name) => XKRouter.preload(name)));
   render(
     <>
       <Navigator

@@ -38,7 +38,7 @@ describe('LoginPage', () => {
     ['SMS-code mode sends the phone', 'code' as const, 1019],
   ])('a refused registration (%s) fills it in again without a password', async (_name, mode, status) => {
     server.use(http.post(sso('/v1/login'), () => fail(status, '您的注册信息未通过审核，请重新填写')));
-    const nav = mountRoutes('zev://login');
+    const nav = await mountRoutes('zev://login', 'zev://register_input');
     await fillAndLogin(mode);
     fireEvent.click(await screen.findByRole('button', { name: '重新填写' }));
     await waitFor(() => expect(nav.top?.name).toBe('zev://register_input'));
@@ -50,7 +50,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
       http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
     );
-    const nav = mountRoutes('zev://login');
+    const nav = await mountRoutes('zev://login');
     await fillAndLogin('password');
     expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
     expect(GObj.cookie).toBe('');
@@ -66,7 +66,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-7' })),
       http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)),
     );
-    const nav = mountRoutes('zev://login');
+    const nav = await mountRoutes('zev://login', '/maintabbar');
     await fillAndLogin('password');
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/maintabbar']));
     expect(GObj.cookie).toBe('xker=TGT-7');
@@ -76,7 +76,7 @@ describe('LoginPage', () => {
   });
 
   it('the terms titles open the H5 pages in the in-app browser', async () => {
-    const nav = mountRoutes('zev://login');
+    const nav = await mountRoutes('zev://login');
     fireEvent.click(await screen.findByText('《客户服务条款》'));
     expect(nav.top?.name).toBe('zev://browser_web');
     expect(nav.top?.settings.arguments).toEqual({ url: `${ApiHost.h5Host}/index.html#/user/regprotocol` });

@@ -11,8 +11,8 @@ import { XKAsset } from '../../../others/utils/asset_picker';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { formOf, isUpdateOf } from './register_inputinfo_page';
 
-function openDetails() {
-  mountRoutes('/page');
+async function openDetails() {
+  await mountRoutes('/page', 'zev://register_input');
   void XKRouter.pushPage(null, 'zev://register_input', { arguments: { mobile: '13912345678', password: 'Kiosk2024x' } });
 }
 
@@ -52,7 +52,7 @@ describe('formOf and isUpdateOf', () => {
 
 describe('RegisterInputPage photo upload', () => {
   it('uploads once: a submission refused by the checks keeps the path for the next one', async () => {
-    openDetails();
+    await openDetails();
     fireEvent.click(await screen.findByRole('button', { name: '上传门头照片' }));
     await screen.findByRole('img', { name: '门头照片' });
     submit();
@@ -65,7 +65,7 @@ describe('RegisterInputPage photo upload', () => {
 
   it('after a failed upload the next submission uploads again', async () => {
     server.use(http.post(gw('/user-service/v1/createWritableUrl'), () => fail(4100, '上传地址获取失败')));
-    openDetails();
+    await openDetails();
     fireEvent.click(await screen.findByRole('button', { name: '上传门头照片' }));
     await screen.findByRole('img', { name: '门头照片' });
     submit();
