@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { randomUUID } from 'node:crypto';
+import { test, expect, App } from './fixtures';
 import { touchDrag } from './touch';
 
 /** Starts past the consent and opens one gallery section of the page frame. */
@@ -64,6 +65,39 @@ test('two long button texts are stacked, two short ones stand side by side', asy
   const [cancel, confirm] = [await short.nth(0).boundingBox(), await short.nth(1).boundingBox()];
   expect(cancel?.y).toBe(confirm?.y);
   expect(confirm!.x).toBeGreaterThan(cancel!.x);
+});
+
+test('the line between stacked alert buttons paints at pixel ratios 2, 2.75 and 3', async ({ browser, baseURL }) => {
+  for (const ratio of [2, 2.75, 3]) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL });
+    await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: new URL(baseURL!).hostname, path: '/' }]);
+    const page = await context.newPage();
+    await openSection(new App(page), page, 'frame-alert');
+    await page.getByRole('button', { name: '打开长按钮确认框' }).click();
+    const buttons = page.getByRole('alertdialog').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    await page.waitForTimeout(200);
+    const [upper, lower] = [(await buttons.nth(0).boundingBox())!, (await buttons.nth(1).boundingBox())!];
+    const top = upper.y + upper.height - 2;
+    const shot = await page.screenshot({ clip: { x: upper.x + upper.width / 2, y: top, width: 1, height: lower.y - top + 2 } });
+    // The darkest pixel of that strip: white where no line was painted.
+    const darkest = await page.evaluate(async (png) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const pen = canvas.getContext('2d')!;
+      pen.drawImage(picture, 0, 0);
+      const pixels = pen.getImageData(0, 0, picture.width, picture.height).data;
+      let min = 255;
+      for (let i = 0; i < pixels.length; i += 4) min = Math.min(min, pixels[i]);
+      return min;
+    }, shot.toString('base64'));
+    expect(darkest, `at pixel ratio ${ratio}`).toBeLessThan(245);
+    await context.close();
+  }
 });
 
 test('a message taller than 60 % of the screen scrolls inside the card, above buttons that stay in view', async ({ app, page }) => {
