@@ -8,11 +8,14 @@ import { sessionOf, type LoggedRequest } from '../../dev/platform/session';
 import { XKRouter } from './router';
 
 /**
- * Mounts the route table on `initialRoute`. The page modules of it and of `alsoLoad` are loaded first,
- * so a test's first query never races the loading of a page chunk on a busy machine.
+ * Loads the page modules of route names before a test mounts them (a `beforeAll` of the file), so a
+ * test's first query never races the loading of a page chunk on a busy machine.
  */
-export async function mountRoutes(initialRoute: string, ...alsoLoad: string[]): Promise<NavigatorState> {
-  await Promise.all([initialRoute, ...alsoLoad].map((name) => XKRouter.preload(name)));
+export async function loadPages(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => XKRouter.preload(name)));
+}
+
+export function mountRoutes(initialRoute: string): NavigatorState {
   render(
     <>
       <Navigator

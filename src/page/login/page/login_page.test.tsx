@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { mountRoutes, typeInto } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, typeInto } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { ApiHost } from '../../../others/net/api_host';
 import { fail, ok, gw } from '../../../../dev/platform/http';
@@ -27,6 +27,8 @@ async function fillAndLogin(mode: 'code' | 'password') {
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
 }
 
+beforeAll(() => loadPages('zev://login', 'zev://register_input', '/maintabbar'));
+
 beforeEach(async () => {
   await resetSession();
   installHost();
@@ -38,7 +40,7 @@ describe('LoginPage', () => {
     ['SMS-code mode sends the phone', 'code' as const, 1019],
   ])('a refused registration (%s) fills it in again without a password', async (_name, mode, status) => {
     server.use(http.post(sso('/v1/login'), () => fail(status, '您的注册信息未通过审核，请重新填写')));
-    const nav = await mountRoutes('zev://login', 'zev://register_input');
+    const nav = mountRoutes('zev://login');
     await fillAndLogin(mode);
     fireEvent.click(await screen.findByRole('button', { name: '重新填写' }));
     await waitFor(() => expect(nav.top?.name).toBe('zev://register_input'));
@@ -50,7 +52,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
       http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
     );
-    const nav = await mountRoutes('zev://login');
+    const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
     expect(GObj.cookie).toBe('');
@@ -66,7 +68,7 @@ describe('LoginPage', () => {
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-7' })),
       http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)),
     );
-    const nav = await mountRoutes('zev://login', '/maintabbar');
+    const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/maintabbar']));
     expect(GObj.cookie).toBe('xker=TGT-7');
@@ -76,7 +78,7 @@ describe('LoginPage', () => {
   });
 
   it('the terms titles open the H5 pages in the in-app browser', async () => {
-    const nav = await mountRoutes('zev://login');
+    const nav = mountRoutes('zev://login');
     fireEvent.click(await screen.findByText('《客户服务条款》'));
     expect(nav.top?.name).toBe('zev://browser_web');
     expect(nav.top?.settings.arguments).toEqual({ url: `${ApiHost.h5Host}/index.html#/user/regprotocol` });

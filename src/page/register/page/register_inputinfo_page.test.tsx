@@ -1,22 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw } from '../../../../dev/platform/http';
 import { XKRouter } from '../../../base/router';
-import { mountRoutes, received } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, received } from '../../../base/route_test_support';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAsset } from '../../../others/utils/asset_picker';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { formOf, isUpdateOf } from './register_inputinfo_page';
 
-async function openDetails() {
-  await mountRoutes('/page', 'zev://register_input');
+function openDetails() {
+  mountRoutes('/page');
   void XKRouter.pushPage(null, 'zev://register_input', { arguments: { mobile: '13912345678', password: 'Kiosk2024x' } });
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
+
+beforeAll(() => loadPages('zev://register_input'));
 
 beforeEach(async () => {
   await resetSession();
@@ -52,7 +54,7 @@ describe('formOf and isUpdateOf', () => {
 
 describe('RegisterInputPage photo upload', () => {
   it('uploads once: a submission refused by the checks keeps the path for the next one', async () => {
-    await openDetails();
+    openDetails();
     fireEvent.click(await screen.findByRole('button', { name: '上传门头照片' }));
     await screen.findByRole('img', { name: '门头照片' });
     submit();
@@ -65,7 +67,7 @@ describe('RegisterInputPage photo upload', () => {
 
   it('after a failed upload the next submission uploads again', async () => {
     server.use(http.post(gw('/user-service/v1/createWritableUrl'), () => fail(4100, '上传地址获取失败')));
-    await openDetails();
+    openDetails();
     fireEvent.click(await screen.findByRole('button', { name: '上传门头照片' }));
     await screen.findByRole('img', { name: '门头照片' });
     submit();

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw, ok } from '../../../../dev/platform/http';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
-import { mountRoutes, received, typeInto } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, received, typeInto } from '../../../base/route_test_support';
+
+beforeAll(() => loadPages('zev://register'));
 
 beforeEach(async () => {
   await resetSession();
@@ -14,7 +16,7 @@ beforeEach(async () => {
 describe('RegisterPage', () => {
   it('a captcha wanted without a picture sends no SMS: no countdown, and the next step says no code was sent', async () => {
     server.use(http.post(gw('/register/v1/businesscode/getRegisterCode'), () => ok({ result: 2, key: 'k1', stream: '' })));
-    await mountRoutes('zev://register');
+    mountRoutes('zev://register');
     await screen.findByLabelText('手机号');
     typeInto('手机号', '13912345678');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -31,7 +33,7 @@ describe('RegisterPage', () => {
     ['the SMS code', '/register/v1/businesscode/checkRegisterCode', 3002, '验证码错误', 1],
   ])('a refusal of %s shows the server\'s message and stays', async (_name, path, status, msg, checks) => {
     server.use(http.post(gw(path), () => fail(status, msg)));
-    const nav = await mountRoutes('zev://register');
+    const nav = mountRoutes('zev://register');
     await screen.findByLabelText('手机号');
     typeInto('手机号', '13912345678');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
