@@ -21,6 +21,7 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { productHandlers } from './services/product';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...productHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
