@@ -9,6 +9,7 @@ import './home_drawer';
 import './kit_filter';
 import './kit_cells';
 import './detail';
+import './page_error';
 import { installGallery } from './gallery';
 
 installGallery();
