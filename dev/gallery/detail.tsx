@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { defineGallerySection, galleryButton } from './gallery';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
+import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
 import { ServiceWidget } from '../../src/page/home/widget/service_widget';
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
 import { DiscountItem } from '../../src/page/product_detail/model/discount_item';
@@ -35,13 +36,25 @@ function Block({ title, children, testId }: { title: string; children: ReactNode
   );
 }
 
-const gift = (productName: string, price: string) => ({ productName, image: '/img/goods/2001.svg', norm: '550ml', unit: '瓶', price, originPrice: '2.00', productNum: 1 });
+const GIFTS: Record<string, [number, string, string]> = {
+  清泉饮用天然水: [2001, '550ml', '瓶'],
+  洁净柠檬洗洁精: [4002, '1.5kg', '瓶'],
+  柔雅三层抽纸: [4004, '120抽', '包'],
+  白云厨房纸: [4010, '75节', '卷'],
+  洁净香皂: [4008, '125g', '块'],
+};
+
+/** A free gift drawn from a catalogue good. */
+function gift(productName: keyof typeof GIFTS) {
+  const [id, norm, unit] = GIFTS[productName];
+  return { productName, image: `${location.origin}/img/goods/${id}.svg`, norm, unit, price: '0.00', originPrice: '2.00', productNum: 1 };
+}
 
 /** Three tiers; the last has five gifts. */
 const TIERS = [
-  { level: 1, promotionStatusRule: '满2桶，已满足', productList: [gift('清泉饮用天然水 550ml', '0.00')] },
-  { level: 2, promotionStatusRule: '满4桶，还差2桶', productList: [gift('清泉饮用天然水 550ml', '0.00'), gift('洁净柠檬洗洁精 1.5kg', '0.00')] },
-  { level: 3, promotionStatusRule: '满6桶，还差4桶', productList: ['清泉饮用天然水 550ml', '洁净柠檬洗洁精 1.5kg', '柔雅三层抽纸', '白云厨房纸', '洁净香皂'].map((name) => gift(name, '0.00')) },
+  { level: 1, promotionStatusRule: '满2桶，已满足', productList: [gift('清泉饮用天然水')] },
+  { level: 2, promotionStatusRule: '满4桶，还差2桶', productList: [gift('清泉饮用天然水'), gift('洁净柠檬洗洁精')] },
+  { level: 3, promotionStatusRule: '满6桶，还差4桶', productList: (['清泉饮用天然水', '洁净柠檬洗洁精', '柔雅三层抽纸', '白云厨房纸', '洁净香皂'] as const).map((name) => gift(name)) },
 ].map((tier) => ManzengRules.fromJson(tier));
 
 const ACTION = PromotionAction.fromJson({ type: 1, router: 'zev://promotion_make_up', routerParms: '{"promotionId":"1002"}' });
@@ -146,9 +159,7 @@ function DetailSection() {
               key={i}
               title={`阶梯${i + 1}赠品`}
               statusText={tier.promotionStatusRule ?? ''}
-              rows={(tier.productList ?? []).map((item, j) => (
-                <div key={j} style={{ fontSize: 12, color: '#333' }}>{`${item.productName ?? ''} x${item.productNum ?? 1}`}</div>
-              ))}
+              rows={(tier.productList ?? []).map((item) => ProductGridUtil.buildPromotionGiftItem(item))}
             />
           ))}
         </div>
