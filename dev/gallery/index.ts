@@ -7,6 +7,8 @@ import './kit_frame';
 import './menus_rows';
 import './home_drawer';
 import './kit_filter';
+import './kit_cells';
+import './page_error';
 import { installGallery } from './gallery';
 
 installGallery();

@@ -93,15 +93,10 @@ function LeftScrollSection() {
   );
 }
 
-function goodsPicture(color: string, label: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150">` +
-    `<rect width="150" height="150" fill="${color}"/>` +
-    `<text x="75" y="88" font-size="36" text-anchor="middle" fill="#fff">${label}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+// Pictures of the image server: the product picture loads only web addresses.
+const goodsPicture = (productId: number) => `${location.origin}/img/goods/${productId}.svg`;
 
-const PHOTOS = [goodsPicture('#F5A623', '货架'), goodsPicture('#4A90E2', '包装'), 'https://video.invalid/unpack.mp4'];
+const PHOTOS = [goodsPicture(1001), goodsPicture(2001), 'https://video.invalid/unpack.mp4'];
 
 function PhotoSection() {
   const [photos, setPhotos] = useState(PHOTOS);
@@ -114,7 +109,7 @@ function PhotoSection() {
           photos={photos}
           maxCount={5}
           mode={1}
-          onAdd={() => setPhotos((list) => [...list, goodsPicture('#7ED321', `新${list.length + 1}`)])}
+          onAdd={() => setPhotos((list) => [...list, goodsPicture(3001 + list.length)])}
           onDelete={(i) => setPhotos((list) => list.filter((_, j) => j !== i))}
           onTap={setTapped}
         />

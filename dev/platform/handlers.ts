@@ -19,6 +19,8 @@ import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
 import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
+import { searchHandlers } from './services/search';
+import { categoryHandlers } from './services/category';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -38,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...uploadHandlers,
   ...catalogueHandlers,
   ...homeHandlers,
+  ...searchHandlers,
+  ...categoryHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

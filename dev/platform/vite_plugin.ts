@@ -40,7 +40,9 @@ function middleware(): Connect.NextHandleFunction {
         const request = await toRequest(req);
         await recordRequest(request.clone());
         const response = await getResponse(handlers, request);
-        if (response) await send(res, response);
+        // A network error of a handler is a dropped connection, as a failed transport is.
+        if (response?.type === 'error') res.destroy();
+        else if (response) await send(res, response);
         else {
           res.statusCode = 404;
           res.setHeader('content-type', 'application/json');

@@ -30,3 +30,8 @@ export const typeInto = (label: string, text: string) =>
 /** The requests of this test's platform session whose path ends with `path`. */
 export const received = (path: string): LoggedRequest[] =>
   sessionOf(new Request('http://localhost/')).log.filter((r) => r.path.endsWith(path));
+
+/** Sets knobs of this test's platform session, as POST /__platform/config does. */
+export const platformKnobs = (patch: Record<string, unknown>): void => {
+  Object.assign(sessionOf(new Request('http://localhost/')).config, patch);
+};

@@ -261,6 +261,17 @@ async function handleHostCall(method: string, args: unknown): Promise<null> {
   return null;
 }
 
+// Links the host delivered whose event has not been handled yet, one entry per delivery.
+const deliveredLinks: string[] = [];
+
+/** Whether this text is a delivered link still waiting for its handling; takes it off the list. */
+export function takeDeliveredAppLink(links: string): boolean {
+  const at = deliveredLinks.indexOf(links);
+  if (at < 0) return false;
+  deliveredLinks.splice(at, 1);
+  return true;
+}
+
 function handleApplink(args: unknown): void {
   try {
     const links = isMap(args) ? args.links : undefined;
@@ -269,6 +280,7 @@ function handleApplink(args: unknown): void {
     // A link that arrives before the store is open is written once it opens, not lost.
     if (SpUtil.isReady) void SpUtil.putString(APPLINK_SHARE_KEY, links);
     else void SpUtil.getInstance().then(() => SpUtil.putString(APPLINK_SHARE_KEY, links));
+    deliveredLinks.push(links);
     setTimeout(() => eventBus.fire(new ApplinkEvent(links)), APPLINK_DELAY_MS);
   } catch (error) {
     XKLog.d(`applink-error:${error instanceof Error ? error.message : 'error'}`);

@@ -2,6 +2,8 @@
 import { useXKState } from '../../../base/base_xkstate';
 import type { RoutePageProps } from '../../../base/router';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+// The tab's first-screen cache registers at load that it goes at logout; the tab is built at start.
+import '../presenter/category_cache';
 
 export function CategoryPage(_props: RoutePageProps) {
   useXKState();

@@ -2,16 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { XKAsset } from '../../../others/utils/asset_picker';
 import { ImageCloseThumbnails, ImageCloseWidget } from './image_close_widget';
-import placeholder from '../../../assets/product_temp.svg';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** The picture on top of the placeholder, when one is shown. */
-const picture = () => {
-  const images = screen.getByTestId('image-close-tile').querySelectorAll<HTMLImageElement>('img');
-  expect(images[0]).toHaveAttribute('src', placeholder);
-  return images.length > 2 ? images[1] : null;
-};
+/** The tile's picture, when it has one to load. */
+const picture = () => screen.getByTestId('image-close-tile').querySelector<HTMLImageElement>('[data-product-image] img:not([data-placeholder])');
+const shown = () => screen.getByTestId('image-close-tile').querySelector('[data-product-image]')?.getAttribute('data-shown');
 
 function deferred() {
   let resolve!: (value: string | null) => void;
@@ -22,13 +18,15 @@ function deferred() {
 describe('ImageCloseWidget', () => {
   it('shows the placeholder until a web image loads, and keeps it when the image fails', () => {
     const { rerender } = render(<ImageCloseWidget item="https://img.test/a.png" size={75} onClose={() => {}} />);
-    expect(picture()).toHaveStyle({ visibility: 'hidden' });
+    expect(shown()).toBe('placeholder');
     fireEvent.load(picture()!);
-    expect(picture()).toHaveStyle({ visibility: 'visible' });
+    expect(shown()).toBe('picture');
 
     rerender(<ImageCloseWidget item="https://img.test/broken.png" size={75} onClose={() => {}} />);
+    expect(shown()).toBe('placeholder');
     fireEvent.error(picture()!);
-    expect(picture()).toHaveStyle({ visibility: 'hidden' });
+    expect(shown()).toBe('placeholder');
+    expect(picture()).toBeNull();
     expect(screen.queryByTestId('play-mark')).toBeNull();
   });
 

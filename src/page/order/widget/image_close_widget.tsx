@@ -3,7 +3,8 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { ImageUtil } from '../../../others/utils/image_util';
 import { ValidatorUtils } from '../../../others/utils/validator_util';
 import type { XKAsset } from '../../../others/utils/asset_picker';
-import placeholder from '../../../assets/product_temp.svg';
+import { ProductImageWidget } from '../../../others/utils/product_image_widget';
+import { XKDimens } from '../../../xkui/constants/dimens';
 import closeBadge from '../../../assets/photo_close.svg';
 import styles from './image_close_widget.module.css';
 
@@ -58,7 +59,6 @@ export interface ImageCloseWidgetProps {
 
 export function ImageCloseWidget({ item, size, onTap, onClose }: ImageCloseWidgetProps) {
   const [shown, setShown] = useState<Shown>({ item: null, address: '' });
-  const [loaded, setLoaded] = useState('');
   const side = Math.trunc(size);
 
   useEffect(() => {
@@ -107,18 +107,7 @@ export function ImageCloseWidget({ item, size, onTap, onClose }: ImageCloseWidge
       data-testid="image-close-tile"
     >
       <div className={styles.picture} style={{ width: size, height: size }}>
-        <img className={styles.image} src={placeholder} alt="" draggable={false} />
-        {address && (
-          <img
-            key={address}
-            className={styles.image}
-            src={address}
-            alt=""
-            draggable={false}
-            style={{ visibility: loaded === address ? 'visible' : 'hidden' }}
-            onLoad={() => setLoaded(address)}
-          />
-        )}
+        <ProductImageWidget imageUrl={address} width={(size * 375) / XKDimens.screenWidth} fit="cover" />
         {isVideo && (
           <span className={styles.play} data-testid="play-mark">
             <svg viewBox="0 0 24 24" aria-hidden="true">

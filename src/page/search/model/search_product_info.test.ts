@@ -118,7 +118,9 @@ describe('SearchProductInfo.toJson', () => {
     });
     expect(tagsOf(again.tags2)).toEqual([['满减', 7]]);
     expect(again.items?.[0].productId).toBe(3);
-    expect(again.promotions?.[0].toJson()).toEqual(FULL.promotions[0]);
+    expect(again.promotions?.[0].toJson()).toEqual({
+      promotionId: '1', promotionName: null, promotionTitle: '特价', promotionAction: null, promotionRules: null, manzengRules: null,
+    });
     expect(again.estimatedPriceUsePromotion?.[0]).toMatchObject({ promotionId: 9, promotionTypeName: null });
     expect(again.endTimeFormat).toMatchObject(FULL.endTimeFormat);
     expect(again.refundInfo).toMatchObject(FULL.refundInfo);

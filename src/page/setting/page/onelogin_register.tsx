@@ -13,12 +13,13 @@ import { AgreementWidget } from '../../login/widget/agreement_widget';
 import { LoginButton } from '../../login/widget/login_button';
 import { AGREEMENT_TEXT } from '../../login/widget/login_texts';
 import logo from '../../../assets/chengshanglianhe.svg';
+import { RouteArgs } from '../../../others/utils/json_reader';
 import styles from './onelogin_register.module.css';
 
 export function OneLoginRegisterPage({ args }: RoutePageProps) {
   const context = useXKState();
   const isAgree = useRef(false);
-  const number = typeof args.number === 'string' ? args.number : '';
+  const number = RouteArgs.text(args, 'number');
   const toast = (msg: string, dismissDuration?: number) => XKToast.toast(context, msg, { isNoLoginShow: true, dismissDuration });
 
   const register = async () => {

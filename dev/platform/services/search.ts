@@ -1,0 +1,168 @@
+// The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
+// Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch.
+import { http, HttpResponse } from 'msw';
+import { dataOf, gw, img } from '../http';
+import { knobbed } from './answer_knobs';
+import { answerJson, catalogue } from './catalogue';
+import type { Json } from './catalogue_data';
+import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
+import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, HOT_WORDS, ZONE } from './search_category_data';
+
+const SEARCH_PAGE = 16;
+const OFTEN_BUY_PAGE = 10;
+const SHOP_PAGE = 10;
+
+/** A keyword the app encoded once more than its transport does: decoded again. */
+function decodedAgain(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The goods search answer: a page of the matches with the facets of every keyword match. */
+function searchAnswer(request: Request, filter: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number): Json {
+  const all = demoGoods(request);
+  const keywordMatches = filterGoods(all, { keyword: filter.keyword, zone: filter.zone, ownerId: filter.ownerId, alwaysBought: filter.alwaysBought });
+  const matches = sortGoods(filterGoods(all, filter), orderBy);
+  const leaves = new Set(keywordMatches.map((good) => good.json.cate2Id));
+  const answer: Json = {
+    searchList: { list: pageOf(request, matches, page, pageSize), total: matches.length },
+    brands: brandsOf(keywordMatches),
+    categories: allNodes()
+      .filter((node) => leaves.has(node.cateId))
+      .map((node) => ({ cateId: node.cateId, cateName: node.cateName })),
+    serviceTags: serviceTagsOf(request),
+    deliverTags: deliverTagsOf(request),
+    isFull: 0,
+    // The express zone's matches, for the chip under the local-delivery results.
+    recommendCount: filter.zone === ZONE.local ? filterGoods(all, { ...filter, zone: ZONE.express }).length : 0,
+  };
+  if (matches.length === 0) {
+    answer.recommendList = pageOf(request, sortGoods(all, 2), 1, 6);
+    answer.recommendWords = HOT_WORDS.slice(0, 3).join(',');
+  }
+  return answer;
+}
+
+/** Makes the first good's id a text, which the product record refuses. */
+function wrongProductId(content: Json): Json {
+  const list = (content.searchList as Json | undefined)?.list as Json[] | undefined;
+  content.searchList = { list: [{ ...(list?.[0] ?? {}), productId: String(list?.[0]?.productId ?? 'x') }], total: 1 };
+  return content;
+}
+
+/** A seller as the services send it: preview goods when it has labels, its coupons when it has any. */
+export function sellerJson(request: Request, seller: Json): Json {
+  const owner: Json = { ...seller };
+  const goods = filterGoods(demoGoods(request), { ownerId: seller.ownerId as number });
+  if (goods.length > 0 && seller.promotions) owner.productList = pageOf(request, goods, 1, 3);
+  const coupons = catalogue(request).coupons.filter((coupon) => (coupon.ownerId ?? 1) === seller.ownerId);
+  if (coupons.length > 0) owner.couponBos = coupons;
+  return answerJson(request, structuredClone(owner));
+}
+
+const LOGO_COLORS: Record<string, string> = { '1': '#FB3F41', '2': '#2DAA6E', '3': '#3E8FE8' };
+
+function logoSvg(id: string): string | null {
+  const seller = DEMO_SELLERS.find((owner) => String(owner.ownerId) === id);
+  if (!seller) return null;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${LOGO_COLORS[id]}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
+}
+
+export const searchHandlers = [
+  http.get(
+    gw('/search-service/v2/searchHint'),
+    knobbed({
+      name: 'searchHint',
+      answer: (request) => {
+        const query = new URL(request.url).searchParams;
+        const keyword = query.get('keyword') ?? '';
+        if (!keyword.trim()) return [];
+        const goods = filterGoods(demoGoods(request), { keyword, ownerId: intParam(query.get('ownerId')) });
+        const brands = [...new Set(goods.map((good) => good.brandName).filter(Boolean))];
+        return goods.slice(0, 8).map((good, position) => ({
+          suggestWords: good.json.productName,
+          searchWords: good.json.productName,
+          ...(position === 0 && brands.length > 1 ? { rightSuggest: brands.slice(0, 3).map((brand) => ({ suggestWords: brand, searchWords: `${brand} ${keyword}` })) } : {}),
+        }));
+      },
+      wrongType: () => [{ suggestWords: 1 }],
+    }),
+  ),
+  http.post(
+    gw('/product-service/v1/getHotWord'),
+    knobbed({
+      name: 'hotWord',
+      answer: (request) => ({ list: HOT_WORDS, productList: pageOf(request, sortGoods(demoGoods(request), 2), 1, 6) }),
+      wrongType: (content) => ({ ...content, productList: [{ productId: 'x' }] }),
+    }),
+  ),
+  http.post(
+    gw('/product-service/v1/defaultGetHotWord'),
+    knobbed({ name: 'hotWord', answer: () => ({ list: DEFAULT_HOT_WORDS }), wrongType: () => ({ list: DEFAULT_HOT_WORDS, productList: [{ productId: 'x' }] }) }),
+  ),
+  http.get(
+    gw('/search-service/v2/searchProducts'),
+    knobbed({
+      name: 'searchProducts',
+      answer: (request) => {
+        const query = new URL(request.url).searchParams;
+        const filter: GoodsFilter = {
+          keyword: query.get('keyword') ?? '',
+          zone: intParam(query.get('specialTopic')),
+          ownerId: intParam(query.get('ownerId')),
+          cateId: intParam(query.get('cateId')),
+          brandIds: listParam(query.get('brandId')).map(Number),
+          tags: listParam(query.get('searchTags')),
+        };
+        return searchAnswer(request, filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE);
+      },
+      wrongType: wrongProductId,
+    }),
+  ),
+  http.post(
+    gw('/often-buy/v1/search'),
+    knobbed({
+      name: 'oftenBuySearch',
+      answer: async (request) => {
+        const form = await dataOf(request);
+        const filter: GoodsFilter = {
+          keyword: decodedAgain(form.keyword),
+          zone: intParam(form.specialTopic),
+          cateId: intParam(form.cateId),
+          brandIds: listParam(form.brandId).map(Number),
+          tags: listParam(form.searchTags),
+          alwaysBought: true,
+        };
+        return searchAnswer(request, filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE);
+      },
+      wrongType: wrongProductId,
+    }),
+  ),
+  http.get(
+    gw('/owner/search'),
+    knobbed({
+      name: 'ownerSearch',
+      answer: (request) => {
+        const query = new URL(request.url).searchParams;
+        const keyword = decodedAgain(query.get('keyword'));
+        const sellers = DEMO_SELLERS.filter(
+          (seller) => String(seller.ownerName).includes(keyword) || filterGoods(demoGoods(request), { keyword, ownerId: seller.ownerId as number }).length > 0,
+        );
+        const page = Math.max(intParam(query.get('pageNum')) ?? 1, 1);
+        return sellers.slice((page - 1) * SHOP_PAGE, page * SHOP_PAGE).map((seller) => sellerJson(request, seller));
+      },
+      wrongType: (content) => {
+        const list = Array.isArray(content) ? (content as Json[]) : [];
+        return [{ ...(list[0] ?? { ownerId: 1 }), promotions: ['满减', 3] }, ...list.slice(1)];
+      },
+    }),
+  ),
+  http.get(img('/owner/:file'), ({ params }) => {
+    const logo = logoSvg(String(params.file).replace(/\.svg$/, ''));
+    return logo ? new HttpResponse(logo, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 });
+  }),
+];

@@ -1,0 +1,163 @@
+// Demo data of the search and category services beside the demo catalogue: the delivery zones' category
+// trees, the sellers' store records, the hot words and the always-bought goods.
+import { catalogue } from './catalogue';
+import { CATALOGUE_BRANDS, CATALOGUE_CATEGORIES, type CatalogueGood, type Json } from './catalogue_data';
+
+/** The request key `specialTopic`: 1 express delivery, 2 local delivery. */
+export const ZONE = { express: 1, local: 2 } as const;
+
+export interface DemoCategory {
+  cateId: number;
+  cateName: string;
+  /** The goods of the node. */
+  holds: (good: CatalogueGood) => boolean;
+  child?: DemoCategory[];
+}
+
+const hasTag = (good: CatalogueGood, type: number, text?: string) =>
+  Array.isArray(good.tags1) && good.tags1.some((tag: Json) => tag.type === type && (text === undefined || tag.tag === text));
+const hasPromotions = (good: CatalogueGood) => Array.isArray(good.promotions) && good.promotions.length > 0;
+
+/** A catalogue category with its level-2 children as nodes; `cateId` renames the first level. */
+function catalogueNode(id: number, cateId = id, cateName?: string): DemoCategory {
+  const own = CATALOGUE_CATEGORIES.find((cate) => cate.cateId === id);
+  return {
+    cateId,
+    cateName: cateName ?? String(own?.cateName ?? ''),
+    holds: (good) => good.cate1Id === id,
+    child: CATALOGUE_CATEGORIES.filter((cate) => cate.catePid === id).map((cate) => ({
+      cateId: Number(cate.cateId),
+      cateName: String(cate.cateName),
+      holds: (good: CatalogueGood) => good.cate2Id === cate.cateId,
+    })),
+  };
+}
+
+/** Two levels per zone; "今日特价" and "新品上架" have no second level. */
+export const CATEGORY_TREES: Record<number, DemoCategory[]> = {
+  [ZONE.local]: [
+    catalogueNode(1, 2000001, '粮油米面'),
+    catalogueNode(2),
+    catalogueNode(3),
+    catalogueNode(4),
+    { cateId: 2000005, cateName: '今日特价', holds: hasPromotions },
+  ],
+  [ZONE.express]: [
+    { ...catalogueNode(2, 1000001, '饮料冲调') },
+    { ...catalogueNode(3, 1000002, '零食特产') },
+    { ...catalogueNode(4, 1000004, '日化百货') },
+    { cateId: 1000003, cateName: '新品上架', holds: (good) => hasTag(good, 3, '新品') },
+  ],
+};
+
+/** The goods of the zone: express goods are sent by express or straight from the maker. */
+export function inZone(good: CatalogueGood, zone: number): boolean {
+  const express = good.distributionType === 2 || hasTag(good, 11);
+  return zone === ZONE.express ? express : good.distributionType !== 2;
+}
+
+/** Every node of both trees, first levels before their children. */
+export function allNodes(): DemoCategory[] {
+  const walk = (nodes: DemoCategory[]): DemoCategory[] => nodes.flatMap((node) => [node, ...walk(node.child ?? [])]);
+  return Object.values(CATEGORY_TREES).flatMap(walk);
+}
+
+/** The tree as the service sends it: ids, levels and names; only nodes that hold goods of the zone. */
+export function treeJson(nodes: DemoCategory[], goods: CatalogueGood[], level = 1): Json[] {
+  return nodes
+    .filter((node) => goods.some(node.holds))
+    .map((node) => ({
+      cateId: node.cateId,
+      cateLevel: level,
+      cateName: node.cateName,
+      ...(node.child ? { child: treeJson(node.child, goods, level + 1) } : {}),
+    }));
+}
+
+export const HOT_WORDS = ['可乐', '大米', '洗衣液', '天然水', '饼干', '牛肉面'];
+export const DEFAULT_HOT_WORDS = ['惊爆', '大米', '天然水'];
+
+/** The store records of the catalogue's sellers; the services add preview goods and coupons. */
+export const DEMO_SELLERS: Json[] = [
+  {
+    ownerDesc: '平台自营仓，当日下单次日送达，支持货到付款。',
+    ownerId: 1,
+    ownerImage: '/img/owner/1.svg',
+    ownerName: '澄众自营仓',
+    ownerType: 1,
+    deliveryFlag: 2,
+    deliveryName: '澄众配送',
+    collection: 1,
+    limit: '￥100起送',
+    avgSendOutTime: '12小时',
+    score: '4.9',
+    promotions: ['满199减20', '新人专享'],
+  },
+  {
+    ownerDesc: '茶饮品牌官方旗舰店，厂家直发，全国包邮。',
+    ownerId: 2,
+    ownerImage: '/img/owner/2.svg',
+    ownerName: '茶语饮品旗舰店',
+    ownerType: 2,
+    deliveryFlag: 0,
+    deliveryName: '快递配送',
+    collection: 0,
+    limit: '￥59起订',
+    avgSendOutTime: '24小时',
+    score: '4.7',
+    promotions: ['满99包邮'],
+  },
+  // Without labels: its cards have no preview goods.
+  {
+    ownerDesc: '日化清洁用品一站式批发。',
+    ownerId: 3,
+    ownerImage: '/img/owner/3.svg',
+    ownerName: '百洁日化专营店',
+    ownerType: 2,
+    deliveryFlag: 3,
+    deliveryName: '',
+    collection: 0,
+    limit: '',
+    avgSendOutTime: '48小时',
+    score: '4.5',
+  },
+];
+
+/** How many of the catalogue's first goods the demo shop has bought before. */
+const ALWAYS_BUY_COUNT = 12;
+
+export const SERVICE_TAG_VALUES = { coupon: 'coupon', promotion: 'promotion', fresh: 'new' } as const;
+
+/** One catalogue good with what the services filter and sort it by. */
+export interface DemoGood {
+  json: CatalogueGood;
+  zones: number[];
+  brandName: string;
+  letter: string;
+  price: number;
+  sales: number;
+  /** Service tag values and delivery option values ("1" our delivery, "2" express) the good carries. */
+  tags: string[];
+  alwaysBought: boolean;
+}
+
+const letterOf = (brandId: number) => String(CATALOGUE_BRANDS.find((brand) => brand.brandId === brandId)?.letter ?? '#');
+
+/** This session's catalogue goods (the heads of the lists), each with its zones and filter values. */
+export function demoGoods(request: Request): DemoGood[] {
+  return catalogue(request).goods.map((good, position) => ({
+    json: good,
+    zones: [ZONE.local, ZONE.express].filter((zone) => inZone(good, zone)),
+    brandName: typeof good.brand === 'string' ? good.brand : '',
+    letter: letterOf(good.brandId),
+    price: Number.parseFloat(good.price) || 0,
+    sales: typeof good.salesInfo === 'number' ? good.salesInfo : Number.parseInt(String(good.salesVolume ?? '0'), 10) || 0,
+    tags: [
+      ...(hasTag(good, 4) ? [SERVICE_TAG_VALUES.coupon] : []),
+      ...(hasPromotions(good) ? [SERVICE_TAG_VALUES.promotion] : []),
+      ...(hasTag(good, 3, '新品') ? [SERVICE_TAG_VALUES.fresh] : []),
+      String(good.distributionType ?? 1),
+    ],
+    alwaysBought: position < ALWAYS_BUY_COUNT,
+  }));
+}

@@ -1,0 +1,24 @@
+// The builders of every product cell: each part draws one product, keeps no state and reports taps
+// through the callbacks it is given. Each family of parts lives in a product_grid_util_* file.
+import { ProductTagParts } from './product_grid_util_tags';
+import { ProductPriceParts } from './product_grid_util_price';
+import { ProductStepperParts } from './product_grid_util_stepper';
+import { ProductSeriesParts } from './product_grid_util_series';
+
+export class ProductGridUtil {
+  static readonly tagWidget = ProductTagParts.tagWidget;
+  static readonly buildLabel = ProductTagParts.buildLabel;
+  static readonly buildIcon = ProductTagParts.buildIcon;
+  static readonly buildDateWidget = ProductTagParts.buildDateWidget;
+  static readonly buildListOwner = ProductTagParts.buildListOwner;
+
+  static readonly buildPrice = ProductPriceParts.buildPrice;
+  static readonly buildPriceAndEstinated = ProductPriceParts.buildPriceAndEstinated;
+  static readonly buildEstimated = ProductPriceParts.buildEstimated;
+  static readonly buildDetailEstimated = ProductPriceParts.buildDetailEstimated;
+  static readonly buildDetailPackageEstimated = ProductPriceParts.buildDetailPackageEstimated;
+
+  static readonly buildItemShopCartWidget = ProductStepperParts.buildItemShopCartWidget;
+
+  static readonly buildMultiSeriesItem = ProductSeriesParts.buildMultiSeriesItem;
+}
