@@ -21,6 +21,8 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { shopCarHandlers } from './services/shop_car';
+import { secKillHandlers } from './services/seckill';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -42,6 +44,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...shopCarHandlers,
+  ...secKillHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
