@@ -9,6 +9,7 @@ import './home_drawer';
 import './kit_filter';
 import './kit_cells';
 import './page_error';
+import './kit_cart';
 import { installGallery } from './gallery';
 
 installGallery();

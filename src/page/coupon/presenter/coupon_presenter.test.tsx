@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { PageRoute, type BuildContext, type NavigatorState } from '../../../toolkit/navigator';
 import { AppLifecycle } from '../../../toolkit/lifecycle';
@@ -15,7 +15,7 @@ import type { SearchProductInfo } from '../../search/model/search_product_info';
 import { CouponPresenter } from './coupon_presenter';
 
 let nav: NavigatorState;
-let update: ReturnType<typeof vi.spyOn<typeof LimitTimePresent, 'updateShopCar'>>;
+let update: MockInstance<typeof LimitTimePresent.updateShopCar>;
 /** The open requests, in order: settle each with an answer or an error. */
 let requests: { num: number; resolve: (content: unknown) => void; reject: (error: unknown) => void }[];
 
