@@ -164,7 +164,7 @@ test('the floating button shows the total, snaps to a side after a drag and open
   const box = async () => (await button.boundingBox())!;
   expect(await box()).toMatchObject({ x: 25, y: 667 - 50 - 60 });
   const cdp = await page.context().newCDPSession(page);
-  const finger = (type: string, x = 0, y = 0) =>
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] });
   const drag = async (to: { x: number; y: number }) => {
     const from = await box();
