@@ -1,20 +1,21 @@
 // The floating cart button over a product list: the cart total as a badge, dragged anywhere and snapped to
 // the nearer side, its position reported for the fly-to-cart dot, a tap opens the stand-alone cart.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useXKState } from '../../base/base_xkstate';
 import { screenMetrics } from '../../toolkit/screen';
 import { u } from '../../xkui/constants/dimens';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import type { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
 import { PushUtil } from './push_util';
+import { useDragPointer } from './float_button_util';
 import type { CartOffset } from './red_dot_page';
 import shopCart from '../../assets/icon_shop_cart.svg';
+import floatStyles from './float_button_util.module.css';
 import styles from './shop_car_page_widget.module.css';
 
 /** Where a page's button starts, and so the end point of its dots until the first drag. */
 export const SHOP_CAR_BUTTON_START: CartOffset = { x: 25, y: 50 };
 const SIDE = 25;
-const TAP_SLOP = 8;
 
 /** The badge text: none for no total or 0, "99+" from 100. */
 export function shopCarBadgeText(model: ShopCarModel | null | undefined): string | null {
@@ -42,50 +43,34 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: S
   const context = useXKState();
   const [offset, setOffset] = useState<CartOffset>(SHOP_CAR_BUTTON_START);
   const [isDragging, setDragging] = useState(false);
-  const press = useRef<{ x: number; y: number; id: number; moved: boolean } | null>(null);
   const badge = shopCarBadgeText(shopCarModel);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { x: event.clientX, y: event.clientY, id: event.pointerId, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = press.current;
-    if (!current || current.id !== event.pointerId) return;
-    if (!current.moved && Math.hypot(event.clientX - current.x, event.clientY - current.y) < TAP_SLOP) return;
-    current.moved = true;
-    // The button's centre follows the finger.
-    setDragging(true);
-    setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
-  };
-  const release = (event: PointerEvent<HTMLDivElement>, tap: boolean) => {
-    const current = press.current;
-    if (!current || current.id !== event.pointerId) return;
-    press.current = null;
-    if (!current.moved) {
-      if (tap) PushUtil.pushShopCar(context, { arguments: { canBack: true } });
-      return;
-    }
-    const snapped = snapShopCarButton(offset, screenMetrics());
-    if (!context.mounted) return;
-    onOffsetChanged?.(snapped);
-    setDragging(false);
-    setOffset(snapped);
-  };
+  const pointer = useDragPointer({
+    onTap: () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }),
+    onDrag: (event) => {
+      // The button's centre follows the finger.
+      setDragging(true);
+      setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
+    },
+    onRelease: () => {
+      const snapped = snapShopCarButton(offset, screenMetrics());
+      if (!context.mounted) return;
+      onOffsetChanged?.(snapped);
+      setDragging(false);
+      setOffset(snapped);
+    },
+  });
 
   return (
     <div className={styles.stack}>
       {children}
       <div
-        className={isDragging ? styles.button : `${styles.button} ${styles.gliding}`}
+        className={isDragging ? floatStyles.button : `${floatStyles.button} ${floatStyles.gliding}`}
         style={{ left: offset.x, bottom: `calc(${offset.y}px + ${screenMetrics().bottomPadding}px)` }}
         data-testid="shop-car-button"
         role="button"
         aria-label="购物车"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => release(event, true)}
-        onPointerCancel={(event) => release(event, false)}
+        {...pointer}
       >
         <SensorWidget>
           <div className={styles.circle}>
