@@ -54,13 +54,31 @@ const intOf = (value: unknown) => (Number.isInteger(value) ? (value as number) :
 /** Only a shown page takes repaints; a closed one takes nothing. */
 const shown = (context: BuildContext | null) => context === null || context.mounted;
 
+/** The cart answer's total, the line's quantity and its note; null when either number is missing. */
+function cartAnswer(content: unknown): { total: number; carNum: number; message: string } | null {
+  if (!isJsonMap(content)) return null;
+  const total = intOf(content.shopCarTotalNum);
+  const carNum = intOf(content.shopCarNum);
+  if (total === null || carNum === null) return null;
+  return { total, carNum, message: typeof content.message === 'string' ? content.message : '' };
+}
+
+const isRefusal = (error: unknown): error is XKHttpError => error instanceof XKHttpError && error.kind === 'envelope';
+
+/** The quantity a refusal says the cart keeps; null for any other failure or when it says none. */
+function keptNum(error: unknown): number | null {
+  if (!isRefusal(error)) return null;
+  const content = error.content;
+  return isJsonMap(content) ? intOf(content.shopCarNum) : null;
+}
+
 function line(product: SearchProductInfo) {
   return { productId: product.productId ?? 0, promotionId: product.promotionId ?? 0, bargin: product.bargin ?? 0 };
 }
 
 /** The network layer's own message for a failure it was told not to toast, so none goes silently. */
 function toastTransportFailure(error: unknown): void {
-  if (!(error instanceof XKHttpError) || error.kind === 'envelope') return;
+  if (!(error instanceof XKHttpError) || isRefusal(error)) return;
   const text = failureToastText(error);
   if (text) XKToast.toastNoContext(text, { isNoLoginShow: true });
 }
@@ -116,11 +134,10 @@ function startBuyProduct(place: SendPlace, change: PendingChange): void {
   }).then(
     (content) => {
       const latest = copy.endRequest(ticket);
-      if (!isJsonMap(content)) return;
-      const total = intOf(content.shopCarTotalNum);
-      const carNum = intOf(content.shopCarNum);
-      if (total === null || carNum === null) return;
-      if (typeof content.message === 'string' && content.message) XKToast.toast(place.context, content.message);
+      const answer = cartAnswer(content);
+      if (!answer) return;
+      const { total, carNum, message } = answer;
+      if (message) XKToast.toast(place.context, message);
       if (!latest) return;
       const delta = carNum - (product.syncedShopCarNum ?? 0);
       product.shopCarNum = carNum;
@@ -132,12 +149,11 @@ function startBuyProduct(place: SendPlace, change: PendingChange): void {
     },
     (error: unknown) => {
       const latest = copy.endRequest(ticket);
-      if (!(error instanceof XKHttpError) || error.kind !== 'envelope') {
+      if (!isRefusal(error)) {
         if (fullAmount) toastTransportFailure(error);
         return;
       }
-      const content = error.content;
-      const kept = isJsonMap(content) ? intOf(content.shopCarNum) : null;
+      const kept = keptNum(error);
       if (kept === null || !latest) return;
       product.shopCarNum = kept;
       copy.setLine(key, kept);
@@ -239,29 +255,24 @@ export class CouponPresenter {
     LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, num, { isShowToast: false, isShowSuccessToast: true }).then(
       (content) => {
         const latest = copy.endRequest(ticket);
-        if (!isJsonMap(content)) return;
-        const total = intOf(content.shopCarTotalNum);
-        const carNum = intOf(content.shopCarNum);
-        if (total === null || carNum === null) return;
-        if (latest) {
-          const delta = carNum - copy.quantityOf(product);
-          product.shopCarNum = carNum;
-          copy.setLine(key, carNum);
-          GObj.sendShopCarTabBadgeEvent(total);
-          if (shown(context)) refresh(total);
-          if (typeof content.message === 'string' && content.message) XKToast.toast(context, content.message);
-          GObj.onShopSensor(pageKey, product, screenTraceID, index, carNum, delta, '输入', enter);
-        }
+        const answer = cartAnswer(content);
+        if (!answer || !latest) return;
+        const { total, carNum, message } = answer;
+        const delta = carNum - copy.quantityOf(product);
+        product.shopCarNum = carNum;
+        copy.setLine(key, carNum);
+        GObj.sendShopCarTabBadgeEvent(total);
+        if (shown(context)) refresh(total);
+        if (message) XKToast.toast(context, message);
+        GObj.onShopSensor(pageKey, product, screenTraceID, index, carNum, delta, '输入', enter);
       },
       (error: unknown) => {
         copy.endRequest(ticket);
-        if (!(error instanceof XKHttpError) || error.kind !== 'envelope') {
+        if (!isRefusal(error)) {
           toastTransportFailure(error);
           return;
         }
-        const content = error.content;
-        const kept = (isJsonMap(content) ? intOf(content.shopCarNum) : null) ?? copy.quantityOf(product);
-        onError(kept, error.msg);
+        onError(keptNum(error) ?? copy.quantityOf(product), error.msg);
       },
     );
   }
