@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { delay, http } from 'msw';
 import { server } from '../../test_setup';
 import { gw, ok } from '../../../dev/platform/http';
-import { syncCounts } from '../../../dev/platform/services/shop_car';
+import { syncCounts, updateAnswer } from '../../../dev/platform/services/shop_car';
+import { Overlay } from '../../toolkit/overlay';
+import { ProductList } from '../../page/limit_time/model/limit_shop_model';
 import type { LoggedRequest } from '../../../dev/platform/session';
 import { ApiHost } from '../net/api_host';
 import { installHost, resetSession } from '../net/net_test_support';
@@ -141,5 +143,26 @@ describe('cart-count records', () => {
     const model = ShopCarModel.fromJson({ shopCarList: [null, { productId: 5, num: 1 }], carTypeList: 'x' });
     expect(model.shopCarList?.length).toBe(1);
     expect(model.carTypeList).toBeNull();
+  });
+});
+
+describe('ShopCartManager for the limited-time sale page', () => {
+  it('sends a sale item\'s quantity, and refuses an item without its goods line', async () => {
+    const item = ProductList.fromJson({ totalStock: 50, productInfo: { productId: 2003, promotionId: 301, bargin: 30, shopCarNum: 2 } });
+    server.use(http.get(gw('/shop-car/v1/updateShopCar'), ({ request }) => updateAnswer(request)));
+    expect(await manager.shoppingForBuyIt(null, item)).toMatchObject({ shopCarNum: 2 });
+    const [sent] = await received('/shop-car/v1/updateShopCar');
+    expect(sent.query).toEqual({ productId: '2003', promotionId: '301', bargin: '30', num: '2', ignoreStock: '1' });
+    await expect(manager.shoppingForBuyIt(null, ProductList.fromJson({ productInfo: { productId: 2003 } }))).rejects.toThrow(TypeError);
+  });
+
+  it('flies a dot from a row on the screen, none from a row that is gone', () => {
+    const row = document.body.appendChild(document.createElement('div'));
+    manager.buyCartAnimation(null, row, { x: 25, y: 25 });
+    expect(Overlay.entries).toHaveLength(1);
+    row.remove();
+    manager.buyCartAnimation(null, row, { x: 25, y: 25 });
+    expect(Overlay.entries).toHaveLength(1);
+    Overlay.entries[0].remove();
   });
 });
