@@ -232,6 +232,17 @@ describe('CouponPresenter answers', () => {
     expect(screen.getByRole('alertdialog')).toHaveTextContent('订单满300元可加购1件');
   });
 
+  it('opens no hint dialog over a page pushed on top of the change\'s page', async () => {
+    const info = product({ promotionSecondType: 150 });
+    const refresh = tap(page('zev://list'), info, true);
+    act(() => vi.advanceTimersByTime(600));
+    page('zev://other');
+    await refuse(0, '订单满300元可加购1件', { shopCarNum: 0 });
+    expect(info.shopCarNum).toBe(0);
+    expect(refresh).toHaveBeenLastCalledWith(-1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('a transport failure of a full-amount purchase still shows the network layer\'s message', async () => {
     const info = product({ promotionSecondType: 150 });
     tap(page('zev://list'), info, true);
