@@ -66,7 +66,7 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: S
       {children}
       <div
         className={isDragging ? floatStyles.button : `${floatStyles.button} ${floatStyles.gliding}`}
-        style={{ left: offset.x, bottom: `calc(${offset.y}px + ${screenMetrics().bottomPadding}px)` }}
+        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding }}
         data-testid="shop-car-button"
         role="button"
         aria-label="购物车"
