@@ -23,6 +23,8 @@ import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
+import { barcodeHandlers } from './services/barcode';
+import { homeDialogsHandlers } from './services/home_dialogs';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -46,6 +48,8 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...shopCarHandlers,
   ...secKillHandlers,
+  ...barcodeHandlers,
+  ...homeDialogsHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
