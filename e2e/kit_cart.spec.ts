@@ -188,6 +188,7 @@ test('the floating button shows the total, snaps to a side after a drag and open
 
   await button.click();
   await expect(page.locator('[data-route="zev://shop_cart_page"]')).toBeAttached();
+  expect((await app.routes()).at(-1)).toEqual({ name: 'zev://shop_cart_page', arguments: { canBack: true } });
 });
 
 test('the badge reads 99 at 99 and is gone at 0', async ({ app, page }) => {
