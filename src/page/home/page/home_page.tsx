@@ -1,35 +1,217 @@
-// The home tab. Until the home sections are built it does the home page's start-up duties:
+// The home tab: the server's home model as a list of sections with the recommendation feed, under the
+// collapsing app bar with the market switch. It also does the start-up duties that are the home page's:
 // the stored app link, the SDKs after consent, and the next launch splash.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { Popup } from 'antd-mobile';
 import { useXKState } from '../../../base/base_xkstate';
 import { ApplinkEvent, eventBus } from '../../../base/event_bus';
 import { useTabEvents } from '../../../base/tab_events';
-import type { RoutePageProps } from '../../../base/router';
+import { XKRouter, type RoutePageProps } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { CallNativePlugin, APPLINK_SHARE_KEY } from '../../../others/plugin/call_native_plugin';
 import { pushClient } from '../../../others/utils/init_3party';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { SplashUtil } from '../../../others/utils/splash_util';
-import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { BROWSER_ROUTE, PushUtil, h5Url } from '../../../others/utils/push_util';
+import { FloatButtonOverlay } from '../../../others/utils/float_button_util';
+import { ProductImageWidget } from '../../../others/utils/product_image_widget';
+import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
+import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
+import { XKDimens, u } from '../../../xkui/constants/dimens';
+import { XKColor } from '../../../xkui/constants/color';
 import { XKLog } from '../../../xkui/log/xk_log';
+import type { HomeAddressModel } from '../model/home_address_model';
 import { HomePresenter } from '../presenter/home_presenter';
+import { HomeAppBar, canSwitchMarket } from '../widget/home_app_bar';
+import { HomeAddressWidget } from '../widget/home_address_widget';
+import { HomeBgWidget } from '../widget/home_bg_widget';
+import { HomeListWidget } from '../widget/home_list_widget';
+import { HomeHelpDrawPage } from './home_help_draw_page';
+import { closeSobotChat } from './home_sobot_chat';
+import { HOME_ROUTE, HomePageBuildState, TO_TOP_MS, animateScroll } from './home_page_state';
+import unLoginHold from '../../../assets/un_login_hold.svg';
+import floatTop from '../../../assets/shopcart_float_top.svg';
+import styles from './home_page.module.css';
 
 const SDK_DELAY_MS = 200;
+const FLOAT_LABEL = '悬浮窗';
+const QUALIFICATION_PATH = '/app.html#/qualification/index';
 
 /** Asks for the next splash; no answer clears the stored one, a failed request leaves it. */
 async function getSplashImage(context: BuildContext): Promise<void> {
   try {
-    await SplashUtil.downloadSplashImage(await HomePresenter.getSplashImage(context));
+    const model = await HomePresenter.getSplashImage(context);
+    if (!context.mounted) return;
+    await SplashUtil.downloadSplashImage(model);
   } catch (error) {
     XKLog.d(`getSplashImage-error:${error instanceof Error ? error.name : 'error'}`);
   }
 }
 
+/** The market switch: the sheet of the user's markets, then the switch to the chosen one. */
+async function onOrgAlertTap(context: BuildContext, marketList: readonly HomeAddressModel[] | null): Promise<void> {
+  if (!marketList || !canSwitchMarket(marketList)) return;
+  const chosen = await BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
+    <HomeAddressWidget key={index} model={market} onTap={onTap} />
+  ));
+  if (!chosen) return;
+  try {
+    void closeSobotChat().catch(() => undefined);
+    await HomePresenter.switchAddress(context, chosen.marketId ?? '');
+  } catch (error) {
+    XKLog.d(`switchAddress-start-error:${error instanceof Error ? error.name : 'error'}`);
+  }
+}
+
+function NoticeBar({ text, topInset }: { text: string; topInset: number }) {
+  return (
+    <div className={styles.notice} style={{ top: topInset + u(10) }} data-testid="home-notice">
+      {text}
+    </div>
+  );
+}
+
+function WaitPayBar({ onPay }: { onPay: () => void }) {
+  return (
+    <div className={styles.waitPay} data-testid="home-wait-pay">
+      <span className={styles.waitPayText}>您有1笔订单尚未付款</span>
+      <button type="button" className={styles.waitPayButton} style={{ background: XKColor.theme }} onClick={onPay}>
+        去支付
+      </button>
+    </div>
+  );
+}
+
+function HomePageBuild({ topInset }: { topInset: number }) {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const context = useXKState();
+  const [state] = useState(() => new HomePageBuildState(context, repaint));
+  state.context = context;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    ShopCartSensorManager.removeSensorRecord(HOME_ROUTE);
+    const first = setTimeout(() => void state.onRefresh(true), 0);
+    return () => clearTimeout(first);
+  }, [state]);
+
+  useTabEvents(0, {
+    onChange: () => state.onPageShow(() => void getSplashImage(context)),
+    onDouble: () => {
+      if (state.scrollController.offset !== 0) animateScroll(state.scrollController, 0, TO_TOP_MS);
+      else void state.onRefresh(true);
+    },
+  });
+
+  const signedIn = LoginUtil.isLogin();
+  const model = state.homeModel;
+  const floatImage = signedIn && model?.floatImage?.image ? model.floatImage : null;
+  const screenWidth = XKDimens.screenW(context);
+
+  let floating = null;
+  if (!signedIn) {
+    floating = (
+      <button type="button" className={styles.loginHold} style={{ width: u(50), bottom: u(128) }} onClick={() => void LoginUtil.goLogin(context)}>
+        <img src={unLoginHold} alt="登录" />
+      </button>
+    );
+  } else if (state.headerRatio !== 1) {
+    floating = (
+      <button type="button" className={styles.toTop} style={{ width: u(45), height: u(45) }} onClick={state.toTop} aria-label="回到顶部">
+        <img src={floatTop} alt="" />
+      </button>
+    );
+  }
+
+  const body = (
+    <SensorWidget>
+      <FloatButtonOverlay
+        button={
+          floatImage ? (
+            <div data-testid="home-float-image">
+              <ProductImageWidget imageUrl={floatImage.image} width={100} placeholder="product_temp.png" />
+            </div>
+          ) : undefined
+        }
+        buttonSize={{ width: u(100), height: u(100) }}
+        initialOffset={{ left: screenWidth - u(100), bottom: u(128) }}
+        minHMargin={u(10)}
+        minVMargin={u(128)}
+        label={FLOAT_LABEL}
+        backgroundColor="transparent"
+        onTap={() =>
+          void PushUtil.pushNewPageWithAction(context, floatImage?.action, { itemName: FLOAT_LABEL, page: floatImage?.pageName ?? '' })
+        }
+      >
+        <div className={styles.stack}>
+          <div className={styles.background}>
+            <HomeBgWidget ratio={state.headerRatio} topInset={topInset} />
+          </div>
+          <div className={styles.column}>
+            <HomeAppBar
+              homeModel={model}
+              scrollController={state.scrollController}
+              topInset={topInset}
+              onOrgTap={() => void onOrgAlertTap(context, state.marketList)}
+              marketName={state.currentMarket?.marketName ?? null}
+              onScroll={state.onScroll}
+              marketList={state.marketList}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
+            <HomeListWidget
+              refreshController={state.refreshController}
+              scrollController={state.scrollController}
+              homeModel={model}
+              recommendList={state.recommendList}
+              onLoad={state.onLoad}
+              onRefresh={() => state.onRefresh(true)}
+              onScrollEnd={state.checkSearchPosition}
+              onDetail={state.onDetail}
+              onAlertInput={state.onAlertInput}
+              onBuyChange={state.onBuyChange}
+              limitKey={state.limitKey}
+            />
+          </div>
+          {!signedIn && model?.showDefInfo && <NoticeBar text={model.showDefInfo} topInset={topInset} />}
+          <button
+            type="button"
+            className={styles.qualification}
+            onClick={() => void XKRouter.pushPage(context, BROWSER_ROUTE, { arguments: { url: h5Url(QUALIFICATION_PATH) } })}
+          >
+            {'资\n质\n与\n规\n则'}
+          </button>
+          {signedIn && state.waitPayAction && (
+            <WaitPayBar onPay={() => void PushUtil.pushNewPageWithAction(context, state.waitPayAction)} />
+          )}
+        </div>
+      </FloatButtonOverlay>
+    </SensorWidget>
+  );
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      {body}
+      {floating}
+      <Popup
+        visible={drawerOpen}
+        position="right"
+        getContainer={null}
+        destroyOnClose
+        onMaskClick={() => setDrawerOpen(false)}
+        bodyStyle={{ background: 'transparent', height: '100%' }}
+      >
+        <HomeHelpDrawPage helpers={model?.helpers ?? []} />
+      </Popup>
+    </div>
+  );
+}
+
 export function HomePage(_props: RoutePageProps) {
   const context = useXKState();
-  const reload = useCallback(() => void getSplashImage(context), [context]);
-  useTabEvents(0, { onChange: reload, onDouble: reload });
+  const startSplash = useCallback(() => void getSplashImage(context), [context]);
 
   useEffect(() => {
     // In the next turn, so the tab bar built with this page already listens.
@@ -43,12 +225,15 @@ export function HomePage(_props: RoutePageProps) {
         .catch(() => XKLog.d('push: start failed'));
       if (GObj.firstStart) CallNativePlugin.nativeAgreeProtocol();
     }, SDK_DELAY_MS);
-    reload();
+    startSplash();
     return () => {
       clearTimeout(applink);
       clearTimeout(sdks);
     };
-  }, [reload]);
+  }, [startSplash]);
 
-  return <XKScaffold title="首页" leading={null} backgroundColor="#F5F5F5" />;
+  // The page state exists only once the tab has a real width.
+  if (XKDimens.screenW(context) <= 100) return <div />;
+  XKDimens.getInstance();
+  return <HomePageBuild topInset={XKDimens.topPadding} />;
 }
