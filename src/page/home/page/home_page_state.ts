@@ -55,17 +55,28 @@ export function readCachedHome(): { model: HomeModel; feed: HomeRecommendList[] 
   }
 }
 
-/** Scrolls the view to the offset in the given time with a linear curve. */
+const animations = new WeakMap<HomeScrollController, number>();
+
+/** Whether a snap or a back-to-top is moving the view: its own scroll ends are not the user's. */
+export function isAnimatingScroll(controller: HomeScrollController): boolean {
+  return animations.has(controller);
+}
+
+/** Scrolls the view to the offset in the given time with a linear curve; a new one replaces a running one. */
 export function animateScroll(controller: HomeScrollController, offset: number, durationMs: number): void {
+  const running = animations.get(controller);
+  if (running !== undefined) cancelAnimationFrame(running);
+  animations.delete(controller);
   const from = controller.offset;
   if (from === offset) return;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min((now - start) / durationMs, 1);
     controller.jumpTo(from + (offset - from) * t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) animations.set(controller, requestAnimationFrame(step));
+    else animations.delete(controller);
   };
-  requestAnimationFrame(step);
+  animations.set(controller, requestAnimationFrame(step));
 }
 
 export class HomePageBuildState {
@@ -90,6 +101,8 @@ export class HomePageBuildState {
   /** Bumped whenever the feed restarts, so a page asked before that is dropped. */
   private feedGeneration = 0;
   private readonly repaint: () => void;
+  private markFirstLoaded: () => void = () => undefined;
+  private readonly firstLoaded = new Promise<void>((resolve) => (this.markFirstLoaded = resolve));
 
   constructor(context: BuildContext, repaint: () => void) {
     this.context = context;
@@ -140,6 +153,7 @@ export class HomePageBuildState {
       this.refreshController.resetFooter();
     }
     this.isFirst = false;
+    this.markFirstLoaded();
     this.paint();
     this.updateCountdown(model);
     void this.getWaitPayOrder();
@@ -154,8 +168,15 @@ export class HomePageBuildState {
     this.limitKey.current?.updateTime(seconds);
   }
 
-  /** The next feed page. The page number moves only with a page that came, so a failed one is asked again. */
+  /**
+   * The next feed page. The page number moves only with a page that came, so a failed one is asked again.
+   * Before the first load the model's own first page is not there yet: nothing is asked until it is.
+   */
   readonly onLoad = async (): Promise<void> => {
+    if (this.isFirst) {
+      await this.firstLoaded;
+      return;
+    }
     const generation = this.feedGeneration;
     const next = this.page + 1;
     const list = await HomePresenter.getHomeRecommendList(this.context, next);
@@ -216,6 +237,7 @@ export class HomePageBuildState {
 
   /** At a scroll end: the header comes to rest fully open or fully collapsed. */
   readonly checkSearchPosition = (): void => {
+    if (isAnimatingScroll(this.scrollController)) return;
     const ratio = this.headerRatio;
     let target: number | null = null;
     if (ratio > 0.5 && ratio < 1) target = 0;
