@@ -1,12 +1,13 @@
 // The product rows and cards of the cells' gallery section over demo catalogue goods, and the long
 // lists of the list benchmark ("list": "one" or "two", "count" rows).
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
 import type { JsonMap } from '../../src/others/utils/json_reader';
 import { allGoods, withImageHost } from '../platform/services/catalogue';
 import { CATALOGUE_GOODS } from '../platform/services/catalogue_data';
 import { useRowsBuying, type RowsBuying } from './kit_cells_buying';
+import { WindowedList } from './windowed_list';
 
 /** A fresh record of a catalogue good, with some fields of its JSON changed. */
 function good(productId: number, patch: JsonMap = {}): SearchProductInfo {
@@ -146,7 +147,7 @@ function ListOf({ list, name, buying, columns }: { list: ListEntry[]; name: stri
     <div style={grid}>
       {list.map((entry, index) => (
         <div key={index} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Cell entry={entry} index={index} num={entry.info.shopCarNum ?? 0} version={buying.version(entry.info)} buying={buying} testId={`${name}-${index}`} style={{ flex: 1 }} />
+          <Cell entry={entry} index={index} num={entry.info.shopCarNum ?? 0} version={buying.version(entry.info)} buying={buying} testId={`${name}-${index}`} style={FILL} />
           <span style={caption}>{entry.label}</span>
         </div>
       ))}
@@ -179,46 +180,52 @@ export function CellRowsBlocks({ write }: { write: (line: string) => void }) {
   );
 }
 
-const CHUNK = 20;
-
-/** Rows mounted a chunk per task, so that no task of the list's first showing runs long. */
-function useChunkedCount(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, CHUNK));
-  useEffect(() => {
-    if (shown >= total) return;
-    const timer = setTimeout(() => setShown((n) => Math.min(total, n + CHUNK)), 0);
-    return () => clearTimeout(timer);
-  }, [shown, total]);
-  return shown;
-}
+const FILL: CSSProperties = { flex: 1 };
+const LONG_CELL_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const LONG_LINE_STYLE: Record<'one' | 'two', CSSProperties> = {
+  one: { display: 'flex', flexDirection: 'column' },
+  two: { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 },
+};
 
 /** A list of `count` rows or cards cycling through the catalogue's goods, for the list benchmark. */
 export function LongList({ kind, count, write }: { kind: 'one' | 'two'; count: number; write: (line: string) => void }) {
-  const [entries] = useState<ListEntry[]>(() => {
-    const heads = CATALOGUE_GOODS.map((item) => item.productId);
-    return Array.from({ length: count }, (_, i) => ({ label: '', info: good(heads[i % heads.length]), build: kind === 'one' ? one() : two() }));
-  });
-  const shown = useChunkedCount(entries.length);
+  // Records are made as their lines first show, as a paged list would receive them.
+  const [entries] = useState<(ListEntry | undefined)[]>(() => new Array<ListEntry | undefined>(count));
+  const [build] = useState(() => (kind === 'one' ? one() : two()));
+  const entryAt = (index: number): ListEntry => {
+    entries[index] ??= { label: '', info: good(CATALOGUE_GOODS[index % CATALOGUE_GOODS.length].productId), build };
+    return entries[index];
+  };
   const buying = useRowsBuying(write);
-  const style: CSSProperties =
-    kind === 'two'
-      ? { display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8, padding: 8 }
-      : { display: 'flex', flexDirection: 'column', gap: 8, padding: 10 };
-  const cellStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: kind === 'two' ? 'auto 330px' : 'auto 140px', display: 'flex' };
-  return (
-    <div style={style} data-testid="long-list" data-mounted={shown} data-total={entries.length}>
-      {entries.slice(0, shown).map((entry, index) => (
-        <Cell
-          key={index}
-          entry={entry}
-          index={index}
-          num={entry.info.shopCarNum ?? 0}
-          version={buying.version(entry.info)}
-          buying={buying}
-          testId={`long-${index}`}
-          style={cellStyle}
-        />
-      ))}
+  const perLine = kind === 'two' ? 2 : 1;
+  const renderLine = (line: number) => (
+    <div style={LONG_LINE_STYLE[kind]}>
+      {Array.from({ length: Math.min(perLine, count - line * perLine) }, (_, i) => {
+        const index = line * perLine + i;
+        const entry = entryAt(index);
+        return (
+          <Cell
+            key={index}
+            entry={entry}
+            index={index}
+            num={entry.info.shopCarNum ?? 0}
+            version={buying.version(entry.info)}
+            buying={buying}
+            testId={`long-${index}`}
+            style={LONG_CELL_STYLE}
+          />
+        );
+      })}
     </div>
+  );
+  return (
+    <WindowedList
+      lines={Math.ceil(count / perLine)}
+      estimate={kind === 'two' ? 330 : 140}
+      gap={8}
+      style={{ padding: kind === 'two' ? 8 : 10 }}
+      renderLine={renderLine}
+      testId="long-list"
+    />
   );
 }
