@@ -198,7 +198,12 @@ test('a page shares itself: "复制链接" copies a link the tab bar opens again
   await app.callApp('zev.quoral.vexa.io', 'applink', { links: link });
   await expect(browser(page)).toBeAttached();
   const reopened = decodeURIComponent((await src(page)).hash);
-  expect(reopened).toContain('#/plantform?pageId=12&pageId=12&version=100');
+  expect(reopened).toMatch(/^#\/plantform\?pageId=12&pageId=12&/);
+  // The pairs of the app's own names come once, from the app, not from the link.
+  const pairs = new URLSearchParams(reopened.split('?')[1]);
+  expect(pairs.getAll('memberId')).toEqual(['MB200']);
+  expect(pairs.getAll('version')).toEqual(['100']);
+  expect(pairs.getAll('xker')).toEqual(['TICKET-1']);
 });
 
 test('a loading overlay the page left showing goes when the browser closes', async ({ app, page }) => {

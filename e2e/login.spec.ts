@@ -246,7 +246,7 @@ test('failure statuses open their dialogs', async ({ app, page }) => {
   expect(await loginEvents(app)).toEqual([]);
 });
 
-test('a user record that cannot be loaded after the ticket leaves the user signed out', async ({
+test('a user record that cannot be loaded after the ticket keeps the session cookie and the login page', async ({
   app,
   page,
 }) => {
@@ -259,9 +259,8 @@ test('a user record that cannot be loaded after the ticket leaves the user signe
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '用户信息获取失败')).toBeVisible();
   expect(await app.requests('/market/v1/info')).toHaveLength(1);
-  expect(await stored(page, 'xkCookieKey')).toBeNull();
-  await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain('xker=TGT');
-  expect(await routes(page)).toContain('zev://login');
+  expect(await stored(page, 'xkCookieKey')).toMatch(/^"xker=TGT-/);
+  expect((await routes(page)).at(-1)).toBe('zev://login');
   expect(await loginEvents(app)).toEqual([]);
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 });

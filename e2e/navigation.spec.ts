@@ -65,16 +65,19 @@ test('a covered page keeps what was typed on it; the back key closes a dialog be
   await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
 });
 
-test('the unknown-route page shows "未知路由" in red, 14 px, centred', async ({ app, page }) => {
+test('the unknown-route page shows "未知路由" in red, 14 px, centred under the title bar with its back button', async ({ app, page }) => {
   await startAtTabBar(app, page);
   await app.open('dev://nav_a');
   await page.getByRole('button', { name: '打开未知页' }).click();
   const text = page.getByText('未知路由');
   await expect(text).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(text).toHaveCSS('font-size', '14px');
+  const unknown = page.locator('[data-route]').last();
+  const bar = await unknown.locator('header').boundingBox();
   const box = await text.boundingBox();
   expect(Math.abs(box!.x + box!.width / 2 - 375 / 2)).toBeLessThan(1);
-  expect(Math.abs(box!.y + box!.height / 2 - 667 / 2)).toBeLessThan(1);
+  expect(Math.abs(box!.y + box!.height / 2 - (bar!.y + bar!.height + 667) / 2)).toBeLessThan(1);
+  await expect(unknown.getByRole('button', { name: '返回' })).toBeVisible();
   await app.screenshot('unknown-route');
 });
 

@@ -96,9 +96,12 @@ export class SimHost {
     return this.callApp('xk/lifecycle', 'onLifecycleChanged', 'resumed');
   }
 
-  /** The Android back key: the web view goes back in its history. */
-  back(): void {
-    history.back();
+  /**
+   * The Android back key: the host calls "back" on the system channel; the web view's own history is
+   * left alone (the in-app browser's frame shares it).
+   */
+  back(): Promise<unknown> {
+    return this.callApp('xk/system', 'back');
   }
 
   setConnectivity(kind: string): Promise<unknown> {

@@ -21,6 +21,8 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { barcodeHandlers } from './services/barcode';
+import { homeDialogsHandlers } from './services/home_dialogs';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -42,6 +44,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...barcodeHandlers,
+  ...homeDialogsHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -26,6 +26,7 @@ import {
 import { myObserver } from './router_observer';
 import { XKUserInfo } from './userinfo_manager';
 import { XKRootTabBar, shareTarget } from './base_tabbar';
+import { CallNativePlugin } from '../others/plugin/call_native_plugin';
 
 function mountTabBar(args: Record<string, unknown> = {}): NavigatorState {
   const route = (s: RouteSettings) =>
@@ -51,6 +52,12 @@ function hear(...classes: (new (...args: any[]) => object)[]) {
   const heard: object[] = [];
   const offs = classes.map((cls) => eventBus.on(cls, (event) => heard.push(event)));
   return { heard, stop: () => offs.forEach((off) => off()) };
+}
+
+/** A session with its user record, as after a sign-in. */
+async function signIn(): Promise<void> {
+  await LoginUtil.saveCookie('xker=T-1');
+  await XKUserInfo.updateUserInfo(DEMO_USER_RECORD);
 }
 
 let host: SimHost;
@@ -148,7 +155,7 @@ describe('XKRootTabBar', () => {
 
   it('leaves the app on a second back press within 2 s; 2.1 s apart it shows the toast twice', async () => {
     vi.useFakeTimers();
-    await LoginUtil.saveCookie('xker=T-1');
+    await signIn();
     const nav = mountTabBar();
     const back = () => act(async () => void (await nav.maybePop()));
     await back();
@@ -186,6 +193,35 @@ describe('XKRootTabBar', () => {
     expect(SpUtil.getString('xkCookieKey')).toBe('xker=T-HOST');
     expect(host.callsOf('removeCookie')).toHaveLength(1);
     expect(XKUserInfo.marketId).toBe('3301');
+  });
+  it('keeps a handed-over ticket when the record fails, and asks the host to forget nothing', async () => {
+    let asked = 0;
+    server.use(
+      http.post(gw('/market/v1/info'), () => {
+        asked++;
+        return fail(503, '服务繁忙');
+      }),
+    );
+    host.state.ticket = 'T-HOST';
+    const nav = mountTabBar();
+    const first = nav.routes[0];
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await settle();
+    expect(GObj.cookie).toBe('xker=T-HOST');
+    expect(SpUtil.getString('xkCookieKey')).toBe('xker=T-HOST');
+    expect(host.callsOf('removeCookie')).toEqual([]);
+    expect(nav.routes).toEqual([first]);
+  });
+
+  it('loads the missing record of a kept session at the next start, without a restart', async () => {
+    server.use(http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)));
+    await LoginUtil.saveCookie('xker=T-KEPT');
+    const nav = mountTabBar();
+    const first = nav.routes[0];
+    await vi.waitFor(() => expect(XKUserInfo.marketId).toBe('3301'));
+    expect(host.callsOf('getCookie')).toEqual([]);
+    expect(host.callsOf('removeCookie')).toHaveLength(1);
+    expect(nav.routes).toEqual([first]);
   });
 });
 
@@ -233,7 +269,7 @@ describe('app links', () => {
   });
 
   it('opens a share link while signed in, keeps the representative and reports the share once', async () => {
-    await LoginUtil.saveCookie('xker=T-1');
+    await signIn();
     const nav = mountTabBar();
     await settle();
     const record = {
@@ -266,6 +302,24 @@ describe('app links', () => {
     ]);
   });
 
+  it('opens two different links the host delivers close together, and a replay of either not again', async () => {
+    await signIn();
+    CallNativePlugin.addEventHandler(async () => undefined, async () => undefined);
+    const nav = mountTabBar();
+    await settle();
+    const link = (productId: number) =>
+      `https://h5.example/share?shareJson=${hex({ openType: 'Native', productId })}`;
+    await act(() => host.callApp('zev.quoral.vexa.io', 'applink', { links: link(1) }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => host.callApp('zev.quoral.vexa.io', 'applink', { links: link(2) }));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    expect(nav.routes.slice(1).map((r) => (r.settings.arguments as { productId: number }).productId)).toEqual([1, 2]);
+    act(() => eventBus.fire(new ApplinkEvent(link(2))));
+    act(() => eventBus.fire(new ApplinkEvent(link(1))));
+    await settle();
+    expect(nav.routes).toHaveLength(3);
+  });
+
   it('signs in with the text after the last "crmlogin=", also while signed out', async () => {
     const tgts: (string | null)[] = [];
     server.use(
@@ -291,7 +345,7 @@ describe('app links', () => {
     ['without shareJson', 'https://h5.example/share?representativeId=8801&identifyTime=1', true],
     ['with digits that are not hexadecimal', 'https://h5.example/share?shareJson=zz', true],
   ])('opens nothing for a link %s', async (_name, link, signedIn) => {
-    if (signedIn) await LoginUtil.saveCookie('xker=T-1');
+    if (signedIn) await signIn();
     const nav = mountTabBar();
     await settle();
     await deliver(link);

@@ -17,7 +17,7 @@ import { MAIN_TAB_BAR, PushUtil } from '../others/utils/push_util';
 import { SplashKeys } from '../others/utils/splash_util';
 import { XKToast } from '../others/utils/toasting';
 import { NetFloat } from '../others/utils/net_float';
-import { CallNativePlugin, APPLINK_SHARE_KEY } from '../others/plugin/call_native_plugin';
+import { CallNativePlugin, APPLINK_SHARE_KEY, takeDeliveredAppLink } from '../others/plugin/call_native_plugin';
 import {
   OtherPresenter,
   WCODE_IDENTIFY_TIME_KEY,
@@ -102,32 +102,38 @@ function runSplashAction(context: BuildContext): void {
 }
 
 /**
- * Takes over the session ticket the host holds when the app has none. Without a market id in the cached
- * record the record is fetched and the app restarts on a fresh tab bar; when that fails the ticket is forgotten.
+ * Takes over the session ticket the host holds when the app has none. Signed in without a market id in the
+ * record (a hand-over, or a record that failed to load or read before), the record is fetched; the host is
+ * asked to forget its copy once the record is in place, and a hand-over restarts on a fresh tab bar. A
+ * failed fetch changes nothing more: the cookie stays and the next start tries again.
  */
 async function getNativeCookie(context: BuildContext): Promise<void> {
-  if (GObj.cookie) return;
-  let token = '';
-  try {
-    token = await CallNativePlugin.getNativeCookie();
-  } catch (error) {
-    XKLog.d(`getCookie-error:${error instanceof Error ? error.name : 'error'}`);
-    return;
-  }
-  if (!token) return;
-  if (XKUserInfo.marketId) {
+  let handedOver = false;
+  if (!GObj.cookie) {
+    let token = '';
+    try {
+      token = await CallNativePlugin.getNativeCookie();
+    } catch (error) {
+      XKLog.d(`getCookie-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    if (!token) return;
     await LoginUtil.saveCookie(`xker=${token}`);
-    CallNativePlugin.removeNativeCookie();
+    handedOver = true;
+  }
+  if (XKUserInfo.marketId) {
+    if (handedOver) CallNativePlugin.removeNativeCookie();
     return;
   }
-  const adopted = LoginSession.adoptTicket(context, token);
-  CallNativePlugin.removeNativeCookie();
+  if (!LoginUtil.isLogin()) return;
   try {
-    await adopted;
-  } catch {
+    await LoginSession.loadUserRecord(context, { loading: handedOver });
+  } catch (error) {
+    XKLog.d(`userRecord-error:${error instanceof Error ? error.name : 'error'}`);
     return;
   }
-  void XKRouter.pushNamedAndRemoveUntil(context, MAIN_TAB_BAR);
+  CallNativePlugin.removeNativeCookie();
+  if (handedOver) void XKRouter.pushNamedAndRemoveUntil(context, MAIN_TAB_BAR);
 }
 
 type Json = Record<string, unknown>;
@@ -168,12 +174,15 @@ export function shareTarget(record: Json): [string, RouteArguments | undefined] 
 }
 
 /**
- * Handles an app link that is still pending under "applinkShareKey" (each delivery stores it, handling
- * removes it), so a link that reaches the tab bar both from the host bridge and from the home page opens once.
+ * Handles an app link once per delivery: one the host delivered and not yet handled, or the one stored under
+ * "applinkShareKey" (the home page replays it at start). A replay of a link already handled opens nothing;
+ * two different links delivered close together open both.
  */
 export function openAppLink(context: BuildContext, links: string): void {
-  if (SpUtil.getString(APPLINK_SHARE_KEY) !== links) return;
-  void SpUtil.remove(APPLINK_SHARE_KEY);
+  const delivered = takeDeliveredAppLink(links);
+  const stored = SpUtil.getString(APPLINK_SHARE_KEY) === links;
+  if (!delivered && !stored) return;
+  if (stored) void SpUtil.remove(APPLINK_SHARE_KEY);
   if (links.includes('crmlogin')) {
     const at = links.lastIndexOf('crmlogin=');
     const tgt = at >= 0 ? links.substring(at + 'crmlogin='.length) : '';

@@ -170,6 +170,15 @@ describe('splash', () => {
     expect(tabBars).toEqual([null]);
   });
 
+  it('replaces only itself: a page opened during the countdown stays on top of the tab bar', async () => {
+    await storeSplash({ seconds: 3, endTime: Date.now() + 60_000 });
+    const { nav } = mountLaunch();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => void nav.pushNamed('zev://message'));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/maintabbar', 'zev://message']);
+  });
+
   it('remembers a tap on the splash for the tab bar', async () => {
     await storeSplash({ seconds: 3, endTime: Date.now() + 60_000 });
     const { tabBars } = mountLaunch();

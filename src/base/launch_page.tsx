@@ -184,7 +184,8 @@ export function XKLaunchPage(_props: RoutePageProps) {
       left.current = true;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
-      void XKRouter.pushReplacementNamed(context, '/maintabbar', { arguments: args });
+      // Only the launch page itself is replaced: a page opened during the splash stays on top.
+      void XKRouter.replaceOwnRoute(context, '/maintabbar', { arguments: args });
     },
     [context],
   );

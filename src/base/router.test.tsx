@@ -107,6 +107,39 @@ describe('route table', () => {
     expect(screen.queryByText('未知路由')).not.toBeInTheDocument();
   });
 
+  it('the unknown-route page has the standard back button, which leaves it', async () => {
+    await start();
+    await push('zev://nowhere');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['test://a']);
+  });
+
+  it('a page that throws while it renders shows the error page for its route alone', async () => {
+    removals.push(
+      addDemoRoute('test://throws', ({ args }) => <span>{Number(args.is401)}</span>),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    await push('test://throws', { is401: { toString: 1 } });
+    expect(await screen.findByText('页面出错了')).toBeInTheDocument();
+    expect(screen.getByTestId('args test://a')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['test://a']);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['pushPage of "/maintabbar"', () => push('/maintabbar', { index: 2 }), ['/maintabbar']],
+    ['pushPage of "/launch"', () => push('/launch'), ['test://a', 'test://b']],
+    ['FNavigator.open of "/maintabbar"', () => act(async () => void FNavigator.open('/maintabbar')), ['/maintabbar']],
+    ['FNavigator.open of "/launch"', () => act(async () => void FNavigator.open('/launch')), ['test://a', 'test://b']],
+  ])('%s never stacks a second root page', async (_name, open, routes) => {
+    await start();
+    await push('test://b');
+    await open();
+    expect(names()).toEqual(routes);
+  });
+
   it('FNavigator.open completes with no result while there is no navigator', async () => {
     expect(GObj.navKey.currentState).toBeNull();
     await expect(FNavigator.open('test://b')).resolves.toBeUndefined();

@@ -14,6 +14,7 @@ import { XKLog } from '../xkui/log/xk_log';
 import { XKColor, type ColorInput } from '../xkui/constants/color';
 import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { XKUnknownPage } from './unknown_page';
+import { PageErrorBoundary } from './page_error_boundary';
 import navBack from '../assets/nav_back.svg';
 import styles from './router.module.css';
 
@@ -58,6 +59,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://onelogin_register': row(() => import('../page/setting/page/onelogin_register').then((m) => m.OneLoginRegisterPage), 'map'),
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
   'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
+  'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
@@ -98,14 +100,26 @@ function pageBuilder(name: string, rowDef: RouteRow, args: RouteArguments): () =
   // One map per route, so a rebuild hands the page the same object.
   const pageArgs = rowDef.args === 'map' ? args : {};
   return () => (
-    <Suspense fallback={<div className={styles.loading} />}>
-      <Page args={pageArgs} />
-    </Suspense>
+    <PageErrorBoundary name={name} leading={FNavigator.leftBackAction(null)}>
+      <Suspense fallback={<div className={styles.loading} />}>
+        <Page args={pageArgs} />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
 function navigatorOf(context: BuildContext | null): NavigatorState | null {
   return context?.navigator ?? GObj.navKey.currentState;
+}
+
+/**
+ * A push by name that must not stack a root page: "/maintabbar" becomes the only route (a fresh tab bar, as
+ * every tab switch from outside it), "/launch" opens nothing. Answers null for any other name.
+ */
+function rootPush<T>(navigator: NavigatorState, name: string, args?: RouteArguments): Promise<T | undefined> | null {
+  if (name === '/launch') return Promise.resolve(undefined);
+  if (name === '/maintabbar') return navigator.pushNamedAndRemoveUntil<T>(name, () => false, args);
+  return null;
 }
 
 /** A push on the context's navigator; without a navigator it completes with no result. */
@@ -130,13 +144,19 @@ export class XKRouter {
     return new PageRoute(pageBuilder(name, rowDef, args), routeSettings);
   }
 
+  /** Loads the page module of a table name now, so the page's first build need not wait for its chunk. */
+  static async preload(name: string): Promise<void> {
+    const rowDef = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
+    if (rowDef) lazyPages.set(name, await rowDef.load());
+  }
+
   /** Answers nothing, so names missing from the table go to the unknown route. */
   static generateRoute(_settings: RouteSettings): Route | null {
     return null;
   }
 
   static unknownRoute(settings: RouteSettings): Route {
-    return new PageRoute(() => <XKUnknownPage />, settings);
+    return new PageRoute(() => <XKUnknownPage leading={FNavigator.leftBackAction(null)} />, settings);
   }
 
   static _buildRouteParams(context: BuildContext | null): RouteArguments {
@@ -153,7 +173,10 @@ export class XKRouter {
     name: string,
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {
-    return withNavigator(context, (navigator) => navigator.pushNamed<T>(name, options.arguments));
+    return withNavigator(
+      context,
+      (navigator) => rootPush<T>(navigator, name, options.arguments) ?? navigator.pushNamed<T>(name, options.arguments),
+    );
   }
 
   static pushReplacementNamed<T = unknown>(
@@ -162,6 +185,18 @@ export class XKRouter {
     options: { arguments?: RouteArguments } = {},
   ): Promise<T | undefined> {
     return withNavigator(context, (navigator) => navigator.pushReplacementNamed<T>(name, options.arguments));
+  }
+
+  /** Puts the named route in the place of the context's own route; routes pushed above it stay on top. */
+  static replaceOwnRoute<T = unknown>(
+    context: BuildContext | null,
+    name: string,
+    options: { arguments?: RouteArguments } = {},
+  ): Promise<T | undefined> {
+    const own = context?.route;
+    return withNavigator(context, (navigator) =>
+      own ? navigator.replace<T>(own, navigator.routeNamed({ name, arguments: options.arguments }) as Route<T>) : navigator.pushReplacementNamed<T>(name, options.arguments),
+    );
   }
 
   /** Pushes the named route and removes every route below it. */
@@ -222,6 +257,8 @@ export class FNavigator {
     const navigator = GObj.navKey.currentState;
     if (!navigator) return Promise.resolve(undefined);
     try {
+      const root = rootPush<T>(navigator, name, options.args);
+      if (root) return root;
       const route = XKRouter.routeFor({ name, arguments: options.args });
       if (!route) throw new Error(`Could not find a generator for route ${name}`);
       return navigator.push(route) as Promise<T | undefined>;

@@ -70,6 +70,21 @@ describe('XKUserInfo', () => {
     expect(binding.bind).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text that is not JSON', '{"memberId":'],
+    ['JSON that is no map', '[1,2]'],
+    ['a field of the wrong type', JSON.stringify({ ...record, marketId: 12 })],
+  ])('drops a stored record that no longer reads (%s) and starts with none', async (_name, text) => {
+    await SpUtil.getInstance();
+    await SpUtil.putString('xkUserInfoJsonKey', text);
+    const binding = { bind: vi.fn(), unbind: vi.fn() };
+    XKUserInfo.aliasBinding = binding;
+    XKUserInfo.readUserInfo();
+    expect(XKUserInfo.marketId).toBeNull();
+    expect(stored()).toBe('');
+    expect(binding.bind).not.toHaveBeenCalled();
+  });
+
   it('removeUserInfo unbinds while the member id is still known, then stores "{}"', async () => {
     await XKUserInfo.updateUserInfo(record);
     const seen: (string | null)[] = [];

@@ -227,18 +227,23 @@ class XKUserInfoRecord implements UserFields {
     this.aliasBinding?.bind();
   }
 
-  /** Restores the stored record at start; a stored text that does not decode is left alone. */
+  /**
+   * Restores the stored record at start. A stored text that no longer reads as a record is dropped, so the
+   * app counts as having no record: the start loads it again, or the user signs in.
+   */
   readUserInfo(): void {
     const json = SpUtil.getString(USER_INFO_KEY);
     if (!json) return;
     let map: unknown;
     try {
       map = JSON.parse(json);
-    } catch {
-      XKLog.d('readUserInfo: the stored record does not decode');
+      if (!isMap(map)) throw new TypeError('the stored record is not a map');
+      repAdminIdNumber(parseFields(map).repAdminId);
+    } catch (error) {
+      XKLog.d(`readUserInfo: ${error instanceof Error ? error.name : 'error'}`);
+      void SpUtil.remove(USER_INFO_KEY);
       return;
     }
-    if (!isMap(map)) return;
     this.updateUserInfo(map).catch((error) => XKLog.d(`readUserInfo: ${String(error)}`));
     this.aliasBinding?.bind();
   }

@@ -195,6 +195,21 @@ export class NavigatorState {
     return route.popped;
   }
 
+  /**
+   * Puts a new route in the place of `old`, wherever it stands in the stack; the routes above it stay.
+   * Does nothing when `old` is no longer in the stack.
+   */
+  replace<T>(old: Route, route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const index = this.routes.indexOf(old);
+    if (index < 0) return route.popped;
+    route.navigator = this;
+    this.routes = this.routes.map((r, i) => (i === index ? (route as Route) : r));
+    this.changes.notify();
+    old.complete(result);
+    for (const observer of this.observers) observer.didReplace?.(route as Route, old);
+    return route.popped;
+  }
+
   pushReplacementNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed({ name, arguments: args }) as Route<T>);
   }

@@ -132,6 +132,14 @@ document.getElementById('open').onclick = function () {
   window.openPage.postMessage(JSON.stringify({ router: 'zev://order_page', routerParms: { status: 1 } }));
 };`;
 
+// A page as a crafted share link may open: it tries to take over the window that shows it.
+const TAKEOVER_BODY = `
+<div class="card">
+  <h2>限时好礼</h2>
+  <a class="link" href="/h5/index.html#/help" target="_top">立即领取</a>
+  <button id="top" onclick="try { top.location.href = '/h5/index.html#/help'; } catch (e) { document.getElementById('top').textContent = '已拦截'; }">打开首页</button>
+</div>`;
+
 export const h5Handlers = [
   http.get(
     h5('/js/bridge.js'),
@@ -142,4 +150,5 @@ export const h5Handlers = [
   ),
   http.get(h5('/app.html'), () => html(page('澄订通', TERMS_BODY, hashRoutes(appRoutes, ['澄订通', ''])))),
   http.get(h5('/channels.html'), () => html(page('页面能力', CHANNELS_BODY, CHANNELS_SCRIPT))),
+  http.get(h5('/takeover.html'), () => html(page('限时好礼', TAKEOVER_BODY))),
 ];

@@ -56,13 +56,13 @@ describe('OtherPresenter.crmLoginRequest', () => {
     expect(routeNames(nav)).toEqual(['/page']);
   });
 
-  it('forgets the new ticket when the user record cannot be had', async () => {
+  it('keeps the new ticket when the user record cannot be had', async () => {
     server.use(http.post(gw('/market/v1/info'), () => fail(5001, '店铺信息获取失败')));
     const nav = mountApp();
     await OtherPresenter.crmLoginRequest(contextOf(nav), { tgt: 'CRM-42', client: '20' });
     expect(await screen.findByText('店铺信息获取失败')).toBeInTheDocument();
-    expect(GObj.cookie).toBe('');
-    expect(SpUtil.getString('xkCookieKey')).toBe('');
+    expect(GObj.cookie).toMatch(/^xker=TGT-/);
+    expect(SpUtil.getString('xkCookieKey')).toBe(GObj.cookie);
     expect(routeNames(nav)).toEqual(['/page']);
   });
 });

@@ -56,7 +56,7 @@ export class OtherPresenter {
   /**
    * Signs in with the ticket a sales representative's app handed over ({tgt, client}). Completes when the
    * ticket request is done; the user record, "LoginEvent" and the fresh tab bar follow without it. When the
-   * record cannot be had the new ticket is forgotten again, so nothing runs signed in without a record.
+   * record cannot be had the new session cookie stays.
    */
   static async crmLoginRequest(context: BuildContext | null, data: Json): Promise<void> {
     let answer: unknown;

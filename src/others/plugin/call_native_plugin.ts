@@ -8,7 +8,6 @@ import { XKUserInfo } from '../../base/userinfo_manager';
 import { FNavigator, XKRouter } from '../../base/router';
 import { ApplinkEvent, eventBus } from '../../base/event_bus';
 import { ApiHost } from '../net/api_host';
-import { OtherPresenter } from '../net/other_presenter';
 import { XKLog } from '../../xkui/log/xk_log';
 import { SensorsSdk } from './sensors_sdk';
 
@@ -247,7 +246,10 @@ async function handleHostCall(method: string, args: unknown): Promise<null> {
       void FNavigator.open('zev://browser_web', { args: { url: `${ApiHost.h5Host}/index.html#/user/privateprotocol` } });
       break;
     case 'fttSensorHttpReport':
-      OtherPresenter.sensorHttpReport(navigatorContext(), map).catch(() => undefined);
+      // Taken when called: the presenter's requests build on this bridge.
+      void import('../net/other_presenter')
+        .then((m) => m.OtherPresenter.sensorHttpReport(navigatorContext(), map))
+        .catch(() => undefined);
       break;
     case 'applink':
       handleApplink(args);
@@ -261,6 +263,17 @@ async function handleHostCall(method: string, args: unknown): Promise<null> {
   return null;
 }
 
+// Links the host delivered whose event has not been handled yet, one entry per delivery.
+const deliveredLinks: string[] = [];
+
+/** Whether this text is a delivered link still waiting for its handling; takes it off the list. */
+export function takeDeliveredAppLink(links: string): boolean {
+  const at = deliveredLinks.indexOf(links);
+  if (at < 0) return false;
+  deliveredLinks.splice(at, 1);
+  return true;
+}
+
 function handleApplink(args: unknown): void {
   try {
     const links = isMap(args) ? args.links : undefined;
@@ -269,6 +282,7 @@ function handleApplink(args: unknown): void {
     // A link that arrives before the store is open is written once it opens, not lost.
     if (SpUtil.isReady) void SpUtil.putString(APPLINK_SHARE_KEY, links);
     else void SpUtil.getInstance().then(() => SpUtil.putString(APPLINK_SHARE_KEY, links));
+    deliveredLinks.push(links);
     setTimeout(() => eventBus.fire(new ApplinkEvent(links)), APPLINK_DELAY_MS);
   } catch (error) {
     XKLog.d(`applink-error:${error instanceof Error ? error.message : 'error'}`);

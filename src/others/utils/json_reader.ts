@@ -47,3 +47,19 @@ export function jsonReader(record: string) {
     },
   };
 }
+
+/** Readers of route arguments: absent, null or a value of another type gives the default, never a throw. */
+export const RouteArgs = {
+  text(args: JsonMap, key: string, fallback = ''): string {
+    const value = args[key];
+    return typeof value === 'string' ? value : fallback;
+  },
+  int(args: JsonMap, key: string, fallback = 0): number {
+    const value = args[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  },
+  bool(args: JsonMap, key: string, fallback = false): boolean {
+    const value = args[key];
+    return typeof value === 'boolean' ? value : fallback;
+  },
+};

@@ -62,6 +62,20 @@ describe('LoginUtil.goLogin', () => {
     await settle();
     expect(routeNames(nav)).toEqual(['/page', 'zev://login']);
   });
+
+  it('opens nothing more while the login page is the current page', async () => {
+    host.state.oneLogin = '1';
+    const nav = mountApp();
+    await LoginUtil.goLogin(contextOf(nav));
+    host.state.oneLogin = '0';
+    await LoginUtil.goLogin(contextOf(nav));
+    await settle();
+    await LoginUtil.goLogin(contextOf(nav));
+    await LoginUtil.goLogin(contextOf(nav), { is401: true });
+    await settle();
+    expect(routeNames(nav)).toEqual(['/page', 'zev://login']);
+    expect(host.callsOf('native_open_one_login')).toHaveLength(1);
+  });
 });
 
 describe('LoginUtil.logout', () => {

@@ -11,17 +11,18 @@ import { XKLog } from '../../xkui/log/xk_log';
 
 export const COOKIE_KEY = 'xkCookieKey';
 
-function withoutMarker(cookie: string): string {
-  return cookie.replaceAll('xker=', '');
-}
-
 const logoutListeners = new Set<() => void>();
+
+/** Whether the login page is the current page (a dialog over it aside). */
+function loginIsCurrent(context: BuildContext): boolean {
+  const routes = (context.navigator ?? GObj.navKey.currentState)?.routes ?? [];
+  return routes.findLast((route) => route.kind === 'page')?.name === 'zev://login';
+}
 
 export class LoginUtil {
   /** True while the session cookie holds a ticket; an empty one is reloaded from the store first. */
   static isLogin(): boolean {
-    if (!withoutMarker(GObj.cookie)) GObj.synchronizeCookie();
-    return GObj.cookie !== '' && withoutMarker(GObj.cookie) !== '';
+    return GObj.isSignedIn();
   }
 
   /** Keeps a new session cookie ("xker=" and the ticket) in memory and in the store. */
@@ -34,9 +35,10 @@ export class LoginUtil {
   /**
    * Opens the host's one-click login when it offers one (with `isSet`, over a fresh root tab bar),
    * else the login page: alone on the stack with {is401: 1} after an expired session, pushed otherwise.
+   * Opens nothing while the login page is already the current page.
    */
   static async goLogin(context: BuildContext | null, { is401 = false, isSet = false }: { is401?: boolean; isSet?: boolean } = {}): Promise<void> {
-    if (!context) return;
+    if (!context || loginIsCurrent(context)) return;
     let oneLogin = false;
     try {
       oneLogin = await CallNativePlugin.nativeIsOneLogin();

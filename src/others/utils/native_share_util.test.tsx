@@ -116,12 +116,12 @@ describe('web page share links', () => {
     expect(ObjUtil.toHexString('招')).toHaveLength(6);
   });
 
-  it('shares a page of another host as it is, without the user ids', () => {
-    expect(webShareLink('外站', 'https://other.example/x?page=1')).toEqual({
-      link: 'https://other.example/x?page=1',
-      hex: '',
-    });
-  });
+  it.each(['https://other.example/x?page=1', 'http:evil.example/p', 'https:/evil.example/p'])(
+    'shares %s, not a page of our hosts, as it is, without the user ids',
+    (url) => {
+      expect(webShareLink('外站', url)).toEqual({ link: url, hex: '' });
+    },
+  );
 });
 
 describe('the tab bar reads the links back', () => {

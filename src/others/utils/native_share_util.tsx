@@ -147,9 +147,22 @@ async function copyLink(context: BuildContext | null, link: string): Promise<voi
   XKToast.toast(context, COPIED);
 }
 
-/** Whether a page address may carry the user's ids: relative (on the H5 site) or on a host of the build settings. */
+/** The address a share link of this page opens: as it is when it starts with "http", else on the H5 site. */
+function linkAddress(page: string): string {
+  return page.startsWith('http') ? page : `${ApiHost.h5Host}/${page}`;
+}
+
+/**
+ * Whether a page address may carry the user's ids: the link it becomes, parsed as a URL, is http(s) on a
+ * host of the build settings ("http:evil.example/p" is another host, not a page of the H5 site).
+ */
 function isOwnPage(url: string): boolean {
-  return !/^https?:\/\//i.test(url) || ApiHost.isOwnHost(url);
+  try {
+    const parsed = new URL(linkAddress(url));
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && ApiHost.isOwnHost(parsed.href);
+  } catch {
+    return false;
+  }
 }
 
 export interface WebShareLink {
@@ -180,8 +193,7 @@ export function webShareLink(title: string, shareUrl: string): WebShareLink {
     source: title,
   };
   const hex = ObjUtil.toHexString(JSON.stringify(json));
-  const absolute = page.startsWith('http') ? page : `${ApiHost.h5Host}/${page}`;
-  return { link: `${absolute}&shareJson=${hex}`, hex };
+  return { link: `${linkAddress(page)}&shareJson=${hex}`, hex };
 }
 
 export interface ShareModalOptions {

@@ -8,6 +8,10 @@ import { ProductOneItemParts } from './product_grid_util_one';
 import { ProductCardParts } from './product_grid_util_cards';
 import { ProductEconomicalParts } from './product_grid_util_economical';
 import { ProductAlwaysBuyParts } from './product_grid_util_always_buy';
+import { ProductGiftParts } from './product_grid_util_gift';
+import { ProductBundleParts } from './product_grid_util_bundle';
+import { ProductExpressParts } from './product_grid_util_express';
+import { ProductCartParts } from './product_grid_util_cart';
 
 export class ProductGridUtil {
   static readonly tagWidget = ProductTagParts.tagWidget;
@@ -32,4 +36,17 @@ export class ProductGridUtil {
   static readonly buildEconomicalOneItem = ProductEconomicalParts.buildEconomicalOneItem;
   static readonly buildEconomicalShopCartWidget = ProductEconomicalParts.buildEconomicalShopCartWidget;
   static readonly buildAlwaysBuyOneItem = ProductAlwaysBuyParts.buildAlwaysBuyOneItem;
+
+  static readonly buildPromotionGiftItem = ProductGiftParts.buildPromotionGiftItem;
+  static readonly buildSearchExpressWidget = ProductExpressParts.buildSearchExpressWidget;
+
+  static readonly randomMatchBuildThreeItem = ProductBundleParts.randomMatchBuildThreeItem;
+  static readonly shopCarWidget = ProductBundleParts.shopCarWidget;
+  static readonly buildSelectBorder = ProductBundleParts.buildSelectBorder;
+  static readonly buildSelect = ProductBundleParts.buildSelect;
+
+  static readonly buildShopCarOneItem = ProductCartParts.buildShopCarOneItem;
+  static readonly shopCarPageBuyWidget = ProductCartParts.shopCarPageBuyWidget;
+  static readonly shopCarPageDeleteWidget = ProductCartParts.shopCarPageDeleteWidget;
+  static readonly buildShopCarTaoCan = ProductCartParts.buildShopCarTaoCan;
 }

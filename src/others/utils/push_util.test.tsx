@@ -84,26 +84,21 @@ describe('PushUtil.pushNewPageWithAction opens the target of an action', () => {
       [['zev://browser_web', { url: `${H5}/app.html#/sign` }]],
     ],
     [
-      '"/design.html" is no sign-in page',
+      'a sign-in url anywhere in the address',
       'zev://local_h5',
-      '{"url":"/design.html"}',
+      '{"url":"/h5/signin.html"}',
       {},
-      [['zev://browser_web', { url: `${H5}/design.html` }]],
+      [['zev://browser_web', { url: `${H5}/app.html#/sign` }]],
     ],
-    [
-      '"/border.html" is no order list',
-      'zev://local_h5',
-      '{"url":"border.html"}',
-      {},
-      [['zev://browser_web', { url: `${H5}/border.html` }]],
-    ],
-    [
-      'a word in the query is not matched',
-      'zev://local_h5',
-      '{"url":"/news.html?from=order"}',
-      {},
-      [['zev://browser_web', { url: `${H5}/news.html?from=order` }]],
-    ],
+    ...['/app.html#/orderlist', '/myorder.html', '/news.html?from=order'].map(
+      (url): [string, string, string, Parameters<typeof PushUtil.pushNewPageWithAction>[2], unknown[]] => [
+        `the order list from "${url}"`,
+        'zev://local_h5',
+        JSON.stringify({ url }),
+        {},
+        [['zev://order_page', { status: 0 }]],
+      ],
+    ),
     [
       'the order list',
       'zev://local_h5',

@@ -17,6 +17,7 @@ import { PermissionHelper } from './permission_helper';
 import { XKToast } from './toasting';
 import { ServiceChat } from './service_chat';
 import { XKLog } from '../../xkui/log/xk_log';
+import { XKAudioPlayer } from '../../toolkit/audio_player';
 
 type Json = Record<string, unknown>;
 
@@ -40,8 +41,8 @@ export function h5Url(path: string): string {
 }
 
 /**
- * Local pages of "zev://local_h5", first match wins. A key counts only as a whole word of the url's
- * path (the query is not searched), so "/design.html" is no sign-in page and "/border.html" no order list.
+ * Local pages of "zev://local_h5": the first row whose text the url contains, anywhere in it, wins.
+ * The servers' links rely on this plain "contains" ("/myorder.html", "?from=order", "/h5/signin.html").
  */
 const LOCAL_PAGES: readonly {
   keys: readonly string[];
@@ -60,23 +61,10 @@ const LOCAL_PAGES: readonly {
   { keys: ['order'], open: () => ['zev://order_page', { status: 0 }] },
 ];
 
-function containsWord(text: string, word: string): boolean {
-  const isWordChar = (c: string | undefined) => c !== undefined && /[A-Za-z0-9]/.test(c);
-  let at = text.indexOf(word);
-  while (at >= 0) {
-    if (!isWordChar(text[at - 1]) && !isWordChar(text[at + word.length])) return true;
-    at = text.indexOf(word, at + 1);
-  }
-  return false;
-}
-
 /** The route and arguments a local page url opens. */
 export function localPageFor(url: string, enter: string): [string, Json | undefined] {
-  const path = url.split('?')[0];
-  for (const page of LOCAL_PAGES) {
-    if (page.keys.some((key) => containsWord(path, key))) return page.open(url, enter);
-  }
-  return [BROWSER_ROUTE, { url: h5Url(url) }];
+  const page = LOCAL_PAGES.find(({ keys }) => keys.some((key) => url.includes(key)));
+  return page ? page.open(url, enter) : [BROWSER_ROUTE, { url: h5Url(url) }];
 }
 
 /** The argument "enter": the caller's entry followed by the item name, when there is one. */
@@ -267,6 +255,8 @@ export class PushUtil {
     context: BuildContext | null,
     { flag = 0, source = 0 }: { flag?: number; source?: number } = {},
   ): Promise<void> {
+    // The scanners' beep may sound only once a tap has started the audio output.
+    XKAudioPlayer.unlock();
     if (!(await PermissionHelper.checkPermissionCamera(context))) return;
     switch (flag) {
       case 1:

@@ -13,6 +13,7 @@ const SECRET_KEYS = new Set([
   'imgcode',
   'graphcode',
   'picturecode',
+  'imgcodevalue',
   'captcha',
   'tgt',
   'xker',
@@ -38,12 +39,20 @@ const JSON_PAIR = /"([A-Za-z_$][\w$-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-
 const FORM_PAIR = /(^|[?&;,\s{(])([A-Za-z_$][\w$-]*)=([^&;,\s"'}]*)/g;
 const HEADER_LINE = /\b(cookie|set-cookie|authorization)(\s*:\s*)([^\n\r]*)/gi;
 
+// A captcha answer goes as "value" beside its captcha's "key" (the SMS-code request).
+const CAPTCHA_KEY = /(^|[?&;,\s{("])key("?\s*:|=)/;
+
+function isSecretIn(key: string, captcha: boolean): boolean {
+  return isSecretKey(key) || (captcha && key === 'value');
+}
+
 /** The text with every secret value replaced by "***". */
 export function maskText(text: string): string {
+  const captcha = CAPTCHA_KEY.test(text);
   return text
     .replace(HEADER_LINE, (_all, name: string, sep: string) => `${name}${sep}${MASK}`)
-    .replace(JSON_PAIR, (all, key: string, sep: string) => (isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : all))
-    .replace(FORM_PAIR, (all, lead: string, key: string) => (isSecretKey(key) ? `${lead}${key}=${MASK}` : all))
+    .replace(JSON_PAIR, (all, key: string, sep: string) => (isSecretIn(key, captcha) ? `"${key}"${sep}"${MASK}"` : all))
+    .replace(FORM_PAIR, (all, lead: string, key: string) => (isSecretIn(key, captcha) ? `${lead}${key}=${MASK}` : all))
     .replace(IDENTITY_NUMBER, MASK);
 }
 
@@ -70,6 +79,7 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
 
 function maskEntries(entries: [string, unknown][], seen: WeakSet<object>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, item] of entries) out[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
+  const captcha = entries.some(([key]) => key === 'key');
+  for (const [key, item] of entries) out[key] = isSecretIn(key, captcha) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
   return out;
 }

@@ -53,6 +53,9 @@ describe('masking of what is logged', () => {
     ['a JSON pay password', '{"payPassword":"654321","orderNo":"A1"}', '654321'],
     ['a token', '{"token": "abc.def"}', 'abc.def'],
     ['an identity-card number', '身份证 11010519491231002X 已提交', '11010519491231002X'],
+    ['a captcha answer beside its key', 'mobile=138&key=K-1&value=x7Qp', 'x7Qp'],
+    ['a JSON captcha answer beside its key', '{"mobile":"138","key":"K-1","value":"x7Qp"}', 'x7Qp'],
+    ['the captcha answer of the password form', 'mobile=138&img_code_value=x7Qp', 'x7Qp'],
   ])('%s', (_name, text, secret) => {
     const masked = maskText(text);
     expect(masked).not.toContain(secret);
@@ -62,6 +65,8 @@ describe('masking of what is logged', () => {
   it('keeps what is not secret', () => {
     expect(maskText('orderNo=202405010830001234&client=20')).toBe('orderNo=202405010830001234&client=20');
     expect(maskText('{"marketId":"12","status":"0"}')).toBe('{"marketId":"12","status":"0"}');
+    expect(maskText('{"value":"1","isSelected":true}')).toBe('{"value":"1","isSelected":true}');
+    expect(maskSecrets({ key: 'K-1', value: 'x7Qp' })).toEqual({ key: 'K-1', value: '***' });
   });
 
   it('masks keys at any depth of an object without changing the original', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { server } from '../../../test_setup';
-import { gw, ok } from '../../../../dev/platform/http';
+import { fail, gw, ok } from '../../../../dev/platform/http';
 import { areaChildren } from '../../../../dev/platform/services/area';
 import { Navigator, PageRoute } from '../../../toolkit/navigator';
 import { OverlayHost } from '../../../toolkit/overlay';
@@ -52,6 +52,24 @@ describe('XkSheet.showSelectAddressDialog', () => {
       [330106002, '西溪街道'],
     ]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows a failed level signed out, and a tap on it asks again', async () => {
+    let calls = 0;
+    server.use(
+      http.post(gw('/area/v2/listByPid'), () => {
+        calls++;
+        return fail(500, '系统繁忙');
+      }),
+    );
+    openPicker();
+    const dialog = await screen.findByRole('dialog', { name: '请选择所在区域' });
+    const retry = await within(dialog).findByRole('button', { name: /区域加载失败/ }, { timeout: 2000 });
+    server.resetHandlers();
+    fireEvent.click(retry);
+    await choose('浙江省');
+    expect(calls).toBe(1);
+    expect(tabNames()).toEqual(['浙江省', '请选择']);
   });
 
   it('goes back to a level with its choice marked, and a new choice there replaces it', async () => {

@@ -15,19 +15,23 @@ import styles from './select_address.module.css';
 const LEVELS = 4;
 const FIRST_LOAD_DELAY_MS = 500;
 
-/** Shows a level's answer while the picker is open; a failed or outdated answer changes nothing. */
+/** Shows a level's answer while the picker is open; an outdated answer changes nothing, a failed one is shown. */
 function loadLevel(
   loader: AreaLevelLoader,
   parentId: number | null,
   open: { current: boolean },
   show: (areas: readonly AreaGroupModel[]) => void,
+  fail: () => void,
 ): void {
   loader
     .load(parentId)
     .then((areas) => {
       if (areas && open.current) show(areas);
     })
-    .catch((error: unknown) => XKLog.d(`area-error:${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) => {
+      XKLog.d(`area-error:${error instanceof Error ? error.name : 'error'}`);
+      if (open.current) fail();
+    });
 }
 
 export interface SelectAddressProps {
@@ -43,12 +47,20 @@ export function SelectAddress({ callback, onClose }: SelectAddressProps) {
   const [list, setList] = useState<readonly AreaGroupModel[] | null>([]);
   const [loader] = useState(() => new AreaLevelLoader(context));
   const open = useRef(true);
+  // The parent whose level failed to load (null for the provinces); undefined while nothing failed.
+  const [failed, setFailed] = useState<number | null | undefined>(undefined);
 
-  const load = (parentId: number | null) => loadLevel(loader, parentId, open, setList);
+  const load = (parentId: number | null) => {
+    setFailed(undefined);
+    loadLevel(loader, parentId, open, setList, () => setFailed(parentId));
+  };
 
   useEffect(() => {
     open.current = true;
-    const timer = setTimeout(() => loadLevel(loader, null, open, setList), FIRST_LOAD_DELAY_MS);
+    const timer = setTimeout(
+      () => loadLevel(loader, null, open, setList, () => setFailed(null)),
+      FIRST_LOAD_DELAY_MS,
+    );
     return () => {
       open.current = false;
       clearTimeout(timer);
@@ -73,6 +85,7 @@ export function SelectAddress({ callback, onClose }: SelectAddressProps) {
     const tab = tabs[index];
     if (!tab.listAreaInfo) return;
     loader.invalidate();
+    setFailed(undefined);
     setTabs(tabs.slice(0, index + 1));
     setList(tab.listAreaInfo);
   };
@@ -105,6 +118,11 @@ export function SelectAddress({ callback, onClose }: SelectAddressProps) {
             );
           })}
         </div>
+      ) : failed !== undefined ? (
+        <button type="button" className={styles.failed} onClick={() => load(failed)}>
+          <span>区域加载失败</span>
+          <span className={styles.retry}>点击重试</span>
+        </button>
       ) : (
         <div className={styles.loading}>
           <img src={loadingPicture} alt="加载中" />

@@ -13,7 +13,7 @@ import {
   routeNames,
   settle,
 } from '../../../others/net/net_test_support';
-import { browserPageName, webUrl } from './browser_address';
+import { browserAddress, browserPageName, webUrl } from './browser_address';
 import { browserChannels } from './browser_page';
 import type { SimHost } from '../../../../dev/host/sim_host';
 
@@ -55,6 +55,30 @@ describe('the address loaded', () => {
     expect(query.get('mobile')).toBe('138 0013');
     expect(query.get('businessCityId')).toBe('3301');
     expect(query.get('xker')).toBe('a&b#c');
+  });
+
+  it.each<[string, string, string]>([
+    ['a query before the fragment', `${H5}/app.html?xker=OTHER&a=1#/wallet`, `${H5}/app.html?a=1&usertype=`],
+    ['a query of the hash route', `${H5}/app.html#/wallet?memberId=X&b=2`, `${H5}/app.html#/wallet?b=2&usertype=`],
+    ['an encoded name', `${H5}/a.html?xk%65r=OTHER`, `${H5}/a.html?usertype=`],
+  ])('replaces the pairs of the app\'s names already in %s', (_name, url, start) => {
+    GObj.cookie = 'xker=MINE';
+    const loaded = webUrl(url, 5);
+    expect(loaded.startsWith(start)).toBe(true);
+    expect(loaded).not.toMatch(/OTHER|=X&/);
+    expect(loaded.match(/xker=/g)).toHaveLength(1);
+    if (url.includes('?xker')) expect(loaded).toMatch(/&xker=MINE#\/wallet$/);
+  });
+
+  it.each([
+    ['/app.html#/sign', `${H5}/app.html#/sign`],
+    ['app.html#/sign', `${H5}/app.html#/sign`],
+    ['https://h5.example/a.html', 'https://h5.example/a.html'],
+    ['//evil.example/a.html', ''],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+  ])('the route\'s url %j is the page %j', (url, page) => {
+    expect(browserAddress(url)).toBe(page);
   });
 
   it.each(['https://other.example/page.html', 'javascript:alert(1)', '/relative.html'])(

@@ -12,18 +12,15 @@ import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { Action } from '../../search/model/action_model';
+import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKAppBar } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKWebView, type ChannelHandlers, type WebViewController } from '../widget/xk_web_view';
-import { browserPageName, isWebAddress, webUrl } from './browser_address';
+import { browserAddress, browserPageName, webUrl } from './browser_address';
 import styles from './browser_page.module.css';
 
 type Json = Record<string, unknown>;
-
-function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A channel message as a JSON object, or null when it is not one. */
 function decodeObject(message: string): Json | null {
@@ -115,12 +112,15 @@ function isAllowedOrigin(origin: string): boolean {
 }
 
 export function BrowserPage({ args }: RoutePageProps) {
-  const url = textArg(args.url);
-  const [title, setTitle] = useState(() => textArg(args.title));
+  const url = RouteArgs.text(args, 'url');
+  const [title, setTitle] = useState(() => RouteArgs.text(args, 'title'));
   const titleRef = useRef(title);
   titleRef.current = title;
   const pageName = useMemo(() => browserPageName(url), [url]);
-  const [address] = useState(() => (isWebAddress(url) ? webUrl(url) : 'about:blank'));
+  const [address] = useState(() => {
+    const page = browserAddress(url);
+    return page ? webUrl(page) : 'about:blank';
+  });
   const controller = useRef<WebViewController | null>(null);
   const context = useXKState();
 

@@ -103,6 +103,8 @@ export function XKWebView({
         ...style,
       }}
       allow="fullscreen"
+      // No page it shows may navigate the app's own window; scripts, forms, pop-ups and dialogs still work.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
       onLoad={() => latest.current.onProgress?.(100)}
     />
   );

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../test_setup';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { mountRoutes, typeInto } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, typeInto } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { ApiHost } from '../../../others/net/api_host';
 import { fail, ok, gw } from '../../../../dev/platform/http';
@@ -27,6 +27,8 @@ async function fillAndLogin(mode: 'code' | 'password') {
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
 }
 
+beforeAll(() => loadPages('zev://login', 'zev://register_input', '/maintabbar'));
+
 beforeEach(async () => {
   await resetSession();
   installHost();
@@ -45,7 +47,7 @@ describe('LoginPage', () => {
     expect(nav.top?.settings.arguments).toEqual({ mobile: '13800138000', password: '', isUpdate: true });
   });
 
-  it('forgets the ticket when the user record cannot be loaded, and stays on the login', async () => {
+  it('keeps the ticket when the user record cannot be loaded, and stays on the login', async () => {
     server.use(
       http.post(sso('/v1/login'), () => ok({ xker: 'TGT-9' })),
       http.post(gw('/market/v1/info'), () => fail(5001, '用户信息获取失败')),
@@ -53,11 +55,26 @@ describe('LoginPage', () => {
     const nav = mountRoutes('zev://login');
     await fillAndLogin('password');
     expect(await screen.findByText('用户信息获取失败')).toBeInTheDocument();
-    expect(GObj.cookie).toBe('');
-    expect(SpUtil.getString('xkCookieKey')).toBe('');
+    expect(GObj.cookie).toBe('xker=TGT-9');
+    expect(SpUtil.getString('xkCookieKey')).toBe('xker=TGT-9');
     expect(XKUserInfo.memberId).toBeNull();
     expect(nav.routes.map((r) => r.name)).toEqual(['zev://login']);
     expect(screen.queryByTestId('xk-loading')).not.toBeInTheDocument();
+  });
+
+  it('shows one toast for an HTTP 401 of the code request', async () => {
+    server.use(
+      http.post(sso('/v1/sendSmsCode'), () =>
+        HttpResponse.json({ status: '401', msg: '请先登录', content: null }, { status: 401 }),
+      ),
+    );
+    mountRoutes('zev://login');
+    await screen.findByLabelText('手机号');
+    typeInto('手机号', '13800138000');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByText('请先登录')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByText('请先登录')).toHaveLength(1);
   });
 
   it('keeps the session when the record arrives, and remembers only the account name', async () => {

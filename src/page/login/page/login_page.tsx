@@ -20,6 +20,7 @@ import {
   type PhoneCodeForm,
 } from '../widget/phone_code_fields';
 import { formToasts } from '../widget/form_requests';
+import { RouteArgs } from '../../../others/utils/json_reader';
 import { AgreementWidget } from '../widget/agreement_widget';
 import { LoginButton } from '../widget/login_button';
 import { AGREEMENT_TEXT, CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from '../widget/login_texts';
@@ -62,7 +63,7 @@ function blurFields(): void {
 
 export function LoginPage({ args }: RoutePageProps) {
   const context = useXKState();
-  const is401 = Number(args.is401 ?? 0) === 1;
+  const is401 = RouteArgs.int(args, 'is401') === 1;
   const { form, latest, update } = useFormState<LoginForm>(() => ({
     ...EMPTY_PHONE_CODE,
     isCodeLogin: true,

@@ -1,9 +1,7 @@
 // What every sign-in does with a new ticket, and how the SSO login failures are shown.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { GObj } from '../../../others/utils/global_obj';
-import { SpUtil } from '../../../others/utils/sp_util';
-import { COOKIE_KEY, LoginUtil } from '../../../others/utils/login_util';
-import { SessionCookieJar } from '../../../others/net/cookie_jar';
+import { LoginUtil } from '../../../others/utils/login_util';
 import { ApiHost } from '../../../others/net/api_host';
 import { XKHttpError } from '../../../others/net/networking';
 import { XKUserInfo } from '../../../base/userinfo_manager';
@@ -18,38 +16,34 @@ export type LoginType = '验证码登录' | '用户名登录' | '一键登录' |
 /** Shown when the user record cannot be read; the network layer's own text for unreadable data. */
 export const BAD_DATA_TEXT = '数据异常，请重试';
 
-/** The server's answer of a failed request, when it carried a `msg`. */
+/**
+ * The server's answer of a failed request, when it carried a `msg`. An expired session (HTTP 401) is none:
+ * the network layer has already shown its message and opened the login.
+ */
 export function serverFailure(error: unknown): { status: number; msg: string } | null {
-  if (!(error instanceof XKHttpError) || error.msg === '') return null;
+  if (!(error instanceof XKHttpError) || error.msg === '' || error.kind === 'unauthorized') return null;
   return { status: Number(error.status), msg: error.msg };
-}
-
-function forgetTicket(): void {
-  GObj.cookie = '';
-  void SpUtil.remove(COOKIE_KEY);
-  SessionCookieJar.clearSoon();
 }
 
 export class LoginSession {
   /**
    * Keeps the new ticket as the session cookie (an empty one leaves the cookie as it is), then loads and
-   * stores the user record. When the record cannot be had, the new ticket is forgotten again, so nothing
-   * runs signed in without a user record; the error reaches the caller.
+   * stores the user record. When the record cannot be had the cookie stays as written (the next start loads
+   * the record again); the error reaches the caller.
    */
   static async adoptTicket(
     context: BuildContext | null,
     ticket: string,
     { loading = true }: { loading?: boolean } = {},
   ): Promise<void> {
-    const fresh = ticket !== '';
-    if (fresh) await LoginUtil.saveCookie(`xker=${ticket}`);
-    try {
-      const record = await LoginPresenter.loginUserSystem(context, { loading });
-      await XKUserInfo.updateUserInfo(record);
-    } catch (error) {
-      if (fresh) forgetTicket();
-      throw error;
-    }
+    if (ticket !== '') await LoginUtil.saveCookie(`xker=${ticket}`);
+    await LoginSession.loadUserRecord(context, { loading });
+  }
+
+  /** Loads the signed-in shop's user record and stores it; errors reach the caller. */
+  static async loadUserRecord(context: BuildContext | null, { loading = true }: { loading?: boolean } = {}): Promise<void> {
+    const record = await LoginPresenter.loginUserSystem(context, { loading });
+    await XKUserInfo.updateUserInfo(record);
   }
 
   /** The end of every sign-in: "LoginEvent", then the root tab bar as the only route. */

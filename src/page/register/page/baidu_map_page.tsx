@@ -54,8 +54,10 @@ export function BaiduMapPage() {
   const generation = useRef(0);
   const live = useRef(true);
 
-  const search = useCallback(async (keyword: string, mine = ++generation.current) => {
+  const search = useCallback(async (keyword: string, lookup?: number) => {
+    // An empty keyword does nothing: it takes no number, so a lookup still running goes on.
     if (!keyword) return;
+    const mine = lookup ?? ++generation.current;
     const city = answer.current?.addressComponent?.city || fix.current?.city || '全国';
     const result = await XKPoiSearch.citySearch({
       keyword,

@@ -13,12 +13,13 @@ import { AgreementWidget } from '../../login/widget/agreement_widget';
 import { LoginButton } from '../../login/widget/login_button';
 import { AGREEMENT_TEXT } from '../../login/widget/login_texts';
 import logo from '../../../assets/chengshanglianhe.svg';
+import { RouteArgs } from '../../../others/utils/json_reader';
 import styles from './onelogin_register.module.css';
 
 export function OneLoginRegisterPage({ args }: RoutePageProps) {
   const context = useXKState();
   const isAgree = useRef(false);
-  const number = typeof args.number === 'string' ? args.number : '';
+  const number = RouteArgs.text(args, 'number');
   const toast = (msg: string, dismissDuration?: number) => XKToast.toast(context, msg, { isNoLoginShow: true, dismissDuration });
 
   const register = async () => {
@@ -57,7 +58,7 @@ export function OneLoginRegisterPage({ args }: RoutePageProps) {
           <AgreementWidget isCheck={false} onCheck={(toggle) => (isAgree.current = toggle())} />
         </div>
         <div className={styles.button}>
-          <LoginButton text="本机号码一键注册" enabled onTap={() => void register()} />
+          <LoginButton text="本机号码一键注册" enabled marginTop={15} onTap={() => void register()} />
         </div>
         <span role="link" className={styles.other} onClick={() => void XKRouter.pushPage(context, 'zev://register')}>
           其他注册方式
