@@ -46,3 +46,66 @@ for (const signedIn of [true, false]) {
     }
   });
 }
+
+const callback = (page: Page) => page.getByTestId('cells-callback');
+
+/** Pixels from the bottom of the stepper's anchor to the inner bottom edge of the box it stands in. */
+async function liftIn(box: Locator): Promise<number> {
+  return box.locator('[data-buy-status]').first().evaluate((anchor: HTMLElement) => {
+    const parent = anchor.offsetParent as HTMLElement;
+    return Math.round(parent.clientHeight - (anchor.offsetTop + anchor.offsetHeight));
+  });
+}
+
+test('the cards place their steppers beside the price and keep taps that do nothing', async ({ app, page }) => {
+  await openRows(app, page, true);
+  const card = (i: number) => page.getByTestId(`two-${i}`).locator('[data-two-item]');
+  await card(0).scrollIntoViewIfNeeded();
+  // An estimate and a seller line: 40 higher than a card with only a hidden seller name.
+  expect((await liftIn(card(0))) - (await liftIn(card(3)))).toBe(40);
+  expect(await liftIn(card(3))).toBe(0);
+
+  const arrival = page.getByTestId('three-1');
+  await arrival.scrollIntoViewIfNeeded();
+  await expect(arrival.locator('[data-small-cart="out"]')).toBeVisible();
+  await arrival.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(callback(page)).toHaveText('无回调');
+  await expect(page.getByTestId('three-3').locator('[data-origin-price]')).toHaveCount(0);
+  await expect(page.getByTestId('three-4').locator('[data-spec-line]')).toHaveCount(0);
+  await page.getByTestId('three-0').getByRole('button', { name: '加入购物车' }).tap();
+  await expect(callback(page)).toHaveText(`addCart(context, 0, true, 2004)`);
+});
+
+test('the always-buy row hands a sub-row its position and entry, its stepper standing over the estimate', async ({ app, page }) => {
+  await openRows(app, page, true);
+  const row = page.getByTestId('always-0');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row.locator('[data-production-date]')).toHaveText('生产日期24-01-15');
+  await expect(row).toContainText('已购买3次');
+  const subRows = row.locator('[data-spec-cell]');
+  await expect(subRows).toHaveCount(3);
+  await expect(subRows.nth(0)).toContainText('套餐');
+  await expect(subRows.nth(0).locator('[data-name-line]')).toHaveText('面小二鲜虾鱼板面组合');
+  await expect(subRows.nth(1)).toContainText('单品折扣');
+  await expect(subRows.nth(1).locator('[data-name-line]')).toHaveCount(0);
+  await expect(subRows.nth(1).locator('[data-tag-chip]')).toHaveText(['券满50减5']);
+  await expect(row.locator('[data-always-buy-item] > div').first().locator('[data-tag-chip]')).toHaveCount(3);
+  expect([await liftIn(subRows.nth(0)), await liftIn(subRows.nth(1))]).toEqual([5, 25]);
+  await subRows.nth(1).scrollIntoViewIfNeeded();
+  await subRows.nth(1).getByRole('button', { name: '加入购物车' }).tap();
+  await expect(callback(page)).toHaveText('addCart(context, 1, true, 3102)');
+});
+
+test('signed out the super-saving row hides its price but shows what the buyer saves', async ({ app, page }) => {
+  await openRows(app, page, false);
+  const row = (i: number) => page.getByTestId(`economical-${i}`);
+  await row(0).scrollIntoViewIfNeeded();
+  await expect(row(0).locator('[data-saving]')).toHaveText('¥ 2.60');
+  await expect(row(0).locator('[data-price]')).toHaveText('***');
+  await expect(row(0).locator('[data-origin-price]')).toHaveText('￥12.50');
+  await expect(row(1).locator('[data-saving]')).toHaveText('¥ -0.50');
+  await expect(row(2).locator('[data-saving]')).toHaveText('¥ 0.00');
+  await expect(row(2).locator('[data-origin-price]')).toHaveCount(0);
+  await expect(row(3).locator('[data-saving]')).toHaveText('¥ 8.00');
+  await expect(row(4).getByRole('button', { name: '加入购物车' })).toHaveText('满额购');
+});

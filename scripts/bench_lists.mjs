@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame. Prints its figures; exits 1 when a budget is missed.

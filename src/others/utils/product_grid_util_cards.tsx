@@ -42,7 +42,7 @@ function TwoItem({ index, info, inputNum, addCart, onDetail, isShowOwner = false
       <div className={styles.twoCard} onClick={() => onDetail(index, info)} data-two-item="" data-product-id={info.productId ?? ''}>
         <div className={styles.picture}>
           <ProductImageWidget imageUrl={info.image ?? ''} width={173.5} imgBorderRadius={[4, 4, 0, 0]} />
-          <LifeTimeBanner text={info.packageLifeTime} fontSize={11} maxWidth={105} />
+          <LifeTimeBanner text={info.packageLifeTime} fontSize={11} maxWidth={105} height={34} />
         </div>
         <div className={styles.twoColumn}>
           <NameLine info={info} />
@@ -148,7 +148,7 @@ function ThreeItem({
       >
         <div className={styles.picture} style={{ width: `calc(${imgSize} * var(--u))` }}>
           <ProductImageWidget imageUrl={info.image ?? ''} width={imgSize} imgBorderRadius={imgBorderRadius} />
-          <LifeTimeBanner text={info.packageLifeTime} fontSize={9} maxWidth={68} din />
+          <LifeTimeBanner text={info.packageLifeTime} fontSize={9} maxWidth={68} height={30} din />
         </div>
         <div className={`${styles.threeColumn} ${padding === null ? styles.threeColumnInsets : ''}`} style={{ padding: insets }}>
           <NameLine info={info} />

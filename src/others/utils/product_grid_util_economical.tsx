@@ -175,7 +175,7 @@ function EconomicalItem({ index, info, inputNum, addCart, onDetail }: Economical
       <div className={styles.cell} onClick={() => onDetail(index, info)} data-economical-item="" data-product-id={info.productId ?? ''}>
         <div className={styles.picture}>
           <ProductImageWidget imageUrl={info.image ?? ''} width={90} />
-          <LifeTimeBanner text={info.packageLifeTime} fontSize={7} maxWidth={55} />
+          <LifeTimeBanner text={info.packageLifeTime} fontSize={7} maxWidth={55} height={28} />
           <div className={styles.badge}>{ProductTagParts.buildIcon(info)}</div>
         </div>
         <div className={styles.column}>

@@ -50,14 +50,16 @@ export interface LifeTimeBannerProps {
   fontSize: number;
   /** Design units: the widest the text may be, at the banner's right end. */
   maxWidth: number;
+  /** Design units. */
+  height: number;
   din?: boolean;
 }
 
 /** The banner along the picture's bottom edge with the note at its right end; nothing without a note. */
-export function LifeTimeBanner({ text, fontSize, maxWidth, din = false }: LifeTimeBannerProps): ReactNode {
+export function LifeTimeBanner({ text, fontSize, maxWidth, height, din = false }: LifeTimeBannerProps): ReactNode {
   if (ObjUtil.isEmpty(text)) return null;
   return (
-    <div className={styles.banner} data-life-time="">
+    <div className={styles.banner} style={{ height: `calc(${height} * var(--u))` }} data-life-time="">
       <img className={styles.bannerPicture} src={limitLabel} alt="" draggable={false} />
       <span
         className={`${styles.bannerText} ${din ? styles.din : styles.bold}`}

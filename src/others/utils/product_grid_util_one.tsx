@@ -123,7 +123,7 @@ function OneItem({
         <div className={styles.row}>
           <div className={styles.picture} style={{ width: `calc(${imgSize} * var(--u))` }}>
             <ProductImageWidget imageUrl={info.image ?? ''} width={imgSize} />
-            <LifeTimeBanner text={info.packageLifeTime} fontSize={7} maxWidth={55} />
+            <LifeTimeBanner text={info.packageLifeTime} fontSize={7} maxWidth={55} height={28} />
             <div className={styles.badge}>{ProductTagParts.buildIcon(info)}</div>
           </div>
           <div className={styles.column} style={{ minHeight: imgSize }}>
