@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { openCellsGallery } from './cells_gallery';
 
-async function openRows(app: App, page: Page, signedIn: boolean): Promise<void> {
-  if (signedIn) {
-    await startSignedIn(app, page);
-  } else {
-    await app.start({ store: { protocolKey: '1' } });
-    await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-  }
-  await app.open('dev://gallery', { section: 'kit-cells' });
-  await expect(page.getByTestId('cells-log')).toContainText(signedIn ? '已登录' : '未登录');
-}
+const openRows = openCellsGallery;
 
 /** Viewport shots down a block, one screen at a time, in its page's scrolling body. */
 async function shootBlock(app: App, block: Locator, name: string): Promise<void> {

@@ -155,29 +155,23 @@ function ListOf({ list, name, buying, columns }: { list: ListEntry[]; name: stri
   );
 }
 
+const BLOCKS: [name: string, title: string, columns: number][] = [
+  ['one', '单列商品 buildOneItem', 1],
+  ['two', '双列商品 buildTwoItem', 2],
+  ['three', '三列商品 buildThreeItem', 3],
+  ['economical', '超省商品 buildEconomicalOneItem', 1],
+  ['always', '常购商品 buildAlwaysBuyOneItem', 1],
+];
+
 /** The blocks of the five builders, each over its own goods. */
 export function CellRowsBlocks({ write }: { write: (line: string) => void }) {
   const [lists] = useState(galleryLists);
   const buying = useRowsBuying(write);
-  return (
-    <>
-      <Block name="单列商品 buildOneItem" testId="rows-one">
-        <ListOf list={lists.one} name="one" buying={buying} columns={1} />
-      </Block>
-      <Block name="双列商品 buildTwoItem" testId="rows-two">
-        <ListOf list={lists.two} name="two" buying={buying} columns={2} />
-      </Block>
-      <Block name="三列商品 buildThreeItem" testId="rows-three">
-        <ListOf list={lists.three} name="three" buying={buying} columns={3} />
-      </Block>
-      <Block name="超省商品 buildEconomicalOneItem" testId="rows-economical">
-        <ListOf list={lists.economical} name="economical" buying={buying} columns={1} />
-      </Block>
-      <Block name="常购商品 buildAlwaysBuyOneItem" testId="rows-always">
-        <ListOf list={lists.always} name="always" buying={buying} columns={1} />
-      </Block>
-    </>
-  );
+  return BLOCKS.map(([name, title, columns]) => (
+    <Block key={name} name={title} testId={`rows-${name}`}>
+      <ListOf list={lists[name]} name={name} buying={buying} columns={columns} />
+    </Block>
+  ));
 }
 
 const FILL: CSSProperties = { flex: 1 };

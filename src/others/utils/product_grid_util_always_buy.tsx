@@ -8,7 +8,7 @@ import { ProductImageWidget } from './product_image_widget';
 import { XKTagsView, ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts, type AddCartCallback, type InputNumCallback, type OnDetailCallback } from './product_grid_util_stepper';
-import { NameLine, SpecLine } from './product_grid_util_lines';
+import { HeadLines, NameLine, SpecLine } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import styles from './product_grid_util_always_buy.module.css';
 
@@ -98,13 +98,7 @@ function AlwaysBuyItem({ index, info, inputNum, addCart, onDetail, onOwner, imgS
           </div>
           <div className={styles.column}>
             <div className={styles.stack}>
-              <NameLine info={info} />
-              <SpecLine info={info} />
-              {ObjUtil.isNotEmpty(info.tags1) && (
-                <div className={styles.tags}>
-                  <XKTagsView tags={info.tags1} maxLines={1} />
-                </div>
-              )}
+              <HeadLines info={info} tags={info.tags1} withDate={false} />
               {ProductPriceParts.buildPrice(info)}
               {ProductStepperParts.buildItemShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum, { right: u(5) })}
             </div>

@@ -7,10 +7,10 @@ import { useElementContext } from '../../toolkit/element_context';
 import { shopCarSmallWiget } from '../../page/activity/widget/shop_car_small_wiget';
 import { ObjUtil } from './object_util';
 import { ProductImageWidget } from './product_image_widget';
-import { XKTagsView, ProductTagParts } from './product_grid_util_tags';
+import { ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts, type AddCartCallback, type InputNumCallback, type OnDetailCallback } from './product_grid_util_stepper';
-import { LifeTimeBanner, NameLine, SpecLine } from './product_grid_util_lines';
+import { HeadLines, LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_cards.module.css';
@@ -45,14 +45,7 @@ function TwoItem({ index, info, inputNum, addCart, onDetail, isShowOwner = false
           <LifeTimeBanner text={info.packageLifeTime} fontSize={11} maxWidth={105} height={34} />
         </div>
         <div className={styles.twoColumn}>
-          <NameLine info={info} />
-          <SpecLine info={info} />
-          {ObjUtil.isNotEmpty(info.productionDate) && ProductTagParts.buildDateWidget(info.productionDate)}
-          {ObjUtil.isNotEmpty(info.tags2) && (
-            <div className={styles.tags}>
-              <XKTagsView tags={info.tags2} maxLines={1} />
-            </div>
-          )}
+          <HeadLines info={info} tags={info.tags2} />
           <div className={styles.flex} />
           {ProductPriceParts.buildPrice(info, { isGrid: true })}
           {ProductPriceParts.buildEstimated(info)}
@@ -151,13 +144,7 @@ function ThreeItem({
           <LifeTimeBanner text={info.packageLifeTime} fontSize={9} maxWidth={68} height={30} din />
         </div>
         <div className={`${styles.threeColumn} ${padding === null ? styles.threeColumnInsets : ''}`} style={{ padding: insets }}>
-          <NameLine info={info} />
-          {isShowBuyInfo && <SpecLine info={info} />}
-          {!isEasy && ObjUtil.isNotEmpty(info.tags3) && (
-            <div className={styles.tags}>
-              <XKTagsView tags={info.tags3} maxLines={1} />
-            </div>
-          )}
+          <HeadLines info={info} tags={isEasy ? null : info.tags3} withDate={false} withSpec={isShowBuyInfo} />
           <div className={styles.flex} />
           <div className={styles.threePrice} data-price-form="three">
             <span className={styles.f12}>￥</span>

@@ -7,9 +7,9 @@ import { LoginUtil } from './login_util';
 import { NumUtil } from './num_util';
 import { ObjUtil } from './object_util';
 import { ProductImageWidget } from './product_image_widget';
-import { XKTagsView, ProductTagParts } from './product_grid_util_tags';
+import { ProductTagParts } from './product_grid_util_tags';
 import { FULL_AMOUNT_PURCHASE, type AddCartCallback, type InputNumCallback, type OnDetailCallback } from './product_grid_util_stepper';
-import { LifeTimeBanner, NameLine, SpecLine } from './product_grid_util_lines';
+import { HeadLines, LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import shopCarLeft from '../../assets/shop_car_left.svg';
 import shopCarRight from '../../assets/shop_car_right.svg';
@@ -179,14 +179,7 @@ function EconomicalItem({ index, info, inputNum, addCart, onDetail }: Economical
           <div className={styles.badge}>{ProductTagParts.buildIcon(info)}</div>
         </div>
         <div className={styles.column}>
-          <NameLine info={info} />
-          <SpecLine info={info} />
-          {ObjUtil.isNotEmpty(info.productionDate) && ProductTagParts.buildDateWidget(info.productionDate)}
-          {tags.length > 0 && (
-            <div className={styles.tags}>
-              <XKTagsView tags={tags} maxLines={1} />
-            </div>
-          )}
+          <HeadLines info={info} tags={tags} />
           <div className={styles.flex} />
           <PriceBanner index={index} info={info} inputNum={inputNum} addCart={addCart} />
         </div>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SpecWidget } from '../../base/spec_widget';
 import { ObjUtil } from './object_util';
-import { ProductTagParts } from './product_grid_util_tags';
+import { ProductTagParts, XKTagsView } from './product_grid_util_tags';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import limitLabel from '../../assets/limit_label.svg';
 import styles from './product_grid_util_lines.module.css';
@@ -44,6 +44,32 @@ export function NameLine({ info, maxLines = 2, className }: { info: SearchProduc
   );
 }
 
+export interface HeadLinesProps {
+  info: SearchProductInfo;
+  /** The tags of the tag line, one line of them. */
+  tags?: SearchProductInfo['tags1'];
+  /** Shows the production-date box when the product has a date. */
+  withDate?: boolean;
+  /** Shows the spec line. */
+  withSpec?: boolean;
+}
+
+/** The head of a cell's text column: name, spec line, production date and one line of tags. */
+export function HeadLines({ info, tags, withDate = true, withSpec = true }: HeadLinesProps) {
+  return (
+    <>
+      <NameLine info={info} />
+      {withSpec && <SpecLine info={info} />}
+      {withDate && ObjUtil.isNotEmpty(info.productionDate) && ProductTagParts.buildDateWidget(info.productionDate)}
+      {tags && tags.length > 0 && (
+        <div className={styles.tags}>
+          <XKTagsView tags={tags} maxLines={1} />
+        </div>
+      )}
+    </>
+  );
+}
+
 export interface LifeTimeBannerProps {
   text: string | null | undefined;
   /** Font units. */
@@ -53,17 +79,19 @@ export interface LifeTimeBannerProps {
   /** Design units. */
   height: number;
   din?: boolean;
+  /** Design units the banner hangs below the picture's bottom edge. */
+  below?: number;
 }
 
 /** The banner along the picture's bottom edge with the note at its right end; nothing without a note. */
-export function LifeTimeBanner({ text, fontSize, maxWidth, height, din = false }: LifeTimeBannerProps): ReactNode {
+export function LifeTimeBanner({ text, fontSize, maxWidth, height, din = false, below = 0 }: LifeTimeBannerProps): ReactNode {
   if (ObjUtil.isEmpty(text)) return null;
   return (
-    <div className={styles.banner} style={{ height: `calc(${height} * var(--u))` }} data-life-time="">
+    <div className={styles.banner} style={{ height: `calc(${height} * var(--u))`, bottom: `calc(${-below} * var(--u))` }} data-life-time="">
       <img className={styles.bannerPicture} src={limitLabel} alt="" draggable={false} />
       <span
         className={`${styles.bannerText} ${din ? styles.din : styles.bold}`}
-        style={{ fontSize: `calc(${fontSize} * var(--fu))`, maxWidth: `calc(${maxWidth} * var(--u))` }}
+        style={{ fontSize: `calc(${fontSize} * var(--fu))`, width: `calc(${maxWidth} * var(--u))` }}
       >
         {text}
       </span>

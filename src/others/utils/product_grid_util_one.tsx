@@ -5,11 +5,11 @@ import { radiusCss, type AttributeValue } from '../../xkui/flexs/xk_attributes';
 import { EasyRichText, EasyRichTextPattern } from './rich_text_widget';
 import { ObjUtil } from './object_util';
 import { ProductImageWidget } from './product_image_widget';
-import { XKTagsView, ProductTagParts } from './product_grid_util_tags';
+import { ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts, type AddCartCallback, type InputNumCallback, type OnDetailCallback } from './product_grid_util_stepper';
 import { ProductSeriesParts } from './product_grid_util_series';
-import { LifeTimeBanner, NameLine, SpecLine } from './product_grid_util_lines';
+import { HeadLines, LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import priceDesc from '../../assets/price_desc.svg';
 import styles from './product_grid_util_one.module.css';
@@ -128,14 +128,7 @@ function OneItem({
           </div>
           <div className={styles.column} style={{ minHeight: imgSize }}>
             <div className={styles.stack}>
-              <NameLine info={info} />
-              <SpecLine info={info} />
-              {ObjUtil.isNotEmpty(info.productionDate) && ProductTagParts.buildDateWidget(info.productionDate)}
-              {ObjUtil.isNotEmpty(info.tags1) && (
-                <div className={styles.tags}>
-                  <XKTagsView tags={info.tags1} maxLines={1} />
-                </div>
-              )}
+              <HeadLines info={info} tags={info.tags1} />
               <PriceDropLine info={info} pageType={pageType} />
               {ProductPriceParts.buildPrice(info)}
               {!isEdit && ProductStepperParts.buildItemShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum)}
