@@ -8,9 +8,11 @@ import './menus_rows';
 import './home_drawer';
 import './kit_filter';
 import './kit_cells';
+import './detail';
 import './home_dialogs';
 import './kit_cart_rows';
 import './page_error';
+import './kit_cart';
 import { installGallery } from './gallery';
 
 installGallery();
