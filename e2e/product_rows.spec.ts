@@ -100,3 +100,28 @@ test('signed out the super-saving row hides its price but shows what the buyer s
   await expect(row(3).locator('[data-saving]')).toHaveText('¥ 8.00');
   await expect(row(4).getByRole('button', { name: '加入购物车' })).toHaveText('满额购');
 });
+
+const UPDATE = '/shop-car/v1/updateShopCar';
+
+test('a "+" on a one-column row and on a two-column card each send one change of that goods line', async ({ app, page }) => {
+  await openRows(app, page, true);
+  await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBeGreaterThan(0);
+  const one = page.getByTestId('one-0');
+  await one.scrollIntoViewIfNeeded();
+  await expect(one.locator('[data-stepper]')).toHaveAttribute('data-num', '0');
+  await one.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(one.locator('[data-stepper]')).toHaveAttribute('data-num', '1');
+  await expect.poll(async () => (await app.requests(UPDATE)).map((r) => r.query.productId)).toEqual(['1001']);
+  expect((await app.requests(UPDATE))[0].query).toMatchObject({ productId: '1001', num: '1', bargin: '0' });
+
+  const card = page.getByTestId('two-1');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '1');
+  await expect.poll(async () => (await app.requests(UPDATE)).map((r) => r.query.productId)).toEqual(['1001', '2001']);
+  await card.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '2');
+  await expect.poll(async () => (await app.requests(UPDATE)).map((r) => `${r.query.productId}:${r.query.num}`)).toEqual(['1001:1', '2001:1', '2001:2']);
+  await expect(page.getByTestId('shop-car-badge')).toHaveText('7');
+  await app.screenshot('rows-added');
+});

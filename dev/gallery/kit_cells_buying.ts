@@ -1,42 +1,62 @@
-// The page side of the gallery's product lists: what a page does with the taps of its cells.
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+// The page side of the gallery's product lists: each tap is written on screen, and "+", "−" and the
+// typed quantity go to the common quantity logic as a list page hands them on.
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useXKState } from '../../src/base/base_xkstate';
+import { ShopCartManager, useShopCartCopy } from '../../src/others/utils/shop_cart_manager';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../src/others/utils/product_grid_util_stepper';
 import type { SearchProductInfo } from '../../src/page/search/model/search_product_info';
+import { useCellBuying } from './cell_buying';
+
+const PAGE_KEY = 'dev://gallery';
+const ENTER = '商品列表';
 
 export interface RowsBuying {
   addCart: AddCartCallback;
   inputNum: InputNumCallback;
   onDetail: OnDetailCallback;
   onOwner: (ownerId: number) => void;
-  /** Bumped each time the page repaints a record after a change of it. */
-  version: (info: SearchProductInfo) => number;
+  /**
+   * Copies the cart copy's quantities into a record, its spec variants and its series, and gives
+   * them as one text: a cell whose text is unchanged need not repaint.
+   */
+  quantities: (info: SearchProductInfo) => string;
 }
 
 const describeContext = (context: unknown) => (context ? 'context' : 'null');
 
-/** Callbacks that write each tap on screen; stable, so that a repaint reaches only the changed cells. */
+/**
+ * Stable callbacks, so that a change repaints only the cells whose quantity changed. The list that
+ * uses them repaints on every change of the cart copy and is synchronised with the cart when shown.
+ */
 export function useRowsBuying(write: (line: string) => void): RowsBuying {
   const writeRef = useRef(write);
   useLayoutEffect(() => {
     writeRef.current = write;
   });
-  const versions = useRef(new WeakMap<SearchProductInfo, number>());
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const copy = ShopCartManager._getInstance();
+  const context = useXKState({ pageRouterName: PAGE_KEY, onPageShow: () => void copy.syncShopCart(context, { loading: false }) });
+  useShopCartCopy();
+  const cart = useCellBuying(context, { pageKey: PAGE_KEY, enter: ENTER, refresh: () => undefined });
   return useMemo<RowsBuying>(() => {
     const log = (line: string) => writeRef.current(line);
-    const touched = (info: SearchProductInfo) => {
-      versions.current.set(info, (versions.current.get(info) ?? 0) + 1);
-      repaint();
-    };
     return {
-      addCart: (context, index, isAdd, info) => {
-        log(`addCart(${describeContext(context)}, ${index}, ${isAdd}, ${info.productId})`);
-        touched(info);
+      addCart: (cartContext, index, isAdd, info) => {
+        log(`addCart(${describeContext(cartContext)}, ${index}, ${isAdd}, ${info.productId})`);
+        cart.addCart(cartContext, index, isAdd, info);
       },
-      inputNum: (index, info) => log(`inputNum(${index}, ${info.productId})`),
+      inputNum: (index, info) => {
+        log(`inputNum(${index}, ${info.productId})`);
+        cart.inputNum(index, info);
+      },
       onDetail: (index, info) => log(`onDetail(${index}, ${info.productId})`),
       onOwner: (ownerId) => log(`onOwner(${ownerId})`),
-      version: (info) => versions.current.get(info) ?? 0,
+      quantities: (info) =>
+        [info, ...(info.items ?? []), ...(info.groupGoodsList ?? [])]
+          .map((record) => {
+            copy.applyTo(record);
+            return record.shopCarNum ?? 0;
+          })
+          .join(','),
     };
-  }, []);
+  }, [cart, copy]);
 }

@@ -121,15 +121,14 @@ function galleryLists(): Record<string, ListEntry[]> {
 interface CellProps {
   entry: ListEntry;
   index: number;
-  /** The quantity drawn: a change repaints this cell alone. */
-  num: number;
-  version: number;
+  /** The quantities drawn: a change repaints this cell alone. */
+  quantities: string;
   buying: RowsBuying;
   testId: string;
   style?: CSSProperties;
 }
 
-/** One cell of a list; it repaints when its quantity or its record's version changes. */
+/** One cell of a list; it repaints when one of its quantities changes. */
 const Cell = memo(function Cell({ entry, index, buying, testId, style }: CellProps) {
   return (
     <div data-testid={testId} data-product-id={entry.info.productId ?? ''} style={style}>
@@ -147,7 +146,7 @@ function ListOf({ list, name, buying, columns }: { list: ListEntry[]; name: stri
     <div style={grid}>
       {list.map((entry, index) => (
         <div key={index} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Cell entry={entry} index={index} num={entry.info.shopCarNum ?? 0} version={buying.version(entry.info)} buying={buying} testId={`${name}-${index}`} style={FILL} />
+          <Cell entry={entry} index={index} quantities={buying.quantities(entry.info)} buying={buying} testId={`${name}-${index}`} style={FILL} />
           <span style={caption}>{entry.label}</span>
         </div>
       ))}
@@ -202,8 +201,7 @@ export function LongList({ kind, count, write }: { kind: 'one' | 'two'; count: n
             key={index}
             entry={entry}
             index={index}
-            num={entry.info.shopCarNum ?? 0}
-            version={buying.version(entry.info)}
+            quantities={buying.quantities(entry.info)}
             buying={buying}
             testId={`long-${index}`}
             style={LONG_CELL_STYLE}
