@@ -5,6 +5,7 @@
 //
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
+//   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { chromium } from '@playwright/test';
