@@ -21,6 +21,7 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { shopCarListHandlers } from './services/shop_car_list';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...shopCarListHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
