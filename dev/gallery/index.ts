@@ -8,6 +8,7 @@ import './menus_rows';
 import './home_drawer';
 import './kit_filter';
 import './kit_cells';
+import './home_dialogs';
 import './page_error';
 import { installGallery } from './gallery';
 

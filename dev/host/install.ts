@@ -7,6 +7,7 @@ import './bridge_methods';
 import './system_methods';
 import './login_methods';
 import './register_methods';
+import './scanner_methods';
 import '../gallery/index';
 
 

@@ -27,6 +27,7 @@ function HostPanel({ host }: { host: SimHost }) {
   const [method, setMethod] = useState('applink');
   const [args, setArgs] = useState('{"links": ""}');
   const [outcome, setOutcome] = useState('');
+  const [scanCode, setScanCode] = useState('6901234567890');
 
   const act = (label: string, run: () => unknown) => () => {
     Promise.resolve(run()).then(
@@ -70,6 +71,15 @@ function HostPanel({ host }: { host: SimHost }) {
             {kind}
           </button>
         ))}
+      </div>
+      <div style={{ marginBottom: 6 }}>
+        <input aria-label="scanned code" style={field} value={scanCode} onChange={(e) => setScanCode(e.target.value)} />
+        <button type="button" style={button} onClick={act('scan', () => host.emit('xk/scanner/results', scanCode))}>
+          扫到条码
+        </button>
+        <button type="button" style={button} onClick={act('scan empty', () => host.emit('xk/scanner/results', ''))}>
+          无法识别
+        </button>
       </div>
       <input aria-label="channel" style={field} value={channel} onChange={(e) => setChannel(e.target.value)} />
       <input aria-label="method" style={field} value={method} onChange={(e) => setMethod(e.target.value)} />

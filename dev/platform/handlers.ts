@@ -22,6 +22,8 @@ import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { shopCarListHandlers } from './services/shop_car_list';
+import { barcodeHandlers } from './services/barcode';
+import { homeDialogsHandlers } from './services/home_dialogs';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -44,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...categoryHandlers,
   ...shopCarListHandlers,
+  ...barcodeHandlers,
+  ...homeDialogsHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -17,6 +17,7 @@ import { PermissionHelper } from './permission_helper';
 import { XKToast } from './toasting';
 import { ServiceChat } from './service_chat';
 import { XKLog } from '../../xkui/log/xk_log';
+import { XKAudioPlayer } from '../../toolkit/audio_player';
 
 type Json = Record<string, unknown>;
 
@@ -254,6 +255,8 @@ export class PushUtil {
     context: BuildContext | null,
     { flag = 0, source = 0 }: { flag?: number; source?: number } = {},
   ): Promise<void> {
+    // The scanners' beep may sound only once a tap has started the audio output.
+    XKAudioPlayer.unlock();
     if (!(await PermissionHelper.checkPermissionCamera(context))) return;
     switch (flag) {
       case 1:

@@ -1,0 +1,174 @@
+// The goods scanner: the camera under a square window, a lookup of every code the camera or a picked
+// photo yields, each answered by a result toast, and the records button with the record count.
+import { useEffect, useRef, useState } from 'react';
+import { useXKState } from '../../../base/base_xkstate';
+import { XKRouter } from '../../../base/router';
+import { GObj } from '../../../others/utils/global_obj';
+import { XKToast } from '../../../others/utils/toasting';
+import { ScanKitView, type XKScanController } from '../../../others/scan/scan_kit';
+import { XKAudioPlayer } from '../../../toolkit/audio_player';
+import { screenMetrics } from '../../../toolkit/screen';
+import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
+import { useNotifier } from '../../../toolkit/store';
+import { XKDimens } from '../../../xkui/constants/dimens';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { ScanBoxPainter } from '../../aftersales/widget/scan_box_painter';
+import { ScanPresenter } from '../presenter/scan_presenter';
+import { ScanType, ScanUIView } from '../widget/scan_ui_view';
+import scanSound from '../../../assets/sound/scan.wav';
+import styles from './scan_page.module.css';
+
+export const SCAN_PAGE = 'zev://scan_page';
+const NO_CODE = '未识别到商品条码，请稍后重试';
+const COUNT_DELAY_MS = 200;
+const PHOTO_TOAST_DELAY_MS = 1000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Set once when the page starts: the screen, the window and its rectangle in physical pixels. */
+function scanGeometry() {
+  XKDimens.getInstance();
+  const screenW = XKDimens.screenWidth;
+  const screenH = XKDimens.screenHeight;
+  const boxWidth = screenW - 100;
+  const left = screenW / 2 - boxWidth / 2;
+  const top = XKDimens.topPadding + 110;
+  const window = { left, top, right: left + boxWidth, bottom: top + boxWidth };
+  const ratio = screenMetrics().pixelRatio;
+  const rect = { left: window.left * ratio, top: window.top * ratio, right: window.right * ratio, bottom: window.bottom * ratio };
+  return { screenW, screenH, boxWidth, window, rect };
+}
+
+export function ScanPage() {
+  const [geometry] = useState(() => {
+    ScanPresenter.lastCode = '';
+    ScanPresenter.recordTotal = 0;
+    return scanGeometry();
+  });
+  const [player] = useState(() => new XKAudioPlayer());
+  useNotifier(ScanPresenter.changes);
+  const controller = useRef<XKScanController | null>(null);
+  const pageVisit = useRef(true);
+  const pickingPhoto = useRef(false);
+  const photoCode = useRef('');
+  const recordsOpened = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const refreshCount = () => later(COUNT_DELAY_MS, () => void ScanPresenter.requestData(context));
+
+  const refreshRecords = () => {
+    if (!recordsOpened.current) return;
+    recordsOpened.current = false;
+    refreshCount();
+  };
+
+  const requestCode = async (code: string) => {
+    if (!context.mounted || !pageVisit.current) return;
+    if (code === ScanPresenter.lastCode) return;
+    ScanPresenter.lastCode = code;
+    // A beep that cannot sound does not stop the lookup.
+    try {
+      await player.setAsset(scanSound);
+      await player.play();
+    } catch (error) {
+      XKLog.d(`scan-beep-error:${errorText(error)}`);
+    }
+    try {
+      await ScanPresenter.requestSearch(context, code);
+    } catch (error) {
+      XKLog.d(`scan-request-error:${errorText(error)}`);
+    }
+  };
+
+  const context = useXKState({
+    pageRouterName: SCAN_PAGE,
+    onPageShow: () => {
+      pageVisit.current = true;
+      if (pickingPhoto.current) {
+        pickingPhoto.current = false;
+        const code = photoCode.current;
+        photoCode.current = '';
+        if (code) void requestCode(code);
+        else later(PHOTO_TOAST_DELAY_MS, () => XKToast.toast(context, NO_CODE));
+      }
+      refreshRecords();
+    },
+    onPageDissAppear: () => {
+      pageVisit.current = false;
+    },
+  });
+
+  useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
+    refreshCount();
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      player.dispose();
+    };
+    // The page's start and end only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResult = (text: string) => {
+    XKLog.d(`scanning result:${text}`);
+    if (!text) XKToast.toast(context, NO_CODE);
+    else if (pickingPhoto.current) photoCode.current = text;
+    else void requestCode(text);
+  };
+
+  const onCreated = (created: XKScanController) => {
+    controller.current = created;
+    created.onResult((text) => onResultRef.current(text));
+  };
+  const onResultRef = useRef(onResult);
+  onResultRef.current = onResult;
+
+  const onLight = () => {
+    controller.current?.switchLight().catch((error: unknown) => XKLog.d(`scan-light-error:${errorText(error)}`));
+  };
+
+  const onPhoto = () => {
+    const scanner = controller.current;
+    if (!scanner) return;
+    // The app's resume after the gallery then reaches this page, also after the records page was closed.
+    GObj.currentRouteName = SCAN_PAGE;
+    pickingPhoto.current = true;
+    scanner.pickPhoto().catch((error: unknown) => XKLog.d(`scan-photo-error:${errorText(error)}`));
+  };
+
+  const onRecord = () => {
+    recordsOpened.current = true;
+    void XKRouter.pushPage(context, 'zev://scan_record_continuity').then(() => {
+      if (context.mounted) refreshRecords();
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <ScanKitView rect={geometry.rect} onCreated={onCreated} />
+      <ScanBoxPainter window={geometry.window} width={geometry.screenW} height={geometry.screenH} />
+      <ScanUIView
+        scanType={ScanType.goods}
+        recordCount={ScanPresenter.recordTotal}
+        boxWidth={geometry.boxWidth}
+        boxTop={geometry.window.top}
+        isContinuity
+        onLight={onLight}
+        onPhoto={onPhoto}
+        onRecord={onRecord}
+      />
+    </div>
+  );
+}
