@@ -4,6 +4,10 @@ import { ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts } from './product_grid_util_stepper';
 import { ProductSeriesParts } from './product_grid_util_series';
+import { ProductGiftParts } from './product_grid_util_gift';
+import { ProductBundleParts } from './product_grid_util_bundle';
+import { ProductExpressParts } from './product_grid_util_express';
+import { ProductCartParts } from './product_grid_util_cart';
 
 export class ProductGridUtil {
   static readonly tagWidget = ProductTagParts.tagWidget;
@@ -21,4 +25,17 @@ export class ProductGridUtil {
   static readonly buildItemShopCartWidget = ProductStepperParts.buildItemShopCartWidget;
 
   static readonly buildMultiSeriesItem = ProductSeriesParts.buildMultiSeriesItem;
+
+  static readonly buildPromotionGiftItem = ProductGiftParts.buildPromotionGiftItem;
+  static readonly buildSearchExpressWidget = ProductExpressParts.buildSearchExpressWidget;
+
+  static readonly randomMatchBuildThreeItem = ProductBundleParts.randomMatchBuildThreeItem;
+  static readonly shopCarWidget = ProductBundleParts.shopCarWidget;
+  static readonly buildSelectBorder = ProductBundleParts.buildSelectBorder;
+  static readonly buildSelect = ProductBundleParts.buildSelect;
+
+  static readonly buildShopCarOneItem = ProductCartParts.buildShopCarOneItem;
+  static readonly shopCarPageBuyWidget = ProductCartParts.shopCarPageBuyWidget;
+  static readonly shopCarPageDeleteWidget = ProductCartParts.shopCarPageDeleteWidget;
+  static readonly buildShopCarTaoCan = ProductCartParts.buildShopCarTaoCan;
 }
