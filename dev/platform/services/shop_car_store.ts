@@ -327,7 +327,8 @@ const allSelected = (lines: CartLine[]) => {
 };
 
 function lineJson(line: CartLine): Json {
-  return { ...line.good, productId: line.productId, promotionId: line.promotionId, bargin: line.bargin, shopCarNum: line.num, isSelected: line.selected ? 1 : 0, index: line.index };
+  const isHasStock = Number(line.good.stockNum ?? 0) > 0 ? 1 : 0;
+  return { ...line.good, productId: line.productId, promotionId: line.promotionId, bargin: line.bargin, shopCarNum: line.num, isSelected: line.selected ? 1 : 0, isHasStock, index: line.index };
 }
 
 function limitOf(minimum: number, selected: number, btn?: Json): Json | null {
