@@ -10,6 +10,7 @@ import './kit_filter';
 import './kit_cells';
 import './home_dialogs';
 import './kit_cart_rows';
+import './kit_cart_data';
 import './page_error';
 import { installGallery } from './gallery';
 
