@@ -8,6 +8,7 @@ import './menus_rows';
 import './home_drawer';
 import './kit_filter';
 import './kit_cells';
+import './detail';
 import './home_dialogs';
 import './kit_cart_rows';
 import './kit_cart_data';

@@ -22,6 +22,7 @@ import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { shopCarListHandlers } from './services/shop_car_list';
+import { productHandlers } from './services/product';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...categoryHandlers,
   ...shopCarListHandlers,
+  ...productHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
 ];

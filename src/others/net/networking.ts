@@ -6,7 +6,6 @@ import type { BuildContext } from '../../toolkit/navigator';
 import { GObj } from '../utils/global_obj';
 import { XKToast } from '../utils/toasting';
 import { XKLoading } from '../utils/loading';
-import { LoginUtil } from '../utils/login_util';
 import { AppInfo, DeviceInfo } from '../../base/app_info';
 import { XKLog } from '../../xkui/log/xk_log';
 import { maskSecrets, maskText } from '../../xkui/log/mask';
@@ -255,6 +254,9 @@ function bodyOf(response: AxiosResponse | undefined): unknown {
   }
 }
 
+/** What the app does about an expired session (log out, open the login); the app installs it at start. */
+let sessionExpired: ((context: BuildContext | null) => void) | null = null;
+
 /** Sorts a transport failure into its kind, toasts its text, and opens the login for an expired session. */
 function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
   const show = request.options.isShowToast !== false;
@@ -271,8 +273,7 @@ function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
       const msg = isMap(body) && typeof body.msg === 'string' ? body.msg : '';
       toast(msg || '登陆状态已过期，请重新登录');
       if (GObj.currentRouteName !== 'zev://login') {
-        LoginUtil.logout(request.context);
-        void LoginUtil.goLogin(request.context, { is401: true });
+        sessionExpired?.(request.context);
       }
       return new XKHttpError('unauthorized', msg || 'Http status error [401]', 401, body, error);
     }
@@ -343,6 +344,11 @@ export class XKNetworking {
 
   static cancelAll(): void {
     cancelAllToken.cancel();
+  }
+
+  /** Installs the answer to an HTTP 401 outside the login page; the network layer knows no login page. */
+  static onSessionExpired(handler: ((context: BuildContext | null) => void) | null): void {
+    sessionExpired = handler;
   }
 
   /**
