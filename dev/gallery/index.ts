@@ -13,6 +13,7 @@ import './home_dialogs';
 import './kit_cart_rows';
 import './kit_cart_data';
 import './page_error';
+import './kit_cart';
 import { installGallery } from './gallery';
 
 installGallery();

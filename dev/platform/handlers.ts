@@ -23,6 +23,8 @@ import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { shopCarListHandlers } from './services/shop_car_list';
 import { productHandlers } from './services/product';
+import { shopCarHandlers } from './services/shop_car';
+import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 
@@ -48,6 +50,8 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...shopCarListHandlers,
   ...productHandlers,
+  ...shopCarHandlers,
+  ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
 ];

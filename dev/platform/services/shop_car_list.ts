@@ -12,7 +12,7 @@ import type { Json } from './catalogue_data';
 import { allCartLines, cartNumOf, cartOf, cartStore, fillLocalCart, selectCartLines, setCartLineNum, shopCarListJson } from './shop_car_store';
 
 /** The goods under the cart: eight, the first of them already in the cart. */
-const RECOMMENDED = [1001, 1002, 1004, 2001, 2009, 3001, 3007, 4004];
+const RECOMMENDED = [1002, 1001, 1003, 2001, 2009, 3001, 3004, 4004];
 
 const BATCH_ENTRY = /\{productId: (-?\d+), bargin: (-?\d+), num: (\d+), promotionId: (-?\d+)\}/g;
 const BATCH_TEXT = /^\[(\{productId: -?\d+, bargin: -?\d+, num: \d+, promotionId: -?\d+\}(, \{productId: -?\d+, bargin: -?\d+, num: \d+, promotionId: -?\d+\})*)?\]$/;

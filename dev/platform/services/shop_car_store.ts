@@ -149,7 +149,7 @@ function seedStore(request: Request): CartStore {
                   promotionId: 602, promotionType: 5, promotionTag: '满赠', title: '粮油满100元赠好礼', ruleDesp: '粮油类商品满100元赠5号仓小磨香油',
                   btn: makeUp('{"promotionId":"602"}'), giveLadderList: TWO_TIERS,
                 },
-                lines: seedLines([line(1001, 0, 0, 2), line(1006, 0, 0, 3)]),
+                lines: seedLines([line(1002, 0, 0, 1), line(1007, 0, 0, 2)]),
               },
               {
                 bargin: 50,
@@ -161,9 +161,10 @@ function seedStore(request: Request): CartStore {
                 promotionInfo: null,
                 lines: seedLines(
                   [
-                    line(2003, 301, SNAP_UP, 2, { secondLeft: 90 }),
+                    line(3103, 302, SNAP_UP, 2, { secondLeft: 90 }),
                     line(3008, 991, 99, 3, { maxBuy: 10, multiple: 3 }),
-                    line(4006, 0, 0, 5, {}, false),
+                    line(3007, 0, 0, 2),
+                    line(1004, 0, 0, 5, {}, false),
                     line(3093, 0, 0, 1, { productType: GIFT, isPresent: 1, price: '0.00' }),
                   ],
                 ),

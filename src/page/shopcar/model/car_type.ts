@@ -1,5 +1,5 @@
 // The counts of one cart: 1 local delivery ("本地配送"), 2 express delivery ("快递发货").
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, looseJson, type JsonMap } from '../../../others/utils/json_reader';
 
 export const CarTypeCode = { local: 1, express: 2 } as const;
 
@@ -16,11 +16,21 @@ export class CarType {
     Object.assign(this, fields);
   }
 
+  /** As the cart list reads it: a value of another type fails the answer. */
   static fromJson(map: JsonMap): CarType {
     return new CarType({
       carType: read.int(map, 'carType'),
       totalGoods: read.int(map, 'totalGoods'),
       totalNum: read.int(map, 'totalNum'),
+    });
+  }
+
+  /** As the cart-count answer reads it: a value of another type is left empty. */
+  static fromLooseJson(map: JsonMap): CarType {
+    return new CarType({
+      carType: looseJson.int(map, 'carType'),
+      totalGoods: looseJson.int(map, 'totalGoods'),
+      totalNum: looseJson.int(map, 'totalNum'),
     });
   }
 

@@ -1,7 +1,7 @@
 // Every request of the cart, and the quantity stepper of the cart pages with its one pending change,
 // shared by every cart page of the app.
 import type { BuildContext } from '../../../toolkit/navigator';
-import { FORM, XKHttpError, XKNetworking } from '../../../others/net/networking';
+import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
@@ -9,6 +9,7 @@ import type { ShopSensorInputType } from '../../../others/utils/shop_cart_sensor
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
+import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from '../../limit_time/presenter/cart_change';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { ShopCarFloatModel, ShopCarListModel } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
@@ -34,10 +35,7 @@ const DELETE_ASK = '该商品已到最低起购数,确定要删除该商品吗?'
 /** An integer as the batch text writes it; anything else is 0, so no other text enters it. */
 const intText = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
-const intOf = (value: unknown) => (Number.isInteger(value) ? (value as number) : null);
 const lineKey = (line: SearchProductInfo) => `${line.productId}-${line.promotionId}-${line.bargin}`;
-/** A closed page takes no callback. */
-const shown = (context: BuildContext | null) => context === null || context.mounted;
 
 function requireMap(content: unknown, what: string): Record<string, unknown> {
   if (!isJsonMap(content)) throw new TypeError(`${what}: the content is not an object`);
@@ -198,10 +196,10 @@ export class ShopCarPresenter {
   /** "确定" removes the line at once; a failed removal leaves the line as it is. */
   private static askDelete(context: BuildContext | null, line: SearchProductInfo, callback: ShopCarCallback): void {
     XKAlert.confirm(context, DELETE_ASK, () => {
-      LimitTimePresent.updateShopCar(context, line.productId ?? 0, line.promotionId ?? 0, line.bargin ?? 0, 0).then(
+      const { productId, promotionId, bargin } = lineIds(line);
+      LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, 0).then(
         (content) => {
-          const total = isJsonMap(content) ? (intOf(content.shopCarTotalNum) ?? 0) : 0;
-          if (shown(context)) callback(total, true);
+          if (shown(context)) callback(cartTotal(content), true);
         },
         () => {},
       );
@@ -218,14 +216,12 @@ export class ShopCarPresenter {
     isAdd: boolean,
     { timeEnd = false }: { timeEnd?: boolean } = {},
   ): void {
-    LimitTimePresent.updateShopCar(context, line.productId ?? 0, line.promotionId ?? 0, line.bargin ?? 0, line.shopCarNum ?? 0, {
-      isShowSuccessToast: true,
-    }).then(
+    const { productId, promotionId, bargin } = lineIds(line);
+    LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, line.shopCarNum ?? 0, { isShowSuccessToast: true }).then(
       (content) => {
-        if (!isJsonMap(content)) return;
-        const total = intOf(content.shopCarTotalNum);
-        const num = intOf(content.shopCarNum);
-        if (total === null || num === null) return;
+        const answer = cartAnswer(content);
+        if (!answer) return;
+        const { total, carNum: num } = answer;
         const change = num - (line.syncedShopCarNum ?? 0);
         line.shopCarNum = num;
         line.syncedShopCarNum = num;
@@ -233,8 +229,7 @@ export class ShopCarPresenter {
         ShopCarPresenter._onShopSensor(line, index, num, change, isAdd ? '加' : '减', enter);
       },
       (error: unknown) => {
-        const content = error instanceof XKHttpError && error.kind === 'envelope' ? error.content : null;
-        const kept = isJsonMap(content) ? intOf(content.shopCarNum) : null;
+        const kept = keptNum(error);
         // Without the server's quantity the last confirmed one is shown again, and the list is reloaded.
         line.shopCarNum = kept ?? line.syncedShopCarNum ?? 0;
         if (kept !== null) line.syncedShopCarNum = kept;
@@ -253,15 +248,12 @@ export class ShopCarPresenter {
     index: number,
     errorCallback: ShopCarErrorCallback,
   ): Promise<void> {
-    return LimitTimePresent.updateShopCar(context, line.productId ?? 0, line.promotionId ?? 0, line.bargin ?? 0, num, {
-      isShowToast: false,
-      isShowSuccessToast: true,
-    }).then(
+    const { productId, promotionId, bargin } = lineIds(line);
+    return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, num, { isShowToast: false, isShowSuccessToast: true }).then(
       (content) => {
-        if (!isJsonMap(content)) return;
-        const total = intOf(content.shopCarTotalNum);
-        const carNum = intOf(content.shopCarNum);
-        if (total === null || carNum === null) return;
+        const answer = cartAnswer(content);
+        if (!answer) return;
+        const { total, carNum } = answer;
         const change = carNum - (line.shopCarNum ?? 0);
         line.shopCarNum = carNum;
         line.syncedShopCarNum = carNum;
@@ -269,10 +261,13 @@ export class ShopCarPresenter {
         ShopCarPresenter._onShopSensor(line, index, carNum, change, '输入', enter);
       },
       (error: unknown) => {
-        if (!(error instanceof XKHttpError) || error.kind !== 'envelope') return;
-        const content = error.content;
-        const kept = isJsonMap(content) ? intOf(content.shopCarNum) : null;
-        errorCallback(kept ?? line.shopCarNum ?? 0, error.msg);
+        if (isRefusal(error)) {
+          errorCallback(keptNum(error) ?? line.shopCarNum ?? 0, error.msg);
+          return;
+        }
+        // The network layer was told not to toast: the dialog says why nothing changed.
+        const text = error instanceof XKHttpError ? failureToastText(error) : null;
+        if (text) errorCallback(line.shopCarNum ?? 0, text);
       },
     );
   }

@@ -232,4 +232,14 @@ describe('ShopCarPresenter.shopCarbuyLandNumShopping', () => {
     await act(() => second);
     expect(errorCallback.mock.calls).toEqual([[30, '库存不足'], [2, '库存不足']]);
   });
+
+  it('says why nothing changed when a typed quantity gets no answer', async () => {
+    const info = line({ shopCarNum: 2 });
+    const errorCallback = vi.fn();
+    const done = ShopCarPresenter.shopCarbuyLandNumShopping(page(), 50, info, vi.fn(), '购物车', 1, errorCallback);
+    await act(async () => requests[0].reject(new XKHttpError('timeout', 'timeout of 10000ms exceeded')));
+    await act(() => done);
+    expect(errorCallback).toHaveBeenCalledWith(2, '网络连接超时，请重试');
+    expect(info.shopCarNum).toBe(2);
+  });
 });
