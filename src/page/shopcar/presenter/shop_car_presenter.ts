@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { ShopSensorInputType } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
@@ -48,10 +49,21 @@ let pendingCallback: ShopCarCallback | null = null;
 let pendingIsAdd = true;
 let pendingContext: BuildContext | null = null;
 let _preIndex = 0;
+let logoutWatched = false;
 
 function stopPendingTimer(): void {
   if (pendingTimer !== null) clearTimeout(pendingTimer);
   pendingTimer = null;
+}
+
+/** Forgets the pending change; it belongs to the signed-in user. */
+function clearPending(): void {
+  stopPendingTimer();
+  pendingProduct = null;
+  pendingCallback = null;
+  pendingContext = null;
+  pendingIsAdd = true;
+  _preIndex = 0;
 }
 
 function setPending(context: BuildContext | null, line: SearchProductInfo, callback: ShopCarCallback, index: number, isAdd: boolean) {
@@ -152,6 +164,10 @@ export class ShopCarPresenter {
     isAdd: boolean,
     isShopCarList: boolean,
   ): void {
+    if (!logoutWatched) {
+      logoutWatched = true;
+      LoginUtil.addLogoutListener(clearPending);
+    }
     if (pendingProduct && pendingCallback && pendingTimer !== null && lineKey(pendingProduct) !== lineKey(line)) {
       ShopCarPresenter._startBuyProduct(pendingContext, pendingProduct, pendingCallback, enter, _preIndex, pendingIsAdd);
     }
@@ -278,11 +294,6 @@ export class ShopCarPresenter {
 
   /** Forgets the pending change; for tests. */
   static resetForTest(): void {
-    stopPendingTimer();
-    pendingProduct = null;
-    pendingCallback = null;
-    pendingContext = null;
-    pendingIsAdd = true;
-    _preIndex = 0;
+    clearPending();
   }
 }

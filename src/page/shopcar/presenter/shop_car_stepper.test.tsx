@@ -4,6 +4,7 @@ import { PageRoute, type BuildContext, type NavigatorState } from '../../../tool
 import { installHost, mountApp, resetSession } from '../../../others/net/net_test_support';
 import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
 import { goods } from '../../../others/utils/product_cell_test_support';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
 import type { JsonMap } from '../../../others/utils/json_reader';
@@ -184,6 +185,14 @@ describe('ShopCarPresenter.shopCarShopping', () => {
     await answer(0, { shopCarTotalNum: 8, shopCarNum: 2 });
     expect(info.shopCarNum).toBe(2);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('forgets a pending change at logout', () => {
+    const info = line({ shopCarNum: 1 });
+    tap(page(), info, true);
+    act(() => LoginUtil.logout({ route: null, navigator: null, mounted: true }));
+    after(600);
+    expect(sent()).toEqual([]);
   });
 
   it('reports "ShopCarEvent" once per product for the cart page, with the direction', async () => {
