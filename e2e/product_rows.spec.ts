@@ -106,6 +106,9 @@ const UPDATE = '/shop-car/v1/updateShopCar';
 test('a "+" on a one-column row and on a two-column card each send one change of that goods line', async ({ app, page }) => {
   await openRows(app, page, true);
   await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBeGreaterThan(0);
+  const badge = page.getByTestId('shop-car-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const seeded = Number(await badge.textContent());
   const one = page.getByTestId('one-0');
   await one.scrollIntoViewIfNeeded();
   await expect(one.locator('[data-stepper]')).toHaveAttribute('data-num', '0');
@@ -122,6 +125,6 @@ test('a "+" on a one-column row and on a two-column card each send one change of
   await card.getByRole('button', { name: '加入购物车' }).tap();
   await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '2');
   await expect.poll(async () => (await app.requests(UPDATE)).map((r) => `${r.query.productId}:${r.query.num}`)).toEqual(['1001:1', '2001:1', '2001:2']);
-  await expect(page.getByTestId('shop-car-badge')).toHaveText('7');
+  await expect(badge).toHaveText(String(seeded + 3));
   await app.screenshot('rows-added');
 });
