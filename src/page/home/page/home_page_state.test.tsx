@@ -18,7 +18,7 @@ const HOME = '/activity-service/v3/getHomePage';
 const FEED = '/user-service/v2/getRecommendList';
 
 let nav: NavigatorState;
-let repaint: ReturnType<typeof vi.fn>;
+let repaint: () => void;
 
 /** A gate a handler waits at until the test opens it. */
 function gate() {
