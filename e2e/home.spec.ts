@@ -159,6 +159,14 @@ test.describe('signed in', () => {
     expect(String(((await topRoute(app))?.arguments as { url: string }).url)).toMatch(/\/app\.html#\/qualification\/index$/);
     await app.back();
 
+    await home(page).getByRole('button', { name: '消息' }).click();
+    await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://message');
+    await app.back();
+    await home(page).getByRole('button', { name: '助手' }).click();
+    await expect(home(page).getByTestId('home-help-drawer')).toBeVisible();
+    await page.mouse.click(20, 300);
+    await expect(home(page).getByTestId('home-help-drawer')).toHaveCount(0);
+
     await home(page).getByRole('search').click();
     await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://search_index');
     expect((await topRoute(app))?.arguments).toMatchObject({ enter: '首页', keyword: '可乐' });

@@ -1,10 +1,9 @@
 // Gallery section of the home page's help drawer: its groups (one of them empty) slide in from the right.
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { defineGallerySection, galleryButton } from './gallery';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { Helpers } from '../../src/page/home/model/home_model';
-import { HomeHelpDrawPage } from '../../src/page/home/page/home_help_draw_page';
+import { HomeHelpDrawer } from '../../src/page/home/page/home_help_draw_page';
 import { ServiceWidget } from '../../src/page/home/widget/service_widget';
 
 function helperGroups(): Helpers[] {
@@ -44,16 +43,7 @@ function HomeDrawerSection() {
         <ServiceWidget iconUrl="" text="官方客服" />
         <ServiceWidget iconUrl={`${location.origin}/img/home/helper-2-1.svg`} text="商家客服" />
       </div>
-      <Popup
-        visible={open}
-        position="right"
-        getContainer={null}
-        destroyOnClose
-        onMaskClick={() => setOpen(false)}
-        bodyStyle={{ background: 'transparent', height: '100%' }}
-      >
-        <HomeHelpDrawPage helpers={helpers} />
-      </Popup>
+      <HomeHelpDrawer open={open} onClose={() => setOpen(false)} helpers={helpers} />
     </XKScaffold>
   );
 }

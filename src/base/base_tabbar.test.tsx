@@ -106,7 +106,8 @@ describe('XKRootTabBar', () => {
     await settle();
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(GObj.firstStart).toBe(true);
-    for (const title of ['首页', '分类', '购物车', '我的'])
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    for (const title of ['分类', '购物车', '我的'])
       expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
@@ -176,8 +177,8 @@ describe('XKRootTabBar', () => {
     window.localStorage.setItem('xk.xkUserInfoJsonKey', JSON.stringify(JSON.stringify(DEMO_USER_RECORD)));
     SpUtil.resetForTest();
     mountTabBar();
-    expect(screen.queryByRole('heading', { name: '首页' })).not.toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-page')).not.toBeInTheDocument();
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
     expect(GObj.cookie).toBe('xker=T-STORED');
     expect(XKUserInfo.marketId).toBe('3301');
   });

@@ -1,6 +1,7 @@
 // The help drawer of the home page: the server's groups of shortcut buttons and the recent search words.
 // Mounted anew at each opening, so the words searched since the last one show.
 import { useEffect, useState } from 'react';
+import { Popup } from 'antd-mobile';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
@@ -102,5 +103,14 @@ export function HomeHelpDrawPage({ helpers }: { helpers: Helpers[] }) {
       ))}
       {historyList && historyList.length > 0 && <HistoryWords context={context} words={historyList} />}
     </div>
+  );
+}
+
+/** The drawer at the page's end edge that holds the help drawer. */
+export function HomeHelpDrawer({ open, onClose, helpers }: { open: boolean; onClose: () => void; helpers: Helpers[] }) {
+  return (
+    <Popup visible={open} position="right" getContainer={null} destroyOnClose onMaskClick={onClose} bodyStyle={{ background: 'transparent', height: '100%' }}>
+      <HomeHelpDrawPage helpers={helpers} />
+    </Popup>
   );
 }

@@ -2,7 +2,6 @@
 // collapsing app bar with the market switch. It also does the start-up duties that are the home page's:
 // the stored app link, the SDKs after consent, and the next launch splash.
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { useXKState } from '../../../base/base_xkstate';
 import { ApplinkEvent, eventBus } from '../../../base/event_bus';
 import { useTabEvents } from '../../../base/tab_events';
@@ -29,7 +28,7 @@ import { HomeAppBar, canSwitchMarket } from '../widget/home_app_bar';
 import { HomeAddressWidget } from '../widget/home_address_widget';
 import { HomeBgWidget } from '../widget/home_bg_widget';
 import { HomeListWidget } from '../widget/home_list_widget';
-import { HomeHelpDrawPage } from './home_help_draw_page';
+import { HomeHelpDrawer } from './home_help_draw_page';
 import { closeSobotChat } from './home_sobot_chat';
 import { HOME_ROUTE, HomePageBuildState, TO_TOP_MS, animateScroll } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
@@ -195,16 +194,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     <div className={styles.page} data-testid="home-page">
       {body}
       {floating}
-      <Popup
-        visible={drawerOpen}
-        position="right"
-        getContainer={null}
-        destroyOnClose
-        onMaskClick={() => setDrawerOpen(false)}
-        bodyStyle={{ background: 'transparent', height: '100%' }}
-      >
-        <HomeHelpDrawPage helpers={model?.helpers ?? []} />
-      </Popup>
+      <HomeHelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />
     </div>
   );
 }
