@@ -7,6 +7,7 @@ import { ApplinkEvent, eventBus } from '../../../base/event_bus';
 import { useTabEvents } from '../../../base/tab_events';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
+import { SystemChrome } from '../../../toolkit/system_chrome';
 import { CallNativePlugin, APPLINK_SHARE_KEY } from '../../../others/plugin/call_native_plugin';
 import { pushClient } from '../../../others/utils/init_3party';
 import { GObj } from '../../../others/utils/global_obj';
@@ -38,6 +39,8 @@ import styles from './home_page.module.css';
 const SDK_DELAY_MS = 200;
 const FLOAT_LABEL = '悬浮窗';
 const QUALIFICATION_PATH = '/app.html#/qualification/index';
+/** Dark status-bar icons on a transparent status bar over the red header, a white navigation bar. */
+const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#FFFFFF' } as const;
 
 /** Asks for the next splash; no answer clears the stored one, a failed request leaves it. */
 async function getSplashImage(context: BuildContext): Promise<void> {
@@ -92,13 +95,17 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
     ShopCartSensorManager.removeSensorRecord(HOME_ROUTE);
     const first = setTimeout(() => void state.onRefresh(true), 0);
     return () => clearTimeout(first);
   }, [state]);
 
   useTabEvents(0, {
-    onChange: () => state.onPageShow(() => void getSplashImage(context)),
+    onChange: () => {
+      SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
+      state.onPageShow(() => void getSplashImage(context));
+    },
     onDouble: () => {
       if (state.scrollController.offset !== 0) animateScroll(state.scrollController, 0, TO_TOP_MS);
       else void state.onRefresh(true);
