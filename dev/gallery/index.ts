@@ -12,6 +12,7 @@ import './detail';
 import './home_dialogs';
 import './kit_cart_rows';
 import './page_error';
+import './kit_cart';
 import { installGallery } from './gallery';
 
 installGallery();

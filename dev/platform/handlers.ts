@@ -22,6 +22,8 @@ import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
 import { productHandlers } from './services/product';
+import { shopCarHandlers } from './services/shop_car';
+import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 
@@ -46,6 +48,8 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...categoryHandlers,
   ...productHandlers,
+  ...shopCarHandlers,
+  ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
 ];
