@@ -195,7 +195,7 @@ export function SearchIndexPage({ args }: RoutePageProps) {
     void CouponPresenter.couponLandShopping(
       context,
       null,
-      { left: 0, top: 0 },
+      { x: 0, y: 0 },
       ROUTE,
       product,
       () => {
