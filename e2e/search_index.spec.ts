@@ -239,7 +239,7 @@ class Finger {
 
 test.describe('voice search', () => {
   async function openVoice(app: App, page: Page, script: unknown[]) {
-    await openSearch(app, page, { flag: 0 });
+    await openSearch(app, page, { flag: 2 });
     await setHostState(page, { speechScript: script });
     await page.clock.install();
     const button = searchPage(page).getByRole('button', { name: '按住说话搜索' });
@@ -300,7 +300,7 @@ test.describe('voice search', () => {
     await page.clock.runFor(200);
     await expect.poll(() => top(app)).toEqual({
       name: 'zev://search_result',
-      arguments: { ownerId: '', searchType: '语音', is_suggest: 0, user_enter_keyword: '饼干', flag: 0 },
+      arguments: { ownerId: '', searchType: '语音', is_suggest: 0, user_enter_keyword: '饼干', flag: 2 },
     });
   });
 
@@ -320,7 +320,7 @@ test.describe('voice search', () => {
   });
 
   test('without the microphone the banner explains it and nothing records', async ({ app, page }) => {
-    await openSearch(app, page, { flag: 0 });
+    await openSearch(app, page, { flag: 2 });
     await setHostState(page, { permissions: { microphone: 'denied' }, permissionAnswers: { microphone: 'denied' }, permissionDialogMs: 800 });
     const button = searchPage(page).getByRole('button', { name: '按住说话搜索' });
     const finger = await Finger.on(page, button);

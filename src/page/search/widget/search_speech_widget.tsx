@@ -168,6 +168,8 @@ export function SearchSpeechWidget({ hotWords, onSearch, pageKind }: SearchSpeec
     if (!mounted.current) return;
     if (!granted) {
       void PermissionHelper.checkPermissionMicrophone(context);
+      // The guide is gone for good, even without a recording.
+      redraw();
       return;
     }
     if (!fingerDown.current) {
