@@ -218,7 +218,7 @@ class Finger {
     return finger;
   }
 
-  private send(type: string) {
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd') {
     const touchPoints = type === 'touchEnd' ? [] : [{ x: this.x, y: this.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }

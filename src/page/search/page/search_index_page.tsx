@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { usePageTimers } from '../../../base/page_timers';
 import type { RouteArguments } from '../../../toolkit/navigator';
 import { LocalStorage } from '../../../others/utils/local_storage';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
@@ -74,15 +75,7 @@ export function SearchIndexPage({ args }: RoutePageProps) {
   const panel = useRef<SearchSugWidgetHandle | null>(null);
   // Only the answer to the field's latest text is shown, and none after a search cleared the hints.
   const hintTicket = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = usePageTimers();
 
   const onChange = (value: string) => {
     setText(value);
@@ -122,7 +115,6 @@ export function SearchIndexPage({ args }: RoutePageProps) {
 
   useEffect(() => {
     void QuoralVexaPlugin.initXunFei();
-    const running = timers.current;
     if (ScopeRules.hasHotWords(scope)) {
       later(0, () => {
         SearchPresenter.getHotWordList(context, scope === SearchScope.makeUpOrder ? '' : ownerId).then(
@@ -139,10 +131,6 @@ export function SearchIndexPage({ args }: RoutePageProps) {
         );
       });
     }
-    return () => {
-      for (const timer of running) clearTimeout(timer);
-      running.clear();
-    };
     // Once per page: the route's scope and owner do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
