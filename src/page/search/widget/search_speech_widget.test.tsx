@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { addDemoRoute, XKRouter } from '../../../base/router';
 import { mountRoutes } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
@@ -20,6 +20,8 @@ async function mountLayer(hotWords: string[] = []) {
   removeRoute = addDemoRoute('/voice', () => <SearchSpeechWidget hotWords={hotWords} onSearch={onSearch} pageKind={0} />);
   const nav = mountRoutes('/voice');
   const button = await screen.findByRole('button', { name: '按住说话搜索' }, { timeout: 5000 });
+  // The layer's effects (register, listen) may run a moment after it is drawn.
+  await waitFor(() => expect(host.listeners(EVENTS)).toBe(1));
   vi.useFakeTimers();
   return { nav, button };
 }
