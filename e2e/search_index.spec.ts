@@ -147,7 +147,7 @@ test.describe('typing hints', () => {
     });
     await app.back();
     await field.fill('可');
-    await list.getByRole('button', { name: '整箱' }).click();
+    await list.getByRole('button', { name: '整箱', exact: true }).click();
     await expect.poll(async () => (await top(app))?.arguments).toMatchObject({ searchType: '右建议词', user_search_keyword: '可口可乐 整箱' });
     await app.back();
 
@@ -190,7 +190,7 @@ test.describe('the panel', () => {
     await cards.first().getByRole('button').last().click();
     await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).length).toBe(1);
     await expect
-      .poll(async () => (await app.hostCalls('native_send_sensor')).map((call) => call.args as Record<string, unknown>).find((event) => event.eventName === 'ShopCarInputEvent'))
+      .poll(async () => (await app.hostCalls('native_http_send_sensor')).map((call) => call.args as Record<string, unknown>).find((event) => event.event === 'ShopCarEvent'))
       .toMatchObject({ enter: '搜索前置页推荐' });
     await cards.first().click({ position: { x: 20, y: 20 } });
     await expect.poll(async () => (await top(app))?.name).toBe('zev://product_detail_info');
