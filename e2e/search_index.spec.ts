@@ -242,7 +242,9 @@ test.describe('voice search', () => {
   async function openVoice(app: App, page: Page, script: unknown[]) {
     await openSearch(app, page, { flag: 2 });
     await setHostState(page, { speechScript: script });
+    // The page's time stands still between the steps, however slowly the machine takes them.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     const button = searchPage(page).getByRole('button', { name: '按住说话搜索' });
     // The finger goes down and the microphone check answers.
     return async () => {
