@@ -148,6 +148,15 @@ describe('SearchIndexPage', () => {
     expect(screen.queryByRole('region', { name: '今日推荐' })).toBeNull();
   });
 
+  it('is an empty panel without history, hot words and picks', async () => {
+    platformKnobs({ hotWordContent: { list: [] } });
+    await openSearch({ flag: 0 });
+    await waitFor(() => expect(received('/product-service/v1/getHotWord')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const panel = document.querySelector('[data-suggestion-panel]');
+    expect(panel?.querySelectorAll('section')).toHaveLength(0);
+  });
+
   it('leaves the panel without hot words and picks when the hot-word request fails', async () => {
     platformKnobs({ hotWordStatus: 5001, hotWordMsg: '服务繁忙' });
     await openSearch({ flag: 0 });

@@ -137,6 +137,12 @@ describe('SearchSpeechWidget', () => {
     host.emitError(EVENTS, { code: '10118', message: 'no speech' });
     await pass();
     expect(screen.getByText('未检测到语音')).toBeInTheDocument();
+    // The stopped recognition does not turn back into listening when the finger moves.
+    fireEvent.pointerMove(button, { pointerId: 1, clientY: 600 - u(40) });
+    fireEvent.pointerMove(button, { pointerId: 1, clientY: 600 });
+    await pass();
+    expect(screen.getByText('未检测到语音')).toBeInTheDocument();
+    expect(screen.queryByText('试试这样说')).toBeNull();
     await pass(1500);
     expect(screen.queryByText('未检测到语音')).toBeNull();
     fireEvent.pointerUp(button, { pointerId: 1, clientY: 600 });
@@ -148,6 +154,18 @@ describe('SearchSpeechWidget', () => {
     expect(screen.getByText('未检测到语音')).toBeInTheDocument();
     await pass(1500);
     expect(screen.queryByText('未检测到语音')).toBeNull();
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('records nothing when the finger is lifted before the microphone check answers, and says it was too short', async () => {
+    const { button } = await mountLayer();
+    fireEvent.pointerDown(button, { pointerId: 1, clientY: 600 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientY: 600 });
+    await pass();
+    expect(calls('startTalkXunFei')).toBe(0);
+    expect(screen.getByText(SHORT)).toBeInTheDocument();
+    await pass(1500);
+    expect(screen.queryByText(SHORT)).toBeNull();
     expect(onSearch).not.toHaveBeenCalled();
   });
 
