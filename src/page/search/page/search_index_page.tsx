@@ -22,11 +22,11 @@ import { SearchSugWidget, type SearchSugWidgetHandle } from '../widget/search_su
 import { SearchListPage } from '../widget/search_list_page';
 import { SearchSpeechWidget } from '../widget/search_speech_widget';
 import type { PickQuantityCallback } from '../widget/search_picks_grid';
+import { XKColor } from '../../../xkui/constants/color';
 import styles from './search_index_page.module.css';
 
 const ROUTE = 'zev://search_index';
 const FOCUS_DELAY_MS = 700;
-const THEME_RED = '#FB3F41';
 const FIELD_FILL = '#f5f5f5';
 const PICKS_ENTER = '搜索前置页推荐';
 const DETAIL_ENTER = '搜索前置页';
@@ -218,7 +218,7 @@ export function SearchIndexPage({ args }: RoutePageProps) {
             controller={text}
             onChanged={onChange}
             onSubmitted={onSubmitted}
-            borderColor={scope === SearchScope.afterSale ? FIELD_FILL : THEME_RED}
+            borderColor={scope === SearchScope.afterSale ? FIELD_FILL : XKColor.theme}
             scope={scope}
             rightButton={
               <button type="button" className={styles.searchButton} onClick={() => onSubmitted(textRef.current)}>

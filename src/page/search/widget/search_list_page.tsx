@@ -4,9 +4,9 @@ import type { MouseEvent, ReactNode } from 'react';
 import { EasyRichText, EasyRichTextPattern } from '../../../others/utils/rich_text_widget';
 import type { SearchHintModel } from '../model/search_hint_model';
 import { SearchCurrent, SearchType } from '../model/search_current';
+import { XKColor } from '../../../xkui/constants/color';
 import styles from './search_list_page.module.css';
 
-const THEME_RED = '#FB3F41';
 
 export interface SearchListPageProps {
   hints: readonly SearchHintModel[];
@@ -31,7 +31,7 @@ function tileButton(onTap: () => void, text: string, key: number): ReactNode {
 
 export function SearchListPage({ hints, typedText, onSearch, onScroll }: SearchListPageProps) {
   // The typed text is found literally, wherever it stands.
-  const patterns = typedText ? [new EasyRichTextPattern({ targetString: typedText, matchWordBoundaries: false, hasSpecialCharacters: true, style: { color: THEME_RED } })] : [];
+  const patterns = typedText ? [new EasyRichTextPattern({ targetString: typedText, matchWordBoundaries: false, hasSpecialCharacters: true, style: { color: XKColor.theme } })] : [];
   const search = (type: typeof SearchType.leftHint | typeof SearchType.rightHint, words: string | null) => {
     SearchCurrent.currentSearchType = type;
     onSearch(words ?? '');
