@@ -13,6 +13,8 @@ import './home_dialogs';
 import './kit_cart_rows';
 import './page_error';
 import './kit_cart';
+import './kit_coupon';
+import './sheets_shopping';
 import { installGallery } from './gallery';
 
 installGallery();
