@@ -4,6 +4,7 @@ import { defineGallerySection, galleryButton } from './gallery';
 import { demoCoupon } from './kit_coupon';
 import { CATALOGUE_GOODS } from '../platform/services/catalogue_data';
 import { withImageHost } from '../platform/services/catalogue';
+import { ESTIMATE_STEPS } from '../platform/services/product';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { BottomSheetUtil } from '../../src/others/utils/bottom_sheet_util';
@@ -39,24 +40,8 @@ function estimate(withNodes: boolean): EstimateDetailModel {
   return EstimateDetailModel.fromJson({
     estimatePrice: '33.90',
     unit: '桶',
-    nodeList: withNodes
-      ? [
-          { price: '39.90', type: '单价', title: '' },
-          { price: '2.00', type: '特价优惠', title: '特价' },
-          { price: '4.00', type: '券后再减', title: '满减券' },
-        ]
-      : [],
-    promotions: [
-      {
-        promotionId: 1002,
-        promotionTypeName: '满赠',
-        promotionName: '洗衣液买二赠一',
-        promotionRule: '满2桶赠洁净洗洁精1瓶',
-        promotionTime: '2026.12.20-2026.12.31',
-        action: { router: 'zev://promotion_make_up', routerParms: '{"promotionId":"1002"}', target: '', type: 1 },
-      },
-      { promotionId: 1, promotionTypeName: '特价', promotionName: '洗衣液限时特价', promotionRule: '立减2元', promotionTime: '2026.12.26-2026.12.28' },
-    ],
+    nodeList: withNodes ? ESTIMATE_STEPS.nodeList : [],
+    promotions: ESTIMATE_STEPS.promotions,
     couponList: [coupon],
   });
 }
