@@ -11,6 +11,7 @@ import './kit_cells';
 import './detail';
 import './home_dialogs';
 import './kit_cart_rows';
+import './kit_cart_data';
 import './page_error';
 import './kit_cart';
 import './kit_coupon';
