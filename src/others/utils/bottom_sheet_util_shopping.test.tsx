@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { contextOf, installHost, mountApp, resetSession, routeNames } from '../net/net_test_support';
@@ -10,6 +10,11 @@ import { Reasons, type ReasonsFlag } from '../../page/order/model/reasons';
 import { XKCouponModel } from '../../page/coupon/model/xk_coupon_model';
 
 let nav: NavigatorState;
+
+// The sheets load with their first use; loaded here, a busy machine does not make the first test wait for them.
+beforeAll(async () => {
+  await import('./bottom_sheet_util_shopping');
+});
 
 beforeEach(async () => {
   await resetSession();
