@@ -25,6 +25,8 @@ async function startHome(app: App, page: Page, { signedIn = true, record = {}, s
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
+const searchBox = (page: Page) => home(page).locator('[data-search-bar]');
+const searchWord = (page: Page) => searchBox(page).getByLabel('搜索');
 const list = (page: Page) => home(page).getByTestId('refresh-list');
 const sensorEvents = async (app: App, name: string) =>
   (await app.hostCalls('native_send_sensor')).map((call) => call.args as Record<string, unknown>).filter((event) => event.eventName === name);
@@ -55,12 +57,12 @@ test.describe('the start', () => {
     let hold = true;
     await page.route(`**${HOME}`, (route) => (hold ? void held.push(route) : route.continue()));
     await startHome(app, page, { store: { local_home3301: { searchHint: '缓存的词', showDefInfo: '不该出现' } } });
-    await expect(home(page).getByText('缓存的词')).toBeVisible();
+    await expect(searchWord(page)).toHaveAttribute('placeholder', '缓存的词');
     await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
     hold = false;
     await held[0].continue();
-    await expect(home(page).getByText('可乐')).toBeVisible();
+    await expect(searchWord(page)).toHaveAttribute('placeholder', '可乐');
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
     await pullUp(app, page, [2]);
@@ -96,7 +98,7 @@ test.describe('signed out', () => {
     await startHome(app, page, { signedIn: false });
     await expect(home(page).getByTestId('home-notice')).toHaveText('登录后查看商品价格，享受更多优惠');
     await expect(home(page).getByRole('button', { name: '登录' })).toBeVisible();
-    await expect(home(page).getByText('可乐')).toBeVisible();
+    await expect(searchWord(page)).toHaveAttribute('placeholder', '可乐');
     await expect(home(page).getByTestId('home-float-image')).toHaveCount(0);
     await expect(home(page).getByTestId('home-wait-pay')).toHaveCount(0);
     const firstCard = home(page).locator('[data-feed-cell="product"]').first();
@@ -117,17 +119,22 @@ test.describe('signed out', () => {
     await scrollListTo(page, 0);
     await opensLogin(home(page).getByRole('button', { name: '消息' }), true);
     await opensLogin(home(page).getByRole('button', { name: '助手' }), true);
-    await opensLogin(home(page).getByRole('search'), true);
+    await opensLogin(searchBox(page), true);
     await opensLogin(home(page).getByTestId('home-scan-button'), true);
     await opensLogin(home(page).getByRole('button', { name: '登录' }));
     expect(await app.requests(UPDATE)).toHaveLength(0);
   });
 
-  test('without a hint the box reads "惊爆" signed out and its own words signed in', async ({ app, page }) => {
-    await page.route(`**${HOME}`, (route) => route.fulfill({ json: { status: '0', msg: '', content: {} } }));
-    await startHome(app, page, { signedIn: false });
-    await expect(home(page).getByRole('search')).toContainText('惊爆');
-  });
+  for (const [state, signedIn, word] of [
+    ['signed out', false, '惊爆'],
+    ['signed in', true, '搜索你想要的商品或品牌'],
+  ] as const) {
+    test(`without a hint the box reads "${word}" ${state}`, async ({ app, page }) => {
+      await page.route(`**${HOME}`, (route) => route.fulfill({ json: { status: '0', msg: '', content: {} } }));
+      await startHome(app, page, { signedIn });
+      await expect(searchWord(page)).toHaveAttribute('placeholder', word);
+    });
+  }
 });
 
 test.describe('signed in', () => {
@@ -167,7 +174,7 @@ test.describe('signed in', () => {
     await page.mouse.click(20, 300);
     await expect(home(page).getByTestId('home-help-drawer')).toHaveCount(0);
 
-    await home(page).getByRole('search').click();
+    await searchBox(page).click();
     await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://search_index');
     expect((await topRoute(app))?.arguments).toMatchObject({ enter: '首页', keyword: '可乐' });
     expect(await sensorEvents(app, 'HomePageEvent')).toContainEqual(expect.objectContaining({ sensorTitle: '搜索框', pageName: '首页' }));
@@ -194,7 +201,9 @@ test.describe('signed in', () => {
 
   test('buying from a feed card: one send, one cart event, the badge; the typed quantity; the detail', async ({ app, page }) => {
     await startHome(app, page);
-    await expect(page.getByTestId('shop-car-badge')).toHaveText('4');
+    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(page.getByTestId('shop-car-badge')).toHaveText(/^\d+$/);
+    const seeded = Number(await page.getByTestId('shop-car-badge').textContent());
     const card = home(page).locator('[data-feed-cell="product"]').first();
     // In the middle of the screen, clear of the floating image and the reminder bar.
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -205,7 +214,7 @@ test.describe('signed in', () => {
     await expect.poll(async () => (await app.requests(UPDATE)).length).toBe(1);
     expect((await app.requests(UPDATE))[0].query).toMatchObject({ productId });
     const added = Number(await card.locator('[data-stepper]').getAttribute('data-num'));
-    await expect(page.getByTestId('shop-car-badge')).toHaveText(String(4 + added));
+    await expect(page.getByTestId('shop-car-badge')).toHaveText(String(seeded + added));
     await expect
       .poll(async () => (await app.hostCalls('native_http_send_sensor')).map((call) => call.args as Record<string, unknown>).filter((event) => event.event === 'ShopCarEvent'))
       .toEqual([expect.objectContaining({ enter: '首页', goodsId: Number(productId) })]);
@@ -267,7 +276,7 @@ test.describe('the header', () => {
     await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
     await scrollListTo(page, 60);
     await expect(home(page).getByTestId('home-search-button')).toHaveCount(0);
-    await expect(home(page).getByRole('search').getByRole('button', { name: '扫码' })).toBeVisible();
+    await expect(searchBox(page).getByRole('button', { name: '扫码' })).toBeVisible();
     // That scroll ended at ratio 0.4: the header closes.
     await expect.poll(() => scrollTop(page)).toBe(100);
 

@@ -24,7 +24,7 @@ test('the drop-down menu opens under the right button, closes on back before the
 
   await app.back();
   await expect(menu).toBeHidden();
-  await expect(page.getByText('领券中心')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '领券中心' })).toBeVisible();
 
   await more.tap();
   await page.waitForTimeout(250);

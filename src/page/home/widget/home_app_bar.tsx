@@ -13,9 +13,9 @@ import type { HomeModel } from '../model/home_model';
 import type { HomeAddressModel } from '../model/home_address_model';
 import type { HomeScrollController } from './home_list_controllers';
 import { HomeBtnItem } from './home_btn_item';
-import { SearchGoodsBar } from './home_search_bar_stand_in';
+import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
 import arrowDown from '../../../assets/home_arrow_down.svg';
-import scanIcon from '../../../assets/home_scan.svg';
+import scanIcon from '../../../assets/search/scan.svg';
 import styles from './home_app_bar.module.css';
 
 export const DEFAULT_MARKET_NAME = '澄商联合';
