@@ -1,6 +1,5 @@
 // "zev://attention_owner": the stores the user follows, ten a page, reloaded each time the page shows.
-import { useEffect, useRef, useState } from 'react';
-import { useXKState } from '../../../base/base_xkstate';
+import { useRef, useState } from 'react';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -8,6 +7,7 @@ import type { OwnerInfo } from '../../product_detail/model/owner_info';
 import { StoreOwnerPresenter } from '../presenter/store_owner_presenter';
 import { OwnerItem } from '../widget/owner_item';
 import { StoreEmptyWidget } from '../widget/store_empty_widget';
+import { useShowRefresh } from './use_show_refresh';
 
 const ROUTE = 'zev://attention_owner';
 
@@ -18,21 +18,7 @@ export function AttentionOwnerListPage() {
   const [list, setList] = useState<OwnerInfo[] | null>(null);
   const page = useRef(1);
   const sequence = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refresh = useRef<() => void>(() => undefined);
-  const context = useXKState({
-    pageRouterName: ROUTE,
-    onPageShow: () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => refresh.current(), 0);
-    },
-  });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const context = useShowRefresh(ROUTE, () => void _onRefresh());
 
   /** Loads the current page; true when it brought stores. Only the newest load's answer is kept. */
   const _loadData = async (): Promise<boolean> => {
@@ -68,8 +54,6 @@ export function AttentionOwnerListPage() {
     page.current += 1;
     if (!(await _loadData())) throw new NothingLoaded();
   };
-
-  refresh.current = () => void _onRefresh();
 
   const hasStores = (list?.length ?? 0) > 0;
   return (
