@@ -26,6 +26,17 @@ async function pullUpAgain(page: Page): Promise<void> {
   await scrollToEnd(page);
 }
 
+/**
+ * Pulls up at the end until the list has asked `count` pages in all. A pull before the previous answer
+ * has settled is not a new load-more, so one pull may go unanswered.
+ */
+async function pullUntilAsked(app: App, page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    if ((await pagesAsked(app)).length < count) await pullUpAgain(page);
+    await expect.poll(async () => (await pagesAsked(app)).length, { timeout: 1000 }).toBe(count);
+  }).toPass();
+}
+
 /** Signed in, with the tab bar drawn: it names the current route when it first draws. */
 async function start(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
@@ -103,11 +114,8 @@ test.describe('the followed stores', () => {
     await scrollToEnd(page);
     await third;
     expect(await pagesAsked(app)).toEqual(['1', '2', '3']);
-    // A pull before the empty answer has settled is not a new load-more: pull until one goes out.
-    await expect(async () => {
-      await pullUpAgain(page);
-      expect(await pagesAsked(app)).toEqual(['1', '2', '3', '3']);
-    }).toPass();
+    await pullUntilAsked(app, page, 4);
+    expect(await pagesAsked(app)).toEqual(['1', '2', '3', '3']);
     await expect(followedPage(page).getByText('进店')).toHaveCount(12);
     expect((await app.requests('/owner/getCollectShopIds')).every((request) => request.query.pageSize === '10')).toBe(true);
   });
@@ -122,10 +130,8 @@ test.describe('the followed stores', () => {
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2']);
 
     await app.platformConfig({ getCollectShopIdsFailPage: null });
-    await expect(async () => {
-      await pullUpAgain(page);
-      expect((await pagesAsked(app)).slice(0, 3)).toEqual(['1', '2', '2']);
-    }).toPass();
+    await pullUntilAsked(app, page, 3);
+    expect((await pagesAsked(app)).slice(0, 3)).toEqual(['1', '2', '2']);
     await expect(followedPage(page).getByText('进店')).toHaveCount(12);
   });
 
