@@ -28,6 +28,7 @@ import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
+import { couponHandlers } from './services/coupon';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...barcodeHandlers,
   ...homeDialogsHandlers,
   ...ownerHandlers,
+  ...couponHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
