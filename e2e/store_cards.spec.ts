@@ -166,3 +166,45 @@ test.describe('the followed stores', () => {
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '1', '1']);
   });
 });
+
+test.describe('the store coupons', () => {
+  const COUPONS = 'zev://owner_coupon';
+  const couponsPage = (page: Page) => page.locator(`[data-route="${COUPONS}"]`);
+
+  test('lists the store coupons, and "领取" receives one', async ({ app, page }) => {
+    await start(app, page);
+    await app.open(COUPONS, { ownerId: 501 });
+    const view = couponsPage(page);
+    await expect(view.getByText('次日达仓满100减10')).toBeVisible();
+    await expect(view.getByText('次日达仓无门槛3元')).toBeVisible();
+    expect((await app.requests('/coupon-service/v1/ticket/ticketListByOwnerId')).map((request) => request.body)).toEqual([{ ownerId: '501' }]);
+    await page.screenshot({ path: `${SHOTS}/coupons.png` });
+
+    await view.getByRole('button', { name: '领取' }).first().click();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    expect((await app.requests('/coupon-service/v1/ticket/getTicketByActivity')).map((request) => request.body)).toEqual([{ activityId: '9051' }]);
+    await expect(view.getByRole('button', { name: '去使用' })).toHaveCount(2);
+  });
+
+  test('shows the empty box for a store without coupons and for an answer that is not a list', async ({ app, page }) => {
+    await start(app, page);
+    await app.open(COUPONS, { ownerId: 503 });
+    await expect(couponsPage(page).getByText('您还没有可用的优惠券')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/coupons_empty.png` });
+
+    await app.platformConfig({ ticketListByOwnerIdContent: { couponId: 51 } });
+    await app.back();
+    await app.open(COUPONS, { ownerId: 501 });
+    await expect(couponsPage(page).getByText('您还没有可用的优惠券')).toBeVisible();
+  });
+
+  test('without an owner asks nothing and shows nothing', async ({ app, page }) => {
+    await start(app, page);
+    await app.open(COUPONS);
+    await expect(couponsPage(page).getByText('店铺优惠券')).toBeVisible();
+    // A pull does not ask either.
+    await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
+    expect(await app.requests('/coupon-service/v1/ticket/ticketListByOwnerId')).toEqual([]);
+    await expect(couponsPage(page).getByRole('status')).toHaveCount(0);
+  });
+});
