@@ -150,3 +150,144 @@ test('a single product\'s sections in order, and a package\'s', async ({ app, pa
   await pack.getByRole('region', { name: '套餐详情' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/package.png` });
 });
+
+test('the parameter card, the parameter table and the sheet', async ({ app, page }) => {
+  await start(app, page);
+  const single = await openDetail(app, page, { productId: '12' });
+  const table = single.getByRole('region', { name: '商品参数' });
+  await expect(table.getByRole('row')).toHaveText(['规格10kg', '品牌禾丰', '产地黑龙江  |  五常']);
+  await table.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/single-middle.png` });
+  await single.getByTestId('detail-base-info').click();
+  const sheet = page.getByRole('dialog', { name: '商品参数' });
+  await expect(sheet.getByTestId('product-info-rows')).toContainText('商家澄众自营仓');
+  const rows = await sheet.getByTestId('product-info-rows').locator(':scope > *').allInnerTexts();
+  expect(rows.map((row) => row.replace(/\s+/g, ''))).toEqual(['规格10kg', '品牌禾丰', '产地黑龙江|五常', '商家澄众自营仓']);
+  await page.screenshot({ path: `${SHOTS}/sheet.png` });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // No parameters and no seller: no table, no store card, and the card's tap opens nothing.
+  const plain = await openDetail(app, page, { productId: '16' });
+  await expect(plain.getByTestId('detail-base-info')).toBeVisible();
+  await expect(plain.getByRole('region', { name: '商品参数' })).toHaveCount(0);
+  await expect(plain.getByTestId('detail-business')).toHaveCount(0);
+  await expect(plain.locator('[data-place="detail-buy-bar"]')).toHaveAttribute('data-has-store', 'false');
+  await plain.getByTestId('detail-base-info').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: '商品参数' })).toHaveCount(0);
+  await expect(plain.getByRole('region', { name: '推荐' })).toHaveCount(0);
+
+  // Two values get one line between them, one value none, no value only "参数" and the arrow.
+  const separators = (detail: Locator) => detail.getByTestId('detail-base-info').locator('[data-separator]');
+  const cases: [Record<string, unknown>, number, number][] = [
+    [{ productId: 12, productionDate: '2026-11-02', expirationDateDesc: '12个月' }, 2, 1],
+    [{ productId: 12, norm: '10kg' }, 1, 0],
+    [{ productId: 12 }, 0, 0],
+  ];
+  for (const [i, [productInfo, values, lines]] of cases.entries()) {
+    await app.platformConfig({ productInfoContent: { productInfo } });
+    const detail = await openDetail(app, page, { productId: '12', promotionId: String(i + 1) });
+    await expect(detail.getByTestId('detail-base-info')).toBeVisible();
+    await expect(separators(detail)).toHaveCount(lines);
+    await expect(detail.getByTestId('detail-base-info').locator('div > div:first-child')).toHaveCount(values);
+    await expect(detail.getByTestId('detail-base-info')).toContainText('参数');
+  }
+});
+
+test('8 series goods make one row of 8 cells; 9 make two rows of 5 columns', async ({ app, page }) => {
+  await start(app, page);
+  const nine = (await openDetail(app, page, { productId: '12' })).getByTestId('detail-series');
+  await expect(nine).toHaveAttribute('data-rows', '2');
+  await expect(nine.locator('[data-series-column]')).toHaveCount(5);
+  await expect(nine.locator('[data-series-column="4"] [data-series-card]')).toHaveCount(1);
+  await expect(nine.locator('[data-series-card]')).toHaveCount(9);
+  const eight = (await openDetail(app, page, { productId: '2001' })).getByTestId('detail-series');
+  await expect(eight).toHaveAttribute('data-rows', '1');
+  await expect(eight.locator('[data-series-column]')).toHaveCount(8);
+  await expect(eight.locator('[data-series-card]')).toHaveCount(8);
+});
+
+test('related goods send their changes and open their details with the section\'s entry', async ({ app, page }) => {
+  await start(app, page);
+  const detail = await openDetail(app, page, { productId: '12' });
+  await expect(detail.getByTestId('detail-like')).toBeVisible();
+  const recommend = detail.getByTestId('detail-recommend');
+  await recommend.locator('[data-product-id="1001"]').getByRole('button', { name: '加入购物车' }).click();
+  await expect.poll(async () => (await app.requests(UPDATE)).map((r) => r.query.productId)).toEqual(['1001']);
+  await detail.getByTestId('detail-series').locator('[data-series-column="1"] [data-series-card]').first().getByRole('button', { name: '加入购物车' }).click();
+  // Each change is sent before the next tap, so each is reported with its own section.
+  await expect.poll(async () => (await app.requests(UPDATE)).length).toBe(2);
+  await detail.getByTestId('detail-like').locator('[data-product-id="3001"]').getByRole('button', { name: '加入购物车' }).click();
+  await expect.poll(async () => (await app.requests(UPDATE)).length).toBe(3);
+  const events = async () =>
+    (await app.hostCalls('native_http_send_sensor'))
+      .map((call) => call.args as { event?: string; goodsId?: number; enter?: string })
+      .filter((args) => args.event === 'ShopCarEvent')
+      .map((args) => [args.goodsId, args.enter]);
+  await expect.poll(events).toEqual([
+    [1001, '单品详情-推荐商品'],
+    [1003, '单品详情-同系列商品'],
+    [3001, '单品详情-猜您喜欢'],
+  ]);
+  await expect(recommend.locator('[data-product-id="1001"] [data-stepper]')).toHaveAttribute('data-num', '1');
+
+  await recommend.locator('[data-product-id="1006"]').click();
+  await expect.poll(async () => (await app.routes()).length).toBe(3);
+  const routes = await app.routes();
+  expect(routes[2]).toEqual({ name: DETAIL, arguments: { productId: '1006', promotionId: '', bargin: '0', enter: '单品详情-推荐商品', position: '1' } });
+  await expect.poll(async () => (await app.requests(INFO)).map((r) => r.query.productId)).toEqual(['12', '1006']);
+});
+
+test('the quantities follow the cart when the app comes back', async ({ app, page }) => {
+  await start(app, page);
+  const detail = await openDetail(app, page, { productId: '12' });
+  await expect(detail.getByTestId('detail-recommend')).toBeVisible();
+  await expect(detail.getByTestId('detail-like')).toBeVisible();
+  const buyBar = detail.locator('[data-place="detail-buy-bar"]');
+  await expect(buyBar).toHaveAttribute('data-car-num', '0');
+  await app.host('pause');
+  for (const [productId, num] of [
+    [12, 3],
+    [1001, 7],
+    [3001, 2],
+  ]) {
+    const ok = await page.evaluate(
+      async ([id, n]) => (await fetch(`/clientapi/shop-car/v1/updateShopCar?productId=${id}&promotionId=0&bargin=0&num=${n}&ignoreStock=1`, { credentials: 'include' })).ok,
+      [productId, num],
+    );
+    expect(ok).toBe(true);
+  }
+  await app.host('resume');
+  await expect(buyBar).toHaveAttribute('data-car-num', '3');
+  await expect(detail.getByTestId('detail-recommend').locator('[data-product-id="1001"] [data-stepper]')).toHaveAttribute('data-num', '7');
+  await expect(detail.getByTestId('detail-like').locator('[data-product-id="3001"]')).toContainText('2');
+  await expect(buyBar).not.toHaveAttribute('data-cart-total', '0');
+});
+
+test('after a logout and a new sign-in the detail loads afresh', async ({ app, page }) => {
+  await start(app, page);
+  const first = await openDetail(app, page, { productId: '12' });
+  await expect(loaded(first)).toBeAttached();
+  await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const login = page.locator('[data-route="zev://login"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('tab', { name: '账号密码登录' }).click();
+  await login.getByLabel('账号').fill('13800138000');
+  await login.getByLabel('密码').fill('Shop2024abc');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+  await app.open(DETAIL, { productId: '12' });
+  await expect(detailPage(page).getByTestId('detail-temp')).toBeVisible();
+  await expect(loaded(detailPage(page))).toBeAttached();
+});
+
+test('the system back closes the page through its own back action', async ({ app, page }) => {
+  await start(app, page);
+  await openDetail(app, page, { productId: '12' });
+  await app.back();
+  await expect(page.locator(`[data-route="${DETAIL}"]`)).toHaveCount(0);
+  expect((await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+});
