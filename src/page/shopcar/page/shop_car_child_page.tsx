@@ -5,7 +5,10 @@ import { useXKState } from '../../../base/base_xkstate';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_scroll_actions/global_left_scroll';
 import type { RouteArguments } from '../../../toolkit/navigator';
+import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
+import type { AddCartCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import { u } from '../../../xkui/constants/dimens';
 import type { CarType } from '../model/car_type';
 import { CardEnum } from '../model/shop_car_transform_model';
@@ -57,6 +60,16 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
 
   const model = state.transformModel;
   const cards = model?.cards ?? [];
+  // A cart total to show (-1: only repaint), and whether the list reloads after it.
+  const onCartChange = (total: number, reload: boolean) => {
+    if (total !== -1) GObj.sendShopCarTabBadgeEvent(total);
+    page.rebuild();
+    if (reload) page.loadShopCarList({ loading: false });
+  };
+  const buyChange =
+    (enter: string, isShopCarList: boolean): AddCartCallback =>
+    (cellContext, index, isAdd, product) =>
+      ShopCarPresenter.shopCarShopping(page.context, cellContext, product, onCartChange, enter, index, isAdd, isShopCarList);
   const actions: ShopCarCardActions = {
     isEdit: state.isEdit,
     scrollCloseTag,
@@ -69,7 +82,7 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     checkGoods: later,
     medleyClick: later,
     onAlertInput: later,
-    onBuyChange: later,
+    onBuyChange: buyChange('购物车', true),
     onDelete: later,
     onDetail: later,
     onRowRefresh: () => {
@@ -133,7 +146,14 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
               case CardEnum.logisticsItem:
                 return <LogisticsView key={i} card={card} isLastCard={i === lastIndex} actions={actions} />;
               case CardEnum.recommendItem:
-                return <RecommendListView key={i} products={card.recommendList} cartIsEmpty={onlyRecommend} actions={actions} />;
+                return (
+                  <RecommendListView
+                    key={i}
+                    products={card.recommendList}
+                    cartIsEmpty={onlyRecommend}
+                    actions={{ ...actions, onBuyChange: buyChange('购物车推荐', false) }}
+                  />
+                );
               default:
                 return null;
             }

@@ -306,6 +306,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
   );
 
   return {
+    context,
     state,
     handle,
     scrollRef,

@@ -1,7 +1,9 @@
 // A logistics group of the cart: its sticky header, and its sellers, promotion headings and goods lines.
 // Drawing changes nothing: every tap goes to the page through `ShopCarCardActions`.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { WindowedList } from '../../../base/windowed_list';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
+import { u } from '../../../xkui/constants/dimens';
 import type { CartLineCallback, OnCheckCallback } from '../../../others/utils/product_grid_util_cart';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { GoodsTag } from '../../search/model/goods_tag';
@@ -20,6 +22,8 @@ import styles from './shop_car_group_views.module.css';
 
 const FULL_GIFT = 5;
 const DESIGN_WIDTH = 375;
+/** Height of a goods line not measured yet, in design units. */
+const LINE_ESTIMATE = 110;
 
 /** The page's operations that the cards' taps call. */
 export interface ShopCarCardActions {
@@ -246,12 +250,16 @@ function childView(child: ShopCarCard, position: number, isGroup: boolean, actio
 /** One logistics-group card: a section whose header stays pinned while its content scrolls under it. */
 export function LogisticsView({ card, isLastCard, actions }: { card: ShopCarCard; isLastCard: boolean; actions: ShopCarCardActions }) {
   const isGroup = card.shopCarGroup?.isGroup === true;
+  const children = card.children ?? [];
   return (
     <section className={`${styles.section} ${isLastCard ? styles.lastSection : ''}`} data-group-card="">
       <LstHeaderView card={card} actions={actions} />
-      {(card.children ?? []).map((child, i) => (
-        <div key={i}>{childView(child, i, isGroup, actions)}</div>
-      ))}
+      {/* Only the lines near the screen are mounted, so a long cart draws and scrolls in short tasks. */}
+      <WindowedList
+        lines={children.length}
+        estimate={u(LINE_ESTIMATE)}
+        renderLine={(i) => (i < children.length ? childView(children[i], i, isGroup, actions) : null)}
+      />
     </section>
   );
 }

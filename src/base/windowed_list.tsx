@@ -113,7 +113,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     };
   }, []);
 
-  const [start, end] = range;
+  // A list that got shorter keeps no lines past its end.
+  const start = Math.min(range[0], lines);
+  const end = Math.min(range[1], lines);
   const lineRef = (el: HTMLDivElement) => {
     observer.current?.observe(el);
     return () => observer.current?.unobserve(el);

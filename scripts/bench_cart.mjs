@@ -1,0 +1,207 @@
+/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
+// Cart benchmark: in Chromium against the demo build, the cart tab with a local cart of 1,000 lines must
+// render and scroll with no long task over 50 ms, and a "+" tap must repaint its row by the next frame.
+// Prints its figures; exits 1 when a budget is missed.
+//
+//   node scripts/bench_cart.mjs             builds the demo into dist-demo-bench first
+//   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4242 BENCH_PORT=4298 node scripts/bench_cart.mjs
+//   BENCH_COUNT sets the cart's lines; BENCH_DEBUG=1 prints every long task of the page.
+import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { chromium } from '@playwright/test';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4298);
+const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
+const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
+const LONG_TASK_BUDGET_MS = 50;
+const BASE = `http://127.0.0.1:${PORT}`;
+
+const STORE = {
+  protocolKey: '1',
+  xkCookieKey: 'xker=TICKET-BENCH',
+  xkUserInfoJsonKey: JSON.stringify({ marketId: 'M100', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1' }),
+};
+
+function build() {
+  if (process.env.BENCH_PREBUILT) return;
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function startServer() {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    detached: true,
+  });
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${BASE}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  process.kill(-server.pid);
+  throw new Error(`The preview server did not start on port ${PORT}`);
+}
+
+/** Long tasks from now on, in the page. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__benchLong = [];
+    window.__benchObserver?.disconnect();
+    window.__benchObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
+      if (window.__benchDebug) for (const entry of list.getEntries()) console.log('long task', Math.round(entry.startTime), Math.round(entry.duration));
+    });
+    window.__benchObserver.observe({ type: 'longtask' });
+  });
+}
+
+const takeLongTasks = (page) =>
+  page.evaluate(async () => {
+    // Entries reach the observer after their task: let a frame and a task pass first.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const tasks = window.__benchLong;
+    window.__benchLong = [];
+    return tasks;
+  });
+
+async function benchCart(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: '127.0.0.1', path: '/' }]);
+  const page = await context.newPage();
+  await page.request.post(`${BASE}/__platform/config`, { data: { shopCarLines: COUNT } });
+  await page.addInitScript((store) => {
+    if (sessionStorage.getItem('__xkStarted')) return;
+    sessionStorage.setItem('__xkStarted', '1');
+    for (const [key, value] of Object.entries(store)) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
+  }, STORE);
+  if (process.env.BENCH_DEBUG) {
+    await page.addInitScript(() => (window.__benchDebug = true));
+    page.on('console', (message) => message.text().startsWith('long task') && console.log(message.text()));
+  }
+  await page.goto(`${BASE}/`);
+  await page.waitForFunction(() => Boolean(window.__xk));
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.waitForTimeout(500);
+
+  // Render: from the tap on the cart tab until its lines are drawn and settled.
+  await watchLongTasks(page);
+  const started = await page.evaluate(() => performance.now());
+  await page.getByRole('tab', { name: /^购物车/ }).tap();
+  const cart = page.locator('[data-cart-type="1"]').first();
+  await cart.locator('[data-cart-row]').first().waitFor();
+  const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
+  await page.waitForTimeout(1000);
+  const renderTasks = await takeLongTasks(page);
+  // The group's lines: the windowed list mounts those near the screen.
+  const lines = Number(await cart.locator('[data-group-card] [data-lines]').first().getAttribute('data-lines'));
+
+  // Scroll: to the end and back, 400 pixels a frame (24,000 a second, beyond any fling).
+  const list = cart.getByTestId('refresh-list');
+  const scroll = await list.evaluate(async (scroller) => {
+    const frames = [];
+    let last = performance.now();
+    const step = async (to) => {
+      scroller.scrollTop = to;
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    };
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    for (let y = 0; y <= end; y += 400) await step(y);
+    await step(end);
+    for (let y = end; y >= 0; y -= 400) await step(y);
+    await step(0);
+    frames.sort((a, b) => a - b);
+    return { frames: frames.length, height: scroller.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
+  });
+  const scrollTasks = await takeLongTasks(page);
+
+  // A "+" tap halfway down: the row must show the new quantity by the next frame.
+  await list.evaluate(async (scroller) => {
+    scroller.scrollTop = scroller.scrollHeight / 2;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await page.waitForTimeout(500);
+  await takeLongTasks(page);
+  const point = await list.evaluate((el) => {
+    const plus = [...el.querySelectorAll('[data-cart-row] [aria-label="增加"]')].find((button) => {
+      const rect = button.getBoundingClientRect();
+      return rect.top > 200 && rect.bottom < window.innerHeight - 80;
+    });
+    if (!plus) throw new Error('No "+" of a cart line on screen');
+    const stepper = plus.closest('[data-cart-stepper]');
+    const before = stepper?.getAttribute('data-cart-stepper');
+    window.__benchTap = null;
+    document.addEventListener(
+      'click',
+      () => {
+        const t0 = performance.now();
+        requestAnimationFrame(() => {
+          const shown = stepper?.isConnected ? stepper.getAttribute('data-cart-stepper') : plus.closest('[data-cart-row]')?.querySelector('[data-cart-stepper]')?.getAttribute('data-cart-stepper');
+          window.__benchTap = { shownInNextFrame: shown !== before, before, shown, msToFrame: performance.now() - t0 };
+        });
+      },
+      { capture: true, once: true },
+    );
+    const rect = plus.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForFunction(() => window.__benchTap !== null);
+  const tap = await page.evaluate(() => window.__benchTap);
+  await page.waitForTimeout(300);
+  const tapTasks = await takeLongTasks(page);
+  await context.close();
+
+  const worst = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+  return {
+    lines,
+    firstShownMs: Math.round(firstShown),
+    renderLongTasks: renderTasks.length,
+    renderWorstTaskMs: Math.round(worst(renderTasks)),
+    scrollFrames: scroll.frames,
+    listHeightPx: scroll.height,
+    scrollMedianFrameMs: Math.round(scroll.medianFrame),
+    scrollWorstFrameMs: Math.round(scroll.worstFrame),
+    scrollLongTasks: scrollTasks.length,
+    scrollWorstTaskMs: Math.round(worst(scrollTasks)),
+    tapShownInNextFrame: tap.shownInNextFrame,
+    tapQuantity: `${tap.before} → ${tap.shown}`,
+    tapMsToFrame: Math.round(tap.msToFrame * 10) / 10,
+    tapWorstTaskMs: Math.round(worst(tapTasks)),
+  };
+}
+
+build();
+const server = await startServer();
+let failed = false;
+try {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const figures = await benchCart(browser);
+  const over = [figures.renderWorstTaskMs, figures.scrollWorstTaskMs, figures.tapWorstTaskMs].some((ms) => ms > LONG_TASK_BUDGET_MS);
+  failed = over || !figures.tapShownInNextFrame || figures.lines < COUNT;
+  console.log(`\nThe cart of ${COUNT} lines: ${failed ? 'OVER BUDGET' : 'within budget'}`);
+  for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(22)} ${value}`);
+  await browser.close();
+} finally {
+  process.kill(-server.pid);
+}
+console.log(`\nBudget: no long task over ${LONG_TASK_BUDGET_MS} ms; a "+" repaints its row by the next frame.`);
+process.exit(failed ? 1 : 0);
