@@ -189,3 +189,13 @@ test.describe('the cart opened as a page of its own', () => {
     await expect.poll(async () => (await app.requests('/shop-car/v3/getShopCarList')).slice(before).map((request) => request.query)).toEqual([{ carType: '2' }]);
   });
 });
+
+test('a load without a connection says so and keeps the cart on screen', async ({ app, page }) => {
+  await openCartTab(app, page);
+  await app.platformConfig({ getShopCarListTransport: true });
+  await page.getByRole('tab', { name: '快递发货(5)' }).click();
+  await expect(page.getByText('网络请求失败')).toBeVisible();
+  await page.getByRole('tab', { name: '本地配送(20)' }).click();
+  await expect(cartPage(page, 1).locator('[data-group-card]')).toHaveCount(2);
+  await expect(cartPage(page, 1).locator('[data-group-header]').first()).toContainText('澄众自营仓');
+});
