@@ -7,7 +7,7 @@
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4242 BENCH_PORT=4298 node scripts/bench_cart.mjs
 //   BENCH_COUNT sets the cart's lines; BENCH_DEBUG=1 prints every long task of the page.
 import { chromium } from '@playwright/test';
-import { build, LONG_TASK_BUDGET_MS, openSignedInPage, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
+import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4298);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -36,31 +36,12 @@ async function benchCart(browser) {
 
   // Scroll: to the end and back, 400 pixels a frame (24,000 a second, beyond any fling).
   const list = cart.getByTestId('refresh-list');
-  const scroll = await list.evaluate(async (scroller) => {
-    const frames = [];
-    let last = performance.now();
-    const step = async (to) => {
-      scroller.scrollTop = to;
-      await new Promise((done) => requestAnimationFrame(done));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    };
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    for (let y = 0; y <= end; y += 400) await step(y);
-    await step(end);
-    for (let y = end; y >= 0; y -= 400) await step(y);
-    await step(0);
-    frames.sort((a, b) => a - b);
-    return { frames: frames.length, height: scroller.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
-  });
+  const scroller = await scrollerOf(list);
+  const scroll = await scrollEndAndBack(scroller);
   const scrollTasks = await takeLongTasks(page);
 
   // A "+" tap halfway down: the row must show the new quantity by the next frame.
-  await list.evaluate(async (scroller) => {
-    scroller.scrollTop = scroller.scrollHeight / 2;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+  await scrollHalfway(scroller);
   await page.waitForTimeout(500);
   await takeLongTasks(page);
   const point = await list.evaluate((el) => {

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
+/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame. Prints its figures; exits 1 when a budget is missed.
@@ -7,7 +7,7 @@
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
 import { chromium } from '@playwright/test';
-import { build, LONG_TASK_BUDGET_MS, openSignedInPage, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
+import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -40,36 +40,12 @@ async function benchList(browser, kind) {
   const lines = Number(await list.getAttribute('data-lines'));
 
   // Scroll: to the end and back, 400 pixels a frame (24,000 a second, beyond any fling).
-  const scroll = await list.evaluate(async (el) => {
-    let scroller = el.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('The list has no scrolling body');
-    const frames = [];
-    let last = performance.now();
-    const step = async (to) => {
-      scroller.scrollTop = to;
-      await new Promise((done) => requestAnimationFrame(done));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    };
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    for (let y = 0; y <= end; y += 400) await step(y);
-    await step(end);
-    for (let y = end; y >= 0; y -= 400) await step(y);
-    await step(0);
-    frames.sort((a, b) => a - b);
-    return { frames: frames.length, height: scroller.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
-  });
+  const scroller = await scrollerOf(list);
+  const scroll = await scrollEndAndBack(scroller);
   const scrollTasks = await takeLongTasks(page);
 
   // A "+" tap halfway down: the cell must show the new quantity before the next frame.
-  await list.evaluate(async (el) => {
-    let scroller = el.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    scroller.scrollTop = scroller.scrollHeight / 2;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+  await scrollHalfway(scroller);
   await page.waitForTimeout(500);
   const point = await list.evaluate((el) => {
     const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {

@@ -1,4 +1,4 @@
-/* global window, requestAnimationFrame -- page code run through page.evaluate */
+/* global window, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
 // What the benchmarks share: the demo build, its preview server, a signed-in phone-sized page and the
 // page's long tasks.
 import { spawn, spawnSync } from 'node:child_process';
@@ -87,3 +87,43 @@ export const takeLongTasks = (page) =>
   });
 
 export const worst = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+
+/** The scrolling element that holds `locator`'s element (itself when it scrolls). */
+export function scrollerOf(locator) {
+  return locator.evaluateHandle((el) => {
+    let scroller = el;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('The list has no scrolling body');
+    return scroller;
+  });
+}
+
+/** Scrolls the scroller to its end and back, 400 pixels a frame (24,000 a second, beyond any fling); its frame times. */
+export function scrollEndAndBack(scroller) {
+  return scroller.evaluate(async (el) => {
+    const frames = [];
+    let last = performance.now();
+    const step = async (to) => {
+      el.scrollTop = to;
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    };
+    const end = el.scrollHeight - el.clientHeight;
+    for (let y = 0; y <= end; y += 400) await step(y);
+    await step(end);
+    for (let y = end; y >= 0; y -= 400) await step(y);
+    await step(0);
+    frames.sort((a, b) => a - b);
+    return { frames: frames.length, height: el.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
+  });
+}
+
+/** Scrolls the scroller halfway down and lets two frames pass. */
+export function scrollHalfway(scroller) {
+  return scroller.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight / 2;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
