@@ -93,6 +93,8 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   const observer = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
     let frame = 0;
+    // Without the observer (jsdom) lines keep their estimate.
+    if (typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
