@@ -112,10 +112,12 @@ test('a vertical drag closes an open swipe row, a sideways one does not', async 
     await expect(status).toHaveAttribute('data-status', 'open');
   };
   await swipeOpen();
-  // Down and far to the side: a swipe, which leaves the row open.
-  await touchDrag(page, { x: 40, y: 300 }, { x: 100, y: 340 });
+  // Over the promotion strip, away from any row: down and far to the side is a swipe, which leaves the row open.
+  const strip = (await cartPage(page, 1).locator('[data-activity-strip]').boundingBox())!;
+  const y = strip.y + strip.height / 2;
+  await touchDrag(page, { x: 300, y: y - 20 }, { x: 230, y: y + 20 });
   await expect(status).toHaveAttribute('data-status', 'open');
-  await touchDrag(page, { x: 40, y: 500 }, { x: 50, y: 460 });
+  await touchDrag(page, { x: 40, y: y + 20 }, { x: 50, y: y - 20 });
   await expect(status).toHaveAttribute('data-status', 'close');
 });
 
