@@ -9,6 +9,7 @@ import './home_drawer';
 import './kit_filter';
 import './kit_cells';
 import './home_dialogs';
+import './home_sections';
 import './kit_cart_rows';
 import './page_error';
 import { installGallery } from './gallery';
