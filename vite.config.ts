@@ -1,13 +1,27 @@
-import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { platformPlugin } from './dev/platform/vite_plugin';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [platformPlugin()] : [])],
+/**
+ * The stand-in platform of the demo builds. Vite's module runner loads it, so the config itself imports
+ * none of our files: the release build and the unit tests never load the platform.
+ */
+async function platformPlugins(): Promise<Plugin[]> {
+  const path = fileURLToPath(new URL('./dev/platform/vite_plugin.ts', import.meta.url));
+  const { module } = await runnerImport<typeof import('./dev/platform/vite_plugin')>(path);
+  return [module.platformPlugin()];
+}
+
+export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
+  plugins: [react(), ...(mode === 'demo' ? await platformPlugins() : [])],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // A few modules take the host bridge with import() so that the two do not import each other; that
+    // they share a chunk is intended.
+    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

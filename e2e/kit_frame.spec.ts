@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { randomUUID } from 'node:crypto';
+import { test, expect, App } from './fixtures';
 import { touchDrag } from './touch';
 
 /** Starts past the consent and opens one gallery section of the page frame. */
@@ -64,6 +65,39 @@ test('two long button texts are stacked, two short ones stand side by side', asy
   const [cancel, confirm] = [await short.nth(0).boundingBox(), await short.nth(1).boundingBox()];
   expect(cancel?.y).toBe(confirm?.y);
   expect(confirm!.x).toBeGreaterThan(cancel!.x);
+});
+
+test('the line between stacked alert buttons paints at pixel ratios 2, 2.75 and 3', async ({ browser, baseURL }) => {
+  for (const ratio of [2, 2.75, 3]) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: ratio, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL });
+    await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: new URL(baseURL!).hostname, path: '/' }]);
+    const page = await context.newPage();
+    await openSection(new App(page), page, 'frame-alert');
+    await page.getByRole('button', { name: '打开长按钮确认框' }).click();
+    const buttons = page.getByRole('alertdialog').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    await page.waitForTimeout(200);
+    const [upper, lower] = [(await buttons.nth(0).boundingBox())!, (await buttons.nth(1).boundingBox())!];
+    const top = upper.y + upper.height - 2;
+    const shot = await page.screenshot({ clip: { x: upper.x + upper.width / 2, y: top, width: 1, height: lower.y - top + 2 } });
+    // The darkest pixel of that strip: white where no line was painted.
+    const darkest = await page.evaluate(async (png) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const pen = canvas.getContext('2d')!;
+      pen.drawImage(picture, 0, 0);
+      const pixels = pen.getImageData(0, 0, picture.width, picture.height).data;
+      let min = 255;
+      for (let i = 0; i < pixels.length; i += 4) min = Math.min(min, pixels[i]);
+      return min;
+    }, shot.toString('base64'));
+    expect(darkest, `at pixel ratio ${ratio}`).toBeLessThan(245);
+    await context.close();
+  }
 });
 
 test('a message taller than 60 % of the screen scrolls inside the card, above buttons that stay in view', async ({ app, page }) => {
@@ -151,6 +185,16 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-end');
+
+  // With nothing more to load, the pulled header shows nothing.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const endPull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
+  await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await app.screenshot('frame-refresh-end-pulled');
+  await endPull;
+  await expect(state).toHaveText('刷新2次 共15条');
 });
 
 test('a one-line wrap hides the chips that do not fit, and hidden chips take no taps', async ({ app, page }) => {
@@ -164,6 +208,11 @@ test('a one-line wrap hides the chips that do not fit, and hidden chips take no 
   // Where a second line would start: nothing there takes the tap.
   await page.mouse.click(first!.x + 5, first!.y + first!.height + 10);
   await expect(page.getByTestId('chip-tapped')).toHaveText('');
+  // The wrap is as wide as its widest line, not the 200 it may take.
+  const wrap = (await chips.first().locator('xpath=../../..').boundingBox())!;
+  const last = (await chips.nth(oneLine - 1).boundingBox())!;
+  expect(wrap.width).toBeCloseTo(last.x + last.width - first!.x, 0);
+  expect(wrap.width).toBeLessThan(195);
   await app.screenshot('frame-shrink-one-line');
 
   await page.getByRole('button', { name: '切换行数' }).click();

@@ -52,6 +52,14 @@ test('a swipe row opens by dragging on touch and closes when another row is drag
   await expect(second).toHaveAttribute('data-status', 'open');
   await expect(first).toHaveAttribute('data-status', 'close');
 
+  // A fling that is still opening counts as open: a drag on another row right after it closes it.
+  await touchDrag(page, { x: 300, y: a.y + a.height / 2 }, { x: 240, y: a.y + a.height / 2 }, { steps: 3 });
+  await touchDrag(page, { x: 300, y: b.y + b.height / 2 }, { x: 220, y: b.y + b.height / 2 }, { restMs: 100 });
+  await expect(second).toHaveAttribute('data-status', 'open');
+  await expect(first).toHaveAttribute('data-status', 'close');
+  await expect.poll(() => first.locator(':scope > div').last().evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+  await app.screenshot('kit-left-scroll-two-rows');
+
   await second.getByRole('button', { name: '删除' }).tap();
   await expect(page.getByText('康师傅 红烧牛肉面 五连包')).toHaveCount(0);
   await expect(rows).toHaveCount(3);

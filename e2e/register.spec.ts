@@ -154,6 +154,14 @@ test.describe('account step', () => {
     await step.getByRole('button', { name: '获取验证码' }).click();
     await expect(step.getByRole('button', { name: '图片验证码' })).toBeVisible();
     await expect(toast(page, CODE_SENT)).toHaveCount(0);
+    // A thin line stands before the captcha picture and before the code button, and paints.
+    const dividers = step.getByTestId('row-divider');
+    await expect(dividers).toHaveCount(2);
+    for (const box of await Promise.all((await dividers.all()).map((d) => d.boundingBox()))) {
+      expect(box!.height).toBeGreaterThan(10);
+      expect(box!.width).toBeGreaterThan(0);
+    }
+    await app.screenshot('register-rows');
     await step.getByLabel('图片验证码').fill('4321');
     await step.getByRole('button', { name: '获取验证码' }).click();
     await expect(toast(page, CODE_SENT)).toBeVisible();
@@ -327,14 +335,15 @@ test.describe('map picker', () => {
     const openMap = () => details.getByRole('button', { name: '在地图上选择位置' }).click();
     const map = route(page, 'zev://register_map');
 
+    // Each opening looks its fix up once; the test waits for the places a user would see.
+    const rows = map.getByRole('listitem');
     await openMap();
-    await expect(map.getByTestId('map-view')).toBeVisible();
+    await expect(rows.first()).toContainText('文三路生鲜超市');
     await map.getByRole('button', { name: '返回' }).click();
     await expect(map).toHaveCount(0);
     await expect(details.getByLabel('详细地址')).toHaveValue('');
 
     await openMap();
-    const rows = map.getByRole('listitem');
     await expect(rows.first()).toContainText('文三路生鲜超市');
     await expect(rows.first().locator('span').first()).toHaveCSS('color', 'rgb(251, 63, 65)');
     await expect(rows.nth(1).locator('span').first()).toHaveCSS('color', 'rgb(51, 51, 51)');
@@ -344,7 +353,7 @@ test.describe('map picker', () => {
     await page.waitForTimeout(500);
     await app.screenshot('register-map');
     const lookups = await app.requests('/location-service/v1/getMapLoact');
-    expect(lookups.map((r) => r.body)).toEqual([{ location: '30.27991,120.14009' }]);
+    expect(lookups.map((r) => r.body)).toEqual([{ location: '30.27991,120.14009' }, { location: '30.27991,120.14009' }]);
     const [search] = await app.requests('/place/v1/search');
     expect(search.query).toMatchObject({
       keyword: '浙江省杭州市西湖区文三路259号',
@@ -438,6 +447,9 @@ test.describe('one-click registration', () => {
     await one.getByRole('checkbox').click();
     await page.waitForTimeout(1600);
     await app.screenshot('register-one-click');
+    // The button stands 15 below the agreement row.
+    const gap = await button.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.previousElementSibling!.getBoundingClientRect().bottom);
+    expect(gap).toBeCloseTo(15, 0);
 
     await app.platformConfig({ registerAccreditNoMobile: true });
     await button.click();

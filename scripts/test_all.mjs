@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 const out = '.test-out';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
-const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const env = { ...process.env };
 const e2ePort = process.env.E2E_PORT ?? '4173';
 const demoOut = process.env.E2E_OUT ?? 'dist-demo';
 
@@ -23,7 +23,8 @@ function step(name, cmd, args, extraEnv = {}) {
   return result.status === 0;
 }
 
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Lint includes the check that no modules import each other in a circle.
+step('lint', 'npm', ['run', '--silent', 'lint']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`]);
 if (step('release build', 'npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'])) {
@@ -52,7 +53,12 @@ const reported = { 'unit and component tests': 0, 'end-to-end tests': 0 };
 if (existsSync(`${out}/unit.json`)) {
   const unit = JSON.parse(readFileSync(`${out}/unit.json`, 'utf8'));
   passed += unit.numPassedTests ?? 0;
-  reported['unit and component tests'] = (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0);
+  // Failed tests, not failed files or groups; a file that failed without a failed test (it did not
+  // load, or a hook failed) counts one.
+  const brokenFiles = (unit.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+  ).length;
+  reported['unit and component tests'] = (unit.numFailedTests ?? 0) + brokenFiles;
 }
 for (const file of readdirSync(out).filter((f) => f === `e2e-${e2ePort}.json`)) {
   const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'));

@@ -16,6 +16,7 @@ import { GObj } from './others/utils/global_obj';
 import { FNavigator } from './base/router';
 import { CallNativePlugin } from './others/plugin/call_native_plugin';
 import { Init3party } from './others/utils/init_3party';
+import { installSessionExpiry } from './others/utils/session_expiry';
 import type { RouteArguments } from './toolkit/navigator';
 
 function bindToolkit(): void {
@@ -35,6 +36,7 @@ function bindToolkit(): void {
   AppLifecycle.install();
   Connectivity.install();
   installBackKey(GObj.navKey);
+  installSessionExpiry();
 }
 
 export function main(): void {

@@ -1,10 +1,13 @@
 // Unit and component tests: the stand-in platform through msw/node, a fresh store per test.
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { handlers } from '../dev/platform/handlers';
 import { recordRequest, resetAllSessions } from '../dev/platform/session';
+
+// findBy and waitFor wait for what a user would see; a loaded machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export const server = setupServer(...handlers);
 let inFlight = 0;

@@ -8,10 +8,12 @@ import './menus_rows';
 import './home_drawer';
 import './kit_filter';
 import './kit_cells';
+import './detail';
 import './home_dialogs';
 import './home_sections';
 import './kit_cart_rows';
 import './page_error';
+import './kit_cart';
 import { installGallery } from './gallery';
 
 installGallery();

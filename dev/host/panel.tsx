@@ -5,10 +5,11 @@ import type { SimHost } from './sim_host';
 
 const HOST_CHANNEL = 'zev.quoral.vexa.io';
 
+// Above the offline banner (60 units from the foot, about 41 high), so it never covers its "查看".
 const box: CSSProperties = {
   position: 'fixed',
   right: 8,
-  bottom: 72,
+  bottom: 'calc(112 * var(--u, 1px))',
   zIndex: 100000,
   width: 260,
   padding: 10,

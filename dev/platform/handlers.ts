@@ -21,6 +21,9 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { productHandlers } from './services/product';
+import { shopCarHandlers } from './services/shop_car';
+import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 
@@ -44,6 +47,9 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...productHandlers,
+  ...shopCarHandlers,
+  ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
 ];

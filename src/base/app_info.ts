@@ -1,5 +1,4 @@
 // The app's version and the phone's name.
-import { CallNativePlugin } from '../others/plugin/call_native_plugin';
 
 export class AppInfo {
   static versionName = '';
@@ -17,6 +16,8 @@ export class DeviceInfo {
 
   /** The phone's brand and model from the host, joined by one space (a missing one reads "null"). */
   static async initDeviceInfo(): Promise<void> {
+    // Taken when called: the host bridge sends requests, and requests carry this information.
+    const { CallNativePlugin } = await import('../others/plugin/call_native_plugin');
     const info = await CallNativePlugin.getAndroidDeviceInfo();
     DeviceInfo.deviceName = `${String(info.brand ?? null)} ${String(info.model ?? null)}`;
   }

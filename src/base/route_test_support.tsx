@@ -7,6 +7,14 @@ import { GObj } from '../others/utils/global_obj';
 import { sessionOf, type LoggedRequest } from '../../dev/platform/session';
 import { XKRouter } from './router';
 
+/**
+ * Loads the page modules of route names before a test mounts them (a `beforeAll` of the file), so a
+ * test's first query never races the loading of a page chunk on a busy machine.
+ */
+export async function loadPages(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => XKRouter.preload(name)));
+}
+
 export function mountRoutes(initialRoute: string): NavigatorState {
   render(
     <>

@@ -144,6 +144,12 @@ export class XKRouter {
     return new PageRoute(pageBuilder(name, rowDef, args), routeSettings);
   }
 
+  /** Loads the page module of a table name now, so the page's first build need not wait for its chunk. */
+  static async preload(name: string): Promise<void> {
+    const rowDef = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
+    if (rowDef) lazyPages.set(name, await rowDef.load());
+  }
+
   /** Answers nothing, so names missing from the table go to the unknown route. */
   static generateRoute(_settings: RouteSettings): Route | null {
     return null;

@@ -52,8 +52,12 @@ describe('ShrinkWrap', () => {
     );
     const { rerender } = render(view(1));
     const holder = (label: string) => screen.getByText(label).closest('[data-wrap-child]')!.parentElement!;
+    const wrap = () => holder(labels[0]).parentElement!;
     expect(labels.map((label) => holder(label).hasAttribute('inert'))).toEqual([false, false, false, true, true]);
+    // As wide as its widest line (three chips and two gaps), not the 200 it may take.
+    expect(wrap().style.width).toBe('190px');
     rerender(view(2));
     expect(labels.map((label) => holder(label).hasAttribute('inert'))).toEqual([false, false, false, false, false]);
+    expect(wrap().style.width).toBe('190px');
   });
 });

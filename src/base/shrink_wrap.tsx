@@ -81,7 +81,7 @@ function sameLayout(a: WrapLayout | null, b: WrapLayout): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** Fills the width it is given and is as high as the lines it shows. */
+/** As wide as its widest line (at most the width it is given) and as high as the lines it shows. */
 export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0, className }: ShrinkWrapProps) {
   const items = Children.toArray(children);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -92,7 +92,11 @@ export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
+    // The lines may be as wide as the box would be at full width; the box then takes its widest line.
+    const shownWidth = box.style.width;
+    box.style.width = '100%';
     const width = box.getBoundingClientRect().width;
+    box.style.width = shownWidth;
     if (width !== maxWidth) {
       setMaxWidth(width);
       return;
@@ -111,12 +115,13 @@ export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0
     if (!box || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setVersion((v) => v + 1));
     observer.observe(box);
+    if (box.parentElement) observer.observe(box.parentElement);
     for (const child of box.querySelectorAll(':scope > * > [data-wrap-child]')) observer.observe(child);
     return () => observer.disconnect();
   }, [items.length]);
 
   return (
-    <div ref={boxRef} className={`${styles.wrap} ${className ?? ''}`} style={{ height: layout?.height ?? 0 }}>
+    <div ref={boxRef} className={`${styles.wrap} ${className ?? ''}`} style={{ width: layout ? layout.width : '100%', height: layout?.height ?? 0 }}>
       {items.map((child, index) => {
         const offset = layout?.offsets[index] ?? null;
         const hidden = !offset;

@@ -65,7 +65,7 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
           headHeight={head.extent}
           threshold={head.triggerDistance}
           completeDelay={head.completeDelay}
-          renderText={() => head.build(false)}
+          renderText={() => head.build(noMore)}
         >
           {content}
         </PullToRefresh>

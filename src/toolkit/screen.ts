@@ -44,6 +44,8 @@ function apply(): void {
   const root = document.documentElement.style;
   root.setProperty('--u', `${metrics.width / DESIGN_WIDTH}px`);
   root.setProperty('--fu', `${metrics.displayWidth / DESIGN_WIDTH}px`);
+  root.setProperty('--hairline-scale', `${1 / metrics.pixelRatio}`);
+  root.setProperty('--u-scale', `${metrics.width / DESIGN_WIDTH}`);
   screenChanges.notify();
 }
 

@@ -11,6 +11,7 @@ import type { LoggedRequest } from '../../../dev/platform/session';
 import { ApiHost } from './api_host';
 import { XKHttpError, XKNetworking, buildHeaders, FORM, type HttpOptions } from './networking';
 import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from './net_test_support';
+import { installSessionExpiry } from '../utils/session_expiry';
 
 const API = ApiHost.apiBaseUrl;
 
@@ -186,6 +187,10 @@ describe('XKNetworking.httpJson answers', () => {
 });
 
 describe('HTTP 401', () => {
+  // The app installs the answer to an expired session at start, as main does.
+  beforeEach(() => installSessionExpiry());
+  afterEach(() => XKNetworking.onSessionExpired(null));
+
   it('logs out locally and leaves only the login page with {is401: 1}', async () => {
     const nav = mountApp();
     signIn();

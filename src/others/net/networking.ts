@@ -6,7 +6,6 @@ import type { BuildContext } from '../../toolkit/navigator';
 import { GObj } from '../utils/global_obj';
 import { XKToast } from '../utils/toasting';
 import { XKLoading } from '../utils/loading';
-import { LoginUtil } from '../utils/login_util';
 import { AppInfo, DeviceInfo } from '../../base/app_info';
 import { XKLog } from '../../xkui/log/xk_log';
 import { maskSecrets, maskText } from '../../xkui/log/mask';
@@ -255,44 +254,57 @@ function bodyOf(response: AxiosResponse | undefined): unknown {
   }
 }
 
-/** Sorts a transport failure into its kind, toasts its text, and opens the login for an expired session. */
-function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
-  const show = request.options.isShowToast !== false;
-  const toast = (text: string) => show && XKToast.toastNoContext(text, { isNoLoginShow: true });
-  if (error instanceof XKHttpError) {
-    if (error.kind === 'unreadable') toast('数据异常，请重试');
-    return error;
+/** What the app does about an expired session (log out, open the login); the app installs it at start. */
+let sessionExpired: ((context: BuildContext | null) => void) | null = null;
+
+/** The text the network layer toasts for a failure that is not a refusal; null where it shows none. */
+export function failureToastText(error: XKHttpError): string | null {
+  switch (error.kind) {
+    case 'unreadable':
+      return '数据异常，请重试';
+    case 'unauthorized':
+      return error.msg || '登陆状态已过期，请重新登录';
+    case 'timeout':
+      return '网络连接超时，请重试';
+    case 'connection':
+      return '网络请求失败';
+    case 'http':
+    case 'transport':
+      return error.message;
+    default:
+      return null;
   }
+}
+
+function classify(error: unknown): XKHttpError {
+  if (error instanceof XKHttpError) return error;
   if (axios.isCancel(error)) return new XKHttpError('cancel', 'canceled', null, null, error);
   if (error instanceof AxiosError) {
     const status = error.response?.status ?? null;
     const body = bodyOf(error.response);
     if (status === 401) {
       const msg = isMap(body) && typeof body.msg === 'string' ? body.msg : '';
-      toast(msg || '登陆状态已过期，请重新登录');
-      if (GObj.currentRouteName !== 'zev://login') {
-        LoginUtil.logout(request.context);
-        void LoginUtil.goLogin(request.context, { is401: true });
-      }
       return new XKHttpError('unauthorized', msg || 'Http status error [401]', 401, body, error);
     }
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.message.includes('Connection timed out')) {
-      toast('网络连接超时，请重试');
       return new XKHttpError('timeout', error.message, status, body, error);
     }
-    if (status !== null) {
-      const text = `Http status error [${status}]`;
-      toast(text);
-      return new XKHttpError('http', text, status, body, error);
-    }
-    if (error.code === AxiosError.ERR_NETWORK) {
-      toast('网络请求失败');
-      return new XKHttpError('connection', error.message, null, null, error);
-    }
-    toast(error.message);
+    if (status !== null) return new XKHttpError('http', `Http status error [${status}]`, status, body, error);
+    if (error.code === AxiosError.ERR_NETWORK) return new XKHttpError('connection', error.message, null, null, error);
     return new XKHttpError('transport', error.message, null, null, error);
   }
   return new XKHttpError('other', error instanceof Error ? error.message : String(error), null, null, error);
+}
+
+/** Sorts a transport failure into its kind, toasts its text, and opens the login for an expired session. */
+function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
+  const failure = classify(error);
+  const text = failureToastText(failure);
+  if (text && request.options.isShowToast !== false) XKToast.toastNoContext(text, { isNoLoginShow: true });
+  if (failure.kind === 'unauthorized' && GObj.currentRouteName !== 'zev://login') {
+    sessionExpired?.(request.context);
+  }
+  return failure;
 }
 
 async function send(request: Prepared): Promise<unknown> {
@@ -343,6 +355,11 @@ export class XKNetworking {
 
   static cancelAll(): void {
     cancelAllToken.cancel();
+  }
+
+  /** Installs the answer to an HTTP 401 outside the login page; the network layer knows no login page. */
+  static onSessionExpired(handler: ((context: BuildContext | null) => void) | null): void {
+    sessionExpired = handler;
   }
 
   /**

@@ -8,7 +8,6 @@ import { XKUserInfo } from '../../base/userinfo_manager';
 import { FNavigator, XKRouter } from '../../base/router';
 import { ApplinkEvent, eventBus } from '../../base/event_bus';
 import { ApiHost } from '../net/api_host';
-import { OtherPresenter } from '../net/other_presenter';
 import { XKLog } from '../../xkui/log/xk_log';
 import { SensorsSdk } from './sensors_sdk';
 
@@ -247,7 +246,10 @@ async function handleHostCall(method: string, args: unknown): Promise<null> {
       void FNavigator.open('zev://browser_web', { args: { url: `${ApiHost.h5Host}/index.html#/user/privateprotocol` } });
       break;
     case 'fttSensorHttpReport':
-      OtherPresenter.sensorHttpReport(navigatorContext(), map).catch(() => undefined);
+      // Taken when called: the presenter's requests build on this bridge.
+      void import('../net/other_presenter')
+        .then((m) => m.OtherPresenter.sensorHttpReport(navigatorContext(), map))
+        .catch(() => undefined);
       break;
     case 'applink':
       handleApplink(args);

@@ -56,6 +56,42 @@ export interface FloatButtonOverlayProps {
 
 const TAP_SLOP = 8;
 
+export interface DragPointerCallbacks {
+  /** A press that did not move past the slop. */
+  onTap?: () => void;
+  /** Every move of a drag. */
+  onDrag: (event: PointerEvent<HTMLElement>) => void;
+  /** The end of a drag: the finger lifted or the press was cancelled. */
+  onRelease: () => void;
+}
+
+/** The pointer handlers of a floating button: a tap, or a drag once the finger moved past the slop. */
+export function useDragPointer({ onTap, onDrag, onRelease }: DragPointerCallbacks) {
+  const press = useRef<{ x: number; y: number; id: number; moved: boolean } | null>(null);
+  const end = (event: PointerEvent<HTMLElement>, tap: boolean) => {
+    const current = press.current;
+    if (!current || current.id !== event.pointerId) return;
+    press.current = null;
+    if (current.moved) onRelease();
+    else if (tap) onTap?.();
+  };
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      press.current = { x: event.clientX, y: event.clientY, id: event.pointerId, moved: false };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const current = press.current;
+      if (!current || current.id !== event.pointerId) return;
+      if (!current.moved && Math.hypot(event.clientX - current.x, event.clientY - current.y) < TAP_SLOP) return;
+      current.moved = true;
+      onDrag(event);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => end(event, true),
+    onPointerCancel: (event: PointerEvent<HTMLElement>) => end(event, false),
+  };
+}
+
 export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
   const { children, button, buttonSize, initialOffset, minHMargin, minVMargin, onTap, label, backgroundColor = '#F2F2F2', ref } = props;
   useXKState();
@@ -65,7 +101,6 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
   const [shown, setShown] = useState(true);
   // Margins are taken at first use and kept.
   const [margins] = useState({ h: minHMargin, v: minVMargin });
-  const press = useRef<{ x: number; y: number; id: number; moved: boolean } | null>(null);
 
   const area = (): FloatArea => {
     const screen = screenMetrics();
@@ -109,42 +144,21 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
     },
   }));
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { x: event.clientX, y: event.clientY, id: event.pointerId, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = press.current;
-    if (!current || current.id !== event.pointerId) return;
-    if (!current.moved && Math.hypot(event.clientX - current.x, event.clientY - current.y) < TAP_SLOP) return;
-    current.moved = true;
-    // The button's centre follows the finger.
-    const rect = boxRef.current?.getBoundingClientRect();
-    const left = rect && rect.width ? rect.left : 0;
-    const bottom = rect && rect.width ? rect.bottom : screenMetrics().height;
-    setDragging(true);
-    setOffset({ left: event.clientX - left - buttonSize.width / 2, bottom: bottom - event.clientY - buttonSize.height / 2 });
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const current = press.current;
-    if (!current || current.id !== event.pointerId) return;
-    press.current = null;
-    if (!current.moved) {
-      onTap?.();
-      return;
-    }
-    setDragging(false);
-    setOffset((at) => snapFloatOffset(at, buttonSize, area(), margins.h, margins.v));
-  };
-  const onPointerCancel = () => {
-    if (!press.current?.moved) {
-      press.current = null;
-      return;
-    }
-    press.current = null;
-    setDragging(false);
-    setOffset((at) => snapFloatOffset(at, buttonSize, area(), margins.h, margins.v));
-  };
+  const pointer = useDragPointer({
+    onTap,
+    onDrag: (event) => {
+      // The button's centre follows the finger.
+      const rect = boxRef.current?.getBoundingClientRect();
+      const left = rect && rect.width ? rect.left : 0;
+      const bottom = rect && rect.width ? rect.bottom : screenMetrics().height;
+      setDragging(true);
+      setOffset({ left: event.clientX - left - buttonSize.width / 2, bottom: bottom - event.clientY - buttonSize.height / 2 });
+    },
+    onRelease: () => {
+      setDragging(false);
+      setOffset((at) => snapFloatOffset(at, buttonSize, area(), margins.h, margins.v));
+    },
+  });
 
   return (
     <div ref={boxRef} className={styles.surface} style={{ background: backgroundColor }} data-label={label}>
@@ -155,10 +169,7 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
           style={{ left: offset.left, bottom: offset.bottom, width: buttonSize.width, height: buttonSize.height }}
           data-testid="float-button"
           data-tap=""
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
+          {...pointer}
         >
           <SensorWidget>{button}</SensorWidget>
         </div>

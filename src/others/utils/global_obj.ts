@@ -2,12 +2,15 @@
 import { NavigatorKey, type NavigatorState } from '../../toolkit/navigator';
 import { ValueNotifier } from '../../toolkit/store';
 import { SpUtil } from './sp_util';
-import { ShopCartSensorManager } from './shop_cart_sensor_manager';
+import type { ShopCartSensorManager } from './shop_cart_sensor_manager';
 import { SensorsSdk } from '../plugin/sensors_sdk';
-import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { XKLog } from '../../xkui/log/xk_log';
 
 const shopCarCount = new ValueNotifier(0);
+
+// The host bridge builds on these globals; taken when first called, so the two modules do not
+// import each other.
+const hostPlugin = () => import('../plugin/call_native_plugin').then((m) => m.CallNativePlugin);
 
 export class GObj {
   static readonly navKey = new NavigatorKey();
@@ -33,6 +36,13 @@ export class GObj {
     GObj.cookie = SpUtil.getString('xkCookieKey');
   }
 
+  /** True while the session cookie holds a ticket; an empty one is reloaded from the store first. */
+  static isSignedIn(): boolean {
+    const ticket = (cookie: string) => cookie.replaceAll('xker=', '');
+    if (!ticket(GObj.cookie)) GObj.synchronizeCookie();
+    return GObj.cookie !== '' && ticket(GObj.cookie) !== '';
+  }
+
   /** The analytics device id from the SDK's preset properties; unchanged when it gives none. */
   static async synchronizeDeviceId(): Promise<void> {
     const preset = await SensorsSdk.getPresetProperties();
@@ -42,7 +52,7 @@ export class GObj {
 
   /** The cart event of a product's first quantity change on this visit of a page. */
   static onShopSensor(...args: Parameters<typeof ShopCartSensorManager.onShopSensor>): void {
-    ShopCartSensorManager.onShopSensor(...args);
+    void import('./shop_cart_sensor_manager').then((m) => m.ShopCartSensorManager.onShopSensor(...args));
   }
 
   static get navigatorState(): NavigatorState | null {
@@ -57,13 +67,13 @@ export class GObj {
 
   /** Hands an analytics event to the host. */
   static sendSensorEvent(event: Record<string, unknown>): void {
-    void CallNativePlugin.nativeSendSensor(event);
+    void hostPlugin().then((plugin) => plugin.nativeSendSensor(event));
   }
 
   /** "1" when the sales representatives' app is installed, else "0"; unchanged when the host cannot tell. */
   static async initSalesMan(): Promise<void> {
     try {
-      GObj.salesManFlag = (await CallNativePlugin.isInstallCRM()) ? '1' : '0';
+      GObj.salesManFlag = (await (await hostPlugin()).isInstallCRM()) ? '1' : '0';
     } catch (error) {
       XKLog.d(`initSalesMan-error:${error instanceof Error ? error.name : 'error'}`);
     }

@@ -48,6 +48,22 @@ export function jsonReader(record: string) {
   };
 }
 
+/** Readers of records that take a value of another type as absent: reading them never fails. */
+export const looseJson = {
+  int(map: JsonMap, key: string): number | null {
+    return Number.isInteger(map[key]) ? (map[key] as number) : null;
+  },
+  text(map: JsonMap, key: string): string | null {
+    return typeof map[key] === 'string' ? (map[key] as string) : null;
+  },
+  /** A record per map element of a JSON array; null for anything but an array; other elements are skipped. */
+  records<T>(map: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | null {
+    const value = map[key];
+    if (!Array.isArray(value)) return null;
+    return value.filter(isJsonMap).map(fromJson);
+  },
+};
+
 /** Readers of route arguments: absent, null or a value of another type gives the default, never a throw. */
 export const RouteArgs = {
   text(args: JsonMap, key: string, fallback = ''): string {

@@ -11,10 +11,6 @@ import { XKLog } from '../../xkui/log/xk_log';
 
 export const COOKIE_KEY = 'xkCookieKey';
 
-function withoutMarker(cookie: string): string {
-  return cookie.replaceAll('xker=', '');
-}
-
 const logoutListeners = new Set<() => void>();
 
 /** Whether the login page is the current page (a dialog over it aside). */
@@ -26,8 +22,7 @@ function loginIsCurrent(context: BuildContext): boolean {
 export class LoginUtil {
   /** True while the session cookie holds a ticket; an empty one is reloaded from the store first. */
   static isLogin(): boolean {
-    if (!withoutMarker(GObj.cookie)) GObj.synchronizeCookie();
-    return GObj.cookie !== '' && withoutMarker(GObj.cookie) !== '';
+    return GObj.isSignedIn();
   }
 
   /** Keeps a new session cookie ("xker=" and the ticket) in memory and in the store. */

@@ -2,7 +2,7 @@
 import type { BuildContext } from '../../toolkit/navigator';
 import { Overlay, OverlayEntry } from '../../toolkit/overlay';
 import { XKLog } from '../../xkui/log/xk_log';
-import { LoginUtil } from './login_util';
+import { GObj } from './global_obj';
 import styles from './toasting.module.css';
 
 /** Android's short toast length. */
@@ -15,7 +15,7 @@ let nativeEntry: OverlayEntry | null = null;
 let nativeTimer: ReturnType<typeof setTimeout> | null = null;
 
 function blocked(message: string | null | undefined, isNoLoginShow: boolean): boolean {
-  if (!isNoLoginShow && !LoginUtil.isLogin()) return true;
+  if (!isNoLoginShow && !GObj.isSignedIn()) return true;
   if (message === null || message === undefined || message === '') {
     XKLog.d('msg========不显示');
     return true;

@@ -100,16 +100,12 @@ export function AlertMiddleDialog({ title, content, actions = [], contentMaxHeig
             )}
           </div>
         )}
-        {hasContent && count > 0 && <div className={styles.divider} style={{ height: divider }} />}
+        {hasContent && count > 0 && <div className={`${styles.divider} ${styles.horizontal}`} />}
         {count > 0 && (
           <div ref={actionsRef} className={`${styles.actions} ${styles[layout]}`} style={actionStyle}>
             {actions.map((action, index) => [
               index > 0 && (
-                <div
-                  key={`d${index}`}
-                  className={styles.divider}
-                  style={layout === 'column' ? { height: divider } : { width: divider, alignSelf: 'stretch' }}
-                />
+                <div key={`d${index}`} className={`${styles.divider} ${layout === 'column' ? styles.horizontal : styles.vertical}`} />
               ),
               <div key={`a${index}`} data-action="" className={styles.action}>
                 {action}

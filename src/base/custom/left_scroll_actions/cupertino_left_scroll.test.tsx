@@ -47,7 +47,7 @@ const shift = (id: string) => (rowOf(id).lastElementChild as HTMLElement).style.
 const status = (id: string, tag = 'cart') => GlobalLeftScroll.instance.targetStatus(new LeftScrollCloseTag(tag), id)?.value;
 
 /** Drags a row by `dx` after the touch slop: slowly (resting before the release) or as a fling. */
-function drag(id: string, dx: number, { fling = false } = {}) {
+function drag(id: string, dx: number, { fling = false, settle = true } = {}) {
   const el = rowOf(id);
   act(() => {
     fireEvent.pointerDown(el, { pointerId: 1, clientX: 200, clientY: 10 });
@@ -65,7 +65,7 @@ function drag(id: string, dx: number, { fling = false } = {}) {
     if (!fling) vi.advanceTimersByTime(100);
     fireEvent.pointerUp(el, { pointerId: 1, clientX: start + dx, clientY: 10 });
   });
-  act(() => void vi.advanceTimersByTime(400));
+  if (settle) act(() => void vi.advanceTimersByTime(400));
 }
 
 describe('CupertinoLeftScroll', () => {
@@ -120,6 +120,24 @@ describe('CupertinoLeftScroll', () => {
     expect(status('a')).toBe('close');
     expect(status('c', 'other')).toBe('open');
     act(() => void vi.advanceTimersByTime(200));
+    expect(shift('a')).toBe('');
+  });
+
+  it.each([
+    ['another row starts a drag', () => drag('b', -12, { fling: true, settle: false })],
+    ['the owner closes the group', () => GlobalLeftScroll.instance.closeAllRowOfTag(new LeftScrollCloseTag('cart'))],
+  ])('counts a row still opening as open when %s', (_, next) => {
+    render(
+      <>
+        <Row id="a" />
+        <Row id="b" />
+      </>,
+    );
+    drag('a', -12, { fling: true, settle: false });
+    expect(GlobalLeftScroll.instance.isOpenOfTag(new LeftScrollCloseTag('cart'))).toBe(true);
+    act(next);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(status('a')).toBe('close');
     expect(shift('a')).toBe('');
   });
 

@@ -97,11 +97,17 @@ export function CupertinoLeftScroll({
   }
   const controller = animation.current;
 
-  const open = useCallback(() => {
-    controller.animateTo(-openWidth, bounceStyle.openMs, () => {
-      if (ctrl.current) ctrl.current.value = LeftScrollStatus.open;
-    });
+  const animateOpen = useCallback(() => {
+    controller.animateTo(-openWidth, bounceStyle.openMs);
   }, [controller, openWidth, bounceStyle.openMs]);
+
+  // A row counts as open from the moment it starts opening, so the group's close calls reach it
+  // mid-animation; the holder's listener then runs the animation.
+  const open = useCallback(() => {
+    const holder = ctrl.current;
+    if (holder && !holder.isOpen) holder.value = LeftScrollStatus.open;
+    else animateOpen();
+  }, [animateOpen]);
 
   const close = useCallback(() => {
     // A running open must not finish after a close was asked for.
@@ -136,7 +142,7 @@ export function CupertinoLeftScroll({
         return;
       }
       removing.current = { removing: false, collapsed: false };
-      if (status === LeftScrollStatus.open) open();
+      if (status === LeftScrollStatus.open) animateOpen();
       else close();
       redraw();
     };

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test_setup';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { mountRoutes, typeInto } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, typeInto } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { ApiHost } from '../../../others/net/api_host';
 import { fail, ok, gw } from '../../../../dev/platform/http';
@@ -26,6 +26,8 @@ async function fillAndLogin(mode: 'code' | 'password') {
   fireEvent.click(screen.getByRole('checkbox'));
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
 }
+
+beforeAll(() => loadPages('zev://login', 'zev://register_input', '/maintabbar'));
 
 beforeEach(async () => {
   await resetSession();

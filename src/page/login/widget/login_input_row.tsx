@@ -16,6 +16,8 @@ export interface LoginInputRowProps {
   obscure?: boolean;
   /** Drawn after the delete icon (eye icon, captcha picture, countdown button). */
   trailing?: ReactNode;
+  /** A thin vertical line between the delete icon and `trailing`. */
+  trailingDivider?: boolean;
   name?: string;
 }
 
@@ -29,6 +31,7 @@ export function LoginInputRow({
   keyboard = 'text',
   obscure = false,
   trailing,
+  trailingDivider = false,
   name,
 }: LoginInputRowProps) {
   return (
@@ -57,6 +60,7 @@ export function LoginInputRow({
           }}
         />
       )}
+      {trailingDivider && <span className={styles.divider} data-testid="row-divider" />}
       {trailing}
     </div>
   );

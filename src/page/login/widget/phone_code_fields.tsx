@@ -47,9 +47,11 @@ export interface PhoneCodeFieldsProps {
   onRequestCode: (start: () => void) => void;
   /** A tap on the captcha picture. */
   onRequestImgCode: () => void;
+  /** Thin vertical lines before the captcha picture and the code button (the registration form). */
+  dividers?: boolean;
 }
 
-export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode }: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode, dividers = false }: PhoneCodeFieldsProps) {
   // An empty phone hides the captcha row and forgets its text.
   const setPhone = (phone: string) =>
     update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
@@ -71,6 +73,7 @@ export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode 
           value={form.imgCode}
           onChange={(imgCode) => update({ imgCode })}
           onDelete={() => update({ imgCode: '' })}
+          trailingDivider={dividers}
           trailing={
             form.imgStream !== '' && <CaptchaImage stream={form.imgStream} onTap={onRequestImgCode} />
           }
@@ -84,6 +87,7 @@ export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode 
         value={form.code}
         onChange={(code) => update({ code })}
         onDelete={() => update({ code: '' })}
+        trailingDivider={dividers}
         trailing={
           <CountDownTimeWidget text="获取验证码" color="#FFFB3F41" seconds={60} onTap={onRequestCode} />
         }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw } from '../../../../dev/platform/http';
 import { XKRouter } from '../../../base/router';
-import { mountRoutes, received } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, received } from '../../../base/route_test_support';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAsset } from '../../../others/utils/asset_picker';
@@ -17,6 +17,8 @@ function openDetails() {
 }
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
+
+beforeAll(() => loadPages('zev://register_input'));
 
 beforeEach(async () => {
   await resetSession();

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw, ok } from '../../../../dev/platform/http';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
-import { mountRoutes, received, typeInto } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, received, typeInto } from '../../../base/route_test_support';
+
+beforeAll(() => loadPages('zev://register'));
 
 beforeEach(async () => {
   await resetSession();

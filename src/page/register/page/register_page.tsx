@@ -81,7 +81,7 @@ export function RegisterPage() {
     >
       <div className={styles.list}>
         <h2 className={styles.heading}>注册</h2>
-        <PhoneCodeFields form={form} update={update} {...codeTaps} />
+        <PhoneCodeFields form={form} update={update} {...codeTaps} dividers />
         <PasswordInputRow
           label="登录密码"
           hint="请输入新的登录密码"

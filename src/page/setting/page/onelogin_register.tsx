@@ -58,7 +58,7 @@ export function OneLoginRegisterPage({ args }: RoutePageProps) {
           <AgreementWidget isCheck={false} onCheck={(toggle) => (isAgree.current = toggle())} />
         </div>
         <div className={styles.button}>
-          <LoginButton text="本机号码一键注册" enabled onTap={() => void register()} />
+          <LoginButton text="本机号码一键注册" enabled marginTop={15} onTap={() => void register()} />
         </div>
         <span role="link" className={styles.other} onClick={() => void XKRouter.pushPage(context, 'zev://register')}>
           其他注册方式

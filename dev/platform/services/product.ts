@@ -1,0 +1,88 @@
+// The product service's side requests of the detail page: same-series goods, guess-you-like goods, the
+// estimated-price breakdown, the arrival reminder and the collection switch.
+// Knobs by endpoint name (see answer_knobs): goodsGroupList, likeList (the guess-you-like list), estimatePriceDetail, notifyStock, collect.
+import { http } from 'msw';
+import { gw } from '../http';
+import { knobbed } from './answer_knobs';
+import { answerJson, catalogue, findGood } from './catalogue';
+import type { CatalogueGood, Json } from './catalogue_data';
+
+/** Products whose series answer is `null`, and `{}`. */
+export const SERIES_NULL_ID = 9001;
+export const SERIES_EMPTY_ID = 9002;
+/** A drinks product gets a series of 8; any other product one of 9 grain and oil goods. */
+export const SERIES_OF_EIGHT_CATE = 2;
+/** Its estimate has no promotion, coupon or step. */
+export const ESTIMATE_EMPTY_ID = 4002;
+
+const productIdOf = (request: Request) => Number.parseInt(new URL(request.url).searchParams.get('productId') ?? '', 10);
+
+function goodsOf(request: Request, cate1Id: number, count: number): Json[] {
+  return answerJson(request, structuredClone(catalogue(request).goods.filter((good) => good.cate1Id === cate1Id && good.bargin === 0).slice(0, count)));
+}
+
+function seriesAnswer(request: Request): Json | null {
+  const productId = productIdOf(request);
+  if (productId === SERIES_NULL_ID) return null;
+  if (productId === SERIES_EMPTY_ID) return {};
+  const cate1Id = findGood(request, productId)?.cate1Id;
+  return cate1Id === SERIES_OF_EIGHT_CATE
+    ? { groupId: 'G-DRINK', goodsList: goodsOf(request, 2, 8) }
+    : { groupId: 'G-GRAIN', goodsList: goodsOf(request, 1, 9) };
+}
+
+function estimateAnswer(request: Request): Json {
+  const productId = productIdOf(request);
+  const good = findGood(request, productId);
+  const unit = good?.unit ?? '桶';
+  if (productId === ESTIMATE_EMPTY_ID) return { estimatePrice: good?.price ?? '12.90', unit, promotions: [], couponList: [], nodeList: [] };
+  const coupon = catalogue(request).coupons.find((item) => item.couponId === 1);
+  return answerJson(request, {
+    estimatePrice: '33.90',
+    unit,
+    nodeList: [
+      { price: '39.90', type: '单价', title: '' },
+      { price: '2.00', type: '特价优惠', title: '特价' },
+      { price: '4.00', type: '券后再减', title: '满减券' },
+    ],
+    promotions: [
+      {
+        promotionId: 1002,
+        promotionTypeName: '满赠',
+        promotionName: '洗衣液买二赠一',
+        promotionRule: '满2桶赠洁净洗洁精1瓶',
+        promotionTime: '2026.12.20-2026.12.31',
+        action: { router: 'zev://promotion_make_up', routerParms: '{"promotionId":"1002"}', target: '', type: 1 },
+      },
+      { promotionId: 1, promotionTypeName: '特价', promotionName: '洗衣液限时特价', promotionRule: '立减2元', promotionTime: '2026.12.26-2026.12.28' },
+    ],
+    couponList: coupon ? [structuredClone(coupon)] : [],
+  });
+}
+
+/** Writes a flag of the session's good from `opType`; the content is null. */
+function setFlag(key: 'notifyStock' | 'isCollect') {
+  return (request: Request) => {
+    const query = new URL(request.url).searchParams;
+    const good = findGood(request, Number.parseInt(query.get('goodId') ?? '', 10)) as CatalogueGood | undefined;
+    if (good) good[key] = query.get('opType') === '1' ? 1 : 0;
+    return null;
+  };
+}
+
+export const productHandlers = [
+  http.get(
+    gw('/product-service/v1/goodsGroupList'),
+    knobbed({ name: 'goodsGroupList', answer: seriesAnswer, wrongType: (content) => ({ ...content, groupId: 7 }) }),
+  ),
+  http.get(
+    gw('/product-service/v1/recommend'),
+    knobbed({ name: 'likeList', answer: (request) => goodsOf(request, 3, 6), wrongType: () => [{ productId: 'x' }] }),
+  ),
+  http.get(
+    gw('/product-service/v1/estimatePriceDetail'),
+    knobbed({ name: 'estimatePriceDetail', answer: estimateAnswer, wrongType: (content) => ({ ...content, estimatePrice: 33.9 }) }),
+  ),
+  http.get(gw('/product-service/v1/notifyStock'), knobbed({ name: 'notifyStock', answer: setFlag('notifyStock'), wrongType: () => null })),
+  http.get(gw('/user-service/v1/collect'), knobbed({ name: 'collect', answer: setFlag('isCollect'), wrongType: () => null })),
+];

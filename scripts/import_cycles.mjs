@@ -1,0 +1,128 @@
+// Fails when modules import each other in a circle at run time (part of lint). Type-only imports are
+// erased by the build and dynamic import() runs later, so neither can make one.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const roots = process.argv.slice(2).length ? process.argv.slice(2) : ['src', 'dev'];
+const sourceFile = /\.(ts|tsx|mjs|js)$/;
+const extensions = ['.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : filesUnder(path);
+    return sourceFile.test(name) && !name.endsWith('.d.ts') ? [resolve(path)] : [];
+  });
+}
+
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
+  if (sourceFile.test(base) && existsSync(base)) return base;
+  for (const extension of extensions) if (existsSync(base + extension)) return base + extension;
+  return null; // a picture, a style sheet or another file the bundler handles
+}
+
+/** An import or re-export that is still there after the type-only parts are erased. */
+function isRuntime(node) {
+  if (ts.isImportDeclaration(node)) {
+    const clause = node.importClause;
+    if (!clause) return true;
+    if (clause.isTypeOnly) return false;
+    if (clause.name) return true;
+    const bindings = clause.namedBindings;
+    if (!bindings || ts.isNamespaceImport(bindings)) return true;
+    return bindings.elements.some((element) => !element.isTypeOnly);
+  }
+  if (ts.isExportDeclaration(node)) {
+    if (node.isTypeOnly) return false;
+    const clause = node.exportClause;
+    return !clause || !ts.isNamedExports(clause) || clause.elements.some((element) => !element.isTypeOnly);
+  }
+  return false;
+}
+
+function runtimeImports(file) {
+  const text = readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const targets = [];
+  for (const statement of source.statements) {
+    if (!isRuntime(statement) || !statement.moduleSpecifier || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const target = resolveImport(file, statement.moduleSpecifier.text);
+    if (target) targets.push(target);
+  }
+  return targets;
+}
+
+const files = roots.filter((root) => existsSync(root)).flatMap(filesUnder);
+const graph = new Map(files.map((file) => [file, runtimeImports(file)]));
+
+// Tarjan's strongly connected components: every component of more than one module is a cycle.
+let counter = 0;
+const index = new Map();
+const low = new Map();
+const stack = [];
+const onStack = new Set();
+const components = [];
+function visit(file) {
+  index.set(file, counter);
+  low.set(file, counter);
+  counter++;
+  stack.push(file);
+  onStack.add(file);
+  for (const next of graph.get(file) ?? []) {
+    if (!graph.has(next)) continue;
+    if (!index.has(next)) {
+      visit(next);
+      low.set(file, Math.min(low.get(file), low.get(next)));
+    } else if (onStack.has(next)) {
+      low.set(file, Math.min(low.get(file), index.get(next)));
+    }
+  }
+  if (low.get(file) === index.get(file)) {
+    const component = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== file);
+    if (component.length > 1 || (graph.get(file) ?? []).includes(file)) components.push(component);
+  }
+}
+for (const file of graph.keys()) if (!index.has(file)) visit(file);
+
+/** One circle through the component, starting at its first module, for the message. */
+function circleOf(component) {
+  const members = new Set(component);
+  const start = [...component].sort()[0];
+  const seen = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length) {
+    const file = queue.shift();
+    for (const next of graph.get(file) ?? []) {
+      if (next === start) {
+        const path = [file];
+        for (let at = seen.get(file); at; at = seen.get(at)) path.unshift(at);
+        return [...path, start];
+      }
+      if (members.has(next) && !seen.has(next)) {
+        seen.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return component;
+}
+
+const name = (file) => relative(process.cwd(), file);
+if (components.length) {
+  console.error(`import cycles: ${components.length}`);
+  for (const component of components) {
+    console.error(`  ${component.length} modules in one knot, for one: ${circleOf(component).map(name).join(' -> ')}`);
+    if (process.env.IMPORT_CYCLES_ALL) for (const file of component.sort()) console.error(`    ${name(file)}`);
+  }
+  process.exit(1);
+}
+console.log(`import cycles: none in ${graph.size} modules`);

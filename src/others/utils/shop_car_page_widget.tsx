@@ -1,0 +1,88 @@
+// The floating cart button over a product list: the cart total as a badge, dragged anywhere and snapped to
+// the nearer side, its position reported for the fly-to-cart dot, a tap opens the stand-alone cart.
+import { useState, type ReactNode } from 'react';
+import { useXKState } from '../../base/base_xkstate';
+import { screenMetrics } from '../../toolkit/screen';
+import { u } from '../../xkui/constants/dimens';
+import { SensorWidget } from '../../xkui/sensor/sensor_widget';
+import type { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
+import { PushUtil } from './push_util';
+import { useDragPointer } from './float_button_util';
+import type { CartOffset } from './red_dot_page';
+import shopCart from '../../assets/icon_shop_cart.svg';
+import floatStyles from './float_button_util.module.css';
+import styles from './shop_car_page_widget.module.css';
+
+/** Where a page's button starts, and so the end point of its dots until the first drag. */
+export const SHOP_CAR_BUTTON_START: CartOffset = { x: 25, y: 50 };
+const SIDE = 25;
+
+/** The badge text: none for no total or 0, "99+" from 100. */
+export function shopCarBadgeText(model: ShopCarModel | null | undefined): string | null {
+  const total = model?.shopCarTotalNum;
+  if (total === null || total === undefined || total === 0) return null;
+  return total >= 100 ? '99+' : String(total);
+}
+
+/** The side the button snaps to (by its right edge), and off the bottom and top edges. */
+export function snapShopCarButton(offset: CartOffset, screen: { width: number; height: number }): CartOffset {
+  const x = offset.x + u(60) <= screen.width / 2 ? SIDE : screen.width - SIDE - u(60);
+  let y = offset.y;
+  if (y <= SIDE) y = SIDE;
+  else if (y + u(120) >= screen.height) y = screen.height - u(128);
+  return { x, y };
+}
+
+export interface ShopCarPageWidgetProps {
+  shopCarModel: ShopCarModel | null;
+  children?: ReactNode;
+  onOffsetChanged?: (offset: CartOffset) => void;
+}
+
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: ShopCarPageWidgetProps) {
+  const context = useXKState();
+  const [offset, setOffset] = useState<CartOffset>(SHOP_CAR_BUTTON_START);
+  const [isDragging, setDragging] = useState(false);
+  const badge = shopCarBadgeText(shopCarModel);
+
+  const pointer = useDragPointer({
+    onTap: () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }),
+    onDrag: (event) => {
+      // The button's centre follows the finger.
+      setDragging(true);
+      setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
+    },
+    onRelease: () => {
+      const snapped = snapShopCarButton(offset, screenMetrics());
+      if (!context.mounted) return;
+      onOffsetChanged?.(snapped);
+      setDragging(false);
+      setOffset(snapped);
+    },
+  });
+
+  return (
+    <div className={styles.stack}>
+      {children}
+      <div
+        className={isDragging ? floatStyles.button : `${floatStyles.button} ${floatStyles.gliding}`}
+        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding }}
+        data-testid="shop-car-button"
+        role="button"
+        aria-label="购物车"
+        {...pointer}
+      >
+        <SensorWidget>
+          <div className={styles.circle}>
+            <img className={styles.icon} src={shopCart} alt="" draggable={false} />
+            {badge !== null && (
+              <span className={styles.badge} data-testid="shop-car-button-badge">
+                {badge}
+              </span>
+            )}
+          </div>
+        </SensorWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+// The one quantity logic behind every "+", "−" and typed quantity of the product cells: the buy rules,
+// the shown quantity at once, the fly-to-cart dot, one app-wide pending change sent 600 ms after the last
+// tap (at once when another goods line is tapped, its page closes or the app pauses), and the answer.
+import type { BuildContext, Route } from '../../../toolkit/navigator';
+import { AppLifecycle } from '../../../toolkit/lifecycle';
+import { XKHttpError, failureToastText } from '../../../others/net/networking';
+import { isJsonMap } from '../../../others/utils/json_reader';
+import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { XKToast } from '../../../others/utils/toasting';
+import { ShopCartManager, lineKeyOf } from '../../../others/utils/shop_cart_manager';
+import { cartDotEnd, flyRedDot, type CartOffset } from '../../../others/utils/red_dot_page';
+import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
+import { ShopCarUtils } from '../../shopcar/widget/shop_car_utils';
+import type { SearchProductInfo } from '../../search/model/search_product_info';
+
+/** -1: repaint, the product record changed; any other value: the new cart total for the page's badge. */
+export type CartRefresh = (value: number) => void;
+/** A typed quantity was refused: the quantity to show and the server's message. */
+export type CartInputError = (num: number, message: string) => void;
+/** Where the tapped "+" is: the context the cell hands on with its tap. */
+export interface CartContext {
+  readonly element: Element | null;
+}
+
+export const PENDING_DELAY = 600;
+const FULL_AMOUNT_PURCHASE = 150;
+const PACKAGE = '99';
+
+/** Where a request is sent from and reported for. */
+interface SendPlace {
+  context: BuildContext | null;
+  pageKey: string;
+  enter: string | null;
+}
+
+interface PendingChange extends SendPlace {
+  product: SearchProductInfo;
+  refresh: CartRefresh;
+  isAdd: boolean;
+  index: number;
+  traceId: string | null;
+}
+
+let timer: ReturnType<typeof setTimeout> | null = null;
+let pending: PendingChange | null = null;
+let _preIndex = -1;
+const watchedRoutes = new WeakSet<Route>();
+let lifecycleWatched = false;
+
+const manager = () => ShopCartManager._getInstance();
+const buyable = (product: SearchProductInfo) => product.buyEnable !== null && (product.buyEnable.status ?? 0) === 0;
+const intOf = (value: unknown) => (Number.isInteger(value) ? (value as number) : null);
+/** Only a shown page takes repaints; a closed one takes nothing. */
+const shown = (context: BuildContext | null) => context === null || context.mounted;
+
+/** The cart answer's total, the line's quantity and its note; null when either number is missing. */
+function cartAnswer(content: unknown): { total: number; carNum: number; message: string } | null {
+  if (!isJsonMap(content)) return null;
+  const total = intOf(content.shopCarTotalNum);
+  const carNum = intOf(content.shopCarNum);
+  if (total === null || carNum === null) return null;
+  return { total, carNum, message: typeof content.message === 'string' ? content.message : '' };
+}
+
+const isRefusal = (error: unknown): error is XKHttpError => error instanceof XKHttpError && error.kind === 'envelope';
+
+/** The quantity a refusal says the cart keeps; null for any other failure or when it says none. */
+function keptNum(error: unknown): number | null {
+  if (!isRefusal(error)) return null;
+  const content = error.content;
+  return isJsonMap(content) ? intOf(content.shopCarNum) : null;
+}
+
+function line(product: SearchProductInfo) {
+  return { productId: product.productId ?? 0, promotionId: product.promotionId ?? 0, bargin: product.bargin ?? 0 };
+}
+
+/** The network layer's own message for a failure it was told not to toast, so none goes silently. */
+function toastTransportFailure(error: unknown): void {
+  if (!(error instanceof XKHttpError) || isRefusal(error)) return;
+  const text = failureToastText(error);
+  if (text) XKToast.toastNoContext(text, { isNoLoginShow: true });
+}
+
+function stopTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
+/** The waiting change goes now; the page of the change closing or the app pausing sends it too. */
+function flushPending(place?: SendPlace): void {
+  if (timer === null || !pending) return;
+  stopTimer();
+  const change = pending;
+  startBuyProduct(place ?? change, change);
+}
+
+function watch(context: BuildContext | null): void {
+  if (!lifecycleWatched) {
+    lifecycleWatched = true;
+    // A paused web view holds its timers.
+    AppLifecycle.addObserver((state) => {
+      if (state === 'paused') flushPending();
+    });
+    // The pending change belongs to the signed-in user.
+    LoginUtil.addLogoutListener(() => {
+      stopTimer();
+      pending = null;
+    });
+  }
+  const route = context?.route;
+  if (!route || watchedRoutes.has(route)) return;
+  watchedRoutes.add(route);
+  void route.popped.then(() => {
+    if (pending?.context?.route === route) flushPending();
+  });
+}
+
+/** Step S: sends the product's quantity; the answer sets the line when it answers the line's latest request. */
+function startBuyProduct(place: SendPlace, change: PendingChange): void {
+  const { product, refresh, index, isAdd, traceId } = change;
+  const origin = change.context;
+  const copy = manager();
+  const key = lineKeyOf(product);
+  copy.applyTo(product);
+  const num = product.shopCarNum ?? 0;
+  const fullAmount = product.promotionSecondType === FULL_AMOUNT_PURCHASE;
+  const ticket = copy.beginRequest(key);
+  const { productId, promotionId, bargin } = line(product);
+  LimitTimePresent.updateShopCar(place.context, productId, promotionId, bargin, num, {
+    isShowSuccessToast: true,
+    isShowToast: !fullAmount,
+  }).then(
+    (content) => {
+      const latest = copy.endRequest(ticket);
+      const answer = cartAnswer(content);
+      if (!answer) return;
+      const { total, carNum, message } = answer;
+      if (message) XKToast.toast(place.context, message);
+      if (!latest) return;
+      const delta = carNum - (product.syncedShopCarNum ?? 0);
+      product.shopCarNum = carNum;
+      product.syncedShopCarNum = carNum;
+      copy.setLine(key, carNum, { synced: true });
+      GObj.sendShopCarTabBadgeEvent(total);
+      if (shown(origin)) refresh(total);
+      GObj.onShopSensor(place.pageKey, product, traceId, index, carNum, delta, isAdd ? '加' : '减', place.enter);
+    },
+    (error: unknown) => {
+      const latest = copy.endRequest(ticket);
+      if (!isRefusal(error)) {
+        if (fullAmount) toastTransportFailure(error);
+        return;
+      }
+      const kept = keptNum(error);
+      if (kept === null || !latest) return;
+      product.shopCarNum = kept;
+      copy.setLine(key, kept);
+      if (!shown(origin)) return;
+      refresh(-1);
+      // Never over another page: only while the page of the change is the top route.
+      if (fullAmount && error.msg && origin?.route?.isCurrent !== false) void ShopCarUtils.showHintDialog(origin, error.msg);
+    },
+  );
+}
+
+export class CouponPresenter {
+  /** Position of the product of the pending change in its page's list; -1 before any change. */
+  static get _preIndex(): number {
+    return _preIndex;
+  }
+
+  /**
+   * One "+" or "−" of a cell. Applies the product's buy rules, shows the new quantity at once and sends it
+   * 600 ms after the last tap; a waiting change of another goods line is sent first. Completes at once.
+   */
+  static couponLandShopping(
+    context: BuildContext | null,
+    cartContext: CartContext | null,
+    endPoint: CartOffset,
+    pageKey: string,
+    product: SearchProductInfo,
+    refresh: CartRefresh,
+    enter: string | null,
+    index: number,
+    { isAdd = true, screenTraceID = null }: { isAdd?: boolean; screenTraceID?: string | null } = {},
+  ): Promise<void> {
+    watch(context);
+    const key = lineKeyOf(product);
+    if (timer !== null && pending && lineKeyOf(pending.product) !== key) flushPending({ context, pageKey, enter });
+    if (!buyable(product)) return Promise.resolve();
+
+    const copy = manager();
+    const q = copy.quantityOf(product);
+    const minBuy = product.minBuy ?? 1;
+    const multiple = product.multiple ?? 1;
+    const maxBuy = product.maxBuy ?? 0;
+    let n: number;
+    let fly = false;
+    if (isAdd && q === 0) {
+      n = minBuy;
+      fly = true;
+    } else if (isAdd) {
+      n = q + multiple;
+      if (maxBuy >= 1 && n > maxBuy) {
+        XKToast.toast(context, `此${String(product.bargin) === PACKAGE ? '套餐' : '商品'}限购数量为${maxBuy}`);
+        n = maxBuy;
+      } else {
+        fly = true;
+      }
+    } else if (q <= 0 || q <= minBuy) {
+      n = 0;
+    } else {
+      n = q - multiple;
+      if (n < minBuy) n = 0;
+    }
+    if (fly && cartContext) CouponPresenter._buyCartAnimation(context, cartContext, endPoint);
+
+    product.shopCarNum = n;
+    copy.noteChange(key, n);
+    refresh(-1);
+
+    stopTimer();
+    const change: PendingChange = { context, pageKey, enter, product, refresh, isAdd, index, traceId: screenTraceID };
+    pending = change;
+    _preIndex = index;
+    timer = setTimeout(() => {
+      timer = null;
+      startBuyProduct(change, change);
+    }, PENDING_DELAY);
+    return Promise.resolve();
+  }
+
+  /**
+   * A typed quantity, sent at once; a waiting stepper change is neither sent nor stopped. A refusal goes to
+   * `onError` with the quantity the server keeps and its message; the record changes only on success.
+   */
+  static buyLandNumShopping(
+    context: BuildContext | null,
+    num: number,
+    pageKey: string,
+    product: SearchProductInfo,
+    refresh: CartRefresh,
+    index: number,
+    onError: CartInputError,
+    { enter = null, screenTraceID = null }: { enter?: string | null; screenTraceID?: string | null } = {},
+  ): void {
+    if (!buyable(product)) return;
+    watch(context);
+    const copy = manager();
+    const key = lineKeyOf(product);
+    const ticket = copy.beginRequest(key, { isChange: true });
+    const { productId, promotionId, bargin } = line(product);
+    LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, num, { isShowToast: false, isShowSuccessToast: true }).then(
+      (content) => {
+        const latest = copy.endRequest(ticket);
+        const answer = cartAnswer(content);
+        if (!answer || !latest) return;
+        const { total, carNum, message } = answer;
+        const delta = carNum - copy.quantityOf(product);
+        product.shopCarNum = carNum;
+        copy.setLine(key, carNum);
+        GObj.sendShopCarTabBadgeEvent(total);
+        if (shown(context)) refresh(total);
+        if (message) XKToast.toast(context, message);
+        GObj.onShopSensor(pageKey, product, screenTraceID, index, carNum, delta, '输入', enter);
+      },
+      (error: unknown) => {
+        copy.endRequest(ticket);
+        if (!isRefusal(error)) {
+          toastTransportFailure(error);
+          return;
+        }
+        onError(keptNum(error) ?? copy.quantityOf(product), error.msg);
+      },
+    );
+  }
+
+  /** Flies one dot from the tapped "+" to near the top of the floating cart button. */
+  static _buyCartAnimation(_context: BuildContext | null, cartContext: CartContext, cart: CartOffset): void {
+    const element = cartContext.element;
+    if (!element?.isConnected) return;
+    const rect = element.getBoundingClientRect();
+    flyRedDot({ x: rect.left, y: rect.top }, cartDotEnd(cart));
+  }
+
+  /** Sends the waiting change now, if there is one. */
+  static flushPending(): void {
+    flushPending();
+  }
+
+  /** Tests start without a waiting change. */
+  static resetForTest(): void {
+    stopTimer();
+    pending = null;
+    _preIndex = -1;
+  }
+}
