@@ -4,9 +4,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defineGallerySection } from './gallery';
 import type { RoutePageProps } from '../../src/base/router';
+import { useXKState } from '../../src/base/base_xkstate';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
-import { useBuildContext } from '../../src/toolkit/navigator';
 import { LoginUtil } from '../../src/others/utils/login_util';
+import { InputAlertUtil } from '../../src/others/utils/input_alert_util';
+import { ShopCartManager } from '../../src/others/utils/shop_cart_manager';
+import { SHOP_CAR_BUTTON_START } from '../../src/others/utils/shop_car_page_widget';
+import { CouponPresenter } from '../../src/page/coupon/presenter/coupon_presenter';
 import type { ElementContext } from '../../src/toolkit/element_context';
 import { HomePresenter } from '../../src/page/home/presenter/home_presenter';
 import type { HomeModel, HomeRecommendList } from '../../src/page/home/model/home_model';
@@ -17,6 +21,9 @@ import { limitEndMs, limitKeyIndex } from '../../src/page/home/widget/home_limit
 import type { DetailLimitWidgetState } from '../../src/page/product_detail/widget/detail_limit_widget';
 import { HomeBtnItem } from '../../src/page/home/widget/home_btn_item';
 import { HomeBgWidget } from '../../src/page/home/widget/home_bg_widget';
+
+const PAGE_KEY = 'dev://gallery';
+const ENTER = '首页';
 
 const logBar = { flex: 'none', background: '#FFF7E6', padding: '6px 12px', fontSize: 12, minHeight: 16 } as const;
 
@@ -30,7 +37,7 @@ function keyedSeconds(model: HomeModel | null): number | null {
 }
 
 function HomeListPart() {
-  const context = useBuildContext();
+  const context = useXKState({ pageRouterName: PAGE_KEY });
   const [refreshController] = useState(() => new HomeRefreshController());
   const [scrollController] = useState(() => new HomeScrollController());
   const limitKey = useRef<DetailLimitWidgetState | null>(null);
@@ -44,6 +51,7 @@ function HomeListPart() {
   const reload = useCallback(async () => {
     try {
       const next = await HomePresenter.getHomePage(context, false, false);
+      if (LoginUtil.isLogin()) await ShopCartManager._getInstance().syncShopCart(context, { loading: false });
       if (!context.mounted) return;
       page.current = 1;
       setModel(next);
@@ -77,13 +85,27 @@ function HomeListPart() {
     setFeed((current) => [...current, ...list]);
   };
 
-  /** The quantity steps by the product's multiple here; the app's quantity logic does it on the home page. */
+  const refresh = () => repaint((n) => n + 1);
+  /** As the home page does: signed out asks for the sign-in, else the common quantity logic. */
   const onBuyChange = (button: ElementContext | null, index: number, isAdd: boolean, product: SearchProductInfo) => {
     setLog(`onBuyChange(${button ? 'context' : 'null'}, ${index}, ${isAdd}, ${idOf(product)})`);
-    const step = Math.max(product.multiple ?? 1, 1);
-    product.shopCarNum = Math.max((product.shopCarNum ?? 0) + (isAdd ? step : -step), 0);
-    repaint((n) => n + 1);
+    if (!LoginUtil.isLogin()) {
+      void LoginUtil.goLogin(context);
+      return;
+    }
+    void CouponPresenter.couponLandShopping(context, button, SHOP_CAR_BUTTON_START, PAGE_KEY, product, refresh, ENTER, index, { isAdd });
   };
+  const onAlertInput = (index: number, product: SearchProductInfo) => {
+    setLog(`onAlertInput(${index}, ${idOf(product)})`);
+    if (!LoginUtil.isLogin()) return;
+    InputAlertUtil.input(context, String(product.shopCarNum ?? 0), product.maxBuy ?? 0, product.minBuy ?? 1, product.multiple ?? 1, (text, close, showError) => {
+      CouponPresenter.buyLandNumShopping(context, Number.parseInt(text, 10), PAGE_KEY, product, () => (close(), refresh()), index, showError, { enter: ENTER });
+    });
+  };
+
+  // Every card shows its line's quantity from the cart copy.
+  const copy = ShopCartManager._getInstance();
+  for (const entry of feed) if (entry.productInfo) copy.applyTo(entry.productInfo);
 
   return (
     <>
@@ -102,7 +124,7 @@ function HomeListPart() {
         onScrollEnd={() => setCounts((c) => ({ ...c, scrollEnd: c.scrollEnd + 1 }))}
         onDetail={(index, product) => setLog(`onDetail(${index}, ${idOf(product)})`)}
         onBuyChange={onBuyChange}
-        onAlertInput={(index, product) => setLog(`onAlertInput(${index}, ${idOf(product)})`)}
+        onAlertInput={onAlertInput}
         limitKey={limitKey}
       />
     </>
