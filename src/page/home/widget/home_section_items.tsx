@@ -26,19 +26,21 @@ export interface HomeSectionCardProps {
   onDetail: StripDetailCallback;
 }
 
-/** "￥" and the price, or "***" while signed out; then the struck list price while signed in when it differs. */
+/** "￥" and the price, or "***" while signed out; below it the struck list price while signed in when it differs. */
 export function HomePriceLine({ product, className }: { product: SearchProductInfo; className?: string }) {
   const signedIn = LoginUtil.isLogin();
   return (
-    <div className={`${styles.priceLine} ${className ?? ''}`} data-price-line="">
-      <span className={styles.yuan}>￥</span>
-      <span className={styles.price}>{signedIn ? (product.price ?? '') : '***'}</span>
+    <>
+      <div className={`${styles.priceLine} ${className ?? ''}`} data-price-line="">
+        <span className={styles.yuan}>￥</span>
+        <span className={styles.price}>{signedIn ? (product.price ?? '') : '***'}</span>
+      </div>
       {signedIn && product.originPrice !== product.price && (
-        <span className={styles.origin} data-origin-price="">
+        <span className={`${styles.origin} ${className ?? ''}`} data-origin-price="">
           ￥{product.originPrice ?? ''}
         </span>
       )}
-    </div>
+    </>
   );
 }
 
