@@ -3,8 +3,8 @@ import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
 const UPDATE = '/shop-car/v1/updateShopCar';
-/** The stand-in's seeded cart: 2 noodles, 1 package, 1 bundle. */
-const SEEDED_TOTAL = 4;
+/** The stand-in's seeded carts: 20 items local, 5 express. */
+const SEEDED_TOTAL = 25;
 
 async function openCart(app: App, page: Page): Promise<Locator> {
   await startSignedIn(app, page);

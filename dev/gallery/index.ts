@@ -12,6 +12,7 @@ import './detail';
 import './home_dialogs';
 import './home_sections';
 import './kit_cart_rows';
+import './kit_cart_data';
 import './page_error';
 import './kit_cart';
 import { installGallery } from './gallery';

@@ -10,7 +10,7 @@ import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
 import { PromotionGiftModel } from '../../src/page/product_detail/model/manzeng_rules';
 import { ShopCarPromotionInfo } from '../../src/page/shopcar/model/shop_car_promotion_info';
-import type { ShopCarCard } from '../../src/page/shopcar/model/shop_car_card';
+import { CardEnum, ShopCarCard } from '../../src/page/shopcar/model/shop_car_transform_model';
 import { getScrollCloseTag } from '../../src/page/shopcar/utils/shop_car_scroll_tag';
 import type { JsonMap } from '../../src/others/utils/json_reader';
 
@@ -69,7 +69,7 @@ function cartCards(): ShopCarCard[][] {
     },
   ];
   const cards = buckets.map((bucket) =>
-    bucket.lines.map((goodsInfo, index): ShopCarCard => ({ goodsInfo, index, total: bucket.lines.length, isPartAct: bucket.isPartAct, isLast: false })),
+    bucket.lines.map((goodsInfo, index) => new ShopCarCard(CardEnum.goodsItem, index, { goodsInfo, total: bucket.lines.length, isPartAct: bucket.isPartAct })),
   );
   cards[cards.length - 1][cards[cards.length - 1].length - 1].isLast = true;
   return cards;
@@ -165,7 +165,7 @@ function KitCartRowsSection() {
                   card,
                   isEdit,
                   CLOSE_TAG,
-                  (index, c) => setLog(`onCheck(${index}, ${id(c.goodsInfo)})`),
+                  (index, c) => setLog(`onCheck(${index}, ${c.goodsInfo ? id(c.goodsInfo) : ''})`),
                   (index, info) => setLog(`onMedley(${index}, ${id(info)}, ${info.promotionInfo?.promotionId ?? ''})`),
                   (index, info) => setLog(`inputNum(${index}, ${id(info)})`),
                   (context, index, isAdd, info) => setLog(`addCart(${context ? 'context' : 'null'}, ${index}, ${isAdd}, ${id(info)})`),

@@ -21,6 +21,7 @@ import { catalogueHandlers } from './services/catalogue';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
+import { shopCarListHandlers } from './services/shop_car_list';
 import { productHandlers } from './services/product';
 import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...searchHandlers,
   ...categoryHandlers,
+  ...shopCarListHandlers,
   ...productHandlers,
   ...shopCarHandlers,
   ...secKillHandlers,

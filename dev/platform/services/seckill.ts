@@ -4,13 +4,13 @@ import { http } from 'msw';
 import { gw } from '../http';
 import { allGoods, answerJson, catalogue } from './catalogue';
 import { knobbed } from './answer_knobs';
-import { shopCar } from './shop_car';
+import { allCartLines } from './shop_car_store';
 
 const SNAP_UP = 30;
 
 function slotsAnswer(request: Request) {
   const snapUps = allGoods(catalogue(request).goods).filter((good) => good.bargin === SNAP_UP);
-  const { lines } = shopCar(request);
+  const lines = allCartLines(request).map(({ line }) => line);
   const item = (good: (typeof snapUps)[number], usedStock: number) => ({
     totalStock: good.stockNum,
     usedStock,

@@ -11,30 +11,39 @@ const update = (productId: number, promotionId: number, bargin: number, num: num
   call(`/shop-car/v1/updateShopCar?productId=${productId}&promotionId=${promotionId}&bargin=${bargin}&num=${num}&ignoreStock=1`);
 
 describe('the stand-in cart service', () => {
-  it('sets absolute quantities, removes a line at 0 and counts every line', async () => {
-    expect((await update(1001, 0, 0, 3)).content).toEqual({ shopCarTotalNum: 7, shopCarNum: 3, message: '' });
-    expect((await update(2003, 301, 30, 2)).content).toMatchObject({ shopCarNum: 2 });
-    expect((await update(3007, 0, 0, 0)).content).toMatchObject({ shopCarTotalNum: 7, shopCarNum: 0 });
+  it('sets absolute quantities, removes a line at 0 and counts every line of both carts', async () => {
+    // The seeded carts hold 25 items: 20 local, 5 express.
+    expect((await update(1001, 0, 0, 3)).content).toEqual({ shopCarTotalNum: 28, shopCarNum: 3, message: '' });
+    expect((await update(3103, 302, 30, 4)).content).toMatchObject({ shopCarTotalNum: 30, shopCarNum: 4 });
+    expect((await update(3007, 0, 0, 0)).content).toMatchObject({ shopCarTotalNum: 28, shopCarNum: 0 });
     const counts = (await call('/shop-car/v1/syncShopCarNums')).content;
     // A snap-up line is sent without its product id; packages and bundles are promotion lines.
-    expect(counts.shopCarList).toEqual([
-      { skuId: '1001-0-0', productId: 1001, promotionId: 0, num: 3, bargin: 0 },
-      { skuId: '2003-301-30', productId: 0, promotionId: 301, num: 2, bargin: 30 },
-    ]);
-    expect((counts.promotionList as { bargin: number }[]).map((line) => line.bargin)).toEqual([99, 50]);
+    expect(counts.shopCarList).toContainEqual({ skuId: '1001-0-0', productId: 1001, promotionId: 0, num: 3, bargin: 0 });
+    expect(counts.shopCarList).toContainEqual({ skuId: '3103-302-30', productId: 0, promotionId: 302, num: 4, bargin: 30 });
+    expect((counts.shopCarList as { skuId: string }[]).map((line) => line.skuId)).not.toContain('3007-0-0');
+    expect((counts.promotionList as { bargin: number }[]).map((line) => line.bargin)).toEqual([50, 99]);
     expect(counts.carTypeList).toEqual([
-      { carType: 1, totalGoods: 4, totalNum: 7 },
-      { carType: 2, totalGoods: 0, totalNum: 0 },
+      { carType: 1, totalGoods: 10, totalNum: 23 },
+      { carType: 2, totalGoods: 2, totalNum: 5 },
     ]);
+    expect(counts.shopCarTotalNum).toBe(28);
+  });
+
+  it('answers the cart list from the same store', async () => {
+    await update(1002, 0, 0, 4);
+    const list = (await call('/shop-car/v3/getShopCarList?carType=1')).content as { shopCarList: { groups: { owners: { shopCarProducts: { productList: { productId: number; shopCarNum: number }[] }[] }[] }[] } };
+    const lines = list.shopCarList.groups.flatMap((group) => group.owners.flatMap((owner) => owner.shopCarProducts.flatMap((bucket) => bucket.productList)));
+    expect(lines.find((line) => line.productId === 1002)?.shopCarNum).toBe(4);
   });
 
   it.each([
-    ['above the stock', 2003, 301, 30, 51, '库存不足，最多可购买50箱'],
-    ['the full-amount purchase', 2007, 1501, 0, 1, '订单满300元可加购1件'],
-    ['a sold-out good', 1005, 0, 0, 1, '已售罄'],
-  ])('refuses %s and keeps the line\'s quantity', async (_name, productId, promotionId, bargin, num, msg) => {
+    ['above the stock', 2003, 301, 30, 51, '库存不足，最多可购买50箱', 0],
+    ['above the stock of a line in the cart', 3007, 0, 0, 201, '库存不足，最多可购买200箱', 2],
+    ['the full-amount purchase', 2007, 1501, 0, 1, '订单满300元可加购1件', 0],
+    ['a sold-out good', 1005, 0, 0, 1, '已售罄', 0],
+  ])('refuses %s and keeps the line\'s quantity', async (_name, productId, promotionId, bargin, num, msg, kept) => {
     const answer = await update(productId, promotionId, bargin, num);
-    expect(answer).toMatchObject({ status: '1', msg, content: { shopCarNum: 0 } });
+    expect(answer).toMatchObject({ status: '1', msg, content: { shopCarNum: kept } });
   });
 
   it('answers nothing without a ticket', async () => {

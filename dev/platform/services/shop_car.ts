@@ -1,5 +1,5 @@
-// The cart service over the demo catalogue: the cart counts of every line and the quantity of one line.
-// The cart starts with a few lines; the session's cart is reset with the platform.
+// The cart service's counts of every line and the quantity of one line, over the stand-in cart
+// (shop_car_store.ts), which the cart list answers too; the session's cart is reset with the platform.
 // Knobs (POST /__platform/config), besides the common ones of answer_knobs.ts:
 //   syncShopCarNumsWrongType: true      "shopCarTotalNum" is sent as a text
 //   syncShopCarNumsListObject: true     "shopCarList" is sent as an object
@@ -8,36 +8,17 @@
 //   updateShopCarTransport: true        the connection fails
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, ok, ticketOf } from '../http';
-import { seeded } from '../session';
 import { findGood } from './catalogue';
 import { knobbed } from './answer_knobs';
-
-interface CartLine {
-  productId: number;
-  promotionId: number;
-  bargin: number;
-  num: number;
-  distributionType: number;
-}
+import { allCartLines, carTypeJson, cartStore, findCartLine, setCartLineNum, type CartLine } from './shop_car_store';
 
 const PACKAGE = 99;
 const RANDOM_MATCH = 50;
 const SNAP_UP = 30;
 const FULL_AMOUNT_PURCHASE = 150;
 
-/** The session's cart: the noodles, the noodle package and the snack bundle. */
-export const shopCar = seeded('shopCar', (): { lines: CartLine[] } => ({
-  lines: [
-    { productId: 3007, promotionId: 0, bargin: 0, num: 2, distributionType: 1 },
-    { productId: 3008, promotionId: 991, bargin: PACKAGE, num: 1, distributionType: 1 },
-    { productId: 3009, promotionId: 501, bargin: RANDOM_MATCH, num: 1, distributionType: 1 },
-  ],
-}));
-
 const unauthorized = () => HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 });
-const totalOf = (lines: CartLine[]) => lines.reduce((sum, line) => sum + line.num, 0);
-const sameLine = (a: Omit<CartLine, 'num' | 'distributionType'>) => (b: CartLine) =>
-  b.productId === a.productId && b.promotionId === a.promotionId && b.bargin === a.bargin;
+const totalNum = (request: Request) => allCartLines(request).reduce((sum, { line }) => sum + line.num, 0);
 
 /** The answer's form of a line; a snap-up line goes without its product id, as the servers send it. */
 function lineJson(line: CartLine) {
@@ -52,16 +33,13 @@ function lineJson(line: CartLine) {
 
 /** The cart counts' content. */
 export function countsAnswer(request: Request) {
-  const { lines } = shopCar(request);
-  const carType = (type: number) => {
-    const of = lines.filter((line) => line.distributionType === type);
-    return { carType: type, totalGoods: of.length, totalNum: totalOf(of) };
-  };
+  const lines = allCartLines(request).map(({ line }) => line);
+  const promotionLine = (line: CartLine) => line.bargin === PACKAGE || line.bargin === RANDOM_MATCH;
   const content: Record<string, unknown> = {
-    shopCarList: lines.filter((line) => line.bargin !== PACKAGE && line.bargin !== RANDOM_MATCH).map(lineJson),
-    promotionList: lines.filter((line) => line.bargin === PACKAGE || line.bargin === RANDOM_MATCH).map(lineJson),
-    carTypeList: [carType(1), carType(2)],
-    shopCarTotalNum: totalOf(lines),
+    shopCarList: lines.filter((line) => !promotionLine(line)).map(lineJson),
+    promotionList: lines.filter(promotionLine).map(lineJson),
+    carTypeList: cartStore(request).carts.map(carTypeJson),
+    shopCarTotalNum: totalNum(request),
   };
   if (config(request).syncShopCarNumsListObject === true) content.shopCarList = { ...(content.shopCarList as unknown[]) };
   return content;
@@ -90,11 +68,10 @@ export async function updateAnswer(request: Request): Promise<Response> {
     return fail(1, '参数错误');
   }
   // The line is read and written when the request arrives; only its answer waits.
-  const { lines } = shopCar(request);
   const key = { productId, promotionId, bargin };
-  const current = lines.find(sameLine(key));
+  const current = findCartLine(request, key);
   const kept = current?.num ?? 0;
-  const good = findGood(request, productId, promotionId || null, bargin);
+  const good = current?.good ?? findGood(request, productId, promotionId || null, bargin);
   const refuse = (msg: string) => fail(1, msg, { shopCarNum: kept });
   let answer: Response;
   if (knobs.updateShopCarTransport === true) answer = HttpResponse.error();
@@ -105,13 +82,11 @@ export async function updateAnswer(request: Request): Promise<Response> {
     answer = refuse(String((good.buyEnable as { reason?: string } | undefined)?.reason || '商品暂不可购买'));
   } else if (num > kept && good.promotionSecondType === FULL_AMOUNT_PURCHASE) {
     answer = refuse(String(good.promotionRule ?? '暂不满足满额购条件'));
-  } else if (num > good.stockNum) {
-    answer = refuse(`库存不足，最多可购买${good.stockNum}${good.unit}`);
+  } else if (num > Number(good.stockNum ?? 0)) {
+    answer = refuse(`库存不足，最多可购买${String(good.stockNum ?? 0)}${String(good.unit ?? '')}`);
   } else {
-    if (num === 0) shopCar(request).lines = lines.filter((line) => !sameLine(key)(line));
-    else if (current) current.num = num;
-    else lines.push({ ...key, num, distributionType: Number(good.distributionType ?? 1) });
-    answer = ok({ shopCarTotalNum: totalOf(shopCar(request).lines), shopCarNum: num, message: '' });
+    setCartLineNum(request, key, num, good);
+    answer = ok({ shopCarTotalNum: totalNum(request), shopCarNum: num, message: '' });
   }
   if (wait > 0) await delay(wait);
   return answer;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ProductGridUtil } from './product_grid_util';
 import { goods, signIn } from './product_cell_test_support';
 import { GlobalLeftScroll, LeftScrollCloseTag, LeftScrollStatus } from '../../base/custom/left_scroll_actions/global_left_scroll';
-import type { ShopCarCard } from '../../page/shopcar/model/shop_car_card';
+import { CardEnum, ShopCarCard } from '../../page/shopcar/model/shop_car_transform_model';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import type { JsonMap } from './json_reader';
 
@@ -21,7 +21,11 @@ const line = (fields: JsonMap = {}, isSettle = true) => {
   return info;
 };
 
-const cardOf = (goodsInfo: SearchProductInfo, fields: Partial<ShopCarCard> = {}): ShopCarCard => ({ goodsInfo, index: 1, total: 3, isPartAct: false, isLast: false, ...fields });
+function cardOf(goodsInfo: SearchProductInfo, { index = 1, total = 3, isPartAct = false, isLast = false }: { index?: number; total?: number; isPartAct?: boolean; isLast?: boolean } = {}): ShopCarCard {
+  const card = new ShopCarCard(CardEnum.goodsItem, index, { goodsInfo, total, isPartAct });
+  card.isLast = isLast;
+  return card;
+}
 
 function row(card: ShopCarCard, isEdit = false) {
   const calls = {
@@ -131,9 +135,9 @@ describe('ProductGridUtil.buildShopCarOneItem', () => {
     vi.useFakeTimers();
     const { container, onRefresh } = row(cardOf(line({ bargin: 30, secondLeft: 65 })));
     const strip = container.querySelector('[data-snap-up]')!;
-    expect(strip.textContent).toBe('限时00 : 00后商品将被清除');
+    expect(strip.textContent).toBe('限时01 : 05后商品将被清除');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(strip.textContent).toBe('限时01 : 03后商品将被清除');
+    expect(strip.textContent).toBe('限时01 : 04后商品将被清除');
     act(() => void vi.advanceTimersByTime(64_000));
     expect(onRefresh).toHaveBeenCalledOnce();
     act(() => void vi.advanceTimersByTime(5000));
@@ -147,12 +151,12 @@ describe('ProductGridUtil.buildShopCarOneItem', () => {
     act(() => void vi.advanceTimersByTime(3000));
     rerender();
     const strip = () => container.querySelector('[data-snap-up]')!.textContent;
-    expect(strip()).toBe('限时01 : 01后商品将被清除');
+    expect(strip()).toBe('限时01 : 02后商品将被清除');
     card.goodsInfo = line({ bargin: 30, secondLeft: 65 });
     rerender();
-    expect(strip()).toBe('限时00 : 00后商品将被清除');
+    expect(strip()).toBe('限时01 : 05后商品将被清除');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(strip()).toBe('限时01 : 03后商品将被清除');
+    expect(strip()).toBe('限时01 : 04后商品将被清除');
   });
 
   it.each([

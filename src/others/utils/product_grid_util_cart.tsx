@@ -7,7 +7,7 @@ import { CupertinoLeftScroll } from '../../base/custom/left_scroll_actions/cuper
 import { GlobalLeftScroll, LeftScrollCloseTag, LeftScrollStatus } from '../../base/custom/left_scroll_actions/global_left_scroll';
 import { LeftScrollItem } from '../../base/custom/left_scroll_actions/left_scroll_item';
 import { ShopCarCutDownTimeWidget } from '../../page/shopcar/widget/shop_car_cut_down_time_widget';
-import type { ShopCarCard } from '../../page/shopcar/model/shop_car_card';
+import type { ShopCarCard } from '../../page/shopcar/model/shop_car_transform_model';
 import { GoodsTag } from '../../page/search/model/goods_tag';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import { ObjUtil } from './object_util';
@@ -141,6 +141,7 @@ function shopCarPageDeleteWidget(index: number, product: SearchProductInfo, onDe
 
 interface CartRowProps {
   card: ShopCarCard;
+  product: SearchProductInfo;
   isEdit: boolean;
   closeTag: string;
   onCheck: OnCheckCallback;
@@ -152,8 +153,7 @@ interface CartRowProps {
   onRefresh: () => void;
 }
 
-function CartRow({ card, isEdit, closeTag, onCheck, onMedley, inputNum, addCart, onDelete, onDetail, onRefresh }: CartRowProps) {
-  const product = card.goodsInfo;
+function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum, addCart, onDelete, onDetail, onRefresh }: CartRowProps) {
   const index = card.index;
   const isGift = product.productType === GIFT_LINE;
   const inStock = product.isHasStock === true;
@@ -285,9 +285,12 @@ function buildShopCarOneItem(
   onDetail: OnDetailCallback,
   onRefresh: () => void,
 ): ReactNode {
+  // Only a goods card has a line to draw.
+  if (!card.goodsInfo) return null;
   return (
     <CartRow
       card={card}
+      product={card.goodsInfo}
       isEdit={isEdit}
       closeTag={closeTag}
       onCheck={onCheck}

@@ -4,13 +4,13 @@
 import type { BuildContext, Route } from '../../../toolkit/navigator';
 import { AppLifecycle } from '../../../toolkit/lifecycle';
 import { XKHttpError, failureToastText } from '../../../others/net/networking';
-import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { ShopCartManager, lineKeyOf } from '../../../others/utils/shop_cart_manager';
 import { cartDotEnd, flyRedDot, type CartOffset } from '../../../others/utils/red_dot_page';
 import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
+import { cartAnswer, isRefusal, keptNum, lineIds, shown } from '../../limit_time/presenter/cart_change';
 import { ShopCarUtils } from '../../shopcar/widget/shop_car_utils';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 
@@ -50,32 +50,6 @@ let lifecycleWatched = false;
 
 const manager = () => ShopCartManager._getInstance();
 const buyable = (product: SearchProductInfo) => product.buyEnable !== null && (product.buyEnable.status ?? 0) === 0;
-const intOf = (value: unknown) => (Number.isInteger(value) ? (value as number) : null);
-/** Only a shown page takes repaints; a closed one takes nothing. */
-const shown = (context: BuildContext | null) => context === null || context.mounted;
-
-/** The cart answer's total, the line's quantity and its note; null when either number is missing. */
-function cartAnswer(content: unknown): { total: number; carNum: number; message: string } | null {
-  if (!isJsonMap(content)) return null;
-  const total = intOf(content.shopCarTotalNum);
-  const carNum = intOf(content.shopCarNum);
-  if (total === null || carNum === null) return null;
-  return { total, carNum, message: typeof content.message === 'string' ? content.message : '' };
-}
-
-const isRefusal = (error: unknown): error is XKHttpError => error instanceof XKHttpError && error.kind === 'envelope';
-
-/** The quantity a refusal says the cart keeps; null for any other failure or when it says none. */
-function keptNum(error: unknown): number | null {
-  if (!isRefusal(error)) return null;
-  const content = error.content;
-  return isJsonMap(content) ? intOf(content.shopCarNum) : null;
-}
-
-function line(product: SearchProductInfo) {
-  return { productId: product.productId ?? 0, promotionId: product.promotionId ?? 0, bargin: product.bargin ?? 0 };
-}
-
 /** The network layer's own message for a failure it was told not to toast, so none goes silently. */
 function toastTransportFailure(error: unknown): void {
   if (!(error instanceof XKHttpError) || isRefusal(error)) return;
@@ -127,7 +101,7 @@ function startBuyProduct(place: SendPlace, change: PendingChange): void {
   const num = product.shopCarNum ?? 0;
   const fullAmount = product.promotionSecondType === FULL_AMOUNT_PURCHASE;
   const ticket = copy.beginRequest(key);
-  const { productId, promotionId, bargin } = line(product);
+  const { productId, promotionId, bargin } = lineIds(product);
   LimitTimePresent.updateShopCar(place.context, productId, promotionId, bargin, num, {
     isShowSuccessToast: true,
     isShowToast: !fullAmount,
@@ -251,7 +225,7 @@ export class CouponPresenter {
     const copy = manager();
     const key = lineKeyOf(product);
     const ticket = copy.beginRequest(key, { isChange: true });
-    const { productId, promotionId, bargin } = line(product);
+    const { productId, promotionId, bargin } = lineIds(product);
     LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, num, { isShowToast: false, isShowSuccessToast: true }).then(
       (content) => {
         const latest = copy.endRequest(ticket);

@@ -39,7 +39,7 @@ export class ShopCarModel {
     const model = new ShopCarModel();
     model.shopCarList = looseJson.records(map, 'shopCarList', LimitGoodsModel.fromJson);
     model.promotionList = looseJson.records(map, 'promotionList', LimitGoodsModel.fromJson);
-    model.carTypeList = looseJson.records(map, 'carTypeList', CarType.fromJson);
+    model.carTypeList = looseJson.records(map, 'carTypeList', CarType.fromLooseJson);
     model.shopCarTotalNum = looseJson.int(map, 'shopCarTotalNum');
     return model;
   }

@@ -1,4 +1,5 @@
-// The minutes and seconds left of a snap-up line in the cart; at the end it calls back once.
+// The minutes and seconds left of a snap-up line in the cart, shown from the first frame; it calls back once,
+// when it shows 00 : 00.
 import { useEffect, useRef, useState } from 'react';
 import styles from './shop_car_cut_down_time_widget.module.css';
 
@@ -11,32 +12,33 @@ export interface ShopCarCutDownTimeWidgetProps {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 export function ShopCarCutDownTimeWidget({ seconds, onEnd }: ShopCarCutDownTimeWidgetProps) {
-  const [texts, setTexts] = useState({ minute: '00', second: '00' });
+  const start = useRef(Math.max(0, Math.trunc(seconds) || 0));
+  const [secondsLeft, setSecondsLeft] = useState(start.current);
   const endRef = useRef(onEnd);
   useEffect(() => {
     endRef.current = onEnd;
   }, [onEnd]);
-  const start = useRef(seconds);
 
   useEffect(() => {
-    let secondsLeft = start.current - 1;
+    let left = start.current;
     const timer = setInterval(() => {
-      if (secondsLeft <= 0) {
+      if (left > 0) {
+        left -= 1;
+        setSecondsLeft(left);
+      }
+      if (left <= 0) {
         clearInterval(timer);
         endRef.current();
-        return;
       }
-      secondsLeft -= 1;
-      setTexts({ minute: twoDigits(Math.floor((secondsLeft % 3600) / 60)), second: twoDigits(secondsLeft % 60) });
     }, 1000);
     return () => clearInterval(timer);
   }, []);
 
   return (
     <span className={styles.row} data-cart-countdown="">
-      <span className={styles.box}>{texts.minute}</span>
+      <span className={styles.box}>{twoDigits(Math.floor((secondsLeft % 3600) / 60))}</span>
       <span className={styles.separator}> : </span>
-      <span className={styles.box}>{texts.second}</span>
+      <span className={styles.box}>{twoDigits(secondsLeft % 60)}</span>
     </span>
   );
 }
