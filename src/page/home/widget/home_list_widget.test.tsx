@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { GObj } from '../../../others/utils/global_obj';
-import { PushUtil } from '../../../others/utils/push_util';
+import { signedInWithDispatchSpy } from './home_widget_test_support';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import type { DetailLimitWidgetState } from '../../product_detail/widget/detail_limit_widget';
 import { HomeModel } from '../model/home_model';
@@ -28,16 +28,7 @@ const FULL: JsonMap = {
   eightActivities: { name: '大牌', text: '正品', action: action('zev://brands'), items: [ad('brand-1')] },
 };
 
-let push: MockInstance<typeof PushUtil.pushNewPageWithAction>;
-beforeEach(() => {
-  GObj.cookie = 'xker=T-1';
-  push = vi.spyOn(PushUtil, 'pushNewPageWithAction').mockResolvedValue();
-});
-afterEach(() => {
-  GObj.cookie = '';
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const dispatcher = signedInWithDispatchSpy();
 
 function renderList(json: JsonMap | null, props: Partial<HomeListWidgetProps> = {}) {
   const limitKey = createRef<DetailLimitWidgetState>();
@@ -59,7 +50,7 @@ function renderList(json: JsonMap | null, props: Partial<HomeListWidgetProps> = 
   return { ...view, props: all, limitKey };
 }
 
-const dispatched = () => push.mock.calls.map(([, act, options]) => [act?.router ?? null, options]);
+const dispatched = () => dispatcher().mock.calls.map(([, act, options]) => [act?.router ?? null, options]);
 
 describe('the order of the sections', () => {
   it.each([

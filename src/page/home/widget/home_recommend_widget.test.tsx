@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { GObj } from '../../../others/utils/global_obj';
-import { PushUtil } from '../../../others/utils/push_util';
+import { signedInWithDispatchSpy } from './home_widget_test_support';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { HomeRecommendList } from '../model/home_model';
@@ -19,15 +18,7 @@ const adEntry = (title: string, itemType: number | null = 2): JsonMap => ({
 const feed = (entries: JsonMap[]) => entries.map((entry) => HomeRecommendList.fromJson(entry));
 const MIXED = () => feed([goodEntry(1), adEntry('甲'), adEntry('乙'), goodEntry(2), adEntry('丙')]);
 
-let push: MockInstance<typeof PushUtil.pushNewPageWithAction>;
-beforeEach(() => {
-  GObj.cookie = 'xker=T-1';
-  push = vi.spyOn(PushUtil, 'pushNewPageWithAction').mockResolvedValue();
-});
-afterEach(() => {
-  GObj.cookie = '';
-  vi.restoreAllMocks();
-});
+const dispatcher = signedInWithDispatchSpy();
 
 function props(recommendList: HomeRecommendList[]): HomeRecommendWidgetProps {
   return { recommendList, onDetail: vi.fn(), onBuyChange: vi.fn(), onAlertInput: vi.fn() };
@@ -75,8 +66,8 @@ describe('the feed', () => {
   it('dispatches an advert with its place in the whole feed and no page name', () => {
     render(<HomeRecommendWidget {...props(MIXED())} />);
     fireEvent.click(screen.getByText('丙'));
-    expect(push).toHaveBeenCalledTimes(1);
-    const [, action, options] = push.mock.calls[0];
+    expect(dispatcher()).toHaveBeenCalledTimes(1);
+    const [, action, options] = dispatcher().mock.calls[0];
     expect(action?.router).toBe('zev://limit_time');
     expect(options).toEqual({ itemName: '为您推荐活动位-5' });
   });
@@ -88,7 +79,7 @@ describe('the feed', () => {
     expect(within(cell).getByTestId('ad-pill')).toHaveTextContent(/^$/);
     expect(within(cell).getByText('立即抢购 >')).toBeInTheDocument();
     fireEvent.click(cell);
-    expect(push).not.toHaveBeenCalled();
+    expect(dispatcher()).not.toHaveBeenCalled();
   });
 
   it('hands the product cards the page\'s callbacks with their place in the feed', () => {
