@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { openCellsGallery } from './cells_gallery';
 
-async function openCells(app: App, page: Page, signedIn: boolean): Promise<void> {
-  if (signedIn) {
-    await startSignedIn(app, page);
-  } else {
-    await app.start({ store: { protocolKey: '1' } });
-    await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-  }
-  await app.open('dev://gallery', { section: 'kit-cells' });
-  await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
-  await expect(page.getByTestId('cells-log')).toContainText(signedIn ? '已登录' : '未登录');
-}
+const openCells = openCellsGallery;
 
 /** Shots of the whole section, one screen at a time. */
 async function shootSection(app: App, page: Page, name: string): Promise<void> {

@@ -1,23 +1,20 @@
 // Gallery section of the cart quantities: catalogue goods drawn with the cells' stepper and wired the
 // way a list page wires its cells, under the floating cart button.
 import { useReducer, useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 import { defineGallerySection } from './gallery';
 import { useXKState } from '../../src/base/base_xkstate';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
-import { LoginUtil } from '../../src/others/utils/login_util';
-import { InputAlertUtil } from '../../src/others/utils/input_alert_util';
 import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
 import { ProductImageWidget } from '../../src/others/utils/product_image_widget';
 import type { AddCartCallback, InputNumCallback } from '../../src/others/utils/product_grid_util_stepper';
 import { ShopCartManager, useShopCartCopy } from '../../src/others/utils/shop_cart_manager';
 import { SHOP_CAR_BUTTON_START, ShopCarPageWidget } from '../../src/others/utils/shop_car_page_widget';
 import type { CartOffset } from '../../src/others/utils/red_dot_page';
-import { CouponPresenter } from '../../src/page/coupon/presenter/coupon_presenter';
 import { ShopCarModel } from '../../src/page/limit_time/model/shop_car_model';
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
 import { CATALOGUE_GOODS } from '../platform/services/catalogue_data';
 import { withImageHost } from '../platform/services/catalogue';
+import { useCellBuying } from './cell_buying';
 
 const PAGE_KEY = 'dev://gallery';
 const ENTER = '活动落地页';
@@ -68,7 +65,6 @@ function Row({ index, info, addCart, inputNum }: { index: number; info: SearchPr
 function KitCartSection() {
   const [goods] = useState(goodsOfSection);
   const [model, setModel] = useState<ShopCarModel | null>(null);
-  const [traceId] = useState(() => uuidv4());
   const cartAt = useRef<CartOffset>(SHOP_CAR_BUTTON_START);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const copy = ShopCartManager._getInstance();
@@ -89,26 +85,7 @@ function KitCartSection() {
     if (value !== -1) setModel((current) => withTotal(current, value));
     repaint();
   };
-  const addCart: AddCartCallback = (cartContext, index, isAdd, info) => {
-    if (!LoginUtil.isLogin()) {
-      void LoginUtil.goLogin(context);
-      return;
-    }
-    void CouponPresenter.couponLandShopping(context, cartContext, cartAt.current, PAGE_KEY, info, refresh, ENTER, index, { isAdd, screenTraceID: traceId });
-  };
-  const inputNum: InputNumCallback = (index, info) => {
-    if (!LoginUtil.isLogin()) {
-      void LoginUtil.goLogin(context);
-      return;
-    }
-    InputAlertUtil.input(context, String(info.shopCarNum ?? 0), info.maxBuy ?? 0, info.minBuy ?? 1, info.multiple ?? 1, (text, close, showError) => {
-      const answered = (value: number) => {
-        close();
-        refresh(value);
-      };
-      CouponPresenter.buyLandNumShopping(context, Number.parseInt(text, 10), PAGE_KEY, info, answered, index, showError, { enter: ENTER, screenTraceID: traceId });
-    });
-  };
+  const { addCart, inputNum } = useCellBuying(context, { pageKey: PAGE_KEY, enter: ENTER, cartAt, refresh });
 
   // Every row shows its line's quantity from the cart copy.
   for (const info of goods) copy.applyTo(info);

@@ -12,6 +12,8 @@ import { GoodsTag } from '../../src/page/search/model/goods_tag';
 import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
 import type { JsonMap } from '../../src/others/utils/json_reader';
 import { catalogueGoods, MISSING_PICTURE } from './kit_cells_goods';
+import { CellRowsBlocks, LongList } from './kit_cells_rows';
+import type { RoutePageProps } from '../../src/base/router';
 
 const block = { background: '#fff', margin: '10px 0 0', padding: '10px 12px' } as const;
 const caption = { fontSize: 12, color: '#999', margin: '0 0 6px' } as const;
@@ -185,10 +187,26 @@ function describeContext(context: unknown): string {
   return context ? 'context' : 'null';
 }
 
-function KitCellsSection() {
+function KitCellsSection({ args }: RoutePageProps) {
   const [log, setLog] = useState('');
   const goods = catalogueGoods();
   const write = (line: string) => setLog(line);
+  const header = (
+    <div
+      data-testid="cells-log"
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFF7E6', padding: '8px 12px', fontSize: 13, minHeight: 18 }}
+    >
+      {LoginUtil.isLogin() ? '已登录' : '未登录'} · <span data-testid="cells-callback">{log || '无回调'}</span>
+    </div>
+  );
+  if (args.list === 'one' || args.list === 'two') {
+    return (
+      <XKScaffold title="商品列表" backgroundColor="#F2F2F2">
+        {header}
+        <LongList kind={args.list} count={Number(args.count ?? 1000)} write={write} />
+      </XKScaffold>
+    );
+  }
   const callbacks: Callbacks = {
     addCart: (context, index, isAdd, info) => write(`addCart(${describeContext(context)}, ${index}, ${isAdd}, ${info.productId})`),
     inputNum: (index, info) => write(`inputNum(${index}, ${info.productId})`),
@@ -207,12 +225,7 @@ function KitCellsSection() {
   ];
   return (
     <XKScaffold title="商品单元" backgroundColor="#F2F2F2">
-      <div
-        data-testid="cells-log"
-        style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFF7E6', padding: '8px 12px', fontSize: 13, minHeight: 18 }}
-      >
-        {LoginUtil.isLogin() ? '已登录' : '未登录'} · <span data-testid="cells-callback">{log || '无回调'}</span>
-      </div>
+      {header}
       <PicturesBlock good={plain} />
       <ChipsBlock good={plain} />
       <Block title="角标与卖家" testId="cells-badges">
@@ -270,6 +283,7 @@ function KitCellsSection() {
           </div>
         </div>
       </Block>
+      <CellRowsBlocks write={write} />
       <div style={{ height: 40 }} />
     </XKScaffold>
   );

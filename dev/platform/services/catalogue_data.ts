@@ -299,10 +299,14 @@ export const CATALOGUE_GOODS: CatalogueGood[] = [
     ],
   }),
   good({
-    productId: 3010, productName: '面小二常购组合', price: '32.90', unit: '箱', cate2Id: 303, brandId: 12, buyCount: 5,
+    productId: 3010, productName: '面小二常购组合', price: '32.90', unit: '箱', cate2Id: 303, brandId: 12, buyCount: 3,
+    productionDate: '2024-01-15', tags1: [TAG.nextDay, TAG.coupon50, TAG.hot],
     items: [
       good({ productId: 3101, productName: '面小二鲜虾鱼板面组合', price: '49.00', unit: '组', cate2Id: 303, brandId: 12, bargin: 99, promotionId: 992 }),
-      good({ productId: 3102, productName: '面小二香辣牛肉面 108g×24袋', price: '55.00', originPrice: '62.00', unit: '箱', cate2Id: 303, brandId: 12, bargin: 40, promotionId: 403 }),
+      good({
+        productId: 3102, productName: '面小二香辣牛肉面 108g×24袋', price: '55.00', originPrice: '62.00', unit: '箱', cate2Id: 303,
+        brandId: 12, bargin: 40, promotionId: 403, tags1: [TAG.nextDay, TAG.coupon50, TAG.hot], estimatedPrice: '52.00',
+      }),
       good({ productId: 3103, productName: '面小二酸辣粉 130g×12桶', price: '36.00', originPrice: '48.00', unit: '箱', cate2Id: 303, brandId: 12, bargin: 30, promotionId: 302, ...SNAP_UP }),
     ],
   }),
@@ -348,6 +352,21 @@ export const CATALOGUE_GOODS: CatalogueGood[] = [
   good({
     productId: 4010, productName: '白云厨房纸 75节×2卷', price: '11.80', unit: '提', norm: '75节×2卷', cate2Id: 403,
     brandId: 15, maxBuy: 10, tags1: [TAG.nextDay],
+  }),
+
+  // Bought before, and the super-saving zone
+  good({
+    productId: 1011, productName: '禾丰小町米 25kg 整件装', simpleProductName: '小町米', price: '118.00', originPrice: '128.00',
+    unit: '件', norm: '25kg', cate2Id: 101, brandId: 1, minBuy: 5, maxBuy: 20, multiple: 5, buyCount: 3, buyNum: 3,
+    cutPrice: '0.50', tags1: [TAG.nextDay, TAG.fresh, TAG.coupon50, TAG.hot], salesVolume: '320',
+  }),
+  good({
+    productId: 3011, productName: '香满园黄油曲奇 408g', simpleProductName: '黄油曲奇', price: '9.90', originPrice: '12.50', unit: '盒',
+    norm: '408g', cate2Id: 301, brandId: 10, tags1: [TAG.fresh, TAG.coupon50], packageLifeTime: '临期特惠', promotions: [SPECIAL],
+  }),
+  good({
+    productId: 3012, productName: '脆乐鲜虾条 80g', simpleProductName: '鲜虾条', price: '10.50', originPrice: '10.00', unit: '袋',
+    norm: '80g', cate2Id: 302, brandId: 9, minBuy: 2,
   }),
 ];
 

@@ -4,6 +4,10 @@ import { ProductTagParts } from './product_grid_util_tags';
 import { ProductPriceParts } from './product_grid_util_price';
 import { ProductStepperParts } from './product_grid_util_stepper';
 import { ProductSeriesParts } from './product_grid_util_series';
+import { ProductOneItemParts } from './product_grid_util_one';
+import { ProductCardParts } from './product_grid_util_cards';
+import { ProductEconomicalParts } from './product_grid_util_economical';
+import { ProductAlwaysBuyParts } from './product_grid_util_always_buy';
 import { ProductGiftParts } from './product_grid_util_gift';
 import { ProductBundleParts } from './product_grid_util_bundle';
 import { ProductExpressParts } from './product_grid_util_express';
@@ -25,6 +29,13 @@ export class ProductGridUtil {
   static readonly buildItemShopCartWidget = ProductStepperParts.buildItemShopCartWidget;
 
   static readonly buildMultiSeriesItem = ProductSeriesParts.buildMultiSeriesItem;
+
+  static readonly buildOneItem = ProductOneItemParts.buildOneItem;
+  static readonly buildTwoItem = ProductCardParts.buildTwoItem;
+  static readonly buildThreeItem = ProductCardParts.buildThreeItem;
+  static readonly buildEconomicalOneItem = ProductEconomicalParts.buildEconomicalOneItem;
+  static readonly buildEconomicalShopCartWidget = ProductEconomicalParts.buildEconomicalShopCartWidget;
+  static readonly buildAlwaysBuyOneItem = ProductAlwaysBuyParts.buildAlwaysBuyOneItem;
 
   static readonly buildPromotionGiftItem = ProductGiftParts.buildPromotionGiftItem;
   static readonly buildSearchExpressWidget = ProductExpressParts.buildSearchExpressWidget;

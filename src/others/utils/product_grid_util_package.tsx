@@ -4,8 +4,8 @@ import { LoginUtil } from './login_util';
 import { ObjUtil } from './object_util';
 import { ProductImageWidget } from './product_image_widget';
 import { ProductTagParts } from './product_grid_util_tags';
+import { LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
-import limitLabel from '../../assets/limit_label.svg';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_package.module.css';
 
@@ -16,12 +16,7 @@ function PackageGoodsRow({ product }: { product: SearchProductInfo }) {
     <div className={styles.row} data-package-goods="">
       <div className={styles.picture}>
         <ProductImageWidget imageUrl={product.image ?? ''} width={60} />
-        {ObjUtil.isNotEmpty(product.packageLifeTime) && (
-          <div className={styles.banner} data-life-time="">
-            <img className={styles.bannerPicture} src={limitLabel} alt="" draggable={false} />
-            <span className={styles.bannerText}>{product.packageLifeTime}</span>
-          </div>
-        )}
+        <LifeTimeBanner text={product.packageLifeTime} fontSize={7} maxWidth={55} height={20} below={10} />
       </div>
       <div className={styles.column}>
         <div className={styles.name}>

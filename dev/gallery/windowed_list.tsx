@@ -1,0 +1,136 @@
+// A long list that mounts only the lines near the visible part of its scrolling ancestor; lines are
+// measured as they mount, and spacers stand for the others.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface WindowedListProps {
+  /** Number of lines; a line may hold several cells. */
+  lines: number;
+  /** Height of a line not measured yet, in pixels. */
+  estimate: number;
+  /** Pixels mounted beyond each edge of the visible part. */
+  overscan?: number;
+  gap?: number;
+  style?: CSSProperties;
+  renderLine: (line: number) => ReactNode;
+  testId?: string;
+}
+
+/** Lines mounted beyond the visible ones per frame. */
+const GROWTH = 2;
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  let node = el?.parentElement ?? null;
+  while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+  return node;
+}
+
+export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId }: WindowedListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  // A first screen's worth of lines; the rest follow frame by frame.
+  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(lines, Math.ceil(window.innerHeight / estimate))]);
+  const rangeRef = useRef(range);
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+
+  const heightOf = (line: number) => heights.current[line] ?? estimate;
+  const offsetOf = (line: number) => {
+    let top = 0;
+    for (let i = 0; i < line; i++) top += heightOf(i) + gap;
+    return top;
+  };
+
+  // The range follows the scroll position, at most once a frame.
+  useEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollParent(list);
+    if (!list || !scroller) return;
+    let frame = 0;
+    // Lines between `from` and `to` pixels of the list.
+    const linesIn = (from: number, to: number): [number, number] => {
+      let start = 0;
+      let y = 0;
+      while (start < lines && y + (heights.current[start] ?? estimate) + gap < from) {
+        y += (heights.current[start] ?? estimate) + gap;
+        start++;
+      }
+      let end = start;
+      while (end < lines && y < to) {
+        y += (heights.current[end] ?? estimate) + gap;
+        end++;
+      }
+      return [start, end];
+    };
+    const update = () => {
+      frame = 0;
+      const top = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      const [seenStart, seenEnd] = linesIn(top, top + scroller.clientHeight);
+      const [wantStart, wantEnd] = linesIn(top - overscan, top + scroller.clientHeight + overscan);
+      // The visible lines at once; the lines beyond, a few a frame, so that no frame runs long.
+      const [oldStart, oldEnd] = rangeRef.current;
+      const covered = oldStart <= seenStart && oldEnd >= seenEnd;
+      const baseStart = covered ? oldStart : seenStart;
+      const baseEnd = covered ? oldEnd : seenEnd;
+      const start = baseStart > wantStart ? Math.max(wantStart, baseStart - GROWTH) : wantStart;
+      const end = baseEnd < wantEnd ? Math.min(wantEnd, baseEnd + GROWTH) : wantEnd;
+      if (start !== oldStart || end !== oldEnd) {
+        rangeRef.current = [start, end];
+        setRange(rangeRef.current);
+      }
+      if (start !== wantStart || end !== wantEnd) frame ||= requestAnimationFrame(update);
+    };
+    const schedule = () => {
+      frame ||= requestAnimationFrame(update);
+    };
+    schedule();
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      cancelAnimationFrame(frame);
+    };
+  }, [lines, estimate, overscan, gap]);
+
+  // Mounted lines report their heights; the spacers follow.
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    let frame = 0;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        if (!target.isConnected) continue;
+        const line = Number(target.dataset.line);
+        const height = target.offsetHeight;
+        if (heights.current[line] !== height) {
+          heights.current[line] = height;
+          changed = true;
+        }
+      }
+      if (changed) frame ||= requestAnimationFrame(() => ((frame = 0), remeasured()));
+    });
+    return () => {
+      observer.current?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const [start, end] = range;
+  const lineRef = (el: HTMLDivElement) => {
+    observer.current?.observe(el);
+    return () => observer.current?.unobserve(el);
+  };
+  const shown: ReactNode[] = [];
+  for (let line = start; line < end; line++) {
+    shown.push(
+      <div key={line} ref={lineRef} data-line={line} style={{ marginBottom: line < lines - 1 ? gap : 0 }}>
+        {renderLine(line)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} style={style} data-testid={testId} data-lines={lines} data-first={start} data-last={end - 1}>
+      <div style={{ height: offsetOf(start) }} />
+      {shown}
+      <div style={{ height: end < lines ? offsetOf(lines) - offsetOf(end) - gap : 0 }} />
+    </div>
+  );
+}
