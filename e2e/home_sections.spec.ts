@@ -117,6 +117,7 @@ test('the feed keeps its advert colours through a "+" and a refresh; an advert d
   await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
   await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
   await expect(page.getByTestId('sections-refreshes')).toHaveText('1');
+  await page.getByTestId('home-feed').scrollIntoViewIfNeeded();
   await expect.poll(() => themes(page)).toEqual(['blue', 'green', 'org']);
 
   await page.locator('[data-feed-cell="ad"]').nth(2).click();
@@ -127,6 +128,7 @@ test('the feed keeps its advert colours through a "+" and a refresh; an advert d
 
 test('an advert without its record shows the stand-by picture and the call to action', async ({ app, page }) => {
   await openSections(app, page, { knobs: { homeFeedMix: true, homeAdNoInfo: true } });
+  await page.getByTestId('home-feed').scrollIntoViewIfNeeded();
   const ad = page.locator('[data-feed-cell="ad"]').first();
   await ad.scrollIntoViewIfNeeded();
   await expect(ad.locator('[data-product-image]')).toHaveAttribute('data-shown', 'placeholder');
@@ -149,6 +151,15 @@ test('the feed pages on, and a scroll end of the long list reaches the page', as
   await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByTestId('sections-feed-count')).toHaveText('20');
   await expect.poll(async () => Number(await page.getByTestId('sections-scroll-ends').textContent())).toBeGreaterThan(0);
+  // Near the end only the rows around the screen are drawn, and the grid keeps the height of all ten.
+  await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const grid = page.getByTestId('home-feed').locator('[data-rows]');
+  await expect(grid).toHaveAttribute('data-rows', '10');
+  await expect.poll(async () => Number(await grid.getAttribute('data-first-row'))).toBeGreaterThan(0);
+  await expect(grid).toHaveAttribute('data-last-row', '9');
+  await expect(page.locator('[data-feed-cell]').last()).toBeInViewport();
+  const [cell, height] = await grid.evaluate((el) => [el.querySelector('[data-feed-cell]')!.getBoundingClientRect().height, el.getBoundingClientRect().height]);
+  expect(height).toBeGreaterThan(cell * 10);
 });
 
 test('header pieces: the badge counts, the red block\'s height and the swing over its cycle', async ({ app, page }) => {

@@ -1,6 +1,6 @@
 // The recommendation feed at the bottom of the home list: a title and a two-column grid of product
 // cards and advert cards in the server's order. Advert cards take six colour themes in turn.
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { PushUtil } from '../../../others/utils/push_util';
@@ -115,25 +115,110 @@ const AdCell = memo(function AdCell({ index, entry, theme }: { index: number; en
   );
 });
 
+/** Rows drawn before the grid is measured: a first screen's worth. */
+const FIRST_ROWS = 4;
+/** Pixels of rows kept drawn beyond each edge of the visible part. */
+const OVERSCAN_PX = 700;
+
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  let node = element?.parentElement ?? null;
+  while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+  return node;
+}
+
+interface RowRange {
+  start: number;
+  end: number;
+  /** Pixels; 0 while the grid has no layout. */
+  row: number;
+  gap: number;
+}
+
+/** Width to height of a cell. */
+const CELL_RATIO = 174 / 352;
+
+/** Which rows stand near the visible part of the scroll view; without a layout (no width), all of them. */
+function measureRows(grid: HTMLElement | null, rows: number): RowRange {
+  const scroller = scrollParent(grid);
+  if (!grid || !scroller || grid.clientWidth === 0) return { start: 0, end: rows, row: 0, gap: 0 };
+  // Cells are as wide as the two columns allow and as high as their ratio makes them.
+  const style = getComputedStyle(grid);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const width = (grid.clientWidth - px(style.paddingLeft) - px(style.paddingRight) - px(style.columnGap)) / 2;
+  const row = width / CELL_RATIO;
+  const gap = px(style.rowGap);
+  const top = scroller.scrollTop - (grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  const start = Math.min(rows, Math.max(0, Math.floor((top - OVERSCAN_PX) / (row + gap))));
+  const end = Math.min(rows, Math.max(start, Math.ceil((top + scroller.clientHeight + OVERSCAN_PX) / (row + gap))));
+  return { start, end, row, gap };
+}
+
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end && a.row === b.row && a.gap === b.gap;
+
+/**
+ * Every row of the grid has the same height, so the grid keeps the height of all its rows and draws only
+ * those near the visible part of the list's one scroll view: a long feed appends and scrolls quickly.
+ */
+function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number): RowRange {
+  const [range, setRange] = useState<RowRange>({ start: 0, end: Math.min(rows, FIRST_ROWS), row: 0, gap: 0 });
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const update = useRef(() => {
+    const next = measureRows(grid.current, rowsRef.current);
+    setRange((current) => (sameRange(current, next) ? current : next));
+  });
+  // Before each paint: the feed grew, a refresh replaced it, or the sections above changed.
+  useLayoutEffect(() => update.current());
+  useEffect(() => {
+    const scroller = scrollParent(grid.current);
+    if (!scroller) return;
+    let frame = 0;
+    const schedule = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        update.current();
+      });
+    };
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      cancelAnimationFrame(frame);
+    };
+  }, [grid]);
+  return range;
+}
+
 export function HomeRecommendWidget({ recommendList, onDetail, onBuyChange, onAlertInput }: HomeRecommendWidgetProps) {
   // The cells call the latest callbacks, so a repaint of the page does not repaint every cell.
   const callbacks = useRef<FeedCallbacks>({ onDetail, onBuyChange, onAlertInput });
   callbacks.current = { onDetail, onBuyChange, onAlertInput };
+  const grid = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(recommendList.length / 2);
+  const { start, end, row, gap } = useVisibleRows(grid, rows);
   if (recommendList.length === 0) return null;
   const themes = adThemes(recommendList);
   const signedIn = LoginUtil.isLogin();
+  const cells = [];
+  for (let i = start * 2; i < Math.min(end * 2, recommendList.length); i++) {
+    const entry = recommendList[i];
+    const theme = themes[i];
+    cells.push(
+      theme ? (
+        <AdCell key={i} index={i} entry={entry} theme={theme} />
+      ) : (
+        <ProductCell key={i} index={i} entry={entry} num={entry.productInfo?.shopCarNum ?? 0} signedIn={signedIn} callbacks={callbacks} />
+      ),
+    );
+  }
+  // The rows not drawn keep their place: the grid starts lower and keeps the height of all rows.
+  const sized: CSSProperties | undefined = row > 0 ? { paddingTop: start * (row + gap), height: rows * row + (rows - 1) * gap } : undefined;
   return (
     <div className={styles.feed} data-testid="home-feed">
       <img className={styles.title} src={recommendTitle} alt="为您推荐" draggable={false} />
-      <div className={styles.grid}>
-        {recommendList.map((entry, i) => {
-          const theme = themes[i];
-          return theme ? (
-            <AdCell key={i} index={i} entry={entry} theme={theme} />
-          ) : (
-            <ProductCell key={i} index={i} entry={entry} num={entry.productInfo?.shopCarNum ?? 0} signedIn={signedIn} callbacks={callbacks} />
-          );
-        })}
+      <div ref={grid} className={styles.grid} style={sized} data-rows={rows} data-first-row={start} data-last-row={end - 1}>
+        {cells}
       </div>
     </div>
   );
