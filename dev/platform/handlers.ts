@@ -27,6 +27,7 @@ import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
+import { couponHandlers } from './services/coupon';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
+  ...couponHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -76,6 +76,26 @@ export function treeJson(nodes: DemoCategory[], goods: CatalogueGood[], level = 
 
 export const HOT_WORDS = ['可乐', '大米', '洗衣液', '天然水', '饼干', '牛肉面'];
 export const DEFAULT_HOT_WORDS = ['惊爆', '大米', '天然水'];
+/** The search entry page's hot words: two by default, three with the knob hotWordCount 3, none with 0. */
+export const ENTRY_HOT_WORDS = ['牛奶', '饼干', '大米'];
+/** The hot words of store 501. */
+export const STORE_HOT_WORDS: Record<string, string[]> = { '501': ['茉莉花茶', '冰红茶', '苏打水'] };
+
+/** Typing hints answered as they stand for these keywords; other keywords get hints from the goods. */
+export const SEED_HINTS: Record<string, Json[]> = {
+  可: [
+    {
+      suggestWords: '可口可乐',
+      searchWords: '可口可乐饮料',
+      rightSuggest: [
+        { suggestWords: '500ml', searchWords: '可口可乐 500ml' },
+        { suggestWords: '整箱', searchWords: '可口可乐 整箱' },
+      ],
+    },
+    { suggestWords: '可比克薯片', searchWords: '可比克薯片' },
+  ],
+  乐: [{ suggestWords: '可口可乐 乐事', searchWords: '可口可乐 乐事' }],
+};
 
 /** The store records of the catalogue's sellers; the services add preview goods and coupons. */
 export const DEMO_SELLERS: Json[] = [
