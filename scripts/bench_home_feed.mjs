@@ -6,82 +6,18 @@
 //
 //   node scripts/bench_home_feed.mjs            builds the demo into dist-demo-bench-home first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4220 BENCH_PORT=4298 node scripts/bench_home_feed.mjs
-import { spawn, spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { chromium } from '@playwright/test';
+import { buildDemo, LONG_TASK_BUDGET_MS, benchSettings, signedInPage, startPreview, takeLongTasks, watchLongTasks } from './bench_support.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4298);
-const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench-home';
+const SETTINGS = benchSettings({ port: 4298, out: 'dist-demo-bench-home' });
+const BASE = SETTINGS.base;
 const ENTRIES = Number(process.env.BENCH_COUNT ?? 1000);
 const PAGE_SIZE = 10;
-const LONG_TASK_BUDGET_MS = 50;
-const BASE = `http://127.0.0.1:${PORT}`;
-
-const STORE = {
-  protocolKey: '1',
-  xkCookieKey: 'xker=TICKET-BENCH',
-  xkUserInfoJsonKey: JSON.stringify({ marketId: 'M100', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1' }),
-};
-
-function build() {
-  if (process.env.BENCH_PREBUILT) return;
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    detached: true,
-  });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  process.kill(-server.pid);
-  throw new Error(`The preview server did not start on port ${PORT}`);
-}
-
-async function watchLongTasks(page) {
-  await page.evaluate(() => {
-    window.__benchLong = [];
-    window.__benchObserver?.disconnect();
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
-    });
-    window.__benchObserver.observe({ type: 'longtask' });
-  });
-}
-
-const takeLongTasks = (page) =>
-  page.evaluate(async () => {
-    // Entries reach the observer after their task: let a frame and a task pass first.
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const tasks = window.__benchLong;
-    window.__benchLong = [];
-    return tasks;
-  });
 
 const feedCount = async (page) => Number(await page.getByTestId('sections-feed-count').textContent());
 
 async function bench(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const session = randomUUID();
-  await context.addCookies([{ name: 'xk_platform', value: session, domain: '127.0.0.1', path: '/' }]);
-  const page = await context.newPage();
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('__xkStarted')) return;
-    sessionStorage.setItem('__xkStarted', '1');
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
-  }, STORE);
+  const { context, page } = await signedInPage(browser);
   await page.request.post(`${BASE}/__platform/config`, { data: { feedPages: Math.ceil(ENTRIES / PAGE_SIZE), feedPageSize: PAGE_SIZE } });
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => Boolean(window.__xk));
@@ -154,8 +90,8 @@ async function bench(browser) {
 
 const worst = (tasks) => (tasks.length ? Math.round(Math.max(...tasks)) : 0);
 
-build();
-const server = await startServer();
+buildDemo(SETTINGS.out);
+const server = await startPreview(SETTINGS);
 let failed = false;
 try {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });

@@ -6,86 +6,15 @@
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
-import { spawn, spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { chromium } from '@playwright/test';
+import { buildDemo, LONG_TASK_BUDGET_MS, benchSettings, signedInPage, startPreview, takeLongTasks, watchLongTasks } from './bench_support.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4299);
-const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
+const SETTINGS = benchSettings({ port: 4299, out: 'dist-demo-bench' });
+const BASE = SETTINGS.base;
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
-const LONG_TASK_BUDGET_MS = 50;
-const BASE = `http://127.0.0.1:${PORT}`;
-
-const STORE = {
-  protocolKey: '1',
-  xkCookieKey: 'xker=TICKET-BENCH',
-  xkUserInfoJsonKey: JSON.stringify({ marketId: 'M100', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1' }),
-};
-
-function build() {
-  if (process.env.BENCH_PREBUILT) return;
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    detached: true,
-  });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  process.kill(-server.pid);
-  throw new Error(`The preview server did not start on port ${PORT}`);
-}
-
-/** Long tasks from now on, in the page. */
-async function watchLongTasks(page) {
-  await page.evaluate(() => {
-    window.__benchLong = [];
-    window.__benchObserver?.disconnect();
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
-      if (window.__benchDebug) for (const entry of list.getEntries()) console.log('long task', Math.round(entry.startTime), Math.round(entry.duration));
-    });
-    window.__benchObserver.observe({ type: 'longtask' });
-  });
-}
-
-const takeLongTasks = (page) =>
-  page.evaluate(async () => {
-    // Entries reach the observer after their task: let a frame and a task pass first.
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const tasks = window.__benchLong;
-    window.__benchLong = [];
-    return tasks;
-  });
 
 async function benchList(browser, kind) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: '127.0.0.1', path: '/' }]);
-  const page = await context.newPage();
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('__xkStarted')) return;
-    sessionStorage.setItem('__xkStarted', '1');
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
-  }, STORE);
+  const { context, page } = await signedInPage(browser);
   if (process.env.BENCH_DEBUG) {
     await page.addInitScript(() => (window.__benchDebug = true));
     page.on('console', (message) => message.text().startsWith('long task') && console.log(message.text()));
@@ -196,8 +125,8 @@ async function benchList(browser, kind) {
   };
 }
 
-build();
-const server = await startServer();
+buildDemo(SETTINGS.out);
+const server = await startPreview(SETTINGS);
 let failed = false;
 try {
   const browser = await chromium.launch({
