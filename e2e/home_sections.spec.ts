@@ -146,13 +146,14 @@ test('an empty model shows only the top gap, and pull-to-refresh still works', a
 });
 
 test('the feed pages on, and a scroll end of the long list reaches the page', async ({ app, page }) => {
-  await openSections(app, page);
+  await openSections(app, page, { knobs: { feedPages: 2 } });
   await expect(page.getByTestId('sections-feed-count')).toHaveText('10');
   await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByTestId('sections-feed-count')).toHaveText('20');
   await expect.poll(async () => Number(await page.getByTestId('sections-scroll-ends').textContent())).toBeGreaterThan(0);
-  // Near the end only the rows around the screen are drawn, and the grid keeps the height of all ten.
+  // At the feed's end only the rows around the screen are drawn, and the grid keeps the height of all ten.
   await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('没有更多商品啦~')).toBeVisible();
   const grid = page.getByTestId('home-feed').locator('[data-rows]');
   await expect(grid).toHaveAttribute('data-rows', '10');
   await expect.poll(async () => Number(await grid.getAttribute('data-first-row'))).toBeGreaterThan(0);
