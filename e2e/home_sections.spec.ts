@@ -115,7 +115,7 @@ test('the feed keeps its advert colours through a "+" and a refresh; an advert d
   expect(await themes(page)).toEqual(['blue', 'green', 'org']);
 
   await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
-  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
+  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
   await expect(page.getByTestId('sections-refreshes')).toHaveText('1');
   await page.getByTestId('home-feed').scrollIntoViewIfNeeded();
   await expect.poll(() => themes(page)).toEqual(['blue', 'green', 'org']);
@@ -140,7 +140,11 @@ test('an advert without its record shows the stand-by picture and the call to ac
 test('an empty model shows only the top gap, and pull-to-refresh still works', async ({ app, page }) => {
   await openSections(app, page, { knobs: { homeEmpty: true } });
   await expect(page.getByTestId('home-list').locator('[data-testid^="home-"]')).toHaveCount(0);
-  await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
+  await expect.poll(async () => (await app.requests('/getHomePage')).length).toBe(1);
+  // Held open past the trigger distance, the header shows before the finger lifts.
+  const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
+  await expect(page.getByText('可信可靠的订货平台')).toBeVisible();
+  await pull;
   await expect(page.getByTestId('sections-refreshes')).toHaveText('1');
   expect((await app.requests('/getHomePage')).length).toBe(2);
 });
