@@ -27,6 +27,7 @@ import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
+import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
 
 export const handlers: RequestHandler[] = [
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
+  ...ownerHandlers,
   ...couponHandlers,
 ];
 

@@ -7,7 +7,7 @@ import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
-import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, ZONE } from './search_category_data';
+import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
 const OFTEN_BUY_PAGE = 10;
@@ -66,11 +66,13 @@ export function sellerJson(request: Request, seller: Json): Json {
 }
 
 const LOGO_COLORS: Record<string, string> = { '1': '#FB3F41', '2': '#2DAA6E', '3': '#3E8FE8' };
+const OTHER_LOGO_COLORS = ['#F0A22E', '#8A5CD6', '#1FA5A5', '#D6477F'];
 
 function logoSvg(id: string): string | null {
-  const seller = DEMO_SELLERS.find((owner) => String(owner.ownerId) === id);
+  const seller = [...DEMO_SELLERS, ...STORE_SELLERS].find((owner) => String(owner.ownerId) === id);
   if (!seller) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${LOGO_COLORS[id]}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
+  const color = LOGO_COLORS[id] ?? OTHER_LOGO_COLORS[Number(id) % OTHER_LOGO_COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${color}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
 }
 
 export const searchHandlers = [
