@@ -28,6 +28,7 @@ import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { couponHandlers } from './services/coupon';
+import { promotionFocusHandlers } from './services/promotion_focus';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...barcodeHandlers,
   ...homeDialogsHandlers,
   ...couponHandlers,
+  ...promotionFocusHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
