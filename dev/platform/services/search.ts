@@ -32,9 +32,8 @@ function searchAnswer(request: Request, knob: string, filter: GoodsFilter, order
   const answer: Json = {
     searchList: { list: pageOf(request, matches, page, pageSize), total: matches.length },
     brands: brandsOf(forBrands),
-    categories: allNodes()
-      .filter((node) => leaves.has(node.cateId))
-      .map((node) => ({ cateId: node.cateId, cateName: node.cateName })),
+    // Both zones' trees hold the same leaves: each once.
+    categories: [...new Map(allNodes().filter((node) => leaves.has(node.cateId)).map((node) => [node.cateId, { cateId: node.cateId, cateName: node.cateName }])).values()],
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),
     isFull: 0,
