@@ -1,12 +1,13 @@
 // The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
 // Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch;
-// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0).
+// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0);
+// the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
+import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
 import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
@@ -24,17 +25,16 @@ function decodedAgain(value: unknown): string {
 }
 
 /** The goods search answer: a page of the matches with the facets of every keyword match. */
-function searchAnswer(request: Request, filter: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number): Json {
+function searchAnswer(request: Request, knob: string, filter: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number): Json {
   const all = demoGoods(request);
-  const keywordMatches = filterGoods(all, { keyword: filter.keyword, zone: filter.zone, ownerId: filter.ownerId, alwaysBought: filter.alwaysBought });
+  const { forBrands, forCategories } = facetGoods(all, filter);
   const matches = sortGoods(filterGoods(all, filter), orderBy);
-  const leaves = new Set(keywordMatches.map((good) => good.json.cate2Id));
+  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
   const answer: Json = {
     searchList: { list: pageOf(request, matches, page, pageSize), total: matches.length },
-    brands: brandsOf(keywordMatches),
-    categories: allNodes()
-      .filter((node) => leaves.has(node.cateId))
-      .map((node) => ({ cateId: node.cateId, cateName: node.cateName })),
+    brands: brandsOf(forBrands),
+    // Both zones' trees hold the same leaves: each once.
+    categories: [...new Map(allNodes().filter((node) => leaves.has(node.cateId)).map((node) => [node.cateId, { cateId: node.cateId, cateName: node.cateName }])).values()],
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),
     isFull: 0,
@@ -45,7 +45,7 @@ function searchAnswer(request: Request, filter: GoodsFilter, orderBy: number | n
     answer.recommendList = pageOf(request, sortGoods(all, 2), 1, 6);
     answer.recommendWords = HOT_WORDS.slice(0, 3).join(',');
   }
-  return answer;
+  return withFacetKnobs(request, knob, answer);
 }
 
 /** Makes the first good's id a text, which the product record refuses. */
@@ -129,7 +129,7 @@ export const searchHandlers = [
           brandIds: listParam(query.get('brandId')).map(Number),
           tags: listParam(query.get('searchTags')),
         };
-        return searchAnswer(request, filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE);
+        return searchAnswer(request, 'searchProducts', filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE);
       },
       wrongType: wrongProductId,
     }),
@@ -148,7 +148,7 @@ export const searchHandlers = [
           tags: listParam(form.searchTags),
           alwaysBought: true,
         };
-        return searchAnswer(request, filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE);
+        return searchAnswer(request, 'oftenBuySearch', filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE);
       },
       wrongType: wrongProductId,
     }),

@@ -2,6 +2,8 @@
 // the discount card and the buy bar. Each takes what the page hands it; until its part is built the place
 // draws nothing of its own.
 import type { RefObject } from 'react';
+import { FNavigator } from '../../../base/router';
+import styles from './product_detail_places.module.css';
 import type { HeaderType } from '../model/header_type';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
@@ -39,8 +41,13 @@ export interface DetailNavigationPlaceProps {
   onBackTap: () => void;
 }
 
-export function DetailNavigationPlace({ headerType, tabCount, selectedTab }: DetailNavigationPlaceProps) {
-  return <div data-place="detail-navigation" data-header-type={headerType} data-tabs={tabCount} data-selected-tab={selectedTab} />;
+export function DetailNavigationPlace({ headerType, tabCount, selectedTab, onBackTap }: DetailNavigationPlaceProps) {
+  // Until the navigation bar is drawn, the standard back button keeps the page from being a dead end.
+  return (
+    <div data-place="detail-navigation" data-header-type={headerType} data-tabs={tabCount} data-selected-tab={selectedTab} className={styles.navigation}>
+      {FNavigator.leftBackAction(null, { onPress: onBackTap })}
+    </div>
+  );
 }
 
 export interface DetailDiscountPlaceProps {
