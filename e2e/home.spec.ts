@@ -30,6 +30,18 @@ const searchWord = (page: Page) => searchBox(page).getByLabel('搜索');
 const list = (page: Page) => home(page).getByTestId('refresh-list');
 const sensorEvents = async (app: App, name: string) =>
   (await app.hostCalls('native_send_sensor')).map((call) => call.args as Record<string, unknown>).filter((event) => event.eventName === name);
+const feed = (page: Page) => home(page).getByTestId('home-feed');
+/** The feed draws the rows near the screen only: its grid counts them all. */
+const feedRows = (page: Page) => feed(page).locator('[data-rows]');
+
+/** A product card of the feed, with the feed scrolled into view. */
+async function feedCard(page: Page, nth = 0): Promise<Locator> {
+  await feed(page).scrollIntoViewIfNeeded();
+  const card = feed(page).locator('[data-feed-cell="product"]').nth(nth);
+  await expect(card).toBeAttached();
+  return card;
+}
+
 const topRoute = async (app: App) => (await app.routes()).at(-1);
 
 async function scrollListTo(page: Page, offset: number): Promise<void> {
@@ -64,10 +76,9 @@ test.describe('the start', () => {
     await held[0].continue();
     await expect(searchWord(page)).toHaveAttribute('placeholder', '可乐');
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '5');
     await pullUp(app, page, [2]);
-    const cells = 20;
-    await expect(home(page).locator('[data-feed-cell]')).toHaveCount(cells);
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '10');
 
     // Another tab and back: the model again, without the overlay, the feed kept.
     hold = true;
@@ -78,7 +89,7 @@ test.describe('the start', () => {
     hold = false;
     await held[1].continue();
     await expect.poll(async () => (await app.requests(HOME)).length).toBe(2);
-    await expect(home(page).locator('[data-feed-cell]')).toHaveCount(cells);
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '10');
 
     // A resume on the home tab refreshes too; one while another tab is current does nothing.
     await app.host('pause');
@@ -101,7 +112,7 @@ test.describe('signed out', () => {
     await expect(searchWord(page)).toHaveAttribute('placeholder', '可乐');
     await expect(home(page).getByTestId('home-float-image')).toHaveCount(0);
     await expect(home(page).getByTestId('home-wait-pay')).toHaveCount(0);
-    const firstCard = home(page).locator('[data-feed-cell="product"]').first();
+    const firstCard = await feedCard(page);
     await firstCard.scrollIntoViewIfNeeded();
     await expect(firstCard.locator('[data-price-line], [data-price]').first()).toContainText('***');
     await page.screenshot({ path: `${SHOTS}/signed-out.png` });
@@ -182,7 +193,7 @@ test.describe('signed in', () => {
 
   test('the feed: pages 2, 3 and 4, its end, and page 2 again after a pull-to-refresh', async ({ app, page }) => {
     await startHome(app, page);
-    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(feed(page)).toBeAttached();
     await pullUp(app, page, [2]);
     await pullUp(app, page, [2, 3]);
     await pullUp(app, page, [2, 3, 4]);
@@ -201,10 +212,10 @@ test.describe('signed in', () => {
 
   test('buying from a feed card: one send, one cart event, the badge; the typed quantity; the detail', async ({ app, page }) => {
     await startHome(app, page);
-    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(feed(page)).toBeAttached();
     await expect(page.getByTestId('shop-car-badge')).toHaveText(/^\d+$/);
     const seeded = Number(await page.getByTestId('shop-car-badge').textContent());
-    const card = home(page).locator('[data-feed-cell="product"]').first();
+    const card = await feedCard(page);
     // In the middle of the screen, clear of the floating image and the reminder bar.
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const productId = await card.getAttribute('data-product-id');
@@ -226,7 +237,7 @@ test.describe('signed in', () => {
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
 
     // A card at quantity 0 opens nothing on its quantity.
-    const other = home(page).locator('[data-feed-cell="product"]').nth(1);
+    const other = feed(page).locator('[data-feed-cell="product"]').nth(1);
     await expect(other.locator('[data-stepper]')).toHaveAttribute('data-num', '0');
     await other.getByRole('button', { name: '修改数量' }).dispatchEvent('click');
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
@@ -238,8 +249,7 @@ test.describe('signed in', () => {
 
   test('after a page show the feed goods show the cart quantities', async ({ app, page }) => {
     await startHome(app, page);
-    const card = home(page).locator('[data-feed-cell="product"]').first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await feedCard(page);
     const productId = Number(await card.getAttribute('data-product-id'));
     // Another page of the app puts the good in the cart.
     const answer = await page.evaluate(
@@ -256,7 +266,7 @@ test.describe('signed in', () => {
 test.describe('the header', () => {
   test('collapses with the scroll, snaps at a scroll end, and the back-to-top button scrolls up', async ({ app, page }) => {
     await startHome(app, page);
-    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(feed(page)).toBeAttached();
     const nameRow = home(page).getByTestId('home-name-row');
     const area = home(page).getByTestId('home-app-bar-area');
 
@@ -273,7 +283,7 @@ test.describe('the header', () => {
 
   test('from 60 the box shows its own scan icon; ends at 0.5 and 0.6 snap closed and open', async ({ app, page }) => {
     await startHome(app, page);
-    await expect(home(page).locator('[data-feed-cell="product"]').first()).toBeAttached();
+    await expect(feed(page)).toBeAttached();
     await scrollListTo(page, 60);
     await expect(home(page).getByTestId('home-search-button')).toHaveCount(0);
     await expect(searchBox(page).getByRole('button', { name: '扫码' })).toBeVisible();
