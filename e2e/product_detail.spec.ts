@@ -61,6 +61,8 @@ test('the route arguments become the goods line of every request', async ({ app,
 
 test('the placeholder shows first and the requests go 200 ms after the push; closing before sends none', async ({ app, page }) => {
   await start(app, page);
+  // The home and cart tabs sync the cart first, once each.
+  await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBe(2);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await app.open(DETAIL, { productId: '12' });
@@ -68,7 +70,7 @@ test('the placeholder shows first and the requests go 200 ms after the push; clo
   await expect(detail.getByTestId('detail-temp')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/placeholder.png` });
   await page.clock.runFor(190);
-  expect(await app.requests('/shop-car/v1/syncShopCarNums')).toHaveLength(0);
+  expect(await app.requests('/shop-car/v1/syncShopCarNums')).toHaveLength(2);
   expect(await app.requests(INFO)).toHaveLength(0);
   await page.clock.runFor(20);
   await page.clock.resume();
