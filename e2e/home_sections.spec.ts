@@ -5,6 +5,9 @@ import { touchDrag } from './touch';
 
 const SHOTS = '/tmp/shots-i20';
 
+/** The gallery page alone: the tab pages below it have refresh lists of their own. */
+const gallery = (page: Page) => page.locator('[data-route="dev://gallery"]');
+
 async function openSections(app: App, page: Page, { signedIn = true, knobs = {}, part }: { signedIn?: boolean; knobs?: Record<string, unknown>; part?: string } = {}) {
   if (signedIn) {
     await startSignedIn(app, page);
@@ -114,7 +117,7 @@ test('the feed keeps its advert colours through a "+" and a refresh; an advert d
   await expect(second.locator('[data-stepper]')).not.toHaveAttribute('data-num', '0');
   expect(await themes(page)).toEqual(['blue', 'green', 'org']);
 
-  await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
   await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
   await expect(page.getByTestId('sections-refreshes')).toHaveText('1');
   await page.getByTestId('home-feed').scrollIntoViewIfNeeded();
@@ -143,7 +146,7 @@ test('an empty model shows only the top gap, and pull-to-refresh still works', a
   await expect.poll(async () => (await app.requests('/getHomePage')).length).toBe(1);
   // Held open past the trigger distance, the header shows before the finger lifts.
   const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
-  await expect(page.getByText('可信可靠的订货平台')).toBeVisible();
+  await expect(gallery(page).getByText('可信可靠的订货平台')).toBeVisible();
   await pull;
   await expect(page.getByTestId('sections-refreshes')).toHaveText('1');
   expect((await app.requests('/getHomePage')).length).toBe(2);
@@ -152,11 +155,11 @@ test('an empty model shows only the top gap, and pull-to-refresh still works', a
 test('the feed pages on, and a scroll end of the long list reaches the page', async ({ app, page }) => {
   await openSections(app, page, { knobs: { feedPages: 2 } });
   await expect(page.getByTestId('sections-feed-count')).toHaveText('10');
-  await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByTestId('sections-feed-count')).toHaveText('20');
   await expect.poll(async () => Number(await page.getByTestId('sections-scroll-ends').textContent())).toBeGreaterThan(0);
   // At the feed's end only the rows around the screen are drawn, and the grid keeps the height of all ten.
-  await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText('没有更多商品啦~')).toBeVisible();
   const grid = page.getByTestId('home-feed').locator('[data-rows]');
   await expect(grid).toHaveAttribute('data-rows', '10');
