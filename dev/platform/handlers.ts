@@ -29,6 +29,7 @@ import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
+import { checkoutHandlers } from './services/checkout';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...homeDialogsHandlers,
   ...ownerHandlers,
   ...couponHandlers,
+  ...checkoutHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
