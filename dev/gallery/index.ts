@@ -16,6 +16,7 @@ import './page_error';
 import './kit_cart';
 import './kit_coupon';
 import './sheets_shopping';
+import './cart_settle';
 import { installGallery } from './gallery';
 
 installGallery();
