@@ -2,6 +2,7 @@
 // the shop's address and what blocks ordering. Money stays text as the server sends it. Every field fails
 // the record on a wrong type; carried fields go back unchanged, local ones never touch JSON.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { ObjUtil } from '../../../others/utils/object_util';
 import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { readRecords, writeRecords } from '../../search/model/json_lists';
 import { PayInfoModel } from '../../pay/model/pay_info_model';
@@ -378,13 +379,6 @@ export class OrderPreventModel {
 
 const read = jsonReader('prepared order');
 
-const isEmptyValue = (value: unknown) =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  (Array.isArray(value) && value.length === 0) ||
-  (isJsonMap(value) && Object.keys(value).length === 0);
-
 export class PrepareOrderModel {
   awardUseRule: string | null = null;
   notAvailableListCoupon: XKCouponModel[] | null = null;
@@ -451,7 +445,7 @@ export class PrepareOrderModel {
     model.totalSku = int(map, 'totalSku');
     model.totalNum = int(map, 'totalNum');
     model.availableAwardAmount = text(map, 'availableAwardAmount');
-    model.orderPrevent = isEmptyValue(map.orderPrevent) ? null : read.map(map, 'orderPrevent', OrderPreventModel.fromJson);
+    model.orderPrevent = ObjUtil.isEmpty(map.orderPrevent) ? null : read.map(map, 'orderPrevent', OrderPreventModel.fromJson);
     model.showBuyMsg = text(map, 'showBuyMsg');
     model.expressDeliverWay = bool(map, 'expressDeliverWay');
     model.payInfo = read.map(map, 'payInfo', PayInfoModel.fromJson);

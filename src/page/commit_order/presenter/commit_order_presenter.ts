@@ -3,6 +3,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
+import { ObjUtil } from '../../../others/utils/object_util';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
@@ -31,11 +32,8 @@ export function couponVos(coupons: readonly XKCouponModel[] | null | undefined):
   return (coupons ?? []).filter((coupon) => coupon.isSelected === 1).map((coupon) => coupon.toJson());
 }
 
-const isEmpty = (value: unknown) =>
-  value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0) || (isJsonMap(value) && Object.keys(value).length === 0);
-
 function putIfNotEmpty(body: JsonMap, key: string, value: unknown): void {
-  if (!isEmpty(value)) body[key] = value;
+  if (!ObjUtil.isEmpty(value)) body[key] = value;
 }
 
 export interface CommitOrderArgs {
@@ -95,7 +93,7 @@ export class CommitOrderPresenter {
       const content = await XKNetworking.httpJson(context, 'post', '/order-service/v2/prepareOrderProduct', {
         data: { groupId, totalPrice: 0, pageFlag: '1', sortType, operateCode, couponVos: couponVos(coupons), useAward },
       });
-      if (isEmpty(content)) return groups;
+      if (ObjUtil.isEmpty(content)) return groups;
       if (!Array.isArray(content)) throw new TypeError('prepareOrderProduct: the content is not a list');
       for (const item of content) {
         if (!isJsonMap(item)) throw new TypeError('prepareOrderProduct: a group is not an object');
@@ -120,7 +118,7 @@ export class CommitOrderPresenter {
     putIfNotEmpty(body, 'password', args.password);
     putIfNotEmpty(body, 'recommender', SpUtil.getString(REPRESENTATIVE_ID_KEY));
     putIfNotEmpty(body, 'recommendTime', SpUtil.getString(REPRESENTATIVE_TIME_KEY));
-    if (!isEmpty(args.coupons)) body.couponVos = couponVos(args.coupons);
+    if (!ObjUtil.isEmpty(args.coupons)) body.couponVos = couponVos(args.coupons);
     const content = await XKNetworking.httpJson(context, 'post', '/order-service/v4/commitOrder', {
       data: body,
       loading: false,
