@@ -59,3 +59,21 @@ for (const [name, knobs, text] of [
     }
   });
 }
+
+test('a double tap on "去结算" prepares one order and opens one confirmation page', async ({ app, page }) => {
+  await startSignedIn(app, page);
+  // Untick the group under its minimum (lines 9 and 10 of the seed), so nothing blocks.
+  await page.evaluate(() =>
+    fetch('/clientapi/shop-car/v1/selected', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'isSelected=false&indexs=9,10',
+    }),
+  );
+  await app.open('dev://gallery', { section: 'cart-settle' });
+  await expect(page.getByTestId('settle-row-1')).toContainText('可结算');
+  await page.getByRole('button', { name: '去结算' }).dblclick();
+  await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://order_commit');
+  expect((await app.routes()).filter((route) => route.name === 'zev://order_commit')).toHaveLength(1);
+  expect(await app.requests('/order-service/v4/prepareOrder')).toHaveLength(1);
+});
