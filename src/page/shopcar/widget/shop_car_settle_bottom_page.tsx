@@ -12,6 +12,7 @@ import closeIcon from '../../../assets/alert_close.svg';
 import checkedRed from '../../../assets/shopcar_check_red.svg';
 import checkedGray from '../../../assets/shopcar_checked_gray.svg';
 import coudanRed from '../../../assets/shopcar_coudan_red.svg';
+import { deliveryTagType } from './shop_car_group_views';
 import styles from './shop_car_settle_bottom_page.module.css';
 
 export const REMOVE_TITLE = '是否取消购买该分组下的商品？';
@@ -30,13 +31,6 @@ export interface ShopCarSettleBottomPageProps {
   settle: () => void;
   /** Closes the sheet. */
   close: () => void;
-}
-
-/** The kind of a seller's delivery-mode chip. */
-export function deliveryTagType(deliverFlag: number | null): number {
-  if (deliverFlag === 2) return 10;
-  if (deliverFlag === 0) return 11;
-  return 9;
 }
 
 /** The logistics cards the sheet lists. */
