@@ -61,6 +61,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
   'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
   'zev://search_index': row(() => import('../page/search/page/search_index_page').then((m) => m.SearchIndexPage), 'map'),
+  'zev://search_result': row(() => import('../page/search/page/search_result_page').then((m) => m.SearchResultPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

@@ -37,9 +37,11 @@ export interface ShopCarPageWidgetProps {
   shopCarModel: ShopCarModel | null;
   children?: ReactNode;
   onOffsetChanged?: (offset: CartOffset) => void;
+  /** Off: the button is left out; the content stays mounted. */
+  showButton?: boolean;
 }
 
-export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: ShopCarPageWidgetProps) {
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true }: ShopCarPageWidgetProps) {
   const context = useXKState();
   const [offset, setOffset] = useState<CartOffset>(SHOP_CAR_BUTTON_START);
   const [isDragging, setDragging] = useState(false);
@@ -66,7 +68,7 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: S
       {children}
       <div
         className={isDragging ? floatStyles.button : `${floatStyles.button} ${floatStyles.gliding}`}
-        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding }}
+        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding, display: showButton ? undefined : 'none' }}
         data-testid="shop-car-button"
         role="button"
         aria-label="购物车"

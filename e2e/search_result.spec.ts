@@ -1,0 +1,157 @@
+// The search result page over the stand-in search service: tabs by scope, sorts, lines, the empty state
+// and buying from the list.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+import { startSignedIn } from './shop_owner';
+
+const SHOTS = '/tmp/shots-i31';
+const ROUTE = 'zev://search_result';
+
+async function openResult(app: App, page: Page, args: Record<string, unknown>): Promise<Locator> {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await startSignedIn(app, page);
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await app.open(ROUTE, { is_suggest: 0, searchType: '输入', ...args });
+  const result = page.locator(`[data-route="${ROUTE}"]`);
+  await expect(result.getByTestId('search-result')).toBeVisible();
+  return result;
+}
+
+const searches = async (app: App) => (await app.requests('/search-service/v2/searchProducts')).map((r) => r.query);
+const sensorEvents = async (app: App, name: string) =>
+  (await app.hostCalls('native_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === name);
+
+test('scope 0 shows three tabs and loads each goods tab when first shown', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 0, user_enter_keyword: '可乐' });
+  for (const title of ['本地配送', '快递发货', '店铺']) await expect(result.getByRole('tab', { name: title })).toBeVisible();
+  await expect(result.getByTestId('goods-result-2').locator('[data-one-item]').first()).toBeVisible();
+  const [first] = await app.requests('/search-service/v2/searchProducts');
+  expect(first.search).toMatch(
+    /^\?page=1&pageSize=16&keyword=%E5%8F%AF%E4%B9%90&brandId=&cateId=-1&orderBy=1&searchTags=&isCorrect=0&screenTraceID=[0-9a-f-]{36}&specialTopic=2$/,
+  );
+  expect((await searches(app)).length).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/local.png` });
+
+  await result.getByRole('tab', { name: '快递发货' }).click();
+  await expect.poll(async () => (await searches(app)).map((q) => q.specialTopic)).toEqual(['2', '1']);
+  await expect(result.getByTestId('goods-result-1')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/express.png` });
+
+  await result.getByRole('tab', { name: '店铺' }).click();
+  await expect(result.getByRole('button', { name: /切换为/ })).toHaveCount(0);
+  await expect(result.getByTestId('shop-car-button')).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/shops.png` });
+  await result.getByRole('tab', { name: '本地配送' }).click();
+  await expect(result.getByTestId('shop-car-button')).toBeVisible();
+  expect((await searches(app)).length).toBe(2);
+});
+
+test('the layout switch by scope; the grid', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 9, user_enter_keyword: '可乐' });
+  await expect(result.getByRole('tab')).toHaveCount(2);
+  await result.getByRole('button', { name: '切换为网格' }).click();
+  await expect(result.locator('[data-two-item]').first()).toBeVisible();
+  await expect(result.getByRole('button', { name: '切换为列表' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/grid.png` });
+});
+
+for (const flag of [10, 11]) {
+  test(`scope ${flag} has no layout switch`, async ({ app, page }) => {
+    const result = await openResult(app, page, { flag, user_enter_keyword: '可乐' });
+    await expect(result.getByRole('tab')).toHaveCount(2);
+    await expect(result.getByRole('button', { name: /切换为/ })).toHaveCount(0);
+  });
+}
+
+test('scope 2 is one express list with its zone line', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 2, user_enter_keyword: '可乐' });
+  await expect(result.getByText('为您搜索[快递发货专区]内的商品')).toBeVisible();
+  await expect(result.getByRole('tab')).toHaveCount(0);
+  await expect.poll(async () => (await searches(app)).map((q) => q.specialTopic)).toEqual(['1']);
+});
+
+test('sorts: price first asks 3, after 综合 asks 4, twice flips', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 6, user_enter_keyword: '' });
+  const goods = result.getByTestId('goods-result-2');
+  await expect(goods.locator('[data-one-item]').first()).toBeVisible();
+  const orders = async () => (await searches(app)).map((q) => q.orderBy);
+  await goods.getByRole('button', { name: /价格/ }).click();
+  await expect.poll(orders).toEqual(['1', '3']);
+  await goods.getByRole('button', { name: /价格/ }).click();
+  await expect.poll(orders).toEqual(['1', '3', '4']);
+  await goods.getByRole('button', { name: '综合' }).click();
+  await goods.getByRole('button', { name: /价格/ }).click();
+  await expect.poll(orders).toEqual(['1', '3', '4', '1', '4']);
+  // A new query gets a new trace id.
+  const ids = new Set((await searches(app)).map((q) => q.screenTraceID));
+  expect(ids.size).toBe(5);
+});
+
+test('paging appends the next page; a failed page is asked again', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 6, user_enter_keyword: '' });
+  const rows = result.locator('[data-one-item]');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  expect(first).toBe(16);
+  await app.platformConfig({ searchProductsStatus: '500', searchProductsMsg: '服务繁忙' });
+  await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect.poll(async () => (await searches(app)).map((q) => q.page)).toEqual(['1', '2']);
+  await app.platformConfig({ searchProductsStatus: null });
+  await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, 0));
+  await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect.poll(async () => (await searches(app)).map((q) => q.page).slice(-1)).toEqual(['2']);
+  await expect.poll(() => rows.count()).toBeGreaterThan(16);
+});
+
+test('correction line: insisting on the keyword sends isCorrect 1 from then on', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 6, user_enter_keyword: '可口可了' });
+  const line = result.getByText(/为您显示“ 可口可乐 ”相关的商品，仍然搜索“ 可口可了 ”/);
+  await expect(line).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/correction.png` });
+  await line.getByRole('button', { name: '可口可了' }).click();
+  await expect.poll(async () => (await searches(app)).map((q) => q.isCorrect)).toEqual(['0', '1']);
+  expect(await sensorEvents(app, 'StillUserKeywordBtnClick')).toMatchObject([{ user_search_keyword: '可口可了', sys_search_keyword: '可口可乐' }]);
+  await result.getByRole('button', { name: '销量' }).click();
+  await expect.poll(async () => (await searches(app)).map((q) => q.isCorrect)).toEqual(['0', '1', '1']);
+});
+
+test('empty result: suggestion line, recommendations and the express chip', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 0, user_enter_keyword: '没有这种货' });
+  await expect(result.getByText('没找到相关商品哦')).toBeVisible();
+  await expect(result.getByText('重新搜索试试吧')).toBeVisible();
+  await expect(result.getByText(/抱歉，没找到商品，为您推荐“ .+ ”下的相关商品/)).toBeVisible();
+  await expect(result.getByRole('heading', { name: '为您推荐' })).toBeVisible();
+  await expect(result.locator('[data-two-item]')).toHaveCount(4);
+  const chip = result.locator('[data-search-express="alone"]');
+  await expect(chip).toContainText('快递发货下还帮您找到了5件相关商品！');
+  await page.screenshot({ path: `${SHOTS}/empty.png` });
+  await chip.click();
+  await expect(result.getByRole('tab', { name: '快递发货' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('buying from a row, its series, the typed quantity and opening the detail', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 0, user_enter_keyword: '' });
+  const row = result.getByTestId('goods-result-2').locator('[data-one-item]').first();
+  await expect(row).toBeVisible();
+  await row.getByRole('button', { name: /加/ }).first().click();
+  await expect.poll(async () => (await app.requests()).filter((r) => r.path.includes('goodsGroupList')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => JSON.stringify((await app.requests()).filter((r) => r.method === 'POST' && /shop-car|cart/i.test(r.path)).map((r) => r.body)))
+    .toContain('搜索结果页');
+
+  await row.locator('[data-product-id]').first().click({ position: { x: 20, y: 20 } });
+  await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://product_detail_info');
+  const detail = (await app.routes()).at(-1)?.arguments as Record<string, unknown>;
+  expect(detail).toMatchObject({ enter: '搜索结果页', searchType: '输入', position: '0' });
+  expect(await sensorEvents(app, 'SearchGoodClickEvent')).toMatchObject([{ position: 0 }]);
+});
+
+test('scope 5 with no keyword: the bar replaces the page by the entry page', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 5, user_enter_keyword: '' });
+  await expect(result.getByText('搜索凑单的商品')).toBeVisible();
+  await result.locator('[data-search-bar]').click({ position: { x: 30, y: 10 } });
+  await expect.poll(async () => (await app.routes()).map((r) => r.name).slice(-1)).toEqual(['zev://search_index']);
+  const routes = await app.routes();
+  expect(routes.some((r) => r.name === ROUTE)).toBe(false);
+  expect(routes.at(-1)?.arguments).toMatchObject({ flag: 5 });
+});
