@@ -134,12 +134,16 @@ test('buying from a row, its series, the typed quantity and opening the detail',
   const row = result.getByTestId('goods-result-2').locator('[data-one-item]').first();
   await expect(row).toBeVisible();
   await row.getByRole('button', { name: /加/ }).first().click();
-  await expect.poll(async () => (await app.requests()).filter((r) => r.path.includes('goodsGroupList')).length).toBeGreaterThan(0);
-  await expect
-    .poll(async () => JSON.stringify((await app.requests()).filter((r) => r.method === 'POST' && /shop-car|cart/i.test(r.path)).map((r) => r.body)))
-    .toContain('搜索结果页');
+  await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).length).toBe(1);
+  // Scope 0 in rows: the series of the bought good is asked.
+  await expect.poll(async () => (await app.requests('/product-service/v1/goodsGroupList')).length).toBe(1);
+  await expect.poll(async () => JSON.stringify((await app.hostCalls()).map((c) => c.args))).toContain('搜索结果页');
 
-  await row.locator('[data-product-id]').first().click({ position: { x: 20, y: 20 } });
+  await row.getByRole('button', { name: '修改数量' }).first().click();
+  await expect(page.getByText('请输入购买的数量')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await row.click({ position: { x: 20, y: 20 } });
   await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://product_detail_info');
   const detail = (await app.routes()).at(-1)?.arguments as Record<string, unknown>;
   expect(detail).toMatchObject({ enter: '搜索结果页', searchType: '输入', position: '0' });
@@ -148,7 +152,7 @@ test('buying from a row, its series, the typed quantity and opening the detail',
 
 test('scope 5 with no keyword: the bar replaces the page by the entry page', async ({ app, page }) => {
   const result = await openResult(app, page, { flag: 5, user_enter_keyword: '' });
-  await expect(result.getByText('搜索凑单的商品')).toBeVisible();
+  await expect(result.getByRole('searchbox')).toHaveValue('搜索凑单的商品');
   await result.locator('[data-search-bar]').click({ position: { x: 30, y: 10 } });
   await expect.poll(async () => (await app.routes()).map((r) => r.name).slice(-1)).toEqual(['zev://search_index']);
   const routes = await app.routes();
