@@ -1,6 +1,8 @@
 // The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
 // Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch;
-// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0).
+// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late), hotWordCount (3 or 0),
+// searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and searchProductsFailPage n (that page
+// of the goods search gets no answer).
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
@@ -131,8 +133,13 @@ export const searchHandlers = [
     gw('/search-service/v2/searchProducts'),
     knobbed({
       name: 'searchProducts',
-      answer: (request) => {
+      answer: async (request) => {
         const query = new URL(request.url).searchParams;
+        const knobs = config(request);
+        const delays = knobs.searchProductsOrderByDelays as Record<string, unknown> | undefined;
+        const late = delays?.[query.get('orderBy') ?? ''];
+        if (typeof late === 'number') await delay(late);
+        if (knobs.searchProductsFailPage !== undefined && String(knobs.searchProductsFailPage) === query.get('page')) return HttpResponse.error();
         const filter: GoodsFilter = {
           keyword: query.get('keyword') ?? '',
           zone: intParam(query.get('specialTopic')),
