@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
+/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame. Prints its figures; exits 1 when a budget is missed.
@@ -6,90 +6,16 @@
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
-import { spawn, spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { chromium } from '@playwright/test';
+import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
-const LONG_TASK_BUDGET_MS = 50;
 const BASE = `http://127.0.0.1:${PORT}`;
 
-const STORE = {
-  protocolKey: '1',
-  xkCookieKey: 'xker=TICKET-BENCH',
-  xkUserInfoJsonKey: JSON.stringify({ marketId: 'M100', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1' }),
-};
-
-function build() {
-  if (process.env.BENCH_PREBUILT) return;
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    detached: true,
-  });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  process.kill(-server.pid);
-  throw new Error(`The preview server did not start on port ${PORT}`);
-}
-
-/** Long tasks from now on, in the page. */
-async function watchLongTasks(page) {
-  await page.evaluate(() => {
-    window.__benchLong = [];
-    window.__benchObserver?.disconnect();
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
-      if (window.__benchDebug) for (const entry of list.getEntries()) console.log('long task', Math.round(entry.startTime), Math.round(entry.duration));
-    });
-    window.__benchObserver.observe({ type: 'longtask' });
-  });
-}
-
-const takeLongTasks = (page) =>
-  page.evaluate(async () => {
-    // Entries reach the observer after their task: let a frame and a task pass first.
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const tasks = window.__benchLong;
-    window.__benchLong = [];
-    return tasks;
-  });
-
 async function benchList(browser, kind) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: '127.0.0.1', path: '/' }]);
-  const page = await context.newPage();
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('__xkStarted')) return;
-    sessionStorage.setItem('__xkStarted', '1');
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
-  }, STORE);
-  if (process.env.BENCH_DEBUG) {
-    await page.addInitScript(() => (window.__benchDebug = true));
-    page.on('console', (message) => message.text().startsWith('long task') && console.log(message.text()));
-  }
+  const { context, page } = await openSignedInPage(browser);
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
@@ -114,36 +40,12 @@ async function benchList(browser, kind) {
   const lines = Number(await list.getAttribute('data-lines'));
 
   // Scroll: to the end and back, 400 pixels a frame (24,000 a second, beyond any fling).
-  const scroll = await list.evaluate(async (el) => {
-    let scroller = el.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('The list has no scrolling body');
-    const frames = [];
-    let last = performance.now();
-    const step = async (to) => {
-      scroller.scrollTop = to;
-      await new Promise((done) => requestAnimationFrame(done));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    };
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    for (let y = 0; y <= end; y += 400) await step(y);
-    await step(end);
-    for (let y = end; y >= 0; y -= 400) await step(y);
-    await step(0);
-    frames.sort((a, b) => a - b);
-    return { frames: frames.length, height: scroller.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
-  });
+  const scroller = await scrollerOf(list);
+  const scroll = await scrollEndAndBack(scroller);
   const scrollTasks = await takeLongTasks(page);
 
   // A "+" tap halfway down: the cell must show the new quantity before the next frame.
-  await list.evaluate(async (el) => {
-    let scroller = el.parentElement;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    scroller.scrollTop = scroller.scrollHeight / 2;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+  await scrollHalfway(scroller);
   await page.waitForTimeout(500);
   const point = await list.evaluate((el) => {
     const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {
@@ -174,7 +76,6 @@ async function benchList(browser, kind) {
   const callback = await page.getByTestId('cells-callback').textContent();
   await context.close();
 
-  const worst = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
   return {
     kind,
     rows: COUNT,
@@ -196,8 +97,8 @@ async function benchList(browser, kind) {
   };
 }
 
-build();
-const server = await startServer();
+build(OUT);
+const server = await startServer(PORT, OUT);
 let failed = false;
 try {
   const browser = await chromium.launch({

@@ -10,6 +10,7 @@ import './kit_filter';
 import './kit_cells';
 import './detail';
 import './home_dialogs';
+import './home_sections';
 import './kit_cart_rows';
 import './kit_cart_data';
 import './page_error';

@@ -27,7 +27,9 @@ import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
+import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
+import { promotionFocusHandlers } from './services/promotion_focus';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -55,7 +57,9 @@ export const handlers: RequestHandler[] = [
   ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
+  ...ownerHandlers,
   ...couponHandlers,
+  ...promotionFocusHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

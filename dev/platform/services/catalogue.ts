@@ -13,6 +13,7 @@ import {
   type CatalogueGood,
   type Json,
 } from './catalogue_data';
+import { DETAIL_GOODS } from './product_detail_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -23,6 +24,8 @@ export const catalogue = seeded('catalogue', () =>
     categories: CATALOGUE_CATEGORIES,
     serviceTags: CATALOGUE_SERVICE_TAGS,
     deliverTags: CATALOGUE_DELIVER_TAGS,
+    /** Goods only the product detail shows; no list has them. */
+    detailGoods: DETAIL_GOODS,
   }),
 );
 
@@ -41,7 +44,8 @@ export function findGood(
   promotionId?: number | null,
   bargin?: number | null,
 ): CatalogueGood | undefined {
-  const goods = allGoods(catalogue(request).goods).filter((good) => good.productId === productId);
+  const { goods: listed, detailGoods } = catalogue(request);
+  const goods = allGoods([...listed, ...detailGoods]).filter((good) => good.productId === productId);
   if (promotionId === undefined || promotionId === null) return goods[0];
   return goods.find(
     (good) =>

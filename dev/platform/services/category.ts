@@ -1,10 +1,11 @@
 // The category service: the zones' category trees, a category's goods with facets, and brands by letter.
-// Knobs by endpoint name (see answer_knobs): categoryList, categoryProducts, brandList.
+// Knobs by endpoint name (see answer_knobs): categoryList, categoryProducts (also the facet knobs of goods_query),
+// brandList.
 import { http } from 'msw';
 import { gw } from '../http';
 import { knobbed } from './answer_knobs';
 import type { Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods } from './goods_query';
+import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs } from './goods_query';
 import { CATEGORY_TREES, demoGoods, treeJson, ZONE } from './search_category_data';
 
 /** The category service pages its goods by its own size; the app sends none. */
@@ -49,18 +50,17 @@ export const categoryHandlers = [
           ownerId: intParam(query.get('ownerId')),
           cateId: intParam(query.get('cateId')),
         });
-        const goods = sortGoods(
-          filterGoods(inCategory, { brandIds: listParam(query.get('brandId')).map(Number), tags: listParam(query.get('searchTags')) }),
-          intParam(query.get('orderBy')),
-        );
+        const tags = listParam(query.get('searchTags'));
+        const goods = sortGoods(filterGoods(inCategory, { brandIds: listParam(query.get('brandId')).map(Number), tags }), intParam(query.get('orderBy')));
         const page = intParam(query.get('page')) ?? 1;
-        return {
+        return withFacetKnobs(request, 'categoryProducts', {
           productList: { total: goods.length, currentPage: page, list: pageOf(request, goods, page, PRODUCT_PAGE) },
           recommendInfo: { city: '杭州', title: '本周热销榜', list: pageOf(request, sortGoods(inCategory, 2), 1, 5) },
           serviceTags: serviceTagsOf(request),
           deliverTags: deliverTagsOf(request),
-          brands: brandsOf(inCategory),
-        };
+          // The brands the chosen tags leave in the category.
+          brands: brandsOf(filterGoods(inCategory, { tags })),
+        });
       },
       wrongType: (content) => ({ ...content, productList: { ...(content.productList as Json), total: '10' } }),
     }),

@@ -1,15 +1,16 @@
 // The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
 // Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch;
-// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late), hotWordCount (3 or 0),
-// searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and searchProductsFailPage n (that page
-// of the goods search gets no answer).
+// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0);
+// the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
+// The goods search also takes searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and
+// searchProductsFailPage n (that page gets no answer).
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
-import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, ZONE } from './search_category_data';
+import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
+import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
 /** Keywords answered with a corrected keyword. */
@@ -34,20 +35,19 @@ function cateParam(value: unknown): number | null {
 }
 
 /** The goods search answer: a page of the matches with the facets of every keyword match. */
-function searchAnswer(request: Request, asked: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number, isCorrect = 1): Json {
+function searchAnswer(request: Request, knob: string, asked: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number, isCorrect = 1): Json {
   // Unless the user insists on the keyword, a known misspelling is searched as its correction.
   const correction = isCorrect === 0 && Object.hasOwn(CORRECTIONS, asked.keyword ?? '') ? CORRECTIONS[asked.keyword ?? ''] : null;
   const filter = correction === null ? asked : { ...asked, keyword: correction };
   const all = searchGoods(request, filter.keyword);
-  const keywordMatches = filterGoods(all, { keyword: filter.keyword, zone: filter.zone, ownerId: filter.ownerId, alwaysBought: filter.alwaysBought });
+  const { forBrands, forCategories } = facetGoods(all, filter);
   const matches = sortGoods(filterGoods(all, filter), orderBy);
-  const leaves = new Set(keywordMatches.map((good) => good.json.cate2Id));
+  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
   const answer: Json = {
     searchList: { list: pageOf(request, matches, page, pageSize), total: matches.length },
-    brands: brandsOf(keywordMatches),
-    categories: allNodes()
-      .filter((node) => leaves.has(node.cateId))
-      .map((node) => ({ cateId: node.cateId, cateName: node.cateName })),
+    brands: brandsOf(forBrands),
+    // Both zones' trees hold the same leaves: each once.
+    categories: [...new Map(allNodes().filter((node) => leaves.has(node.cateId)).map((node) => [node.cateId, { cateId: node.cateId, cateName: node.cateName }])).values()],
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),
     isFull: 0,
@@ -61,7 +61,7 @@ function searchAnswer(request: Request, asked: GoodsFilter, orderBy: number | nu
     // The express chip of an empty local-delivery answer.
     if (filter.zone === ZONE.local) answer.recommendCount = 5;
   }
-  return answer;
+  return withFacetKnobs(request, knob, answer);
 }
 
 /** Makes the first good's id a text, which the product record refuses. */
@@ -82,11 +82,13 @@ export function sellerJson(request: Request, seller: Json): Json {
 }
 
 const LOGO_COLORS: Record<string, string> = { '1': '#FB3F41', '2': '#2DAA6E', '3': '#3E8FE8' };
+const OTHER_LOGO_COLORS = ['#F0A22E', '#8A5CD6', '#1FA5A5', '#D6477F'];
 
 function logoSvg(id: string): string | null {
-  const seller = DEMO_SELLERS.find((owner) => String(owner.ownerId) === id);
+  const seller = [...DEMO_SELLERS, ...STORE_SELLERS].find((owner) => String(owner.ownerId) === id);
   if (!seller) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${LOGO_COLORS[id]}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
+  const color = LOGO_COLORS[id] ?? OTHER_LOGO_COLORS[Number(id) % OTHER_LOGO_COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${color}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
 }
 
 export const searchHandlers = [
@@ -148,7 +150,7 @@ export const searchHandlers = [
           brandIds: listParam(query.get('brandId')).map(Number),
           tags: listParam(query.get('searchTags')),
         };
-        return searchAnswer(request, filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE, intParam(query.get('isCorrect')) ?? 1);
+        return searchAnswer(request, 'searchProducts', filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE, intParam(query.get('isCorrect')) ?? 1);
       },
       wrongType: wrongProductId,
     }),
@@ -167,7 +169,7 @@ export const searchHandlers = [
           tags: listParam(form.searchTags),
           alwaysBought: true,
         };
-        return searchAnswer(request, filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE, intParam(form.isCorrect) ?? 1);
+        return searchAnswer(request, 'oftenBuySearch', filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE, intParam(form.isCorrect) ?? 1);
       },
       wrongType: wrongProductId,
     }),

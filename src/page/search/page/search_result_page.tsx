@@ -12,6 +12,7 @@ import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
 import { SearchCurrent } from '../model/search_current';
 import { SearchFilterModel } from '../model/search_filter_model';
 import { SearchGoodsBar } from '../widget/search_goods_bar';
+import { showFiltrateDraw } from '../widget/filtrate_draw_page';
 import { SearchGoodResultPage, type SearchGoodResultHandle } from './search_good_result_page';
 import topArrow from '../../../assets/search/top_arrow.svg';
 import rowsIcon from '../../../assets/search/search_rect.svg';
@@ -82,9 +83,9 @@ export function SearchResultPage({ args }: RoutePageProps) {
     setTotalTick((n) => n + 1);
   };
 
-  // The filter drawer is opened here once it exists; the lists have stored their parameters already.
+  // The drawer edits the current tab's model; the lists have stored their parameters in it already.
   const openEndDrawer = () => {
-    XKLog.d(`openEndDrawer:${tabRef.current}`);
+    void showFiltrateDraw(context, { filterModel: models[tabRef.current === 1 ? 1 : 0], source: 2 });
   };
 
   const onTapTextField = () => {
