@@ -184,3 +184,23 @@ test('of two sorts, the list shows the later one even when the earlier answer co
   };
   expect(bySales).toBe(String(salesFirst.content.searchList.list[0].productId));
 });
+
+test('the drawer on the express tab edits and reloads only the express list', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 0, user_enter_keyword: '可乐' });
+  await expect(result.getByTestId('goods-result-2').locator('[data-one-item]').first()).toBeVisible();
+  await result.getByRole('tab', { name: '快递发货' }).click();
+  const express = result.getByTestId('goods-result-1');
+  await expect(express.locator('[data-one-item]').first()).toBeVisible();
+  await express.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('filtrate-draw');
+  await expect(drawer).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await drawer.getByRole('region', { name: '服务与优惠' }).getByRole('button').first().click();
+  // The drawer asks its own facets for the tapped tag.
+  await expect.poll(async () => (await searches(app)).length).toBe(3);
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(drawer).toBeHidden();
+  // One reload, of the express list only.
+  await expect.poll(async () => (await searches(app)).map((q) => q.specialTopic)).toEqual(['2', '1', '1', '1']);
+  expect((await searches(app)).at(-1)?.searchTags).not.toBe('');
+});
