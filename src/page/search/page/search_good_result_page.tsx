@@ -7,6 +7,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { eventBus, FiltrateDrawDisposeEvent } from '../../../base/event_bus';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { AutoSizeText } from '../../../base/auto_size_text';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { screenMetrics } from '../../../toolkit/screen';
@@ -114,7 +115,9 @@ function InfoLine({ children }: { children: ReactNode }) {
   return (
     <div className={styles.infoLine}>
       <img src={infoIcon} alt="" className={styles.infoIcon} />
-      <span className={styles.infoText}>{children}</span>
+      <AutoSizeText className={styles.infoText} maxFontSize={12} minFontSize={10}>
+        {children}
+      </AutoSizeText>
     </div>
   );
 }
