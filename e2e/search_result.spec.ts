@@ -204,3 +204,15 @@ test('the drawer on the express tab edits and reloads only the express list', as
   await expect.poll(async () => (await searches(app)).map((q) => q.specialTopic)).toEqual(['2', '1', '1', '1']);
   expect((await searches(app)).at(-1)?.searchTags).not.toBe('');
 });
+
+test('the cart button shows the cart total and opens the cart', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 6, user_enter_keyword: '可乐' });
+  const button = result.getByTestId('shop-car-button');
+  await expect(button.getByTestId('shop-car-button-badge')).toHaveText('25');
+  const box = await button.boundingBox();
+  // Left 25, bottom 100 at the start.
+  expect(Math.round(box?.x ?? 0)).toBe(25);
+  expect(Math.round(667 - (box?.y ?? 0) - (box?.height ?? 0))).toBe(100);
+  await button.click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://shop_cart_page', arguments: { canBack: true } });
+});

@@ -39,11 +39,13 @@ export interface ShopCarPageWidgetProps {
   onOffsetChanged?: (offset: CartOffset) => void;
   /** Off: the button is left out; the content stays mounted. */
   showButton?: boolean;
+  /** Where the button first stands. */
+  start?: CartOffset;
 }
 
-export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true }: ShopCarPageWidgetProps) {
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START }: ShopCarPageWidgetProps) {
   const context = useXKState();
-  const [offset, setOffset] = useState<CartOffset>(SHOP_CAR_BUTTON_START);
+  const [offset, setOffset] = useState<CartOffset>(start);
   const [isDragging, setDragging] = useState(false);
   const badge = shopCarBadgeText(shopCarModel);
 

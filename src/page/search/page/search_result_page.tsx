@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FNavigator, XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { FixTabBarView, PageController } from '../../../base/fix_tabbar_view';
-import { ShopCarPageWidget, SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
+import { ShopCarPageWidget } from '../../../others/utils/shop_car_page_widget';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -19,6 +19,8 @@ import rowsIcon from '../../../assets/search/search_rect.svg';
 import gridIcon from '../../../assets/search/search_layout.svg';
 import styles from './search_result_page.module.css';
 
+/** The cart button's first place, (left, bottom). */
+const CART_START: CartOffset = { x: 25, y: 100 };
 const THREE_TABS = ['本地配送', '快递发货', '店铺'];
 const TWO_TABS = ['本地配送', '快递发货'];
 
@@ -53,7 +55,7 @@ export function SearchResultPage({ args }: RoutePageProps) {
   const [showSwitch, setShowSwitch] = useState(scope !== 10 && scope !== 11);
   const [cart, setCart] = useState<ShopCarModel | null>(null);
   const [, setTotalTick] = useState(0);
-  const cartAt = useRef<CartOffset>(SHOP_CAR_BUTTON_START);
+  const cartAt = useRef<CartOffset>(CART_START);
   const [models] = useState(() => [new SearchFilterModel(), new SearchFilterModel()]);
   const lists = [useRef<SearchGoodResultHandle>(null), useRef<SearchGoodResultHandle>(null)];
 
@@ -148,7 +150,7 @@ export function SearchResultPage({ args }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="search-result">
       <div className={styles.gradient} />
-      <ShopCarPageWidget shopCarModel={cart} showButton={tab !== 2} onOffsetChanged={(offset) => (cartAt.current = offset)}>
+      <ShopCarPageWidget shopCarModel={cart} start={CART_START} showButton={tab !== 2} onOffsetChanged={(offset) => (cartAt.current = offset)}>
         <div className={styles.column}>
           <div className={styles.appBar}>
             <div className={styles.back}>{FNavigator.leftBackAction(context)}</div>
