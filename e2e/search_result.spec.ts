@@ -216,3 +216,17 @@ test('the cart button shows the cart total and opens the cart', async ({ app, pa
   await button.click();
   await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://shop_cart_page', arguments: { canBack: true } });
 });
+
+test('a result page under another keeps its own tab for its lists', async ({ app, page }) => {
+  const lower = await openResult(app, page, { flag: 0, user_enter_keyword: '可乐' });
+  await lower.getByRole('tab', { name: '快递发货' }).click();
+  await expect(lower.getByTestId('goods-result-1').locator('[data-one-item]').first()).toBeVisible();
+  await app.open(ROUTE, { flag: 0, is_suggest: 0, user_enter_keyword: '大米' });
+  const upper = page.locator(`[data-route="${ROUTE}"]`).last();
+  await upper.getByRole('tab', { name: '店铺' }).click();
+  await app.back();
+  await expect.poll(async () => (await app.routes()).filter((r) => r.name === ROUTE).length).toBe(1);
+  const before = (await searches(app)).length;
+  await lower.getByTestId('goods-result-1').getByRole('button', { name: '销量' }).click();
+  await expect.poll(async () => (await searches(app)).slice(before).map((q) => [q.specialTopic, q.orderBy])).toEqual([['1', '2']]);
+});
