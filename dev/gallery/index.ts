@@ -17,6 +17,7 @@ import './page_error';
 import './kit_cart';
 import './kit_coupon';
 import './sheets_shopping';
+import './cart_settle';
 import { installGallery } from './gallery';
 
 installGallery();

@@ -30,6 +30,7 @@ import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
 import { promotionFocusHandlers } from './services/promotion_focus';
+import { checkoutHandlers } from './services/checkout';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...ownerHandlers,
   ...couponHandlers,
   ...promotionFocusHandlers,
+  ...checkoutHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
