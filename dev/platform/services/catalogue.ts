@@ -13,6 +13,7 @@ import {
   type CatalogueGood,
   type Json,
 } from './catalogue_data';
+import { CATEGORY_GOODS } from './category_goods_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -23,6 +24,8 @@ export const catalogue = seeded('catalogue', () =>
     categories: CATALOGUE_CATEGORIES,
     serviceTags: CATALOGUE_SERVICE_TAGS,
     deliverTags: CATALOGUE_DELIVER_TAGS,
+    /** Listed by the category service only. */
+    categoryGoods: CATEGORY_GOODS,
   }),
 );
 
@@ -41,7 +44,7 @@ export function findGood(
   promotionId?: number | null,
   bargin?: number | null,
 ): CatalogueGood | undefined {
-  const goods = allGoods(catalogue(request).goods).filter((good) => good.productId === productId);
+  const goods = [...allGoods(catalogue(request).goods), ...catalogue(request).categoryGoods].filter((good) => good.productId === productId);
   if (promotionId === undefined || promotionId === null) return goods[0];
   return goods.find(
     (good) =>
@@ -178,7 +181,7 @@ export const catalogueHandlers = [
   http.get(img('/goods/:name'), ({ params }) => {
     const match = /^(\d+)(-2)?\.svg$/.exec(String(params.name));
     const good = match
-      ? allGoods(CATALOGUE_GOODS).find((item) => item.productId === Number(match[1]))
+      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS].find((item) => item.productId === Number(match[1]))
       : undefined;
     return match && good ? svg(goodsPictureSvg(good, match[2] !== undefined)) : notFound();
   }),
