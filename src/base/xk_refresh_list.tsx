@@ -1,5 +1,5 @@
 // The scrolling list with pull-down refresh and endless load-more, on antd-mobile's primitives.
-import { useCallback, useRef, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { XKRefresh, type XKRefreshFooter, type XKRefreshHeader } from './xk_refresh';
 import styles from './xk_refresh.module.css';
@@ -14,11 +14,15 @@ export interface XKRefreshListProps {
   header?: XKRefreshHeader;
   footer?: XKRefreshFooter;
   className?: string;
+  /** The scrolling box, for its owner to scroll it. */
+  listRef?: Ref<HTMLDivElement>;
+  /** Every scroll of the box. */
+  onScroll?: (box: HTMLDivElement) => void;
   children?: ReactNode;
 }
 
 /** A scrolling list with the pull-down header and the endless load-more footer. */
-export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, footer, className, children }: XKRefreshListProps) {
+export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, footer, className, listRef, onScroll: onScrolled, children }: XKRefreshListProps) {
   const head = header ?? XKRefresh.defaultHeader;
   const foot = footer ?? XKRefresh.defaultFooter;
   const retryRef = useRef<(() => unknown) | null>(null);
@@ -30,6 +34,7 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   // After a failed load, reaching the end again (or tapping the footer) tries once more.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
+    onScrolled?.(box);
     const retry = retryRef.current;
     if (retry && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
       retryRef.current = null;
@@ -56,7 +61,7 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   );
 
   return (
-    <div className={`${styles.list} ${className ?? ''}`} onScroll={onScroll} data-testid="refresh-list">
+    <div ref={listRef} className={`${styles.list} ${className ?? ''}`} onScroll={onScroll} data-testid="refresh-list">
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {
