@@ -141,9 +141,10 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
   };
 
   const { tree, cateProductModel } = state;
+  const testId = `category-browser-${config.specialTopic}`;
   if (tree.length === 0 && cateProductModel === null) {
     return (
-      <div className={styles.browser}>
+      <div className={styles.browser} data-testid={testId}>
         <div className={styles.placeholder}>
           {state.isFirst ? (
             <img className={styles.loading} src={loadingPicture} alt="" data-testid="category-loading" />
@@ -162,7 +163,7 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
   const sortBar = state.showSortBar;
   const filterBar = state.showFilterBar;
   return (
-    <div className={styles.browser} data-testid={`category-browser-${config.specialTopic}`}>
+    <div className={styles.browser} data-testid={testId}>
       {tree.length > 0 && <CategoryTree state={state} />}
       {tree.length > 0 && cateProductModel && (
         <div className={styles.goods}>
