@@ -175,7 +175,7 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
             products={state.products}
             header={header}
             onRefresh={() => state.onRefresh()}
-            onLoad={state.onLoad}
+            onLoad={state.canLoad ? state.onLoad : undefined}
             noMore={state.noMore}
             onDetail={handlers.detail}
             addCart={handlers.buy}

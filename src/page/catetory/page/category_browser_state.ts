@@ -89,7 +89,9 @@ export class CategoryBrowserState {
 
   private alive = false;
   private treeSeq = 0;
-  private loadSeq = 0;
+  /** Counts the page-1 loads; a later page belongs to the page 1 it was asked after. */
+  private refreshSeq = 0;
+  private refreshing = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly offs: (() => void)[] = [];
 
@@ -242,13 +244,14 @@ export class CategoryBrowserState {
       await this.loadData();
     } finally {
       if (seq === this.treeSeq) this.isFirst = false;
+      this.paint();
     }
   }
 
   /** Loads page `page`; a later page that failed steps the page back and rejects. */
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
     const page = this.page;
+    const seq = page === 1 ? ++this.refreshSeq : this.refreshSeq;
     const { filterModel, config } = this;
     const cateId = this.cateSecondId ?? this.cateFirstId;
     const brandId = filterModel.selectedBrands ? joined(filterModel.selectedBrands.map((brand) => (brand.brandId === null ? '' : String(brand.brandId)))) : null;
@@ -258,6 +261,7 @@ export class CategoryBrowserState {
       ...config.extraSearchTags,
     ];
     filterModel.params = { ...filterModel.params, orderBy: this.orderBy };
+    if (page === 1) this.refreshing += 1;
     const answer = await CategoryPresenter.getProductList(this.context, {
       cateId,
       brandId,
@@ -270,9 +274,11 @@ export class CategoryBrowserState {
       loading: config.loading,
       ownerId: config.ownerId,
       specialTopic: config.specialTopic,
+    }).finally(() => {
+      if (page === 1) this.refreshing -= 1;
     });
-    // Only the latest load's answer reaches the list.
-    if (!this.alive || seq !== this.loadSeq) return;
+    // Only the latest page 1, and the later pages asked after it, reach the list.
+    if (!this.alive || seq !== this.refreshSeq) return;
     if (page === 1) {
       this.initFilters(answer);
       this.cateProductModel = answer;
@@ -295,8 +301,17 @@ export class CategoryBrowserState {
     this.repaint();
   }
 
+  /** Nothing is appended to a list that a first load or a refresh is about to replace. */
+  get canLoad(): boolean {
+    return (this.products?.length ?? 0) > 0 && !this.isFirst && this.refreshing === 0;
+  }
+
   onLoad = async (): Promise<void> => {
-    if ((this.products?.length ?? 0) === 0) return;
+    if (!this.canLoad) {
+      // The list takes its footer away until the new page 1 is in.
+      this.paint();
+      return;
+    }
     this.page += 1;
     await this.loadData();
   };
