@@ -92,6 +92,8 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   // Mounted lines report their heights; the spacers follow.
   const observer = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
+    // Without size reports the estimates stand.
+    if (typeof ResizeObserver === 'undefined') return;
     let frame = 0;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
