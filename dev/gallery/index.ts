@@ -14,6 +14,8 @@ import './kit_cart_rows';
 import './kit_cart_data';
 import './page_error';
 import './kit_cart';
+import './kit_coupon';
+import './sheets_shopping';
 import { installGallery } from './gallery';
 
 installGallery();

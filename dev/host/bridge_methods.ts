@@ -5,7 +5,8 @@
 //   brand, model, deviceId; pushPayload: the "msgJson" delivered after "pushMessage"
 //   permissions: {camera: "granted" | "denied" | "permanentlyDenied" | ...} (default "denied")
 //   permissionAnswers: what the user answers in the system dialog (default "granted")
-//   notification: the notification switch (default true); speechText / speechError: the next recognition
+//   notification: the notification switch (default true); speechScript, speechText, speechEnd, speechError:
+//   what the recogniser hears (below)
 import { defineHostMethods, noResult, type HostMethod } from './methods';
 import type { SimHost } from './sim_host';
 
@@ -102,23 +103,50 @@ defineHostMethods('xk/permissions', {
   shouldShowRationale: (args, host) => (table(host, 'permissions')[String(argsOf(args).permission)] ?? 'denied') === 'denied',
 });
 
+// The recogniser. speechScript [{atMs, text} | {atMs, end: true} | {atMs, error: code}] plays those events at
+// those times after a start, until the stop; else speechText (then "XunFeiOnEnd" unless speechEnd is false)
+// or speechError 100 ms after the start.
+const speechTimers: ReturnType<typeof setTimeout>[] = [];
+
+function playSpeech(host: SimHost): void {
+  const script = host.state.speechScript;
+  if (Array.isArray(script)) {
+    for (const step of script as Json[]) {
+      speechTimers.push(
+        setTimeout(() => {
+          if (typeof step.error === 'string') host.emitError('quoral_vexa_event_plugin', { code: step.error, message: 'speech error' });
+          else if (step.end === true) host.emit('quoral_vexa_event_plugin', 'XunFeiOnEnd');
+          else if (typeof step.text === 'string') host.emit('quoral_vexa_event_plugin', step.text);
+        }, Number(step.atMs ?? 0)),
+      );
+    }
+    return;
+  }
+  const text = host.state.speechText;
+  const error = host.state.speechError;
+  speechTimers.push(
+    setTimeout(() => {
+      if (typeof error === 'string') host.emitError('quoral_vexa_event_plugin', { code: error, message: 'speech error' });
+      else if (typeof text === 'string') {
+        host.emit('quoral_vexa_event_plugin', text);
+        if (host.state.speechEnd !== false) host.emit('quoral_vexa_event_plugin', 'XunFeiOnEnd');
+      }
+    }, 100),
+  );
+}
+
 defineHostMethods('quoral_vexa_plugin', {
   initXunFei: noResult,
   registerXunFei: noResult,
   unRegisterXunFei: noResult,
   startTalkXunFei: (_args, host) => {
-    const text = host.state.speechText;
-    const error = host.state.speechError;
-    setTimeout(() => {
-      if (typeof error === 'string') host.emitError('quoral_vexa_event_plugin', { code: error, message: 'speech error' });
-      else if (typeof text === 'string') {
-        host.emit('quoral_vexa_event_plugin', text);
-        host.emit('quoral_vexa_event_plugin', 'XunFeiOnEnd');
-      }
-    }, 100);
+    playSpeech(host);
     return null;
   },
-  stopTalkXunFei: noResult,
+  stopTalkXunFei: () => {
+    for (const timer of speechTimers.splice(0)) clearTimeout(timer);
+    return null;
+  },
   callPhone: noResult,
   notification: (_args, host) => host.state.notification ?? true,
 });

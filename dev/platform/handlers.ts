@@ -27,6 +27,8 @@ import { shopCarHandlers } from './services/shop_car';
 import { secKillHandlers } from './services/seckill';
 import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
+import { ownerHandlers } from './services/owner';
+import { couponHandlers } from './services/coupon';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -54,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...secKillHandlers,
   ...barcodeHandlers,
   ...homeDialogsHandlers,
+  ...ownerHandlers,
+  ...couponHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

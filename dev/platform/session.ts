@@ -4,6 +4,8 @@
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query string as it was sent, "?" included; "" without one. */
+  search: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
@@ -87,6 +89,7 @@ export async function recordRequest(request: Request): Promise<void> {
   sessionOf(request).log.push({
     method: request.method,
     path: url.pathname,
+    search: url.search,
     query: Object.fromEntries(url.searchParams),
     headers,
     body: await readBody(request.clone()),

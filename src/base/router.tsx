@@ -60,6 +60,9 @@ const routeRows: Record<string, RouteRow> = {
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
   'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
   'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
+  'zev://search_index': row(() => import('../page/search/page/search_index_page').then((m) => m.SearchIndexPage), 'map'),
+  'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),
+  'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

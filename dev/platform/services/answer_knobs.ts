@@ -12,7 +12,7 @@ type Json = Record<string, unknown>;
 export interface KnobbedEndpoint {
   /** The knobs' prefix, e.g. "searchProducts". */
   name: string;
-  /** The content of a good answer. */
+  /** The content of a good answer, or a whole response (a refusal) passed on as it is. */
   answer: (request: Request) => unknown;  // may be a promise
   /** Gives a content with one field of the wrong type. */
   wrongType: (content: Json) => unknown;
@@ -31,6 +31,7 @@ export function knobbed({ name, answer, wrongType }: KnobbedEndpoint) {
     }
     if (knobs[`${name}Content`] !== undefined) return ok(knobs[`${name}Content`]);
     const content = await answer(request);
+    if (content instanceof Response) return content;
     if (knobs[`${name}WrongType`] === true) return ok(wrongType(structuredClone(content) as Json));
     return ok(content);
   };

@@ -416,4 +416,19 @@ export const CATALOGUE_COUPONS: Json[] = [
     couponTime: '2027.01.01-2027.01.31', iconType: 5, action: null, couponLimitTitle: '满6桶可用', isOperate: 0,
     canTick: 0, couponDetail: [{ detailType: '赠品', detailDesc: '5号仓小磨香油 400ml ×1' }],
   }),
+  // The coupons of store 501: two to receive and one already received.
+  coupon({
+    couponId: 51, couponName: '次日达仓满100减10', couponTypeName: '店铺券', couponPrice: '10', couponPriceLimit: '100',
+    couponRule: '满100元可用', couponSource: '店铺券', couponTime: '2026.12.20-2027.01.20', ownerId: 501,
+    couponLimitTitle: '满100元可用', couponDetail: [{ detailType: '使用范围', detailDesc: '限澄众次日达仓商品' }],
+  }),
+  coupon({
+    couponId: 52, couponCode: 'XK20261226052', couponName: '次日达仓满200减25', couponTypeName: '店铺券', couponPrice: '25',
+    couponPriceLimit: '200', couponRule: '满200元可用', couponSource: '店铺券', couponTime: '2026.12.20-2027.01.20',
+    iconType: 1, ownerId: 501, couponLimitTitle: '满200元可用',
+  }),
+  coupon({
+    couponId: 53, couponName: '次日达仓无门槛3元', couponType: 2, couponTypeName: '现金券', couponPrice: '3', couponPriceLimit: '0',
+    couponRule: '无门槛使用', couponSource: '店铺券', couponTime: '2026.12.26-2027.01.10', ownerId: 501, couponLimitTitle: '无门槛',
+  }),
 ];

@@ -31,6 +31,26 @@ function seriesAnswer(request: Request): Json | null {
     : { groupId: 'G-GRAIN', goodsList: goodsOf(request, 1, 9) };
 }
 
+/** The steps and promotions of every estimate but the empty one; the gallery's estimate sheet shows them too. */
+export const ESTIMATE_STEPS = {
+  nodeList: [
+    { price: '39.90', type: '单价', title: '' },
+    { price: '2.00', type: '特价优惠', title: '特价' },
+    { price: '4.00', type: '券后再减', title: '满减券' },
+  ],
+  promotions: [
+    {
+      promotionId: 1002,
+      promotionTypeName: '满赠',
+      promotionName: '洗衣液买二赠一',
+      promotionRule: '满2桶赠洁净洗洁精1瓶',
+      promotionTime: '2026.12.20-2026.12.31',
+      action: { router: 'zev://promotion_make_up', routerParms: '{"promotionId":"1002"}', target: '', type: 1 },
+    },
+    { promotionId: 1, promotionTypeName: '特价', promotionName: '洗衣液限时特价', promotionRule: '立减2元', promotionTime: '2026.12.26-2026.12.28' },
+  ],
+};
+
 function estimateAnswer(request: Request): Json {
   const productId = productIdOf(request);
   const good = findGood(request, productId);
@@ -40,22 +60,7 @@ function estimateAnswer(request: Request): Json {
   return answerJson(request, {
     estimatePrice: '33.90',
     unit,
-    nodeList: [
-      { price: '39.90', type: '单价', title: '' },
-      { price: '2.00', type: '特价优惠', title: '特价' },
-      { price: '4.00', type: '券后再减', title: '满减券' },
-    ],
-    promotions: [
-      {
-        promotionId: 1002,
-        promotionTypeName: '满赠',
-        promotionName: '洗衣液买二赠一',
-        promotionRule: '满2桶赠洁净洗洁精1瓶',
-        promotionTime: '2026.12.20-2026.12.31',
-        action: { router: 'zev://promotion_make_up', routerParms: '{"promotionId":"1002"}', target: '', type: 1 },
-      },
-      { promotionId: 1, promotionTypeName: '特价', promotionName: '洗衣液限时特价', promotionRule: '立减2元', promotionTime: '2026.12.26-2026.12.28' },
-    ],
+    ...structuredClone(ESTIMATE_STEPS),
     couponList: coupon ? [structuredClone(coupon)] : [],
   });
 }

@@ -1,12 +1,13 @@
 // The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
-// Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch.
-import { http, HttpResponse } from 'msw';
-import { dataOf, gw, img } from '../http';
+// Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch;
+// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0).
+import { delay, http, HttpResponse } from 'msw';
+import { config, dataOf, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
-import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, HOT_WORDS, ZONE } from './search_category_data';
+import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
 const OFTEN_BUY_PAGE = 10;
@@ -65,11 +66,13 @@ export function sellerJson(request: Request, seller: Json): Json {
 }
 
 const LOGO_COLORS: Record<string, string> = { '1': '#FB3F41', '2': '#2DAA6E', '3': '#3E8FE8' };
+const OTHER_LOGO_COLORS = ['#F0A22E', '#8A5CD6', '#1FA5A5', '#D6477F'];
 
 function logoSvg(id: string): string | null {
-  const seller = DEMO_SELLERS.find((owner) => String(owner.ownerId) === id);
+  const seller = [...DEMO_SELLERS, ...STORE_SELLERS].find((owner) => String(owner.ownerId) === id);
   if (!seller) return null;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${LOGO_COLORS[id]}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
+  const color = LOGO_COLORS[id] ?? OTHER_LOGO_COLORS[Number(id) % OTHER_LOGO_COLORS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect width="100" height="100" rx="12" fill="${color}"/><text x="50" y="60" font-size="28" fill="#fff" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${String(seller.ownerName).slice(0, 2)}</text></svg>`;
 }
 
 export const searchHandlers = [
@@ -77,10 +80,13 @@ export const searchHandlers = [
     gw('/search-service/v2/searchHint'),
     knobbed({
       name: 'searchHint',
-      answer: (request) => {
+      answer: async (request) => {
         const query = new URL(request.url).searchParams;
         const keyword = query.get('keyword') ?? '';
+        const delays = config(request).searchHintDelays as Record<string, unknown> | undefined;
+        if (typeof delays?.[keyword] === 'number') await delay(delays[keyword]);
         if (!keyword.trim()) return [];
+        if (Object.hasOwn(SEED_HINTS, keyword)) return structuredClone(SEED_HINTS[keyword]);
         const goods = filterGoods(demoGoods(request), { keyword, ownerId: intParam(query.get('ownerId')) });
         const brands = [...new Set(goods.map((good) => good.brandName).filter(Boolean))];
         return goods.slice(0, 8).map((good, position) => ({
@@ -96,7 +102,12 @@ export const searchHandlers = [
     gw('/product-service/v1/getHotWord'),
     knobbed({
       name: 'hotWord',
-      answer: (request) => ({ list: HOT_WORDS, productList: pageOf(request, sortGoods(demoGoods(request), 2), 1, 6) }),
+      answer: async (request) => {
+        const ownerId = String((await dataOf(request)).ownerId ?? '');
+        const count = config(request).hotWordCount;
+        const words = Object.hasOwn(STORE_HOT_WORDS, ownerId) ? STORE_HOT_WORDS[ownerId] : ENTRY_HOT_WORDS.slice(0, typeof count === 'number' ? count : 2);
+        return { list: words, productList: pageOf(request, sortGoods(demoGoods(request), 2), 1, 6) };
+      },
       wrongType: (content) => ({ ...content, productList: [{ productId: 'x' }] }),
     }),
   ),

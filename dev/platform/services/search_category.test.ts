@@ -44,7 +44,7 @@ describe('the stand-in search service', () => {
   it('answers hints, hot words and always-bought goods', async () => {
     expect((await SearchPresenter.searchHintList(null, '大米', '')).length).toBeGreaterThan(0);
     const hot = await SearchPresenter.getHotWordList(null, '');
-    expect(hot.list).toContain('可乐');
+    expect(hot.list).toEqual(['牛奶', '饼干']);
     expect(hot.productList?.length).toBe(6);
     const bought = await SearchPresenter.searchAlwaysBuyProductsList(null, { screenTraceID: 'T1', keyword: '大米' });
     expect(names(bought.searchList?.list).every((name) => name?.includes('米'))).toBe(true);

@@ -93,6 +93,26 @@ export function treeJson(nodes: DemoCategory[], goods: CatalogueGood[], level = 
 
 export const HOT_WORDS = ['可乐', '大米', '洗衣液', '天然水', '饼干', '牛肉面'];
 export const DEFAULT_HOT_WORDS = ['惊爆', '大米', '天然水'];
+/** The search entry page's hot words: two by default, three with the knob hotWordCount 3, none with 0. */
+export const ENTRY_HOT_WORDS = ['牛奶', '饼干', '大米'];
+/** The hot words of store 501. */
+export const STORE_HOT_WORDS: Record<string, string[]> = { '501': ['茉莉花茶', '冰红茶', '苏打水'] };
+
+/** Typing hints answered as they stand for these keywords; other keywords get hints from the goods. */
+export const SEED_HINTS: Record<string, Json[]> = {
+  可: [
+    {
+      suggestWords: '可口可乐',
+      searchWords: '可口可乐饮料',
+      rightSuggest: [
+        { suggestWords: '500ml', searchWords: '可口可乐 500ml' },
+        { suggestWords: '整箱', searchWords: '可口可乐 整箱' },
+      ],
+    },
+    { suggestWords: '可比克薯片', searchWords: '可比克薯片' },
+  ],
+  乐: [{ suggestWords: '可口可乐 乐事', searchWords: '可口可乐 乐事' }],
+};
 
 /** The store records of the catalogue's sellers; the services add preview goods and coupons. */
 export const DEMO_SELLERS: Json[] = [
@@ -139,6 +159,64 @@ export const DEMO_SELLERS: Json[] = [
     score: '4.5',
   },
 ];
+
+/** The stores of the store cards and the followed list, beside the catalogue's sellers. */
+export const STORE_SELLERS: Json[] = [
+  {
+    ownerDesc: '次日达自营仓，粮油饮料一站配齐。',
+    ownerId: 501,
+    ownerImage: '/img/owner/501.svg',
+    ownerName: '澄众次日达仓',
+    ownerType: 1,
+    deliveryFlag: 2,
+    deliveryName: '次日达',
+    collection: 1,
+    limit: '￥100起送',
+    avgSendOutTime: '12小时',
+    score: '4.8',
+    promotions: ['满100减10'],
+  },
+  {
+    ownerDesc: '休闲零食厂家直营。',
+    ownerId: 502,
+    ownerImage: '/img/owner/502.svg',
+    ownerName: '乐享零食专营店',
+    ownerType: 2,
+    deliveryName: '快递',
+    collection: 1,
+    limit: '￥39起订',
+  },
+  {
+    ownerId: 503,
+    ownerImage: '/img/owner/503.svg',
+    ownerName: '鲜丰果蔬批发行',
+    ownerType: 2,
+    deliveryFlag: 0,
+    deliveryName: '',
+    collection: 1,
+    limit: '',
+  },
+  ...['恒达粮油', '佳禾调味', '清泉饮品', '好邻居日化', '乡味干货', '优品冲调'].map((name, i) => ({
+    ownerId: 511 + i,
+    ownerImage: `/img/owner/${511 + i}.svg`,
+    ownerName: `${name}批发部`,
+    ownerType: 2,
+    deliveryFlag: i % 3,
+    deliveryName: i % 2 === 0 ? '本地配送' : '快递',
+    collection: 1,
+    limit: `￥${50 + i * 10}起订`,
+  })),
+];
+
+/** The preview goods of the stores that show some, by catalogue product id. */
+export const STORE_PREVIEW_GOODS: Record<number, number[]> = {
+  501: [1001, 1002, 1003, 2001, 2009, 3001],
+  502: [3004],
+  511: [1003, 2001],
+};
+
+/** The stores the demo shop follows at the start, in the list's order: two pages of ten. */
+export const FOLLOWED_STORE_IDS = [501, 502, 503, 1, 2, 3, 511, 512, 513, 514, 515, 516];
 
 /** How many of the catalogue's first goods the demo shop has bought before. */
 const ALWAYS_BUY_COUNT = 12;

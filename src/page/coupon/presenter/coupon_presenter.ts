@@ -1,9 +1,12 @@
-// The one quantity logic behind every "+", "−" and typed quantity of the product cells: the buy rules,
-// the shown quantity at once, the fly-to-cart dot, one app-wide pending change sent 600 ms after the last
-// tap (at once when another goods line is tapped, its page closes or the app pauses), and the answer.
+// The coupon requests (the goods of a coupon, the user's coupons, the exchange of a code, the receiving of a
+// promotion's coupon), and the one quantity logic behind every "+", "−" and typed quantity of the product
+// cells: the buy rules, the shown quantity at once, the fly-to-cart dot, one app-wide pending change sent
+// 600 ms after the last tap (at once when another goods line is tapped, its page closes or the app pauses),
+// and the answer.
 import type { BuildContext, Route } from '../../../toolkit/navigator';
 import { AppLifecycle } from '../../../toolkit/lifecycle';
-import { XKHttpError, failureToastText } from '../../../others/net/networking';
+import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
+import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKToast } from '../../../others/utils/toasting';
@@ -13,6 +16,9 @@ import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present'
 import { cartAnswer, isRefusal, keptNum, lineIds, shown } from '../../limit_time/presenter/cart_change';
 import { ShopCarUtils } from '../../shopcar/widget/shop_car_utils';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { CouponLandModel } from '../model/coupon_land_model';
+import { CouponListModel } from '../model/coupon_list_model';
+import { XKCouponModel } from '../model/xk_coupon_model';
 
 /** -1: repaint, the product record changed; any other value: the new cart total for the page's badge. */
 export type CartRefresh = (value: number) => void;
@@ -139,7 +145,72 @@ function startBuyProduct(place: SendPlace, change: PendingChange): void {
   );
 }
 
+/** A query value as text, absent as the empty text, encoded so it cannot add parameters. */
+const arg = (value: string | number | null | undefined) => encodeURIComponent(value === null || value === undefined ? '' : String(value));
+
 export class CouponPresenter {
+  /**
+   * One page (16 goods) of the goods a coupon can be used on, with its filter facets. The parameters go in
+   * this fixed order, "&keyword=" only for a keyword; absent content gives an empty model. Failures reach the caller.
+   */
+  static async couponUseLandTicketList(
+    context: BuildContext | null,
+    page: number,
+    couponId: string,
+    brandId: string | null,
+    cateId: number | null,
+    keyword: string | null,
+    orderBy: number,
+    screenTraceID: string,
+    searchTags: string,
+  ): Promise<CouponLandModel> {
+    const query =
+      `?page=${arg(page)}&pageSize=16&couponId=${arg(couponId)}&brandId=${arg(brandId)}&cateId=${arg(cateId === -1 ? null : cateId)}` +
+      `&orderBy=${arg(orderBy)}&searchTags=${arg(searchTags)}&screenTraceID=${arg(screenTraceID)}` +
+      (keyword ? `&keyword=${arg(keyword)}` : '');
+    const content = await XKNetworking.httpJson(context, 'post', `/coupon-service/v2/ticket/use${query}`);
+    return isJsonMap(content) ? CouponLandModel.fromJson(content) : new CouponLandModel();
+  }
+
+  /**
+   * One page (15) of the user's coupons: `status` 1 usable, 2 used, 3 expired; `orderBy` a chip's value and
+   * `type` a kind tab's id. Absent content gives an empty model. Failures reach the caller.
+   */
+  static async couponServiceTicketList(
+    context: BuildContext | null,
+    page: number,
+    status: number,
+    orderBy: string | null,
+    type: string | null,
+  ): Promise<CouponListModel> {
+    const query = `?page=${arg(page)}&orderBy=${arg(orderBy)}&pageSize=15&status=${arg(status)}&type=${arg(type)}`;
+    const content = await XKNetworking.httpJson(context, 'post', `/coupon-service/v2/ticket/list${query}`);
+    return CouponListModel.fromJson(isJsonMap(content) ? content : null);
+  }
+
+  /**
+   * Exchanges a typed code for a coupon and toasts "兑换成功". Never fails: a refusal has been toasted by the
+   * request layer, so the caller cannot tell the two apart.
+   */
+  static async couponServiceTicketExchange(context: BuildContext | null, number: string): Promise<void> {
+    try {
+      await XKNetworking.httpJson(context, 'post', `/coupon-service/v1/ticket/exchange?number=${arg(number)}`);
+      XKToast.toast(context, '兑换成功');
+    } catch {
+      // The request layer has shown the server's message.
+    }
+  }
+
+  /** Receives the coupon of a promotion. Failures reach the caller, also an answer that is not a coupon. */
+  static async receiveTicket(context: BuildContext | null, activityId: number): Promise<XKCouponModel> {
+    const content = await XKNetworking.httpJson(context, 'post', '/coupon-service/v1/ticket/getTicketByActivity', {
+      data: { activityId },
+      contentType: FORM,
+    });
+    if (!isJsonMap(content)) throw new TypeError('The received coupon is not an object');
+    return XKCouponModel.fromJson(content);
+  }
+
   /** Position of the product of the pending change in its page's list; -1 before any change. */
   static get _preIndex(): number {
     return _preIndex;

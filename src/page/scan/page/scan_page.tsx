@@ -2,6 +2,7 @@
 // photo yields, each answered by a result toast, and the records button with the record count.
 import { useEffect, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
+import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
@@ -54,15 +55,7 @@ export function ScanPage() {
   const pickingPhoto = useRef(false);
   const photoCode = useRef('');
   const recordsOpened = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = usePageTimers();
 
   const refreshCount = () => later(COUNT_DELAY_MS, () => void ScanPresenter.requestData(context));
 
@@ -111,10 +104,7 @@ export function ScanPage() {
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
     refreshCount();
-    const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
       player.dispose();
     };
     // The page's start and end only.

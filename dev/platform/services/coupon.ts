@@ -1,0 +1,154 @@
+// The coupon service: the goods a coupon is used on, the user's coupons by status, the exchange of a code and
+// the receiving of a promotion's coupon.
+// Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content),
+// ticketList, ticketExchange, ticketByActivity (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
+// refuses, `ticketByActivityContent: []` answers a content that is not a map).
+import { http } from 'msw';
+import { dataOf, fail, gw } from '../http';
+import { seeded } from '../session';
+import { knobbed } from './answer_knobs';
+import { answerJson, catalogue } from './catalogue';
+import { CATALOGUE_CATEGORIES, SELF_OWNER, type Json } from './catalogue_data';
+import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods } from './goods_query';
+import { demoGoods } from './search_category_data';
+
+const LAND_PAGE = 16;
+const LIST_PAGE = 15;
+/** The one exchange code that gives a coupon. */
+export const EXCHANGE_CODE = 'XKDH2026';
+const SECONDS_LEFT = 3 * 86400 + 5 * 3600;
+
+const OWNERS: Json[] = [SELF_OWNER, { ownerId: 2, ownerName: '茶语饮品旗舰店', ownerType: 2 }];
+
+/** The kind tabs: each tab's id and the `couponType` of its coupons. */
+const KINDS: { ticketTypeId: number; ticketTypeName: string; couponType: number }[] = [
+  { ticketTypeId: 1, ticketTypeName: '满减券', couponType: 1 },
+  { ticketTypeId: 2, ticketTypeName: '现金券', couponType: 2 },
+  { ticketTypeId: 3, ticketTypeName: '实物券', couponType: 0 },
+];
+/** The chips; "1" puts the coupons that end soonest first. */
+const CHIPS: Json[] = [
+  { key: '即将过期', value: '1' },
+  { key: '最新到账', value: '2' },
+];
+
+const detail = (code: string, range: string): Json[] => [
+  { detailType: '使用范围', detailDesc: range },
+  { detailType: '使用说明', detailDesc: '每单限用一张，不与其他优惠券同享' },
+  { detailType: '备注', detailDesc: '' },
+  { detailType: '券编号', detailDesc: code },
+];
+
+/** The user's coupons of one status: the catalogue's coupons owned, and more of each kind. */
+function ownTickets(request: Request, status: number): Json[] {
+  const seeds = catalogue(request).coupons;
+  const owned = (seed: Json, n: number, patch: Json = {}): Json => {
+    const code = `XK2026${String(status)}${String(n).padStart(4, '0')}`;
+    return {
+      ...structuredClone(seed),
+      couponId: 100 * status + n,
+      couponCode: code,
+      couponDetail: detail(code, String((seed.couponDetail as Json[] | null)?.[0]?.detailDesc ?? '全场通用')),
+      ...patch,
+    };
+  };
+  if (status !== 1) {
+    return seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
+  }
+  const list: Json[] = [];
+  for (let n = 0; n < 18; n++) {
+    const seed = seeds[n % seeds.length];
+    list.push(
+      owned(seed, n + 1, {
+        ownerId: OWNERS[n % 2].ownerId,
+        couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + n).padStart(2, '0')}`,
+        iconType: seed.iconType === 5 ? 1 : seed.iconType,
+      }),
+    );
+  }
+  return list;
+}
+
+const tickets = seeded('couponTickets', () => ({ received: new Map<number, number>() }));
+
+function listAnswer(request: Request): Json {
+  const query = new URL(request.url).searchParams;
+  const status = intParam(query.get('status')) ?? 1;
+  const page = Math.max(intParam(query.get('page')) ?? 1, 1);
+  const kind = KINDS.find((item) => String(item.ticketTypeId) === query.get('type'));
+  const all = ownTickets(request, status);
+  let list = kind ? all.filter((coupon) => coupon.couponType === kind.couponType) : all;
+  if (query.get('orderBy') === '1') list = [...list].sort((a, b) => String(a.couponTime).slice(-5).localeCompare(String(b.couponTime).slice(-5)));
+  const slice = list.slice((page - 1) * LIST_PAGE, page * LIST_PAGE);
+  const owners = new Set(slice.map((coupon) => coupon.ownerId));
+  return answerJson(request, {
+    ownerInfoVos: OWNERS.filter((owner) => owners.has(owner.ownerId)),
+    searchTags: status === 1 ? CHIPS : [],
+    ticketList: { currentPage: page, list: slice, total: list.length },
+    ticketTypeNameList:
+      status === 1
+        ? KINDS.map(({ ticketTypeId, ticketTypeName, couponType }) => ({
+            ticketTypeId,
+            ticketTypeName,
+            ticketTypeNum: all.filter((coupon) => coupon.couponType === couponType).length,
+          }))
+        : [],
+  });
+}
+
+function landAnswer(request: Request): Json {
+  const query = new URL(request.url).searchParams;
+  const coupon = catalogue(request).coupons.find((item) => String(item.couponId) === query.get('couponId'));
+  const all = demoGoods(request);
+  const matches = sortGoods(
+    filterGoods(all, {
+      keyword: query.get('keyword') ?? '',
+      cateId: intParam(query.get('cateId')),
+      brandIds: listParam(query.get('brandId')).map(Number),
+      tags: listParam(query.get('searchTags')),
+    }),
+    intParam(query.get('orderBy')),
+  );
+  const leaves = new Set(all.map((good) => good.json.cate2Id));
+  const page = intParam(query.get('page'));
+  return {
+    productPage: { total: matches.length, currentPage: page ?? 1, list: pageOf(request, matches, page, LAND_PAGE) },
+    titel: String(coupon?.couponName ?? '优惠券可用商品'),
+    endTime: '2027-01-31 23:59:59',
+    secondsLeft: SECONDS_LEFT,
+    couponPrice: Number.parseInt(String(coupon?.couponPrice ?? '0'), 10) || 0,
+    brands: brandsOf(all),
+    categories: answerJson(request, CATALOGUE_CATEGORIES.filter((cate) => leaves.has(cate.cateId as number))),
+    serviceTags: serviceTagsOf(request),
+    deliverTags: deliverTagsOf(request),
+  };
+}
+
+/** The coupon of the promotion, now the user's: a code and the number received so far. */
+async function receive(request: Request) {
+  const activityId = intParam((await dataOf(request)).activityId);
+  const coupon = catalogue(request).coupons.find((item) => item.activeId === activityId);
+  if (!coupon || activityId === null) return fail(1, '活动不存在');
+  const { received } = tickets(request);
+  const count = (received.get(activityId) ?? 0) + 1;
+  received.set(activityId, count);
+  const code = `XK2026R${String(activityId)}${String(count).padStart(2, '0')}`;
+  return answerJson(request, { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') });
+}
+
+export const couponHandlers = [
+  http.post(gw('/coupon-service/v2/ticket/use'), knobbed({ name: 'ticketUse', answer: landAnswer, wrongType: (content) => ({ ...content, titel: 1 }) })),
+  http.post(gw('/coupon-service/v2/ticket/list'), knobbed({ name: 'ticketList', answer: listAnswer, wrongType: (content) => ({ ...content, ticketList: [] }) })),
+  http.post(
+    gw('/coupon-service/v1/ticket/exchange'),
+    knobbed({
+      name: 'ticketExchange',
+      answer: (request) => (new URL(request.url).searchParams.get('number') === EXCHANGE_CODE ? null : fail(1, '兑换码无效或已使用')),
+      wrongType: () => null,
+    }),
+  ),
+  http.post(
+    gw('/coupon-service/v1/ticket/getTicketByActivity'),
+    knobbed({ name: 'ticketByActivity', answer: receive, wrongType: (content) => ({ ...content, couponCode: 7 }) }),
+  ),
+];
