@@ -11,12 +11,12 @@ import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_ma
 import { FloatButtonOverlay, type FloatButtonHandle } from '../../../others/utils/float_button_util';
 import { screenMetrics } from '../../../toolkit/screen';
 import { XKDimens } from '../../../xkui/constants/dimens';
+import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
 import { CategoryPresenter } from '../presenter/category_presenter';
 // The tab's first-screen cache registers at load that it goes at logout; the tab is built at start.
 import '../presenter/category_cache';
 import { CategoryChildPage } from './category_child_page';
 import { CategoryPageBuild } from './category_page_build';
-import searchIcon from '../../../assets/search_icon.svg';
 import menuIcon from '../../../assets/cate_nav_menu.svg';
 import topArrow from '../../../assets/top_arrow.svg';
 import styles from './category_page.module.css';
@@ -27,6 +27,7 @@ const ZONES = ['本地配送', '快递发货'];
 /** Tab index to zone: local delivery, then express. */
 const ZONE_TYPES = [2, 1];
 const FLOAT_SIZE = { width: 65, height: 78 };
+const SEARCH_TEXT = { color: '#999999', fontSize: 'calc(14 * var(--fu))' };
 
 function CategoryPageBuildView() {
   const [current, setCurrent] = useState(() => {
@@ -73,9 +74,15 @@ function CategoryPageBuildView() {
     >
       <div className={styles.page}>
         <div className={styles.appBar}>
-          <div className={styles.search} onClick={onSearch} role="search" data-testid="category-search">
-            <img className={styles.searchIcon} src={searchIcon} alt="" />
-            <span className={styles.searchText}>{searchWord || '搜索你想要的商品或品牌'}</span>
+          <div className={styles.search} data-testid="category-search">
+            <SearchGoodsBar
+              enabled={false}
+              placeholder={searchWord || '搜索你想要的商品或品牌'}
+              onTap={onSearch}
+              backgroundColor="#FFFFFF"
+              borderColor="#FB3F41"
+              textStyle={SEARCH_TEXT}
+            />
           </div>
           <button type="button" className={styles.always} onClick={onAlwaysBuy}>
             <img className={styles.alwaysIcon} src={menuIcon} alt="" />
