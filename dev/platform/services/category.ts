@@ -2,6 +2,7 @@
 // Knobs by endpoint name (see answer_knobs): categoryList, categoryProducts, brandList; and
 //   categoryProductsFailPage: n   the goods page n is refused
 //   categoryStockUp: true         the local zone's tree ends with a category of 1,000 goods
+//   categoryPageSize: n           goods pages of n in place of 10
 import { http } from 'msw';
 import { config, fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
@@ -28,6 +29,10 @@ import { DRINK_CATES } from './category_goods_data';
 
 /** The category service pages its goods by its own size; the app sends none. */
 const PRODUCT_PAGE = 10;
+const pageSize = (request: Request) => {
+  const size = config(request).categoryPageSize;
+  return typeof size === 'number' && size > 0 ? size : PRODUCT_PAGE;
+};
 
 /** Brands by letter, in letter order, with one letter left empty between two that have brands. */
 function brandLetters(brands: Json[]): Json {
@@ -71,7 +76,7 @@ const productsAnswer = knobbed({
       productList: {
         total: goods.length,
         currentPage: page,
-        list: pageOf(request, goods, page, PRODUCT_PAGE),
+        list: pageOf(request, goods, page, pageSize(request)),
       },
       recommendInfo: {
         city: '杭州市',
