@@ -106,8 +106,10 @@ describe('XKRootTabBar', () => {
     await settle();
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(GObj.firstStart).toBe(true);
-    for (const title of ['首页', '分类', '购物车', '我的'])
+    for (const title of ['首页', '购物车', '我的'])
       expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
+    // The category tab has no title: its zone tabs stand for it.
+    expect(screen.getByRole('tab', { name: '本地配送', hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 
