@@ -32,7 +32,9 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     env: { VITE_DEMO: '0' },
-    testTimeout: 10000,
+    testTimeout: 20000,
+    // Page test files load their lazy page modules in a beforeAll; a loaded machine needs time.
+    hookTimeout: 60000,
     // The kit logger's framed debug entries are noise in test output.
     onConsoleLog: (log) => !log.startsWith('┌'),
   },

@@ -121,7 +121,7 @@ test.describe('root tab bar', () => {
   }) => {
     await app.start({ store: signedIn });
     const tabs = tabBar(page).getByRole('tab');
-    await expect(tabs).toHaveText(['首页', '分类', '购物车', '我的']);
+    await expect(tabs).toHaveText(['首页', '分类', /^购物车\d*$/, '我的']);
     await expect.poll(async () => (await app.requests(SPLASH)).length).toBe(1);
     await app.screenshot('tab_bar');
 

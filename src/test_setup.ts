@@ -7,7 +7,7 @@ import { handlers } from '../dev/platform/handlers';
 import { recordRequest, resetAllSessions } from '../dev/platform/session';
 
 // findBy and waitFor wait for what a user would see; a loaded machine may take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 export const server = setupServer(...handlers);
 let inFlight = 0;

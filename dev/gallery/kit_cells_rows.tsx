@@ -7,7 +7,7 @@ import type { JsonMap } from '../../src/others/utils/json_reader';
 import { allGoods, withImageHost } from '../platform/services/catalogue';
 import { CATALOGUE_GOODS } from '../platform/services/catalogue_data';
 import { useRowsBuying, type RowsBuying } from './kit_cells_buying';
-import { WindowedList } from '../../src/xkui/widgets/windowed_list';
+import { WindowedList } from '../../src/base/windowed_list';
 
 /** A fresh record of a catalogue good, with some fields of its JSON changed. */
 function good(productId: number, patch: JsonMap = {}): SearchProductInfo {

@@ -14,15 +14,15 @@ export interface XKRefreshListProps {
   header?: XKRefreshHeader;
   footer?: XKRefreshFooter;
   className?: string;
-  /** The scrolling box, for its owner to scroll it. */
-  listRef?: Ref<HTMLDivElement>;
-  /** Every scroll of the box. */
-  onScroll?: (box: HTMLDivElement) => void;
   children?: ReactNode;
+  /** The scrolling element. */
+  listRef?: Ref<HTMLDivElement>;
+  /** Every scroll of the list. */
+  onListScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }
 
 /** A scrolling list with the pull-down header and the endless load-more footer. */
-export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, footer, className, listRef, onScroll: onScrolled, children }: XKRefreshListProps) {
+export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, footer, className, children, listRef, onListScroll }: XKRefreshListProps) {
   const head = header ?? XKRefresh.defaultHeader;
   const foot = footer ?? XKRefresh.defaultFooter;
   const retryRef = useRef<(() => unknown) | null>(null);
@@ -33,8 +33,8 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
 
   // After a failed load, reaching the end again (or tapping the footer) tries once more.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    onListScroll?.(event);
     const box = event.currentTarget;
-    onScrolled?.(box);
     const retry = retryRef.current;
     if (retry && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
       retryRef.current = null;

@@ -14,6 +14,7 @@ import {
   type Json,
 } from './catalogue_data';
 import { CATEGORY_GOODS } from './category_goods_data';
+import { DETAIL_GOODS } from './product_detail_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -26,6 +27,8 @@ export const catalogue = seeded('catalogue', () =>
     deliverTags: CATALOGUE_DELIVER_TAGS,
     /** Listed by the category service only. */
     categoryGoods: CATEGORY_GOODS,
+    /** Goods only the product detail shows; no list has them. */
+    detailGoods: DETAIL_GOODS,
   }),
 );
 
@@ -44,7 +47,8 @@ export function findGood(
   promotionId?: number | null,
   bargin?: number | null,
 ): CatalogueGood | undefined {
-  const goods = [...allGoods(catalogue(request).goods), ...catalogue(request).categoryGoods].filter((good) => good.productId === productId);
+  const { goods: listed, detailGoods, categoryGoods } = catalogue(request);
+  const goods = allGoods([...listed, ...detailGoods, ...categoryGoods]).filter((good) => good.productId === productId);
   if (promotionId === undefined || promotionId === null) return goods[0];
   return goods.find(
     (good) =>

@@ -1,11 +1,15 @@
-// The product service's side requests of the detail page: same-series goods, guess-you-like goods, the
-// estimated-price breakdown, the arrival reminder and the collection switch.
-// Knobs by endpoint name (see answer_knobs): goodsGroupList, likeList (the guess-you-like list), estimatePriceDetail, notifyStock, collect.
+// The product service of the detail page: the detail of a goods line and its suggestions, then the side
+// requests: same-series goods, guess-you-like goods, the estimated-price breakdown, the arrival reminder and
+// the collection switch. Details answer for the detail-only goods (product_detail_data.ts) and every
+// catalogue good.
+// Knobs by endpoint name (see answer_knobs): productInfo (the detail), suggestProductList, goodsGroupList,
+// likeList (the guess-you-like list), estimatePriceDetail, notifyStock, collect.
 import { http } from 'msw';
-import { gw } from '../http';
+import { fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
 import type { CatalogueGood, Json } from './catalogue_data';
+import { DETAIL_NO_INFO_ID, DETAIL_PLAIN_ID, DETAIL_SERVICES, SUGGESTED_IDS, detailFields, detailOwner } from './product_detail_data';
 
 /** Products whose series answer is `null`, and `{}`. */
 export const SERIES_NULL_ID = 9001;
@@ -16,6 +20,35 @@ export const SERIES_OF_EIGHT_CATE = 2;
 export const ESTIMATE_EMPTY_ID = 4002;
 
 const productIdOf = (request: Request) => Number.parseInt(new URL(request.url).searchParams.get('productId') ?? '', 10);
+
+/** The good of the request's goods line; a line without promotion matches any of its product. */
+function lineGood(request: Request): CatalogueGood | undefined {
+  const query = new URL(request.url).searchParams;
+  const promotionId = Number.parseInt(query.get('promotionId') ?? '', 10);
+  const bargin = Number.parseInt(query.get('bargin') ?? '', 10);
+  const productId = productIdOf(request);
+  return (promotionId > 0 ? findGood(request, productId, promotionId, bargin) : undefined) ?? findGood(request, productId);
+}
+
+function detailAnswer(request: Request): Json {
+  const good = lineGood(request) as CatalogueGood;
+  const content: Json = {
+    listAggreByField: detailFields(good),
+    listAggregateService: DETAIL_SERVICES,
+    listCoupon: [],
+    couponsTitle: [],
+    ownerInfo: detailOwner(good),
+  };
+  if (good.productId !== DETAIL_NO_INFO_ID) content.productInfo = structuredClone(good);
+  return answerJson(request, content);
+}
+
+const detail = knobbed({ name: 'productInfo', answer: detailAnswer, wrongType: (content) => ({ ...content, couponsTitle: '满100减10' }) });
+
+function suggestAnswer(request: Request): Json[] {
+  if (productIdOf(request) === DETAIL_PLAIN_ID) return [];
+  return answerJson(request, SUGGESTED_IDS.map((id) => structuredClone(findGood(request, id) as CatalogueGood)));
+}
 
 function goodsOf(request: Request, cate1Id: number, count: number): Json[] {
   return answerJson(request, structuredClone(catalogue(request).goods.filter((good) => good.cate1Id === cate1Id && good.bargin === 0).slice(0, count)));
@@ -76,6 +109,11 @@ function setFlag(key: 'notifyStock' | 'isCollect') {
 }
 
 export const productHandlers = [
+  http.get(gw('/product-service/v2/getProductInfo'), (info) => (lineGood(info.request) ? detail(info) : fail(1, '商品不存在或已下架'))),
+  http.get(
+    gw('/product-service/v1/getSuggestProductList'),
+    knobbed({ name: 'suggestProductList', answer: suggestAnswer, wrongType: () => [{ productId: 'x' }] }),
+  ),
   http.get(
     gw('/product-service/v1/goodsGroupList'),
     knobbed({ name: 'goodsGroupList', answer: seriesAnswer, wrongType: (content) => ({ ...content, groupId: 7 }) }),

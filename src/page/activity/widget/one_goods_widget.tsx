@@ -5,7 +5,7 @@ import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import { WindowedList } from '../../../xkui/widgets/windowed_list';
+import { WindowedList } from '../../../base/windowed_list';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
@@ -69,7 +69,7 @@ export function OneGoodsWidget({
   const padding: CSSProperties = { padding: `calc(${inset} * var(--u))` };
   let rows: ReactNode = null;
   if (products && products.length === 0) {
-    rows = <ListEmptyWidget text="无相关商品" image={emptyPicture} height={89} radius={emptyRadius} bottom={footer} />;
+    rows = <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} />;
   } else if (products) {
     rows = (
       <>
@@ -103,7 +103,7 @@ export function OneGoodsWidget({
       noMore={noMore}
       footer={FOOTER}
       listRef={listRef}
-      onScroll={onScroll}
+      onListScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       className={`${styles.list} ${className ?? ''}`}
     >
       {rows}

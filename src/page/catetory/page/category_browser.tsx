@@ -150,7 +150,7 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
             <img className={styles.loading} src={loadingPicture} alt="" data-testid="category-loading" />
           ) : (
             <div className={styles.retry} onClick={() => state.retry()} role="button">
-              <ListEmptyWidget text="暂无数据，点击重试" image={emptyPicture} height={89} />
+              <ListEmptyWidget text="暂无数据，点击重试" picture={emptyPicture} height={89} />
             </div>
           )}
         </div>

@@ -5,23 +5,23 @@ import styles from './list_empty_widget.module.css';
 export interface ListEmptyWidgetProps {
   text: string;
   /** The picture's address (an imported asset). */
-  image: string;
-  /** Design units; the picture is scaled to it. */
+  picture: string;
+  /** The picture's height in design units. */
   height: number;
-  /** Design units. */
-  radius?: number | null;
-  /** Shown under the placeholder. */
+  /** Corner radius of the box, in design units. */
+  radius?: number;
+  /** Placed under the box. */
   bottom?: ReactNode;
 }
 
-export function ListEmptyWidget({ text, image, height, radius = null, bottom = null }: ListEmptyWidgetProps) {
+export function ListEmptyWidget({ text, picture, height, radius, bottom }: ListEmptyWidgetProps) {
   return (
-    <>
-      <div className={styles.box} style={radius === null ? undefined : { borderRadius: `calc(${radius} * var(--u))` }} data-list-empty="">
-        <img className={styles.picture} src={image} alt="" style={{ height: `calc(${height} * var(--u))` }} draggable={false} />
+    <div className={styles.root} data-list-empty="">
+      <div className={styles.box} style={radius === undefined ? undefined : { borderRadius: `calc(${radius} * var(--u))` }}>
+        <img className={styles.picture} src={picture} alt="" draggable={false} style={{ height: `calc(${height} * var(--u))` }} />
         <div className={styles.text}>{text}</div>
       </div>
       {bottom}
-    </>
+    </div>
   );
 }

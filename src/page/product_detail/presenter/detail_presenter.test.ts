@@ -4,6 +4,8 @@ import { server } from '../../../test_setup';
 import { resetSession } from '../../../others/net/net_test_support';
 import { XKHttpError } from '../../../others/net/networking';
 import { received, platformKnobs } from '../../../base/route_test_support';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { XKUserInfo } from '../../../base/userinfo_manager';
 import { DetailPresenter } from './detail_presenter';
 import { ESTIMATE_EMPTY_ID, SERIES_EMPTY_ID, SERIES_NULL_ID } from '../../../../dev/platform/services/product';
 
@@ -102,5 +104,54 @@ describe('the estimate', () => {
   ])('refuses %s', async (_name, content) => {
     answer('/product-service/v1/estimatePriceDetail', content);
     await expect(DetailPresenter.getEstimatePriceDetail(null, 1, 0, 0)).rejects.toThrow();
+  });
+});
+
+describe('the detail and its memory cache', () => {
+  beforeEach(() => DetailPresenter.detailMsgMap.clear());
+
+  it('asks for the suggestions after the detail and keeps the record under productId-bargin-promotionId', async () => {
+    const model = await DetailPresenter.getProductInfo(null, '12', '0', '0', false);
+    expect(model.productInfo?.productId).toBe(12);
+    expect(model.suggestGoods?.map((good) => good.productId)).toEqual([1001, 1006, 4010]);
+    expect(model.listAggregateService).toHaveLength(2);
+    expect(received('/product-service/v2/getProductInfo')[0].query).toEqual({ productId: '12', bargin: '0', promotionId: '0' });
+    expect(received('/product-service/v1/getSuggestProductList')[0].query).toEqual({ productId: '12', bargin: '0', promotionId: '0' });
+    expect(DetailPresenter.detailMsgMap.get('12-0-0')).toBe(model);
+  });
+
+  it.each([
+    ['refused', { suggestProductListStatus: '1' }],
+    ['without a connection', { suggestProductListTransport: true }],
+    ['unreadable', { suggestProductListWrongType: true }],
+  ])('keeps a record without suggestions when they are %s', async (_name, knobs) => {
+    platformKnobs(knobs);
+    const model = await DetailPresenter.getProductInfo(null, '12', '0', '0', false);
+    expect(model.suggestGoods).toBeNull();
+    expect(model.productInfo?.productId).toBe(12);
+    expect(DetailPresenter.detailMsgMap.get('12-0-0')).toBe(model);
+  });
+
+  it('fails a refused detail without asking for suggestions, and an unreadable one, keeping nothing', async () => {
+    platformKnobs({ productInfoStatus: '1', productInfoMsg: '商品已下架' });
+    await expect(DetailPresenter.getProductInfo(null, '12', '0', '0', false)).rejects.toBeInstanceOf(XKHttpError);
+    expect(received('/product-service/v1/getSuggestProductList')).toHaveLength(0);
+    platformKnobs({ productInfoStatus: null, productInfoWrongType: true });
+    await expect(DetailPresenter.getProductInfo(null, '12', '0', '0', false)).rejects.toThrow();
+    expect(DetailPresenter.detailMsgMap.size).toBe(0);
+  });
+
+  it('empties the cache at logout and for another market', async () => {
+    await DetailPresenter.getProductInfo(null, '12', '0', '0', false);
+    LoginUtil.logout({ route: null, navigator: null, mounted: true });
+    expect(DetailPresenter.detailMsgMap.get('12-0-0')).toBeUndefined();
+    await DetailPresenter.getProductInfo(null, '12', '0', '0', false);
+    XKUserInfo.marketId = 'M-OTHER';
+    expect(DetailPresenter.detailMsgMap.get('12-0-0')).toBeUndefined();
+  });
+
+  it('gives an empty suggestion content as an empty list', async () => {
+    answer('/product-service/v1/getSuggestProductList', '');
+    expect(await DetailPresenter.getRecommendInfo(null, '12', '0', '0')).toEqual([]);
   });
 });

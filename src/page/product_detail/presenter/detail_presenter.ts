@@ -1,19 +1,106 @@
-// The side requests of the product detail page: same-series goods, guess-you-like, arrival reminder,
-// collection and the estimated-price breakdown. None catches a failure: the caller decides what it means.
+// The requests of the product detail page: the detail with its suggestions and the memory cache of details,
+// then the side requests: same-series goods, guess-you-like, arrival reminder, collection and the
+// estimated-price breakdown. None of the side requests catches a failure: the caller decides what it means.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { XKUserInfo } from '../../../base/userinfo_manager';
+import { XKLog } from '../../../xkui/log/xk_log';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { EstimateDetailModel } from '../model/estimate_detail_model';
 import { ProductGroupModel } from '../model/product_group_model';
+import { ProductDetailModel } from '../model/product_detail_model';
 
 /** The detail page holds its ids as texts, the lists as the product record's numbers; both go as they are. */
 type Id = number | string;
 
 const lineData = (productId: Id, bargin: Id, promotionId: Id) => ({ productId, bargin, promotionId });
 
+/** The key of a goods line in the memory cache: productId-bargin-promotionId. */
+export const detailCacheKey = (productId: Id, bargin: Id, promotionId: Id) => `${productId}-${bargin}-${promotionId}`;
+
+/**
+ * The details shown in this run of the app, for one user and market: the record a page shows is the very
+ * object kept here, so what the page adds to it (related goods, quantities) is there on the next opening.
+ * A logout or another user or market empties it.
+ */
+class DetailMessageMap {
+  private readonly map = new Map<string, ProductDetailModel>();
+  private owner: string | null = null;
+
+  constructor() {
+    LoginUtil.addLogoutListener(() => this.clear());
+  }
+
+  private ownedNow(): void {
+    const owner = `${XKUserInfo.memberId ?? ''}|${XKUserInfo.marketId ?? ''}`;
+    if (owner !== this.owner) this.map.clear();
+    this.owner = owner;
+  }
+
+  get(key: string): ProductDetailModel | undefined {
+    this.ownedNow();
+    return this.map.get(key);
+  }
+
+  set(key: string, model: ProductDetailModel): void {
+    this.ownedNow();
+    this.map.set(key, model);
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.owner = null;
+  }
+}
+
 export class DetailPresenter {
+  static readonly detailMsgMap = new DetailMessageMap();
+
+  /**
+   * The detail of a goods line with its suggestions, kept in `detailMsgMap`. The suggestions are asked for
+   * after the detail; when they fail the record goes without them. A failed or unreadable detail rejects.
+   */
+  static async getProductInfo(context: BuildContext | null, productId: string, bargin: string, promotionId: string, loading: boolean): Promise<ProductDetailModel> {
+    const answer = await XKNetworking.httpJson(context, 'get', '/product-service/v2/getProductInfo', {
+      data: lineData(productId, bargin, promotionId),
+      loading,
+    });
+    const content = ProductDetailModel.contentOf(answer);
+    const key = detailCacheKey(productId, bargin, promotionId);
+    let model: ProductDetailModel;
+    try {
+      const suggestGoods = await DetailPresenter.getRecommendInfo(context, productId, bargin, promotionId);
+      model = ProductDetailModel.fromJson(content, suggestGoods);
+    } catch (error) {
+      XKLog.d(`getProductInfo-suggest-error:${error instanceof Error ? error.name : 'error'}`);
+      model = ProductDetailModel.fromJson(content, null);
+    }
+    DetailPresenter.detailMsgMap.set(key, model);
+    return model;
+  }
+
+  /** The "推荐" goods of a goods line in the server's order; empty for an empty answer. Quiet: no overlay, no toast. */
+  static async getRecommendInfo(context: BuildContext | null, productId: Id, bargin: Id, promotionId: Id): Promise<SearchProductInfo[]> {
+    const content = await XKNetworking.httpJson(context, 'get', '/product-service/v1/getSuggestProductList', {
+      data: lineData(productId, bargin, promotionId),
+      loading: false,
+      isShowToast: false,
+    });
+    if (ObjUtil.isEmpty(content)) return [];
+    if (!Array.isArray(content)) throw new TypeError('getSuggestProductList: the content is not a list');
+    return content.map((item) => {
+      if (!isJsonMap(item)) throw new TypeError('getSuggestProductList: an entry is not a map');
+      return SearchProductInfo.fromJson(item);
+    });
+  }
+
   /** The goods of the product's series; null for an empty answer. Quiet: no overlay, no toast. */
   static async getSeriesInfo(context: BuildContext | null, productId: Id, bargin: Id, promotionId: Id): Promise<ProductGroupModel | null> {
     const content = await XKNetworking.httpJson(context, 'get', '/product-service/v1/goodsGroupList', {

@@ -92,9 +92,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   // Mounted lines report their heights; the spacers follow.
   const observer = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
-    // Without size reports the estimates stand.
-    if (typeof ResizeObserver === 'undefined') return;
     let frame = 0;
+    // Without the observer (jsdom) lines keep their estimate.
+    if (typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
@@ -115,7 +115,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     };
   }, []);
 
-  const [start, end] = range;
+  // A list that got shorter keeps no lines past its end.
+  const start = Math.min(range[0], lines);
+  const end = Math.min(range[1], lines);
   const lineRef = (el: HTMLDivElement) => {
     observer.current?.observe(el);
     return () => observer.current?.unobserve(el);

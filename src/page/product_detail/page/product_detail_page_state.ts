@@ -1,0 +1,306 @@
+// The state of the product detail page: the goods line of the route, the record (at once from the memory
+// cache), the loading 200 ms after the push, the late series and like lists, the cart quantities read again
+// when the page is shown, the related goods' quantity changes and the tabs' scrolling.
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import type { RouteArguments } from '../../../toolkit/navigator';
+import { Notifier } from '../../../toolkit/store';
+import { useXKState } from '../../../base/base_xkstate';
+import { XKRouter } from '../../../base/router';
+import { eventBus, DetailDisposeEvent } from '../../../base/event_bus';
+import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
+import { InputAlertUtil } from '../../../others/utils/input_alert_util';
+import type { CartOffset } from '../../../others/utils/red_dot_page';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { u } from '../../../xkui/constants/dimens';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
+import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
+import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { ProductDetailModel } from '../model/product_detail_model';
+import { DetailPresenter, detailCacheKey } from '../presenter/detail_presenter';
+import { readDetailRouteArgs, type DetailRouteArgs } from './detail_route_args';
+import type { DetailHeaderHandle, DetailNavigationHandle } from './product_detail_places';
+
+export const DETAIL_ROUTE = 'zev://product_detail_info';
+export const FIRST_LOAD_DELAY_MS = 200;
+const TAB_SCROLL_MS = 500;
+const TAB_SCROLL_BLOCK_MS = 600;
+/** Height of the navigation bar's area under which a section counts as reached. */
+const NAV_HEIGHT = 45;
+
+/** The section names that related cells add to the page name. */
+export const RelatedSection = { like: '猜您喜欢', recommend: '推荐商品', series: '同系列商品' } as const;
+export type RelatedSection = (typeof RelatedSection)[keyof typeof RelatedSection];
+
+const tabCountOf = (model: ProductDetailModel | null): 2 | 3 => ((model?.suggestGoods?.length ?? 0) > 0 ? 3 : 2);
+
+/** The page's own fields; handlers read them when they run, as a page state's fields are. */
+interface DetailFields {
+  detailModel: ProductDetailModel | null;
+  cartModel: ShopCarModel | null;
+  isFirstLoad: boolean;
+  isCollect: boolean;
+  isNotify: boolean;
+  tabCount: 2 | 3;
+  selectedTab: number;
+  detailOffset: number;
+  recommendOffset: number;
+  navOpacity: number;
+  isTabScrolling: boolean;
+  carOffset: CartOffset;
+}
+
+export interface RelatedHandlers {
+  onAlertInput: InputNumCallback;
+  onBuyChange: AddCartCallback;
+  onDetail: OnDetailCallback;
+}
+
+/** An ease-in scroll of the element to `top`. */
+function animateScroll(element: HTMLElement, top: number, duration: number): () => void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration);
+    element.scrollTop = from + (top - from) * t * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+export function useProductDetailPageState(args: RouteArguments) {
+  const [line] = useState<DetailRouteArgs>(() => readDetailRouteArgs(args));
+  const { productId, bargin, promotionId, pageTitle } = line;
+  const fields = useRef<DetailFields | null>(null);
+  if (fields.current === null) {
+    // A goods line shown before in this run fills the first frame.
+    const cached = DetailPresenter.detailMsgMap.get(detailCacheKey(productId, bargin, promotionId)) ?? null;
+    fields.current = {
+      detailModel: cached,
+      cartModel: null,
+      isFirstLoad: true,
+      isCollect: false,
+      isNotify: false,
+      tabCount: tabCountOf(cached),
+      selectedTab: 0,
+      detailOffset: 0,
+      recommendOffset: 0,
+      navOpacity: 0,
+      isTabScrolling: false,
+      carOffset: { x: u(105), y: 0 },
+    };
+  }
+  const state = fields.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [reloadLike] = useState(() => new Notifier());
+  const [reloadSeries] = useState(() => new Notifier());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const detailKey = useRef<HTMLDivElement>(null);
+  const recommendKey = useRef<HTMLDivElement>(null);
+  const headerKey = useRef<DetailHeaderHandle>(null);
+  const navigationKey = useRef<DetailNavigationHandle>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const refreshCartQuantities = async () => {
+    const cart = await ShopCartManager._getInstance().syncShopCart(context, { loading: state.detailModel === null });
+    state.cartModel = cart;
+    const copy = ShopCartManager._getInstance();
+    const take = (product: SearchProductInfo) => {
+      product.shopCarNum = copy.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
+      product.syncedShopCarNum = product.shopCarNum;
+    };
+    const model = state.detailModel;
+    if (model?.productInfo) take(model.productInfo);
+    if (cart && model) {
+      for (const list of [model.suggestGoods, model.likeGoods, model.seriesGoods]) list?.forEach(take);
+    }
+    if (context.mounted) rebuild();
+  };
+
+  const context = useXKState({
+    pageRouterName: DETAIL_ROUTE,
+    onPageShow: () => {
+      if (!state.isFirstLoad) void refreshCartQuantities();
+    },
+  });
+
+  const loadLate = (model: ProductDetailModel) => {
+    DetailPresenter.getSeriesInfo(context, productId, bargin, promotionId).then(
+      (group) => {
+        const goods = group?.goodsList ?? null;
+        model.seriesGoods = goods && goods.length > 0 ? goods : null;
+        if (context.mounted) reloadSeries.notify();
+      },
+      (error: unknown) => XKLog.d(`getSeriesInfo-error:${error instanceof Error ? error.name : 'error'}`),
+    );
+    DetailPresenter.getLikeInfo(context, productId, bargin, promotionId).then(
+      (goods) => {
+        model.likeGoods = goods;
+        if (context.mounted) reloadLike.notify();
+      },
+      (error: unknown) => XKLog.d(`getLikeInfo-error:${error instanceof Error ? error.name : 'error'}`),
+    );
+  };
+
+  const onRefresh = async () => {
+    if (!context.mounted) return;
+    state.cartModel = await ShopCartManager._getInstance().syncShopCart(context, { loading: state.detailModel === null });
+    if (!context.mounted) return;
+    let model: ProductDetailModel;
+    try {
+      model = await DetailPresenter.getProductInfo(context, productId, bargin, promotionId, state.detailModel === null);
+    } catch (error) {
+      // The network layer has shown its toast; the page keeps what it shows.
+      XKLog.d(`getProductInfo-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    if (!context.mounted) return;
+    state.detailModel = model;
+    // An absent value counts as set, as the servers' pages have it.
+    state.isCollect = model.productInfo?.isCollect !== 0;
+    state.isNotify = model.productInfo?.notifyStock !== 0;
+    state.tabCount = tabCountOf(model);
+    state.selectedTab = 0;
+    state.isFirstLoad = false;
+    rebuild();
+    if (!model.productInfo) return;
+    headerKey.current?.updateTime(model.productInfo);
+    loadLate(model);
+  };
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
+
+  useEffect(() => {
+    const pending = timers.current;
+    const timer = setTimeout(() => void refreshRef.current(), FIRST_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+      eventBus.fire(new DetailDisposeEvent());
+    };
+  }, []);
+
+  const afterMs = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  /** Measures the sections once, moves the tab selection unless a tab tap scrolls, and fades the bar in. */
+  const onScroll = () => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const top = scroller.getBoundingClientRect().top;
+    const measure = (ref: RefObject<HTMLDivElement | null>) => {
+      const el = ref.current;
+      return el ? el.getBoundingClientRect().top - top + scroller.scrollTop - NAV_HEIGHT : 0;
+    };
+    if (state.detailOffset === 0) state.detailOffset = measure(detailKey);
+    if (state.recommendOffset === 0) state.recommendOffset = measure(recommendKey);
+    const position = scroller.scrollTop;
+    let repaint = false;
+    if (!state.isTabScrolling) {
+      let tab: number;
+      if (state.tabCount === 3) tab = position >= state.detailOffset ? 2 : position >= state.recommendOffset ? 1 : 0;
+      else tab = position >= state.detailOffset ? 1 : 0;
+      if (tab !== state.selectedTab) {
+        state.selectedTab = tab;
+        repaint = true;
+      }
+    }
+    const opacity = Math.min(1, Math.max(0, position / u(100)));
+    if (opacity !== state.navOpacity) {
+      state.navOpacity = opacity;
+      navigationKey.current?.updateTitle(opacity);
+    }
+    if (repaint) rebuild();
+  };
+
+  const onTabChange = (index: number) => {
+    state.isTabScrolling = true;
+    state.selectedTab = index;
+    rebuild();
+    let target = 0;
+    if (state.tabCount === 3) target = index === 1 ? state.recommendOffset : index === 2 ? state.detailOffset : 0;
+    else if (index !== 0) target = state.detailOffset;
+    const scroller = scrollRef.current;
+    if (scroller) animateScroll(scroller, target, TAB_SCROLL_MS);
+    afterMs(TAB_SCROLL_BLOCK_MS, () => {
+      state.isTabScrolling = false;
+    });
+  };
+
+  const onBackTap = () => {
+    XKRouter.pop(context);
+  };
+
+  /** Opens the seller's store, named after this page. */
+  const onEnterStore = () => {
+    void XKRouter.pushPage(context, 'zev://shop_detail', {
+      arguments: { ownerId: state.detailModel?.ownerInfo?.ownerId ?? null, enter: `${pageTitle}页` },
+    });
+  };
+
+  const sectionEnter = (section: RelatedSection) => `${pageTitle}-${section}`;
+
+  const related = (section: RelatedSection): RelatedHandlers => ({
+    onDetail: (index, product) => {
+      void XKRouter.pushPage(context, DETAIL_ROUTE, {
+        arguments: {
+          productId: String(product.productId ?? ''),
+          promotionId: String(product.promotionId ?? ''),
+          bargin: String(product.bargin ?? ''),
+          enter: sectionEnter(section),
+          position: String(index),
+        },
+      });
+    },
+    onBuyChange: (tapContext, index, isAdd, product) => {
+      const refresh = (value: number) => {
+        if (value !== -1 && state.cartModel) state.cartModel.shopCarTotalNum = value;
+        if (context.mounted) rebuild();
+      };
+      void CouponPresenter.couponLandShopping(context, tapContext, state.carOffset, DETAIL_ROUTE, product, refresh, sectionEnter(section), index, { isAdd });
+    },
+    onAlertInput: (index, product) => {
+      if (product.minBuy === null || product.maxBuy === null) return;
+      InputAlertUtil.input(context, String(product.shopCarNum ?? 0), product.maxBuy, product.minBuy, product.multiple ?? 1, (text, close, correct) => {
+        const num = /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+        const answered = (total: number) => {
+          if (state.cartModel) state.cartModel.shopCarTotalNum = total;
+          close();
+          if (context.mounted) rebuild();
+        };
+        CouponPresenter.buyLandNumShopping(context, num, DETAIL_ROUTE, product, answered, index, correct, { enter: sectionEnter(section) });
+      });
+    },
+  });
+
+  return {
+    context,
+    line,
+    state,
+    reloadLike,
+    reloadSeries,
+    scrollRef,
+    detailKey,
+    recommendKey,
+    headerKey,
+    navigationKey,
+    onScroll,
+    onTabChange,
+    onBackTap,
+    onEnterStore,
+    related,
+    onCarOffset: (offset: CartOffset) => {
+      state.carOffset = offset;
+    },
+  };
+}
+
+export type ProductDetailPageState = ReturnType<typeof useProductDetailPageState>;

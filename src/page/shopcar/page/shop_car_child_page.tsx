@@ -1,0 +1,166 @@
+// One cart page of the cart tab (local delivery or express delivery): the pull-to-refresh list of its cards,
+// or the signed-out view.
+import { useImperativeHandle, useMemo, useRef, type PointerEvent, type Ref, type TouchEvent, type UIEvent } from 'react';
+import { useXKState } from '../../../base/base_xkstate';
+import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_scroll_actions/global_left_scroll';
+import type { RouteArguments } from '../../../toolkit/navigator';
+import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
+import type { AddCartCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { u } from '../../../xkui/constants/dimens';
+import type { CarType } from '../model/car_type';
+import { CardEnum } from '../model/shop_car_transform_model';
+import { EmptyCartBox, FullActivityView, NoLoginView, RecommendListView } from '../widget/shop_car_activity_views';
+import { LogisticsView, markPinnedHeaders, type ShopCarCardActions } from '../widget/shop_car_group_views';
+import { useShopCarChildState, type ShopCarChildHandle } from './shop_car_child_state';
+import styles from './shop_car_child_page.module.css';
+
+const CLOSE_DRAG_Y = 35;
+const CLOSE_DRAG_X = 50;
+const BAR_HEIGHT = 44;
+
+export interface ShopCarChildPageProps {
+  args: RouteArguments;
+  cartType: number;
+  canBack: boolean;
+  pageRouterName: string;
+  isCurrentType: () => boolean;
+  refreshViewCallback: (isEdit: boolean, count: number, barHeight?: number) => void;
+  carTypeCallback: (carTypeList: CarType[]) => void;
+  handleRef: Ref<ShopCarChildHandle>;
+}
+
+// The cart-ticks and cart-line-actions features give these taps their work.
+const later = () => undefined;
+
+export function ShopCarChildPage(props: ShopCarChildPageProps) {
+  const { cartType, canBack, pageRouterName, handleRef } = props;
+  const page = useShopCarChildState({
+    context: useXKState({ pageRouterName, onPageShow: () => page.handle.onPageShow() }),
+    cartType,
+    canBack,
+    isCurrentType: props.isCurrentType,
+    refreshViewCallback: props.refreshViewCallback,
+    carTypeCallback: props.carTypeCallback,
+  });
+  const { state, scrollRef, scrollCloseTag } = page;
+  useImperativeHandle(handleRef, () => page.handle, [page.handle]);
+  const pointerDown = useRef({ x: 0, y: 0 });
+  const closeTag = useMemo(() => new LeftScrollCloseTag(scrollCloseTag), [scrollCloseTag]);
+
+  if (!LoginUtil.isLogin()) {
+    return (
+      <div className={styles.page} data-cart-type={cartType}>
+        <NoLoginView />
+      </div>
+    );
+  }
+
+  const model = state.transformModel;
+  const cards = model?.cards ?? [];
+  // A cart total to show (-1: only repaint), and whether the list reloads after it.
+  const onCartChange = (total: number, reload: boolean) => {
+    if (total !== -1) GObj.sendShopCarTabBadgeEvent(total);
+    page.rebuild();
+    if (reload) page.loadShopCarList({ loading: false });
+  };
+  const buyChange =
+    (enter: string, isShopCarList: boolean): AddCartCallback =>
+    (cellContext, index, isAdd, product) =>
+      ShopCarPresenter.shopCarShopping(page.context, cellContext, product, onCartChange, enter, index, isAdd, isShopCarList);
+  const actions: ShopCarCardActions = {
+    isEdit: state.isEdit,
+    scrollCloseTag,
+    logisticCheck: later,
+    storeCheck: later,
+    openOwnerPage: later,
+    ownerCouponShow: later,
+    coudan: later,
+    openFullActivityMoreGifts: later,
+    checkGoods: later,
+    medleyClick: later,
+    onAlertInput: later,
+    onBuyChange: buyChange('购物车', true),
+    onDelete: later,
+    onDetail: later,
+    onRowRefresh: () => {
+      page.rebuild();
+      // The sticky headers lay out again after a line changed its height.
+      const list = scrollRef.current;
+      if (list) list.scrollTop += 1;
+    },
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    markPinnedHeaders(list);
+    page.onListScroll(list.scrollTop, u(BAR_HEIGHT));
+  };
+  // A vertical drag closes the open swipe rows; a sideways swipe leaves them. A finger's drag is followed by its
+  // touch events, which go on while the list scrolls (its pointer events stop there).
+  const dragStart = (x: number, y: number) => {
+    pointerDown.current = { x, y };
+  };
+  const dragMove = (x: number, y: number) => {
+    const dy = Math.abs(y - pointerDown.current.y);
+    const dx = Math.abs(x - pointerDown.current.x);
+    if (dy >= CLOSE_DRAG_Y && dx <= CLOSE_DRAG_X) GlobalLeftScroll.instance.closeAllRowOfTag(closeTag);
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') dragStart(event.clientX, event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch' && event.buttons !== 0) dragMove(event.clientX, event.clientY);
+  };
+  const onTouchStart = (event: TouchEvent) => dragStart(event.touches[0].clientX, event.touches[0].clientY);
+  const onTouchMove = (event: TouchEvent) => dragMove(event.touches[0].clientX, event.touches[0].clientY);
+  const onClick = () => {
+    if (GlobalLeftScroll.instance.isOpenOfTag(closeTag)) GlobalLeftScroll.instance.closeAllRowOfTag(closeTag);
+  };
+
+  const lastIndex = cards.length - 1;
+  const onlyRecommend = cards.length === 1 && cards[0].cardType === CardEnum.recommendItem;
+  return (
+    <div className={styles.page} data-cart-type={cartType} data-close-tag={scrollCloseTag}>
+      <div
+        className={styles.content}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onClick={onClick}
+      >
+        <XKRefreshList
+          className={styles.list}
+          listRef={scrollRef}
+          onListScroll={onScroll}
+          onRefresh={async () => page.loadShopCarList({ isRefresh: true })}
+        >
+          {cards.length === 0 && <EmptyCartBox />}
+          {cards.map((card, i) => {
+            switch (card.cardType) {
+              case CardEnum.fullActivityItem:
+                return <FullActivityView key={i} promotions={card.fullActivitys} actions={actions} />;
+              case CardEnum.logisticsItem:
+                return <LogisticsView key={i} card={card} isLastCard={i === lastIndex} actions={actions} />;
+              case CardEnum.recommendItem:
+                return (
+                  <RecommendListView
+                    key={i}
+                    products={card.recommendList}
+                    cartIsEmpty={onlyRecommend}
+                    actions={{ ...actions, onBuyChange: buyChange('购物车推荐', false) }}
+                  />
+                );
+              default:
+                return null;
+            }
+          })}
+        </XKRefreshList>
+      </div>
+      <div className={styles.line} />
+    </div>
+  );
+}

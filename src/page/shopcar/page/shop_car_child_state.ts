@@ -1,0 +1,318 @@
+// The state of one cart page (one cart type): its cards, edit mode, the debounced list load with its toasts,
+// the recommended goods and their quantities, and the page-show and tab rules.
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import type { BuildContext } from '../../../toolkit/navigator';
+import { ChangeTabsEvent, eventBus } from '../../../base/event_bus';
+import { failureToastText, XKHttpError } from '../../../others/net/networking';
+import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { XKLoading } from '../../../others/utils/loading';
+import { XKToast } from '../../../others/utils/toasting';
+import { ShopCartManager, cartLineKey } from '../../../others/utils/shop_cart_manager';
+import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_scroll_actions/global_left_scroll';
+import { XKLog } from '../../../xkui/log/xk_log';
+import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
+import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { CarType } from '../model/car_type';
+import { CardEnum, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { getScrollCloseTag } from '../utils/shop_car_scroll_tag';
+import { LimitUtils } from '../utils/limit_utils';
+
+const CART_TAB = 2;
+const GIFT_LINE = 1;
+const UNREADABLE = '数据异常，请重试';
+
+export interface LoadOptions {
+  /** Also fetch the recommended goods. */
+  isRefresh?: boolean;
+  /** Cover the screen with the loading overlay during the request. */
+  loading?: boolean;
+  /** Runs after a successful load. */
+  reFreshBlock?: () => void;
+}
+
+/** What the cart tab page reaches of a cart page. */
+export interface ShopCarChildHandle {
+  onPageShow(): void;
+  changeTabRefreshShopCar(): void;
+  updateRecommend(counts: ShopCarModel | null): void;
+  editAllGoods(): void;
+}
+
+export interface ShopCarChildOptions {
+  context: BuildContext;
+  cartType: number;
+  canBack: boolean;
+  /** Whether this page's cart type is the one its tab page shows now. */
+  isCurrentType: () => boolean;
+  refreshViewCallback: (isEdit: boolean, count: number, barHeight?: number) => void;
+  carTypeCallback: (carTypeList: CarType[]) => void;
+}
+
+/** The text a failed list load shows: the server's own message, else the network layer's text for its kind. */
+export function listFailureText(error: unknown): string | null {
+  if (error instanceof XKHttpError) {
+    if (error.kind === 'envelope' || error.kind === 'response') return error.msg || null;
+    return failureToastText(error);
+  }
+  // The answer came but its tree could not be read.
+  return UNREADABLE;
+}
+
+const lineKeyOf = (line: SearchProductInfo) => cartLineKey(line.productId, line.promotionId, line.bargin);
+
+/** Copies the cart lines' quantities onto the recommended goods: 0 for a product the cart does not hold. */
+export function copyCartQuantities(model: ShopCarListTransformModel, recommend: SearchProductInfo[]): void {
+  const quantities = new Map<string, number>();
+  for (const card of model.cards) {
+    if (card.cardType !== CardEnum.logisticsItem) continue;
+    // A group without children is skipped, so the recommendations still get the rest of the cart.
+    for (const child of card.children ?? []) {
+      if (child.cardType === CardEnum.goodsItem && child.goodsInfo) {
+        quantities.set(lineKeyOf(child.goodsInfo), child.goodsInfo.shopCarNum ?? 0);
+      }
+    }
+  }
+  for (const product of recommend) {
+    const num = quantities.get(lineKeyOf(product)) ?? 0;
+    product.shopCarNum = num;
+    product.syncedShopCarNum = num;
+  }
+}
+
+/** The edit-mode tick count: a seller is ticked when all its lines are, a line of type 1 ends its bucket. */
+export function countEditTicks(model: ShopCarListTransformModel): { all: boolean; selected: SearchProductInfo[] } {
+  const selected: SearchProductInfo[] = [];
+  let all = true;
+  for (const card of model.cards) {
+    const group = card.cardType === CardEnum.logisticsItem ? card.shopCarGroup : null;
+    if (!group) continue;
+    let groupAll = true;
+    for (const owner of group.owners ?? []) {
+      let ownerAll = true;
+      for (const bucket of owner.shopCarProducts ?? []) {
+        for (const line of bucket.productList ?? []) {
+          if (line.productType === GIFT_LINE) break;
+          if (line.isSelected) selected.push(line);
+          else ownerAll = false;
+        }
+      }
+      owner.isSelected = ownerAll;
+      if (!ownerAll) groupAll = false;
+    }
+    group.isSelected = groupAll;
+    if (!groupAll) all = false;
+  }
+  return { all, selected };
+}
+
+/** Ticks again, after a reload in edit mode, the lines the user had ticked; none when nothing was. */
+export function restoreEditTicks(model: ShopCarListTransformModel, ticked: SearchProductInfo[]): void {
+  const keys = new Set(ticked.map((line) => `${line.productId}-${line.bargin}-${line.promotionId}`));
+  for (const card of model.cards) {
+    if (card.cardType !== CardEnum.logisticsItem) continue;
+    if (ticked.length === 0 && card.shopCarGroup) card.shopCarGroup.isSelected = false;
+    for (const child of card.children ?? []) {
+      if (ticked.length === 0 && child.shopCarOwner) child.shopCarOwner.isSelected = false;
+      const line = child.goodsInfo;
+      if (line) line.isSelected = ticked.length > 0 && keys.has(`${line.productId}-${line.bargin}-${line.promotionId}`);
+    }
+  }
+}
+
+export function useShopCarChildState(options: ShopCarChildOptions) {
+  const { context, cartType, canBack } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+
+  const state = useRef({
+    transformModel: null as ShopCarListTransformModel | null,
+    isEdit: false,
+    isEditCheckAll: false,
+    editSelectedGoods: [] as SearchProductInfo[],
+    recommendGoods: [] as SearchProductInfo[],
+    /** Number of the last list request, and of the one whose answer is shown. */
+    requested: 0,
+    shown: 0,
+  }).current;
+  const scrollCloseTag = useMemo(() => getScrollCloseTag(canBack, cartType), [canBack, cartType]);
+  const limitUtils = useMemo(() => new LimitUtils(), []);
+
+  const rebuild = useCallback(() => {
+    if (context.mounted) repaint();
+  }, [context]);
+
+  const length = () => state.transformModel?.length ?? 0;
+
+  const isCheckAllGoods = useCallback(() => {
+    const model = state.transformModel;
+    if (!model) return;
+    const { all, selected } = countEditTicks(model);
+    state.editSelectedGoods = selected;
+    state.isEditCheckAll = all;
+    rebuild();
+  }, [state, rebuild]);
+
+  const delEndRefresh = useCallback(() => {
+    const model = state.transformModel;
+    const cards = model?.cards ?? [];
+    if (!model || cards.length === 0 || (cards.length === 1 && cards[0].cardType !== CardEnum.logisticsItem)) {
+      state.isEdit = false;
+      rebuild();
+      return;
+    }
+    restoreEditTicks(model, state.editSelectedGoods);
+    isCheckAllGoods();
+  }, [state, rebuild, isCheckAllGoods]);
+
+  const fetchRecommend = useCallback(async () => {
+    let list: SearchProductInfo[];
+    try {
+      list = await ShopCarPresenter.getShopCarRecommend(context, cartType);
+    } catch (error) {
+      // The network layer has shown its toast; the previous recommendations stay.
+      XKLog.d(`shopcarrecommend-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    if (!context.mounted) return;
+    state.recommendGoods = list;
+    state.transformModel?.setRecommendList(list);
+    rebuild();
+  }, [context, cartType, state, rebuild]);
+
+  const runLoad = useCallback(
+    async ({ isRefresh = false, loading = true, reFreshBlock }: LoadOptions) => {
+      if (!context.mounted) return;
+      const number = ++state.requested;
+      let model: ShopCarListTransformModel;
+      try {
+        model = await ShopCarPresenter.getShopCarList(context, cartType, loading);
+      } catch (error) {
+        XKLoading.removeLoading();
+        if (!context.mounted) return;
+        XKLog.d(`shopcarlist-error:${error instanceof Error ? error.name : 'error'}`);
+        XKToast.toast(context, listFailureText(error), { isNoLoginShow: true });
+        return;
+      }
+      XKLoading.removeLoading();
+      // An answer older than the one on screen changes nothing.
+      if (!context.mounted || number < state.shown) return;
+      state.shown = number;
+      const view = latest.current;
+      state.transformModel = model;
+      view.carTypeCallback(model.carTypeList ?? []);
+      if (state.isEdit) delEndRefresh();
+      else XKToast.toast(context, model.shopCarList?.enterTips);
+      XKToast.toast(context, model.message);
+      reFreshBlock?.();
+      if (model.length < 1) state.isEdit = false;
+      view.refreshViewCallback(state.isEdit, model.length);
+      copyCartQuantities(model, state.recommendGoods);
+      model.setRecommendList(state.recommendGoods);
+      if (isRefresh) void fetchRecommend();
+      rebuild();
+    },
+    [context, cartType, state, delEndRefresh, fetchRecommend, rebuild],
+  );
+
+  const pendingLoad = useRef<LoadOptions>({});
+  const debounced = useMemo(() => limitUtils.debounce(() => void runLoad(pendingLoad.current)), [limitUtils, runLoad]);
+
+  const loadShopCarList = useCallback(
+    (load: LoadOptions = {}) => {
+      if (!LoginUtil.isLogin()) return;
+      pendingLoad.current = load;
+      debounced();
+    },
+    [debounced],
+  );
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  const onPageShow = useCallback(() => {
+    if (GObj.tabIndex !== CART_TAB && !latest.current.canBack) return;
+    if (!latest.current.isCurrentType()) return;
+    if (LoginUtil.isLogin()) setTimeout(() => loadShopCarList({ isRefresh: true }), 0);
+  }, [loadShopCarList]);
+
+  const changeTabRefreshShopCar = useCallback(() => {
+    const list = scrollRef.current;
+    if (list) list.scrollTop = list.scrollTop <= 0 ? 0.1 : 0;
+    loadShopCarList({ isRefresh: true });
+  }, [loadShopCarList]);
+
+  const updateRecommend = useCallback(
+    (counts: ShopCarModel | null) => {
+      const cards = state.transformModel?.cards ?? [];
+      if (cards.length === 0) return;
+      const list = cards.findLast((card) => card.cardType === CardEnum.recommendItem)?.recommendList ?? [];
+      if (list.length === 0 || !counts || !context.mounted) return;
+      const manager = ShopCartManager._getInstance();
+      for (const product of list) {
+        const num = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
+        product.shopCarNum = num;
+        product.syncedShopCarNum = num;
+      }
+      rebuild();
+    },
+    [context, state, rebuild],
+  );
+
+  /** Enters or leaves edit mode; entering starts with nothing ticked. */
+  const editAllGoods = useCallback(() => {
+    state.isEdit = !state.isEdit;
+    state.editSelectedGoods = [];
+    state.isEditCheckAll = false;
+    if (state.transformModel) restoreEditTicks(state.transformModel, []);
+    rebuild();
+  }, [state, rebuild]);
+
+  /** The navigation bar follows this page's list while it is the one shown. */
+  const onListScroll = useCallback(
+    (offset: number, barFull: number) => {
+      if (!latest.current.isCurrentType()) return;
+      const barHeight = offset >= barFull ? 0 : offset <= 0 ? barFull : barFull - offset;
+      latest.current.refreshViewCallback(state.isEdit, length(), barHeight);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state],
+  );
+
+  // The cart tab chosen again (or the app resumed on it) reloads the page shown.
+  useEffect(
+    () =>
+      eventBus.on(ChangeTabsEvent, (event) => {
+        if (event.index === CART_TAB && context.mounted) onPageShow();
+      }),
+    [context, onPageShow],
+  );
+
+  useEffect(() => {
+    const nudge = setTimeout(() => {
+      if (scrollRef.current) scrollRef.current.scrollTop = 0.1;
+    }, 0);
+    return () => {
+      clearTimeout(nudge);
+      limitUtils.cancel();
+      GlobalLeftScroll.instance.removeListener(new LeftScrollCloseTag(scrollCloseTag));
+    };
+  }, [limitUtils, scrollCloseTag]);
+
+  const handle: ShopCarChildHandle = useMemo(
+    () => ({ onPageShow, changeTabRefreshShopCar, updateRecommend, editAllGoods }),
+    [onPageShow, changeTabRefreshShopCar, updateRecommend, editAllGoods],
+  );
+
+  return {
+    context,
+    state,
+    handle,
+    scrollRef,
+    scrollCloseTag,
+    loadShopCarList,
+    onListScroll,
+    rebuild,
+  };
+}
