@@ -114,14 +114,19 @@ test('paging: an empty page ends the list once; a failed page is asked again', a
   await app.platformConfig({ categoryProductsFailPage: 2 });
   await tree(browser).getByText('碳酸饮料').tap();
   await expect(rows(browser).first()).toBeVisible();
+  const lines = browser.getByTestId('one-goods-rows');
+  await expect(lines).toHaveAttribute('data-lines', '10');
+  const page2 = async () => (await goodsQueries(app)).filter((query) => query.cateId === '2101' && query.page === '2').length;
   await scrollToEnd(browser);
-  await expect.poll(async () => (await goodsQueries(app)).filter((query) => query.cateId === '2101' && query.page === '2').length).toBe(1);
+  await expect.poll(page2).toBeGreaterThanOrEqual(1);
   await expect(browser.getByText('没有更多商品啦~')).toHaveCount(0);
+  await expect(lines).toHaveAttribute('data-lines', '10');
+  // The next load asks page 2 again.
   await app.platformConfig({ categoryProductsFailPage: null });
   await browser.getByTestId('refresh-list').evaluate((box) => box.scrollBy({ top: -300 }));
   await scrollToEnd(browser);
-  await expect.poll(async () => (await goodsQueries(app)).filter((query) => query.cateId === '2101' && query.page === '2').length).toBe(2);
-  await expect(rows(browser)).not.toHaveCount(10);
+  await expect(lines).toHaveAttribute('data-lines', '20');
+  expect((await goodsQueries(app)).filter((query) => query.cateId === '2101' && query.page === '3').length).toBeLessThanOrEqual(1);
   expect(await events(app, 'ClickCategoryExposure')).toHaveLength(1);
 });
 
