@@ -108,8 +108,8 @@ describe('XKRootTabBar', () => {
     expect(GObj.firstStart).toBe(true);
     for (const title of ['首页', '购物车', '我的'])
       expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
-    // The category tab has no title: its zone tabs stand for it.
-    expect(screen.getByRole('tab', { name: '本地配送', hidden: true })).toBeInTheDocument();
+    // The category tab has no title: its always-buy button stands for it.
+    expect(screen.getByRole('button', { name: '常购清单', hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 
