@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
+/* global window -- page code run through page.evaluate */
 // Category benchmark: in Chromium against the demo build, the category tab's goods of a category of
 // 1,000 goods (one page of the stand-in) must render and scroll with no long task over 50 ms, and a
 // "+" tap must repaint its row by the next frame. Prints its figures; exits 1 when a budget is missed.
@@ -7,7 +7,7 @@
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4236 BENCH_PORT=4297 node scripts/bench_category.mjs
 //   BENCH_DEBUG=1 prints every long task of the page.
 import { chromium } from '@playwright/test';
-import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
+import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, tapEmptyPlus, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4297);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -46,31 +46,7 @@ async function benchCategory(browser) {
   await scrollHalfway(scroller);
   await page.waitForTimeout(500);
   await takeLongTasks(page);
-  const point = await list.evaluate((el) => {
-    const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {
-      const rect = button.getBoundingClientRect();
-      return rect.top > 200 && rect.bottom < window.innerHeight - 80;
-    });
-    if (!plus) throw new Error('No "+" of an empty row on screen');
-    const row = plus.closest('[data-one-item]');
-    window.__benchTap = null;
-    document.addEventListener(
-      'click',
-      () => {
-        const t0 = performance.now();
-        requestAnimationFrame(() => {
-          const shown = row?.querySelector('[data-num]')?.getAttribute('data-num');
-          window.__benchTap = { shownInNextFrame: shown !== '0', shown, msToFrame: performance.now() - t0 };
-        });
-      },
-      { capture: true, once: true },
-    );
-    const rect = plus.getBoundingClientRect();
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-  await page.touchscreen.tap(point.x, point.y);
-  await page.waitForFunction(() => window.__benchTap !== null);
-  const tap = await page.evaluate(() => window.__benchTap);
+  const tap = await tapEmptyPlus(page, list, '[data-one-item]', { top: 200, bottomGap: 80 });
   await page.waitForTimeout(300);
   const tapTasks = await takeLongTasks(page);
   await context.close();
