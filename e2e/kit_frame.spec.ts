@@ -167,14 +167,16 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
 
   // Held open past the trigger distance: the picture above the slogan.
   const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
-  await expect(page.getByText('可信可靠的订货平台')).toBeVisible();
+  // The tab pages under the gallery have lists with the slogan too.
+  const gallery = page.locator('[data-route="dev://gallery"]');
+  await expect(gallery.getByText('可信可靠的订货平台')).toBeVisible();
   await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-pull');
   await pull;
   await expect(state).toHaveText('刷新1次 共15条');
 
-  const list = page.getByTestId('refresh-list');
-  const end = page.getByText('没有更多商品啦~');
+  const list = gallery.getByTestId('refresh-list');
+  const end = gallery.getByText('没有更多商品啦~');
   const atEnd = async () => (await end.count()) > 0 && (await end.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight));
   for (let i = 0; i < 15 && !(await atEnd()); i++) {
     await touchDrag(page, { x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 10 });
@@ -190,8 +192,8 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const endPull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
-  await expect.poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
-  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await expect.poll(() => gallery.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
+  await expect(gallery.getByTestId('refresh-header')).toHaveCount(0);
   await app.screenshot('frame-refresh-end-pulled');
   await endPull;
   await expect(state).toHaveText('刷新2次 共15条');
