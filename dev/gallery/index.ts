@@ -10,12 +10,14 @@ import './kit_filter';
 import './kit_cells';
 import './detail';
 import './home_dialogs';
+import './home_sections';
 import './kit_cart_rows';
 import './kit_cart_data';
 import './page_error';
 import './kit_cart';
 import './kit_coupon';
 import './sheets_shopping';
+import './cart_settle';
 import { installGallery } from './gallery';
 
 installGallery();

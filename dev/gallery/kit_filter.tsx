@@ -1,7 +1,8 @@
 // Gallery sections of the list filter bar ("kit-filter") and of a drop-down panel under a page's own tab
 // strip ("kit-filter-tabs"). Route arguments shape the demo model: `lists` (which option lists to fill,
 // comma-separated: sorts, delivers, services, categories, brands), `barType`, `barHeight`, `showFilter`
-// ("0" hides "筛选"), `sortIndex`, `cateIndex` and `brandIndex` (a choice made beforehand).
+// ("0" hides "筛选"), `sortIndex`, `cateIndex` and `brandIndex` (a choice made beforehand); `source` adds the
+// filter drawer (kit_filter_drawer).
 import { useReducer, useRef, useState } from 'react';
 import { defineGallerySection, galleryButton } from './gallery';
 import { XKRouter, type RoutePageProps } from '../../src/base/router';
@@ -13,6 +14,7 @@ import { Sorts } from '../../src/page/activity/model/goods_active_model';
 import { BrandModel } from '../../src/page/search/model/brand_model';
 import { CategoryModel } from '../../src/page/search/model/category_model';
 import { DropDownPicker } from '../../src/others/utils/drop_down_picker';
+import { FilterDrawerSection } from './kit_filter_drawer';
 
 const SORTS: [string, number][] = [
   ['综合排序', 1],
@@ -169,5 +171,8 @@ function TabsSection() {
   );
 }
 
-defineGallerySection('kit-filter', FilterSection);
+// With `source` the section owns the filter drawer too.
+defineGallerySection('kit-filter', (props: RoutePageProps) =>
+  props.args.source === undefined ? <FilterSection {...props} /> : <FilterDrawerSection {...props} demoModel={demoModel} />,
+);
 defineGallerySection('kit-filter-tabs', TabsSection);

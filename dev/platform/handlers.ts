@@ -29,6 +29,8 @@ import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
+import { promotionFocusHandlers } from './services/promotion_focus';
+import { checkoutHandlers } from './services/checkout';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -58,6 +60,8 @@ export const handlers: RequestHandler[] = [
   ...homeDialogsHandlers,
   ...ownerHandlers,
   ...couponHandlers,
+  ...promotionFocusHandlers,
+  ...checkoutHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

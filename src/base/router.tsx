@@ -61,6 +61,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
   'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
   'zev://search_index': row(() => import('../page/search/page/search_index_page').then((m) => m.SearchIndexPage), 'map'),
+  'zev://search_result': row(() => import('../page/search/page/search_result_page').then((m) => m.SearchResultPage), 'map'),
   'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),
   'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
   'zev://product_detail_info': row(() => import('../page/product_detail/page/product_detail_page').then((m) => m.ProductDetailPage), 'map'),

@@ -1,5 +1,6 @@
 // The category service: the zones' category trees, a category's goods with facets, and brands by letter.
-// Knobs by endpoint name (see answer_knobs): categoryList, categoryProducts, brandList; and
+// Knobs by endpoint name (see answer_knobs): categoryList, categoryProducts (also the facet knobs of goods_query),
+// brandList; and
 //   categoryProductsFailPage: n   the goods page n is refused
 //   categoryStockUp: true         the local zone's tree ends with a category of 1,000 goods
 //   categoryPageSize: n           goods pages of n in place of 10
@@ -16,6 +17,7 @@ import {
   pageOf,
   serviceTagsOf,
   sortGoods,
+  withFacetKnobs,
 } from './goods_query';
 import {
   CATEGORY_TREES,
@@ -65,14 +67,12 @@ const productsAnswer = knobbed({
       ownerId: intParam(query.get('ownerId')),
       cateId: intParam(query.get('cateId')),
     });
+    const tags = listParam(query.get('searchTags'));
     const goods = sortGoods(
-      filterGoods(inCategory, {
-        brandIds: listParam(query.get('brandId')).map(Number),
-        tags: listParam(query.get('searchTags')),
-      }),
+      filterGoods(inCategory, { brandIds: listParam(query.get('brandId')).map(Number), tags }),
       intParam(query.get('orderBy')),
     );
-    return {
+    return withFacetKnobs(request, 'categoryProducts', {
       productList: {
         total: goods.length,
         currentPage: page,
@@ -90,8 +90,9 @@ const productsAnswer = knobbed({
       },
       serviceTags: serviceTagsOf(request),
       deliverTags: deliverTagsOf(request),
-      brands: brandsOf(inCategory),
-    };
+      // The brands the chosen tags leave in the category.
+      brands: brandsOf(filterGoods(inCategory, { tags })),
+    });
   },
   wrongType: (content) => ({ ...content, productList: { ...(content.productList as Json), total: '10' } }),
 });

@@ -1,6 +1,7 @@
 // The coupon service: the goods a coupon is used on, the user's coupons by status, the exchange of a code and
 // the receiving of a promotion's coupon.
-// Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content),
+// Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content; also the
+// facet knobs of goods_query),
 // ticketList, ticketExchange, ticketByActivity (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
 // refuses, `ticketByActivityContent: []` answers a content that is not a map).
 import { http } from 'msw';
@@ -9,7 +10,7 @@ import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, SELF_OWNER, type Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods } from './goods_query';
+import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
 import { demoGoods } from './search_category_data';
 
 const LAND_PAGE = 16;
@@ -100,28 +101,27 @@ function landAnswer(request: Request): Json {
   const query = new URL(request.url).searchParams;
   const coupon = catalogue(request).coupons.find((item) => String(item.couponId) === query.get('couponId'));
   const all = demoGoods(request);
-  const matches = sortGoods(
-    filterGoods(all, {
-      keyword: query.get('keyword') ?? '',
-      cateId: intParam(query.get('cateId')),
-      brandIds: listParam(query.get('brandId')).map(Number),
-      tags: listParam(query.get('searchTags')),
-    }),
-    intParam(query.get('orderBy')),
-  );
-  const leaves = new Set(all.map((good) => good.json.cate2Id));
+  const filter: GoodsFilter = {
+    keyword: query.get('keyword') ?? '',
+    cateId: intParam(query.get('cateId')),
+    brandIds: listParam(query.get('brandId')).map(Number),
+    tags: listParam(query.get('searchTags')),
+  };
+  const matches = sortGoods(filterGoods(all, filter), intParam(query.get('orderBy')));
+  const { forBrands, forCategories } = facetGoods(all, filter);
+  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
   const page = intParam(query.get('page'));
-  return {
+  return withFacetKnobs(request, 'ticketUse', {
     productPage: { total: matches.length, currentPage: page ?? 1, list: pageOf(request, matches, page, LAND_PAGE) },
     titel: String(coupon?.couponName ?? '优惠券可用商品'),
     endTime: '2027-01-31 23:59:59',
     secondsLeft: SECONDS_LEFT,
     couponPrice: Number.parseInt(String(coupon?.couponPrice ?? '0'), 10) || 0,
-    brands: brandsOf(all),
+    brands: brandsOf(forBrands),
     categories: answerJson(request, CATALOGUE_CATEGORIES.filter((cate) => leaves.has(cate.cateId as number))),
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),
-  };
+  });
 }
 
 /** The coupon of the promotion, now the user's: a code and the number received so far. */

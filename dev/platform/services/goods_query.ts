@@ -1,4 +1,5 @@
 // Filtering, sorting, paging and facets of the demo goods, shared by the search and category services.
+import { config } from '../http';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
 import { allNodes, type DemoGood } from './search_category_data';
@@ -31,12 +32,14 @@ function matchesKeyword(good: DemoGood, keyword: string): boolean {
 }
 
 export function filterGoods(goods: DemoGood[], filter: GoodsFilter): DemoGood[] {
-  const node = filter.cateId ? allNodes().find((item) => item.cateId === filter.cateId) : undefined;
+  // -1 is every category.
+  const cateId = filter.cateId && filter.cateId > 0 ? filter.cateId : null;
+  const node = cateId ? allNodes().find((item) => item.cateId === cateId) : undefined;
   return goods.filter((good) => {
     if (filter.keyword && !matchesKeyword(good, filter.keyword)) return false;
     if (filter.zone && !good.zones.includes(filter.zone)) return false;
     if (filter.ownerId && good.json.ownerId !== filter.ownerId) return false;
-    if (filter.cateId && !node?.holds(good.json)) return false;
+    if (cateId && !node?.holds(good.json)) return false;
     if (filter.brandIds?.length && !filter.brandIds.includes(good.json.brandId)) return false;
     if (filter.alwaysBought && !good.alwaysBought) return false;
     return (filter.tags ?? []).every((tag) => good.tags.includes(tag));
@@ -70,3 +73,26 @@ export function brandsOf(goods: DemoGood[]): Json[] {
 
 export const serviceTagsOf = (request: Request) => structuredClone(catalogue(request).serviceTags);
 export const deliverTagsOf = (request: Request) => structuredClone(catalogue(request).deliverTags);
+
+/**
+ * The facet knobs of the goods lists that carry categories and brands:
+ *   <name>NoCategories: true      the answer carries no categories
+ *   <name>BrandsWithoutId: true   every brand comes without its `brandId`
+ */
+export function withFacetKnobs(request: Request, name: string, content: Json): Json {
+  const knobs = config(request);
+  if (knobs[`${name}NoCategories`] === true) delete content.categories;
+  if (knobs[`${name}BrandsWithoutId`] === true && Array.isArray(content.brands)) {
+    content.brands = (content.brands as Json[]).map((brand) => {
+      const copy = { ...brand };
+      delete copy.brandId;
+      return copy;
+    });
+  }
+  return content;
+}
+
+/** The goods that give each facet its options: every other filter applies, the facet's own does not. */
+export function facetGoods(goods: DemoGood[], filter: GoodsFilter): { forBrands: DemoGood[]; forCategories: DemoGood[] } {
+  return { forBrands: filterGoods(goods, { ...filter, brandIds: [] }), forCategories: filterGoods(goods, { ...filter, cateId: null }) };
+}

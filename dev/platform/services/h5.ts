@@ -101,6 +101,7 @@ const appRoutes: Record<string, [string, string]> = {
   '/writeoff/desc': ['账号注销须知', '注销后账号下的订单、积分与优惠券将无法找回，请谨慎操作。'],
   '/writeoff': ['账户注销', '请确认已了解注销须知后再申请注销。'],
   '/wallet': ['余额', '当前余额 ￥0.00'],
+  '/credit': ['账期还款', '您有一笔账期账单已逾期，请尽快还款，还款后即可继续订货。'],
 };
 
 const CHANNELS_BODY = `

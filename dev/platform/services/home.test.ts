@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sessionOf } from '../session';
 
 const BASE = 'https://api.chengdingtong.example';
 
@@ -24,5 +25,35 @@ describe('the stand-in home service', () => {
     expect((await call('POST', '/sso/v1/switchToken?oldMarketId=3301&marketId=3302&client=20', '')).status).toBe('1001');
     const response = await fetch(`${BASE}/clientapi/user-service/v1/getAddressList?type=1`);
     expect(response.status).toBe(401);
+  });
+});
+
+describe('the home knobs', () => {
+  const home = async () => (await call('GET', '/clientapi/activity-service/v3/getHomePage')).content as Record<string, any>;
+  const feed = async (page: number) => (await call('GET', `/clientapi/user-service/v2/getRecommendList?page=${page}`)).content as Record<string, any>;
+  const knobs = (patch: Record<string, unknown>) => Object.assign(sessionOf(new Request('http://localhost/')).config, patch);
+
+  it('shape the sections of the single cases', async () => {
+    knobs({ homeOneBanner: true, homeBrandsNoName: true, homeFiveFour: true, homeLimitEmpty: true });
+    const model = await home();
+    expect(model.bannerList).toHaveLength(1);
+    expect(model.eightActivities).not.toHaveProperty('name');
+    expect(model.eightActivities).not.toHaveProperty('text');
+    expect(model.eightActivities.items).toHaveLength(10);
+    expect(model.fourActivities).toHaveLength(5);
+    expect(model.twoActivities[0]).toMatchObject({ viewType: 1, endTime: 0, products: [] });
+    knobs({ homeEmpty: true });
+    expect(await home()).toEqual({});
+  });
+
+  it('shape the feed: the mixed five, an advert without its record, a long feed', async () => {
+    knobs({ homeFeedMix: true, homeAdNoInfo: true });
+    const list = (await home()).recommendList as Record<string, unknown>[];
+    expect(list.map((entry) => entry.itemType)).toEqual([1, 2, 2, 1, 2]);
+    expect(list.map((entry) => 'adInfo' in entry)).toEqual([false, false, true, false, true]);
+    expect(await feed(2)).toEqual({});
+    knobs({ homeFeedMix: false, homeAdNoInfo: false, feedPages: 20, feedPageSize: 50 });
+    expect((await feed(20)).recommendList).toHaveLength(50);
+    expect(await feed(21)).toEqual({});
   });
 });

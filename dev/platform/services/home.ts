@@ -7,6 +7,14 @@
 //   markets: [3301]                        the owner's market ids ([] for none)
 //   waitPayEmpty: true                     no unpaid order: content {}
 //   bannerIdText: true                     the first banner's "bannerId" is sent as a text
+//   homeEmpty: true                        a model without sections and without a feed: content {}
+//   homeOneBanner: true                    one banner picture only
+//   homeBrandsNoName: true                 the brand board without its `name` and `text`
+//   homeFiveFour: true                     five entries in the four-entry card
+//   homeLimitEmpty: true                   the limit-time card with `viewType` 1, `endTime` 0 and no goods
+//   homeFeedMix: true                      a feed of [good, ad, ad, good, ad] and no further page
+//   homeAdNoInfo: true                     the feed's first advert comes without `adInfo`
+//   feedPages / feedPageSize: n            the feed's number of pages (3) and entries a page (10)
 import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
 import { DEMO_MARKETS, currentMarket, marketState } from './demo_markets';
@@ -26,12 +34,12 @@ const PICTURES: Record<string, [string, string, number, number]> = {
   'banner-b1': ['滨江开业季', '#12A37F', 750, 300],
   'banner-b2': ['满199减20', '#FF8A3D', 750, 300],
   'banner-b3': ['日化百货节', '#8A5CF6', 750, 300],
-  advert: ['品牌直供 一件也批发', '#FF6A3D', 710, 160],
+  advert: ['品牌直供 一件也批发', '#FF6A3D', 710, 240],
   'gold-1': ['爆款直降', '#FB3F41', 340, 180],
   'gold-2': ['整箱特价', '#F5A623', 340, 180],
-  package: ['超值套餐', '#E8453C', 710, 200],
-  area: ['活动专区', '#FF7F50', 710, 200],
-  'ad-image': ['常购清单 一键补货', '#2FA86B', 710, 140],
+  package: ['超值套餐', '#E8453C', 710, 108],
+  area: ['活动专区', '#FF7F50', 710, 210],
+  'ad-image': ['常购清单 一键补货', '#2FA86B', 710, 240],
   'four-1': ['秒杀', '#FB3F41', 170, 220],
   'four-2': ['新品', '#3D8BFF', 170, 220],
   'four-3': ['特价', '#F5A623', 170, 220],
@@ -87,24 +95,72 @@ function take(list: Json[], from: number, count: number): Json[] {
   return Array.from({ length: count }, (_, i) => list[(from + i) % list.length]);
 }
 
-/** One page of the recommendation feed: goods with an advert card every fifth entry. */
-function feedPage(origin: string, ordinary: Json[], page: number): Json[] {
-  return Array.from({ length: FEED_PAGE_SIZE }, (_, i) => {
-    if (i % 5 === 4)
-      return {
-        itemType: 2,
-        adInfo: { image: picture(origin, 'feed-ad'), title: '天天特价', subTitle: '去看看', background: 1, action: action('zev://limit_time') },
-      };
-    return { itemType: 1, productInfo: ordinary[((page - 1) * FEED_PAGE_SIZE + i) % ordinary.length] };
+interface FeedShape {
+  pages: number;
+  size: number;
+  mix: boolean;
+  adNoInfo: boolean;
+}
+
+function positiveKnob(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+function feedShape(request: Request): FeedShape {
+  const knobs = config(request);
+  return {
+    pages: knobs.homeFeedMix ? 1 : positiveKnob(knobs.feedPages, FEED_PAGES),
+    size: positiveKnob(knobs.feedPageSize, FEED_PAGE_SIZE),
+    mix: knobs.homeFeedMix === true,
+    adNoInfo: knobs.homeAdNoInfo === true,
+  };
+}
+
+const FEED_AD = (origin: string): Json => ({
+  itemType: 2,
+  adInfo: { image: picture(origin, 'feed-ad'), title: '天天特价', subTitle: '去看看', background: 1, action: action('zev://limit_time') },
+});
+
+/** One page of the recommendation feed: goods with an advert card every fifth entry (or the mixed five). */
+function feedPage(origin: string, ordinary: Json[], page: number, shape: FeedShape): Json[] {
+  const kinds = shape.mix ? ['good', 'ad', 'ad', 'good', 'ad'] : Array.from({ length: shape.size }, (_, i) => (i % 5 === 4 ? 'ad' : 'good'));
+  let firstAd = page === 1;
+  return kinds.map((kind, i) => {
+    if (kind === 'good') return { itemType: 1, productInfo: ordinary[((page - 1) * shape.size + i) % ordinary.length] };
+    const ad = FEED_AD(origin);
+    if (firstAd && shape.adNoInfo) delete ad.adInfo;
+    firstAd = false;
+    return ad;
   });
 }
 
+/** The limit-time card: a sale ending in 25 hours, or one not yet set up. */
+function limitCard(snapUps: Json[], empty: boolean): Json {
+  return {
+    name: '限时抢购',
+    viewType: 1,
+    action: action('zev://limit_time'),
+    endTime: empty ? 0 : Date.now() + 25 * HOUR_MS,
+    statusHint: '即将开始',
+    text: '整点开抢',
+    sensorTitle: '限时抢购',
+    pageName: '首页',
+    products: empty ? [] : snapUps,
+  };
+}
+
 function homeModel(request: Request, bannerIdText: boolean): Json {
+  const knobs = config(request);
+  if (knobs.homeEmpty) return {};
   const origin = new URL(request.url).origin;
   const market = currentMarket(request);
   const { ordinary, packages, snapUps } = goodsOf(request);
   const second = market.marketId !== DEMO_MARKETS[0].marketId;
-  const banners = second ? ['banner-b1', 'banner-b2', 'banner-b3'] : ['banner-1', 'banner-2', 'banner-3'];
+  const allBanners = second ? ['banner-b1', 'banner-b2', 'banner-b3'] : ['banner-1', 'banner-2', 'banner-3'];
+  const banners = knobs.homeOneBanner ? allBanners.slice(0, 1) : allBanners;
+  const shape = feedShape(request);
+  const fours = knobs.homeFiveFour ? ['four-1', 'four-2', 'four-3', 'four-4', 'four-1'] : ['four-1', 'four-2', 'four-3', 'four-4'];
   return {
     bannerList: banners.map((name, i) =>
       adImage(origin, name, 'zev://limit_time', `轮播${i + 1}`, { bannerId: bannerIdText && i === 0 ? String(101 + i) : 101 + i }),
@@ -138,17 +194,7 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     },
     adImage: adImage(origin, 'ad-image', 'zev://frequent_list', '常购清单'),
     twoActivities: [
-      {
-        name: '限时抢购',
-        viewType: 1,
-        action: action('zev://limit_time'),
-        endTime: Date.now() + 25 * HOUR_MS,
-        statusHint: '即将开始',
-        text: '整点开抢',
-        sensorTitle: '限时抢购',
-        pageName: '首页',
-        products: snapUps,
-      },
+      limitCard(snapUps, knobs.homeLimitEmpty === true),
       {
         name: '为你推荐',
         viewType: 3,
@@ -160,12 +206,11 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
         products: take(ordinary, 6, 2),
       },
     ],
-    fourActivities: ['four-1', 'four-2', 'four-3', 'four-4'].map((name, i) =>
+    fourActivities: fours.map((name, i) =>
       adImage(origin, name, 'zev://limit_time', PICTURES[name][0], { bannerId: 201 + i }),
     ),
     eightActivities: {
-      name: '超级大牌',
-      text: '进货必备 品质保证',
+      ...(knobs.homeBrandsNoName ? {} : { name: '超级大牌', text: '进货必备 品质保证' }),
       action: action('zev://activity_index_page', { promotionId: 503 }),
       items: BRANDS.map((brand, i) => adImage(origin, `brand-${i + 1}`, 'zev://activity_index_page', brand)),
     },
@@ -181,8 +226,8 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     searchHint: second ? '洗衣液' : '可乐',
     showDefInfo: '登录后查看商品价格，享受更多优惠',
     floatImage: adImage(origin, 'float', 'zev://local_h5', '抽奖', { action: action('zev://local_h5', { url: '/lottery.html' }) }),
-    recommendList: feedPage(origin, ordinary, 1),
-    recommendGoodsTotalNum: FEED_PAGES * FEED_PAGE_SIZE,
+    recommendList: feedPage(origin, ordinary, 1, shape),
+    recommendGoodsTotalNum: shape.pages * shape.size,
     expireTime: 0,
   };
 }
@@ -246,8 +291,9 @@ export const homeHandlers = [
     if (refusal) return refusal;
     const page = Number((await dataOf(request)).page);
     if (!Number.isInteger(page) || page < 1) return fail(1001, '参数错误');
-    if (page > FEED_PAGES) return ok({});
-    return ok(answerJson(request, { recommendList: feedPage(new URL(request.url).origin, goodsOf(request).ordinary, page) }));
+    const shape = feedShape(request);
+    if (page > shape.pages) return ok({});
+    return ok(answerJson(request, { recommendList: feedPage(new URL(request.url).origin, goodsOf(request).ordinary, page, shape) }));
   }),
 
   http.post(gw('/orderStatus/v1/waitPayOrder'), ({ request }) => {

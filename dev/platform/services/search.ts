@@ -1,15 +1,20 @@
 // The search service: typing hints, hot words, goods search, always-bought goods search and shop search.
 // Knobs by endpoint name (see answer_knobs): searchHint, hotWord, searchProducts, oftenBuySearch, ownerSearch;
-// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0).
+// also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0);
+// the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
+// The goods search also takes searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and
+// searchProductsFailPage n (that page gets no answer).
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
-import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
+import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
+import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
+/** Keywords answered with a corrected keyword. */
+const CORRECTIONS: Record<string, string> = { 可口可了: '可口可乐' };
 const OFTEN_BUY_PAGE = 10;
 const SHOP_PAGE = 10;
 
@@ -23,29 +28,40 @@ function decodedAgain(value: unknown): string {
   }
 }
 
+/** The category of a search; -1 is every category. */
+function cateParam(value: unknown): number | null {
+  const id = intParam(value);
+  return id === -1 ? null : id;
+}
+
 /** The goods search answer: a page of the matches with the facets of every keyword match. */
-function searchAnswer(request: Request, filter: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number): Json {
-  const all = demoGoods(request);
-  const keywordMatches = filterGoods(all, { keyword: filter.keyword, zone: filter.zone, ownerId: filter.ownerId, alwaysBought: filter.alwaysBought });
+function searchAnswer(request: Request, knob: string, asked: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number, isCorrect = 1): Json {
+  // Unless the user insists on the keyword, a known misspelling is searched as its correction.
+  const correction = isCorrect === 0 && Object.hasOwn(CORRECTIONS, asked.keyword ?? '') ? CORRECTIONS[asked.keyword ?? ''] : null;
+  const filter = correction === null ? asked : { ...asked, keyword: correction };
+  const all = searchGoods(request, filter.keyword);
+  const { forBrands, forCategories } = facetGoods(all, filter);
   const matches = sortGoods(filterGoods(all, filter), orderBy);
-  const leaves = new Set(keywordMatches.map((good) => good.json.cate2Id));
+  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
   const answer: Json = {
     searchList: { list: pageOf(request, matches, page, pageSize), total: matches.length },
-    brands: brandsOf(keywordMatches),
-    categories: allNodes()
-      .filter((node) => leaves.has(node.cateId))
-      .map((node) => ({ cateId: node.cateId, cateName: node.cateName })),
+    brands: brandsOf(forBrands),
+    // Both zones' trees hold the same leaves: each once.
+    categories: [...new Map(allNodes().filter((node) => leaves.has(node.cateId)).map((node) => [node.cateId, { cateId: node.cateId, cateName: node.cateName }])).values()],
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),
     isFull: 0,
     // The express zone's matches, for the chip under the local-delivery results.
     recommendCount: filter.zone === ZONE.local ? filterGoods(all, { ...filter, zone: ZONE.express }).length : 0,
   };
+  if (correction !== null) answer.correctionWords = correction;
   if (matches.length === 0) {
-    answer.recommendList = pageOf(request, sortGoods(all, 2), 1, 6);
+    answer.recommendList = pageOf(request, sortGoods(all, 2), 1, 4);
     answer.recommendWords = HOT_WORDS.slice(0, 3).join(',');
+    // The express chip of an empty local-delivery answer.
+    if (filter.zone === ZONE.local) answer.recommendCount = 5;
   }
-  return answer;
+  return withFacetKnobs(request, knob, answer);
 }
 
 /** Makes the first good's id a text, which the product record refuses. */
@@ -119,17 +135,22 @@ export const searchHandlers = [
     gw('/search-service/v2/searchProducts'),
     knobbed({
       name: 'searchProducts',
-      answer: (request) => {
+      answer: async (request) => {
         const query = new URL(request.url).searchParams;
+        const knobs = config(request);
+        const delays = knobs.searchProductsOrderByDelays as Record<string, unknown> | undefined;
+        const late = delays?.[query.get('orderBy') ?? ''];
+        if (typeof late === 'number') await delay(late);
+        if (knobs.searchProductsFailPage !== undefined && String(knobs.searchProductsFailPage) === query.get('page')) return HttpResponse.error();
         const filter: GoodsFilter = {
           keyword: query.get('keyword') ?? '',
           zone: intParam(query.get('specialTopic')),
           ownerId: intParam(query.get('ownerId')),
-          cateId: intParam(query.get('cateId')),
+          cateId: cateParam(query.get('cateId')),
           brandIds: listParam(query.get('brandId')).map(Number),
           tags: listParam(query.get('searchTags')),
         };
-        return searchAnswer(request, filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE);
+        return searchAnswer(request, 'searchProducts', filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE, intParam(query.get('isCorrect')) ?? 1);
       },
       wrongType: wrongProductId,
     }),
@@ -143,12 +164,12 @@ export const searchHandlers = [
         const filter: GoodsFilter = {
           keyword: decodedAgain(form.keyword),
           zone: intParam(form.specialTopic),
-          cateId: intParam(form.cateId),
+          cateId: cateParam(form.cateId),
           brandIds: listParam(form.brandId).map(Number),
           tags: listParam(form.searchTags),
           alwaysBought: true,
         };
-        return searchAnswer(request, filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE);
+        return searchAnswer(request, 'oftenBuySearch', filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE, intParam(form.isCorrect) ?? 1);
       },
       wrongType: wrongProductId,
     }),

@@ -303,8 +303,8 @@ export function fillLocalCart(request: Request, count: number): void {
   cart.groups = [{ groupId: store.nextGroupId++, groupName: '澄众自营仓', isGroup: 0, minimum: 0, owners: [{ ownerId: 1, ownerName: '澄众自营仓', isHasCoupon: 0, minimum: 0, buckets: [{ bargin: 0, promotionInfo: null, lines }] }] }];
 }
 
-const fen = (price: unknown) => Math.round(Number.parseFloat(String(price ?? '0')) * 100) || 0;
-const yuan = (amount: number) => (amount / 100).toFixed(2);
+export const fen = (price: unknown) => Math.round(Number.parseFloat(String(price ?? '0')) * 100) || 0;
+export const yuan = (amount: number) => (amount / 100).toFixed(2);
 const isGift = (line: CartLine) => line.good.productType === GIFT;
 
 interface Sums {

@@ -37,11 +37,15 @@ export interface ShopCarPageWidgetProps {
   shopCarModel: ShopCarModel | null;
   children?: ReactNode;
   onOffsetChanged?: (offset: CartOffset) => void;
+  /** Off: the button is left out; the content stays mounted. */
+  showButton?: boolean;
+  /** Where the button first stands. */
+  start?: CartOffset;
 }
 
-export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: ShopCarPageWidgetProps) {
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START }: ShopCarPageWidgetProps) {
   const context = useXKState();
-  const [offset, setOffset] = useState<CartOffset>(SHOP_CAR_BUTTON_START);
+  const [offset, setOffset] = useState<CartOffset>(start);
   const [isDragging, setDragging] = useState(false);
   const badge = shopCarBadgeText(shopCarModel);
 
@@ -66,7 +70,7 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged }: S
       {children}
       <div
         className={isDragging ? floatStyles.button : `${floatStyles.button} ${floatStyles.gliding}`}
-        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding }}
+        style={{ left: offset.x, bottom: offset.y + screenMetrics().bottomPadding, display: showButton ? undefined : 'none' }}
         data-testid="shop-car-button"
         role="button"
         aria-label="购物车"

@@ -1,0 +1,202 @@
+// The checkout service: the order preparation from the stand-in cart's ticked lines, one group's goods, the
+// commit (one order per idempotency key), the payment confirmation and the change of the address's phone.
+// Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: prepareOrder (WrongType: a number
+// in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
+//   showBuyMsg: text         the preparation carries this blocking message
+//   orderPrevent: 1 | 2 | 3  the preparation carries a prevent record of that type (1 with an unpaid order)
+import { http } from 'msw';
+import { seeded } from '../session';
+import { config, dataOf, fail, gw } from '../http';
+import { knobbed } from './answer_knobs';
+import { answerJson } from './catalogue';
+import type { Json } from './catalogue_data';
+import { currentMarket } from './demo_markets';
+import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
+
+export const UNPAID_ORDER = 'D202612260001';
+
+const ticked = (lines: CartLine[]) => lines.filter((line) => line.selected);
+const groupLines = (group: CartGroup) => group.owners.flatMap((owner) => ticked(owner.buckets.flatMap((bucket) => bucket.lines)));
+const sumOf = (lines: CartLine[]) => lines.reduce((sum, line) => sum + fen(line.good.price) * line.num, 0);
+
+function goodsLine(line: CartLine, ownerId: number): Json {
+  const { good } = line;
+  const isGift = good.productType === 1;
+  return {
+    ownerId, pickUpId: 0, productId: line.productId, goodsId: line.index, name: good.productName ?? '', unit: good.unit ?? '',
+    norm: good.norm ?? '', num: line.num, originPrice: good.originPrice ?? good.price ?? '0.00', price: isGift ? '0.00' : good.price ?? '0.00',
+    img: good.image ?? '', bargin: String(line.bargin), isCoupon: 0, brandId: good.brandId ?? 0, convert: 0, disCount: 1.0,
+    isZengpin: isGift ? 1 : 0, cateId: good.cate2Id ?? 0, cateIdLevel1: 0, cateIdLevel2: good.cate2Id ?? 0, packType: null, packRank: null,
+    canHistoryReturn: 1, historyReturnCycle: 7,
+    refundInfo: line.bargin === 30 ? { status: 0, info: '不支持退货', cycelInfo: '' } : { status: 1, info: '7天可退', cycelInfo: '7天' },
+    datas: null, avgPrice: good.price ?? '0.00', useGoodsCoupon: 0,
+  };
+}
+
+function groupJson(group: CartGroup): Json | null {
+  const lines = groupLines(group);
+  if (lines.length === 0) return null;
+  return {
+    groupId: group.groupId,
+    groupName: group.groupName,
+    serviceTime: group.owners[0]?.deliverMode === '次日达' ? '预计明天送达' : '预计3天内送达',
+    exceptArriveTimes: [
+      { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
+      { exceptArriveTime: '2026-12-28 14:00-18:00', exceptArriveTimeDesc: '明天下午' },
+    ],
+    productTotal: lines.reduce((sum, line) => sum + line.num, 0),
+    priceTotalProduct: yuan(sumOf(lines)),
+    ownerInfoList: group.owners
+      .map((owner) => {
+        const own = ticked(owner.buckets.flatMap((bucket) => bucket.lines));
+        return {
+          ownerId: owner.ownerId, ownerName: owner.ownerName, productTotal: own.length, goodsList: own.map((line) => goodsLine(line, owner.ownerId)),
+          deliverMode: owner.deliverMode ?? null, deliverFlag: owner.deliverFlag ?? null,
+        };
+      })
+      .filter((owner) => owner.goodsList.length > 0),
+  };
+}
+
+const coupon = (couponId: number, couponName: string, price: string, limit: string, extra: Json = {}): Json => ({
+  couponId, couponCode: `CP${couponId}`, couponName, couponType: 1, couponTypeName: '满减券', couponPrice: price, couponPriceLimit: limit,
+  couponTime: '2026.12.01-2027.01.31', couponRule: `满${limit}元可用`, isSelected: 0, isOperate: 0, canTick: 1, sharingOrder: 0, ...extra,
+});
+
+/** The preparation of the ticked lines of one cart. */
+function prepared(request: Request, carType: number): Json {
+  const cart = cartOf(request, carType);
+  const groups = (cart?.groups ?? []).map(groupJson).filter((group): group is Json => group !== null);
+  const total = (cart?.groups ?? []).reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
+  const promotion = total > 0 ? 500 : 0;
+  const couponOff = total > 10000 ? 1000 : 0;
+  const award = 0;
+  const final = Math.max(0, total - promotion - couponOff - award);
+  const market = currentMarket(request);
+  const knobs = config(request);
+  const preventType = knobs.orderPrevent;
+  const answer: Json = {
+    awardUseRule: '奖励金可抵扣订单金额的10%，每单最多抵扣20元。',
+    notAvailableListCoupon: [coupon(8803, '满500减50', '50.00', '500.00')],
+    availableListCoupon: [
+      coupon(8801, '满100减10', '10.00', '100.00', { isSelected: couponOff > 0 ? 1 : 0 }),
+      coupon(8802, '平台新人券', '5.00', '50.00', { canTick: 0, isSelected: 1 }),
+    ],
+    totalPrice: yuan(total),
+    listCoupon: null,
+    originPrice: yuan(total),
+    useCouponInfoDesc: couponOff > 0 ? '已选1张，共优惠10.00元' : '未使用优惠券',
+    promotionsDiscountInfoDesc: '优惠以实际结算为准',
+    payType: [
+      { payCode: 1, payName: '在线支付', needToCheckStand: true, isEnable: true, describe: '', cashDeliveryPrice: '0', onlinePrice: yuan(final), deliveryFlag: 0, selDefault: 1 },
+      { payCode: 2, payName: '货到付款', needToCheckStand: false, isEnable: true, describe: '送货上门后付款', cashDeliveryPrice: yuan(final), onlinePrice: '0', deliveryFlag: 1, selDefault: 0 },
+      { payCode: 3, payName: '部分在线支付', needToCheckStand: true, isEnable: true, describe: '定金在线支付，余款货到付款', cashDeliveryPrice: yuan(Math.floor(final / 2)), onlinePrice: yuan(final - Math.floor(final / 2)), deliveryFlag: 2, selDefault: 0 },
+      { payCode: 4, payName: '账期支付', needToCheckStand: false, isEnable: false, describe: '暂未开通', cashDeliveryPrice: '0', onlinePrice: '0', deliveryFlag: 0, selDefault: 0 },
+    ],
+    marketInfo: { marketName: market.marketName, telePhone: market.telephone, addRess: market.address, marketId: market.marketId, addressId: 7001, isStandard: 1 },
+    awardAmount: yuan(award),
+    promotionsPrice: yuan(promotion),
+    bargin0Saveprie: '0.00',
+    totalFinalPrice: yuan(final),
+    cashDeliveryPrice: '0.00',
+    notAvailableTicketsPrice: '0.00',
+    awardLimit: { totalAwardLimit: '12.00', minAwardLimit: '1.00', maxAwardLimit: '20.00', remarks: '', explain: '' },
+    onlinePrice: yuan(final),
+    totalAmountLimit: '0.00',
+    couponDiscountPrice: yuan(couponOff),
+    classIds: [],
+    promotionsDiscountInfo: promotion > 0 ? [{ promotionName: '全场满200减20', preferentialPrice: yuan(promotion) }] : [],
+    shopcar: groups,
+    totalSku: groups.reduce((sum, group) => sum + (group.ownerInfoList as Json[]).reduce((n, owner) => n + Number(owner.productTotal), 0), 0),
+    totalNum: groups.reduce((sum, group) => sum + Number(group.productTotal), 0),
+    availableAwardAmount: '12.00',
+    orderPrevent: typeof preventType === 'number' ? { preventType, preventData: preventType === 1 ? UNPAID_ORDER : '' } : {},
+    showBuyMsg: typeof knobs.showBuyMsg === 'string' ? knobs.showBuyMsg : '',
+    expressDeliverWay: carType === CarTypeCode.express,
+    payInfo: {
+      orderPrice: yuan(final), balanceAmount: '50.00', hasPayPassword: 1, allowMultiplePay: 1, isMaster: 1, fmsOrderType: 0, hasPayTask: 0,
+      payState: 0, onlinePrice: yuan(final), cashDeliveryPrice: '0',
+      payList: [
+        { payName: '余额', payCode: 1, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/1.svg', describe: '可用余额<font color="#FB3F41">50.00</font>元', isXkPay: 1, selDefault: 0 },
+        { payName: '微信支付', payCode: 3, defaultPayCode: 3, isEnable: 1, tag: '推荐', icon: '/img/pay/3.svg', describe: '', isXkPay: 0, selDefault: 1 },
+        { payName: '支付宝', payCode: 4, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/4.svg', describe: '', isXkPay: 0, selDefault: 0 },
+        { payName: '云闪付', payCode: 5, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/5.svg', describe: '', isXkPay: 0, selDefault: 0 },
+        { payName: '微信小程序支付', payCode: 10, defaultPayCode: 3, isEnable: 0, tag: '', icon: '/img/pay/10.svg', describe: '暂不可用', isXkPay: 0, selDefault: 0 },
+      ],
+    },
+  };
+  return answerJson(request, answer);
+}
+
+/** Makes the first goods line's "bargin" a number. */
+function numberBargin(content: Json): Json {
+  const line = ((((content.shopcar as Json[] | undefined)?.[0]?.ownerInfoList as Json[] | undefined)?.[0]?.goodsList as Json[] | undefined) ?? [])[0];
+  if (line) line.bargin = 0;
+  else content.shopcar = [{ ownerInfoList: [{ goodsList: [{ bargin: 0 }] }] }];
+  return content;
+}
+
+/** Orders committed in the session, by idempotency key. */
+const committed = seeded('checkoutOrders', () => ({ byKey: new Map<string, string>(), next: 1 }));
+
+const carTypeOf = (data: Json) => Number(data.carType);
+const badCarType = () => fail(1, '购物车类型错误');
+
+export const checkoutHandlers = [
+  http.post(
+    gw('/order-service/v4/prepareOrder'),
+    knobbed({
+      name: 'prepareOrder',
+      answer: async (request) => {
+        const carType = carTypeOf(await dataOf(request));
+        return [1, 2].includes(carType) ? prepared(request, carType) : badCarType();
+      },
+      wrongType: numberBargin,
+    }),
+  ),
+  http.post(
+    gw('/order-service/v2/prepareOrderProduct'),
+    knobbed({
+      name: 'prepareOrderProduct',
+      answer: async (request) => {
+        const groupId = Number((await dataOf(request)).groupId);
+        const groups = [1, 2].flatMap((carType) => (prepared(request, carType).shopcar as Json[]).filter((group) => group.groupId === groupId));
+        return groups;
+      },
+      wrongType: (content) => [{ ...((content as unknown as Json[])[0] ?? {}), groupId: 'x' }],
+    }),
+  ),
+  http.post(
+    gw('/order-service/v4/commitOrder'),
+    knobbed({
+      name: 'commitOrder',
+      answer: async (request) => {
+        const data = await dataOf(request);
+        const key = typeof data.idemKey === 'string' ? data.idemKey : '';
+        if (!key) return fail(1, '请勿重复提交');
+        const orders = committed(request);
+        let orderNumber = orders.byKey.get(key);
+        if (!orderNumber) {
+          orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
+          orders.byKey.set(key, orderNumber);
+        }
+        return { orderNumber };
+      },
+      wrongType: () => ({ orderNumber: 1 }),
+    }),
+  ),
+  http.post(gw('/pay-service/v2/payOrder'), knobbed({ name: 'payOrder', answer: () => ({}), wrongType: () => ({}) })),
+  http.get(
+    gw('/user-service/updateAddressPhone'),
+    knobbed({
+      name: 'updateAddressPhone',
+      answer: async (request) => (/^1\d{10}$/.test(String((await dataOf(request)).phone ?? '')) ? {} : fail(1, '请输入正确的手机号')),
+      wrongType: () => ({}),
+    }),
+  ),
+];
+
+/** The number of orders committed in the session; for tests. */
+export function committedOrders(request: Request): number {
+  return committed(request).byKey.size;
+}

@@ -1,0 +1,150 @@
+// The scrolling body of the home tab: the home model's sections in a fixed order, then the feed, in a
+// pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { XKRefreshFooter } from '../../../base/xk_refresh';
+import { ObjUtil } from '../../../others/utils/object_util';
+import { PushUtil } from '../../../others/utils/push_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { XKDimens } from '../../../xkui/constants/dimens';
+import type { Action } from '../../search/model/action_model';
+import type { AdImage, HomeModel, HomeRecommendList, Navigates } from '../model/home_model';
+import type { Activities } from '../../activity/model/activities';
+import { useNoMore, type HomeRefreshController, type HomeScrollController } from './home_list_controllers';
+import { BrandBoard, FourSourceCard, GoldRow, HomeSwiper, NavigationGrid } from './home_list_sections';
+import { HomeActiveItem, HomePackageItem } from './home_section_items';
+import { LimitRecommendCards, type LimitKey } from './home_limit_widget';
+import { HomeRecommendWidget } from './home_recommend_widget';
+import styles from './home_list_widget.module.css';
+
+const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
+/** onScrollEnd only once the content can scroll further than a screen and this much. */
+const SCROLL_END_MARGIN = 100;
+/** Where the browser has no scroll-end event: a scroll that rests this long has ended. */
+const SCROLL_REST_MS = 150;
+
+export interface HomeListWidgetProps {
+  refreshController: HomeRefreshController;
+  scrollController: HomeScrollController;
+  onRefresh: () => Promise<unknown>;
+  onLoad: () => Promise<unknown>;
+  homeModel: HomeModel | null;
+  recommendList: readonly HomeRecommendList[];
+  onScrollEnd: () => void;
+  onDetail: OnDetailCallback;
+  onBuyChange: AddCartCallback;
+  onAlertInput: InputNumCallback;
+  limitKey: LimitKey;
+}
+
+/** A server-driven entry: its action, analytics item name and page. */
+interface Entry {
+  action: Action | null;
+  sensorTitle: string | null;
+  pageName: string | null;
+}
+
+function dispatch(context: BuildContext, entry: Entry): void {
+  void PushUtil.pushNewPageWithAction(context, entry.action, { itemName: entry.sensorTitle ?? undefined, page: entry.pageName ?? undefined });
+}
+
+/** Calls `onScrollEnd` at each scroll end of the list's own view when its content is long enough. */
+function useScrollEnd(view: RefObject<HTMLElement | null>, onScrollEnd: RefObject<() => void>) {
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    const ended = () => {
+      const extent = element.scrollHeight - element.clientHeight;
+      if (extent > XKDimens.screenH(null) + SCROLL_END_MARGIN) onScrollEnd.current();
+    };
+    // The event does not bubble: scrollables inside the list never reach this listener.
+    element.addEventListener('scrollend', ended);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const scrolled = () => {
+      clearTimeout(rest);
+      rest = setTimeout(ended, SCROLL_REST_MS);
+    };
+    const fallback = !('onscrollend' in window);
+    if (fallback) element.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      clearTimeout(rest);
+      element.removeEventListener('scrollend', ended);
+      if (fallback) element.removeEventListener('scroll', scrolled);
+    };
+  }, [view, onScrollEnd]);
+}
+
+function Gap({ height, children }: { height: number; children: ReactNode }) {
+  return <div style={{ marginBottom: height }}>{children}</div>;
+}
+
+function nonEmpty<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+  return ObjUtil.isNotEmpty(list);
+}
+
+export function HomeListWidget(props: HomeListWidgetProps) {
+  const { refreshController, scrollController, homeModel: model, recommendList, limitKey } = props;
+  const context = useBuildContext();
+  const noMore = useNoMore(refreshController);
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLElement | null>(null);
+  const scrollEnd = useRef(props.onScrollEnd);
+  scrollEnd.current = props.onScrollEnd;
+
+  useEffect(() => {
+    view.current = host.current?.querySelector<HTMLElement>('[data-testid="refresh-list"]') ?? null;
+    scrollController.attach(view.current);
+    return () => scrollController.attach(null);
+  }, [scrollController]);
+  useScrollEnd(view, scrollEnd);
+
+  const tap = (entry: Entry) => dispatch(context, entry);
+  const strip = (section: Activities) => ({
+    onTap: () => tap(section),
+    onBuy: (index: number, button: Parameters<AddCartCallback>[0], product: Parameters<AddCartCallback>[3]) => props.onBuyChange(button, index, true, product),
+    onDetail: props.onDetail,
+  });
+  const sections: ReactNode[] = [];
+  const add = (key: string, node: ReactNode, gap = 10) =>
+    sections.push(
+      <Gap key={key} height={gap}>
+        {node}
+      </Gap>,
+    );
+
+  if (model) {
+    if (nonEmpty(model.bannerList)) add('banners', <HomeSwiper items={model.bannerList} onTap={tap} />);
+    if (nonEmpty(model.navigates)) add('navigates', <NavigationGrid navigates={model.navigates} onTap={(entry: Navigates) => tap(entry)} />, 13);
+    if (model.bannerAdvert) add('bannerAdvert', <HomeSwiper items={[model.bannerAdvert]} onTap={tap} />);
+    if (nonEmpty(model.goldActivities)) add('gold', <GoldRow items={model.goldActivities} onTap={tap} />);
+    const pack = model.packageModule;
+    if (pack && nonEmpty(pack.products)) add('package', <HomePackageItem packageModule={pack} {...strip(pack)} />);
+    if (model.adImage) add('adImage', <HomeSwiper items={[model.adImage]} onTap={tap} />);
+    if (nonEmpty(model.twoActivities)) add('two', <LimitRecommendCards entries={model.twoActivities} limitKey={limitKey} onTap={tap} />);
+    if (nonEmpty(model.fourActivities)) add('four', <FourSourceCard items={model.fourActivities} onTap={(entry: AdImage) => tap(entry)} />);
+    const area = model.activityArea;
+    if (area && nonEmpty(area.products)) add('area', <HomeActiveItem activityArea={area} {...strip(area)} />);
+    const brands = model.eightActivities;
+    if (brands && nonEmpty(brands.items)) {
+      const more = () => void PushUtil.pushNewPageWithAction(context, brands.action, { itemName: brands.name ?? undefined, page: '品牌聚合页' });
+      add('brands', <BrandBoard section={brands} onMore={more} onTap={tap} />, 12);
+    }
+  }
+  if (recommendList.length > 0)
+    add(
+      'feed',
+      <HomeRecommendWidget recommendList={recommendList} onDetail={props.onDetail} onBuyChange={props.onBuyChange} onAlertInput={props.onAlertInput} />,
+    );
+
+  return (
+    <div ref={host} className={styles.host} data-testid="home-list">
+      <XKRefreshList onRefresh={props.onRefresh} onLoad={props.onLoad} noMore={noMore} footer={FOOTER}>
+        <div className={styles.column}>
+          <div className={styles.topGap} />
+          {sections}
+        </div>
+      </XKRefreshList>
+    </div>
+  );
+}
