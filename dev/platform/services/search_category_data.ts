@@ -64,6 +64,9 @@ export const CATEGORY_TREES: Record<number, DemoCategory[]> = {
   ],
 };
 
+/** The catalogue's drinks, out of both trees since "饮料" holds the category service's own: the search answers still name their levels. */
+const CATALOGUE_DRINKS = catalogueNode(2);
+
 /** The local zone's category of 1,000 goods, listed when the knob asks for it. */
 export const STOCK_UP_NODE: DemoCategory = { cateId: STOCK_UP_CATE, cateName: '囤货专区', holds: inCate(STOCK_UP_CATE) };
 
@@ -76,7 +79,7 @@ export function inZone(good: CatalogueGood, zone: number): boolean {
 /** Every node of both trees, first levels before their children. */
 export function allNodes(): DemoCategory[] {
   const walk = (nodes: DemoCategory[]): DemoCategory[] => nodes.flatMap((node) => [node, ...walk(node.child ?? [])]);
-  return [...Object.values(CATEGORY_TREES).flatMap(walk), STOCK_UP_NODE];
+  return [...Object.values(CATEGORY_TREES).flatMap(walk), ...walk([CATALOGUE_DRINKS]), STOCK_UP_NODE];
 }
 
 /** The tree as the service sends it: ids, levels and names; only nodes that hold goods of the zone. */
