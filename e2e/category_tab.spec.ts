@@ -53,6 +53,11 @@ test('the tree: bars by category, taps reload and send the category event', asyn
   await openTab(page);
   const browser = local(page);
   await expect(browser.getByTestId('category-sort-bar')).toBeVisible();
+  await browser.getByRole('button', { name: '筛选' }).tap();
+  await expect(page.getByTestId('filtrate-draw')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await app.back();
+  await expect(page.getByTestId('filtrate-draw')).toHaveCount(0);
   await tree(browser).getByText('粮油米面').tap();
   await expect(rows(browser).first()).toBeVisible();
   await expect(browser.getByTestId('category-sort-bar')).toHaveCount(0);

@@ -52,7 +52,7 @@ export interface CategoryBrowserConfig {
   /** This browser is the one its page shows now (a closed filter drawer reaches only that one). */
   isVisible: () => boolean;
   /** Opens the filter drawer over the page. */
-  openDrawer?: (filterModel: SearchFilterModel, source: number, cateId: number | null) => void;
+  openDrawer?: (context: BuildContext, filterModel: SearchFilterModel, source: number, cateId: number | null) => void;
 }
 
 /** A goods page that failed: the list offers the next load again. */
@@ -405,7 +405,7 @@ export class CategoryBrowserState {
   }
 
   openDrawer(): void {
-    this.config.openDrawer?.(this.filterModel, this.config.drawerSource, this.cateSecondId ?? this.cateFirstId);
+    this.config.openDrawer?.(this.context, this.filterModel, this.config.drawerSource, this.cateSecondId ?? this.cateFirstId);
   }
 
   // ---- the cart ----

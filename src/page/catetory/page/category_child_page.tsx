@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CategoryBrowser } from './category_browser';
 import type { CategoryBrowserConfig } from './category_browser_state';
 import { CategoryPageBuild } from './category_page_build';
+import { showFiltrateDraw } from '../../search/widget/filtrate_draw_page';
 
 export interface CategoryChildPageProps {
   /** 2 local delivery, 1 express delivery. */
@@ -28,6 +29,7 @@ export function categoryTabConfig(type: number): CategoryBrowserConfig {
     drawerSource: 1,
     tabIndex: 1,
     isVisible: () => CategoryPageBuild.currentType === type,
+    openDrawer: (context, filterModel, source, cateId) => void showFiltrateDraw(context, { filterModel, source, ownerCateId: cateId }),
   };
 }
 
