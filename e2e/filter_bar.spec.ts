@@ -14,7 +14,8 @@ async function openFilter(app: App, page: Page, args: Record<string, unknown> = 
   await expect(page.getByText('商品列表')).toBeVisible();
 }
 
-const bar = (page: Page) => page.getByTestId('filter-bar');
+// The category tab under the gallery has a filter bar of its own.
+const bar = (page: Page) => page.locator('[data-route="dev://gallery"]').last().getByTestId('filter-bar');
 const control = (page: Page, title: string) => bar(page).getByRole('button', { name: title, exact: true });
 const panel = (page: Page) => page.getByTestId('drop-down-panel');
 const entry = (page: Page, name: string) => panel(page).getByRole('button', { name, exact: true });

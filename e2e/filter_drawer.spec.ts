@@ -12,13 +12,19 @@ const PATHS = {
 } as const;
 
 /** Opens the gallery's list with its drawer and waits for the list's first answer. */
+/** The list's requests; the category tab under the gallery asks the category goods of its own categories. */
+async function listRequests(app: App, path: string) {
+  const requests = await app.requests(path);
+  return path === PATHS[1] ? requests.filter((request) => request.query.cateId === '2000001') : requests;
+}
+
 async function openList(app: App, page: Page, args: Record<string, unknown>, firstPath: string | null): Promise<void> {
   await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(SHOP) } });
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await app.open('dev://gallery', { section: 'kit-filter', ...args });
   await expect(page.getByText('商品列表')).toBeVisible();
   if (firstPath === null) return;
-  await expect.poll(async () => (await app.requests(firstPath)).length).toBe(1);
+  await expect.poll(async () => (await listRequests(app, firstPath)).length).toBe(1);
   await expect(counts(page)).toContainText('列表查询 1 次');
 }
 
@@ -94,9 +100,9 @@ test('the category zone re-queries its own category without a strip, and only th
   const categories = await section(page, '分类').getByRole('button').allTextContents();
   await chip(page, '分类', '食用油').tap();
   await chip(page, '服务与优惠', '有券').tap();
-  await expect.poll(async () => (await app.requests(PATHS[1])).length).toBe(3);
-  for (const request of (await app.requests(PATHS[1])).slice(1)) expect(request.query).toMatchObject({ cateId: '2000001', page: '1', specialTopic: '2' });
-  expect((await app.requests(PATHS[1]))[2].query.searchTags).toBe('coupon');
+  await expect.poll(async () => (await listRequests(app, PATHS[1])).length).toBe(3);
+  for (const request of (await listRequests(app, PATHS[1])).slice(1)) expect(request.query).toMatchObject({ cateId: '2000001', page: '1', specialTopic: '2' });
+  expect((await listRequests(app, PATHS[1]))[2].query.searchTags).toBe('coupon');
   await expect(section(page, '分类').getByRole('button')).toHaveText(categories);
   await page.screenshot({ path: '/tmp/shots-i27/drawer-category.png' });
 });
@@ -134,14 +140,14 @@ test('with quick taps in the category zone, the latest re-query decides the bran
   await openList(app, page, { source: 1 }, PATHS[1]);
   let answered = 0;
   page.on('response', (response) => {
-    if (response.url().includes(PATHS[1])) answered++;
+    if (response.url().includes(PATHS[1]) && response.url().includes('cateId=2000001')) answered++;
   });
   await openDrawer(page);
   const brands = section(page, '品牌').getByRole('button');
   const all = await brands.allTextContents();
   await app.platformConfig({ categoryProductsDelayMs: 1500 });
   await chip(page, '服务与优惠', '有券').tap();
-  await expect.poll(async () => (await app.requests(PATHS[1])).length).toBe(2);
+  await expect.poll(async () => (await listRequests(app, PATHS[1])).length).toBe(2);
   await app.platformConfig({ categoryProductsDelayMs: 0 });
   await chip(page, '服务与优惠', '有券').tap();
   await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);

@@ -167,13 +167,14 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
 
   // Held open past the trigger distance: the picture above the slogan.
   const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
-  await expect(page.locator('[data-route="dev://gallery"]').getByText('可信可靠的订货平台')).toBeVisible();
+  // The tab pages under the gallery have lists with the slogan too.
+  const gallery = page.locator('[data-route="dev://gallery"]');
+  await expect(gallery.getByText('可信可靠的订货平台')).toBeVisible();
   await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-pull');
   await pull;
   await expect(state).toHaveText('刷新1次 共15条');
 
-  const gallery = page.locator('[data-route="dev://gallery"]');
   const list = gallery.getByTestId('refresh-list');
   const end = gallery.getByText('没有更多商品啦~');
   const atEnd = async () => (await end.count()) > 0 && (await end.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight));

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
+/* global window -- page code run through page.evaluate */
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame. Prints its figures; exits 1 when a budget is missed.
@@ -7,7 +7,7 @@
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
 import { chromium } from '@playwright/test';
-import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, watchLongTasks, worst } from './bench_support.mjs';
+import { build, LONG_TASK_BUDGET_MS, openSignedInPage, scrollEndAndBack, scrollerOf, scrollHalfway, startServer, takeLongTasks, tapEmptyPlus, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -47,31 +47,7 @@ async function benchList(browser, kind) {
   // A "+" tap halfway down: the cell must show the new quantity before the next frame.
   await scrollHalfway(scroller);
   await page.waitForTimeout(500);
-  const point = await list.evaluate((el) => {
-    const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {
-      const rect = button.getBoundingClientRect();
-      return rect.top > 150 && rect.bottom < window.innerHeight - 20;
-    });
-    if (!plus) throw new Error('No "+" of an empty cell on screen');
-    const cell = plus.closest('[data-testid^="long-"]');
-    window.__benchTap = null;
-    document.addEventListener(
-      'click',
-      () => {
-        const t0 = performance.now();
-        requestAnimationFrame(() => {
-          const shown = cell?.querySelector('[data-num]')?.getAttribute('data-num');
-          window.__benchTap = { shownInNextFrame: shown !== '0', shown, msToFrame: performance.now() - t0 };
-        });
-      },
-      { capture: true, once: true },
-    );
-    const rect = plus.getBoundingClientRect();
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-  await page.touchscreen.tap(point.x, point.y);
-  await page.waitForFunction(() => window.__benchTap !== null);
-  const tap = await page.evaluate(() => window.__benchTap);
+  const tap = await tapEmptyPlus(page, list, '[data-testid^="long-"]');
   const tapTasks = await takeLongTasks(page);
   const callback = await page.getByTestId('cells-callback').textContent();
   await context.close();

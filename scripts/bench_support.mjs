@@ -1,4 +1,4 @@
-/* global window, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
+/* global window, document, requestAnimationFrame, getComputedStyle -- page code run through page.evaluate */
 // What the benchmarks share: the demo build, its preview server, a signed-in phone-sized page and the
 // page's long tasks.
 import { spawn, spawnSync } from 'node:child_process';
@@ -126,4 +126,39 @@ export function scrollHalfway(scroller) {
     el.scrollTop = el.scrollHeight / 2;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
+}
+
+/**
+ * Taps the first "+" of an empty cell of the list that stands fully on screen (below `top` pixels) and
+ * reports whether its cell (the nearest `cellSelector`) shows a quantity by the next frame.
+ */
+export async function tapEmptyPlus(page, list, cellSelector, { top = 150, bottomGap = 20 } = {}) {
+  const point = await list.evaluate(
+    (el, [selector, above, gap]) => {
+      const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {
+        const rect = button.getBoundingClientRect();
+        return rect.top > above && rect.bottom < window.innerHeight - gap;
+      });
+      if (!plus) throw new Error('No "+" of an empty cell on screen');
+      const cell = plus.closest(selector);
+      window.__benchTap = null;
+      document.addEventListener(
+        'click',
+        () => {
+          const t0 = performance.now();
+          requestAnimationFrame(() => {
+            const shown = cell?.querySelector('[data-num]')?.getAttribute('data-num');
+            window.__benchTap = { shownInNextFrame: shown !== '0', shown, msToFrame: performance.now() - t0 };
+          });
+        },
+        { capture: true, once: true },
+      );
+      const rect = plus.getBoundingClientRect();
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    },
+    [cellSelector, top, bottomGap],
+  );
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForFunction(() => window.__benchTap !== null);
+  return page.evaluate(() => window.__benchTap);
 }

@@ -107,8 +107,10 @@ describe('XKRootTabBar', () => {
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(GObj.firstStart).toBe(true);
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
-    for (const title of ['分类', '购物车', '我的'])
+    for (const title of ['购物车', '我的'])
       expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
+    // The category tab has no title: its always-buy button stands for it.
+    expect(screen.getByRole('button', { name: '常购清单', hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 

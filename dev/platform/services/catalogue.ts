@@ -13,6 +13,7 @@ import {
   type CatalogueGood,
   type Json,
 } from './catalogue_data';
+import { CATEGORY_GOODS } from './category_goods_data';
 import { DETAIL_GOODS } from './product_detail_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
@@ -24,6 +25,8 @@ export const catalogue = seeded('catalogue', () =>
     categories: CATALOGUE_CATEGORIES,
     serviceTags: CATALOGUE_SERVICE_TAGS,
     deliverTags: CATALOGUE_DELIVER_TAGS,
+    /** Listed by the category service only. */
+    categoryGoods: CATEGORY_GOODS,
     /** Goods only the product detail shows; no list has them. */
     detailGoods: DETAIL_GOODS,
   }),
@@ -44,8 +47,8 @@ export function findGood(
   promotionId?: number | null,
   bargin?: number | null,
 ): CatalogueGood | undefined {
-  const { goods: listed, detailGoods } = catalogue(request);
-  const goods = allGoods([...listed, ...detailGoods]).filter((good) => good.productId === productId);
+  const { goods: listed, detailGoods, categoryGoods } = catalogue(request);
+  const goods = allGoods([...listed, ...detailGoods, ...categoryGoods]).filter((good) => good.productId === productId);
   if (promotionId === undefined || promotionId === null) return goods[0];
   return goods.find(
     (good) =>
@@ -182,7 +185,7 @@ export const catalogueHandlers = [
   http.get(img('/goods/:name'), ({ params }) => {
     const match = /^(\d+)(-2)?\.svg$/.exec(String(params.name));
     const good = match
-      ? allGoods(CATALOGUE_GOODS).find((item) => item.productId === Number(match[1]))
+      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS].find((item) => item.productId === Number(match[1]))
       : undefined;
     return match && good ? svg(goodsPictureSvg(good, match[2] !== undefined)) : notFound();
   }),

@@ -77,10 +77,10 @@ export const CATALOGUE_DELIVER_TAGS: Json[] = [
 const brandName = (brandId: number) => CATALOGUE_BRANDS.find((brand) => brand.brandId === brandId)?.brandName;
 const cateName = (cateId: number) => CATALOGUE_CATEGORIES.find((cate) => cate.cateId === cateId)?.cateName;
 
-type GoodFields = Partial<CatalogueGood> & Pick<CatalogueGood, 'productId' | 'productName' | 'price' | 'unit' | 'cate2Id' | 'brandId'>;
+export type GoodFields = Partial<CatalogueGood> & Pick<CatalogueGood, 'productId' | 'productName' | 'price' | 'unit' | 'cate2Id' | 'brandId'>;
 
 /** A good with the keys every answer carries; `fields` win. */
-function good(fields: GoodFields): CatalogueGood {
+export function good(fields: GoodFields): CatalogueGood {
   const cate1Id = Math.floor(fields.cate2Id / 100);
   return {
     ...SELF_OWNER,

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSession } from '../../../src/others/net/net_test_support';
 import { GObj } from '../../../src/others/utils/global_obj';
 import { XKUserInfo } from '../../../src/base/userinfo_manager';
-import { received } from '../../../src/base/route_test_support';
+import { platformKnobs, received } from '../../../src/base/route_test_support';
 import { SearchPresenter } from '../../../src/page/search/presenter/search_presenter';
 import { CategoryPresenter } from '../../../src/page/catetory/presenter/category_presenter';
+import { CateModel } from '../../../src/page/catetory/model/category_model';
 
 const search = { isCorrect: 0, keyword: '', orderBy: 1, screenTraceID: 'T1' };
 const goods = { orderBy: 1, page: 1, screenTraceID: 'T1', isFirst: false, isSaveCache: false, loading: false };
@@ -59,14 +60,45 @@ describe('the stand-in search service', () => {
   });
 });
 
+let trees: Record<number, CateModel> = {};
+const treeOf = (zone: number) => trees[zone];
+
 describe('the stand-in category service', () => {
-  it('has two zone trees of two levels, a first level without children and the node 2000001', async () => {
+  beforeEach(async () => {
+    trees = { 2: (await CategoryPresenter.getCategoryList(null, 'T0', false, { specialTopic: 2 })) ?? new CateModel() };
+  });
+
+  it('has two zone trees of two levels, drinks first, first levels without children and the node 2000001', async () => {
     const local = await CategoryPresenter.getCategoryList(null, 'T1', false, { specialTopic: 2 });
     const express = await CategoryPresenter.getCategoryList(null, 'T1', false, { specialTopic: 1, source: 2 });
-    expect(local?.categoryList?.[0]).toMatchObject({ cateId: 2000001, cateLevel: 1 });
-    expect(local?.categoryList?.[0].child?.[0].cateLevel).toBe(2);
-    expect(local?.categoryList?.some((node) => node.child === null)).toBe(true);
+    for (const tree of [local, express]) {
+      expect(tree?.categoryList?.[0]).toMatchObject({ cateName: '饮料', cateLevel: 1 });
+      expect(tree?.categoryList?.[0].child?.map((node) => [node.cateName, node.cateLevel])).toEqual([['碳酸饮料', 2], ['果汁', 2], ['茶饮', 2]]);
+      expect(tree?.categoryList?.some((node) => node.child === null)).toBe(true);
+    }
+    expect(local?.categoryList?.find((node) => node.cateId === 2000001)?.child).toBeNull();
     expect(express?.categoryList?.map((node) => node.cateName)).not.toEqual(local?.categoryList?.map((node) => node.cateName));
+    platformKnobs({ categoryStockUp: true });
+    const stocked = await CategoryPresenter.getCategoryList(null, 'T1', false, { specialTopic: 2 });
+    expect(stocked?.categoryList?.at(-1)?.cateName).toBe('囤货专区');
+  });
+
+  it('pages the drinks by ten, ranks the carbonated drinks as hot sales and refuses the page a knob names', async () => {
+    const [soda, juice] = treeOf(2).categoryList?.[0].child ?? [];
+    const page = (cateId: number | null, n: number) => CategoryPresenter.getProductList(null, { ...goods, cateId, page: n, specialTopic: 2 });
+    expect(await Promise.all([1, 2, 3, 4].map(async (n) => (await page(soda.cateId, n)).productList?.list?.length))).toEqual([10, 10, 5, 0]);
+    const first = await page(juice.cateId, 1);
+    expect([first.productList?.list?.length, (await page(juice.cateId, 2)).productList?.list?.length]).toEqual([8, 0]);
+    const hot = first.recommendInfo;
+    expect(hot?.city).toBe('杭州市');
+    expect(hot?.list?.slice(0, 2).map((p) => [p.productionDate, p.minBuy, p.unit, p.maxBuy, p.multiple])).toEqual([
+      ['2024-03', 2, '箱', 10, 2],
+      [null, 1, '', 0, 3],
+    ]);
+    expect(hot?.list).toHaveLength(5);
+    platformKnobs({ categoryProductsFailPage: 2 });
+    expect((await page(soda.cateId, 2)).failed).toBe(true);
+    expect((await page(soda.cateId, 3)).productList?.list).toHaveLength(5);
   });
 
   it('answers a category goods page with hot sales, tags and brands, narrowed by brand', async () => {

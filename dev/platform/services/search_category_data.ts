@@ -2,6 +2,7 @@
 // trees, the sellers' store records, the hot words and the always-bought goods.
 import { catalogue } from './catalogue';
 import { CATALOGUE_BRANDS, CATALOGUE_CATEGORIES, type CatalogueGood, type Json } from './catalogue_data';
+import { DRINK_CATES, STOCK_UP_CATE } from './category_goods_data';
 
 /** The request key `specialTopic`: 1 express delivery, 2 local delivery. */
 export const ZONE = { express: 1, local: 2 } as const;
@@ -33,22 +34,41 @@ function catalogueNode(id: number, cateId = id, cateName?: string): DemoCategory
   };
 }
 
-/** Two levels per zone; "今日特价" and "新品上架" have no second level. */
+const inCate = (cate2Id: number) => (good: CatalogueGood) => good.cate2Id === cate2Id;
+
+/** The drinks of a zone: carbonated drinks, juices and teas of the category service's own goods. */
+function drinksNode(zone: 1 | 2): DemoCategory {
+  const cates = DRINK_CATES[zone];
+  const child = [
+    { cateId: cates.soda, cateName: '碳酸饮料', holds: inCate(cates.soda) },
+    { cateId: cates.juice, cateName: '果汁', holds: inCate(cates.juice) },
+    { cateId: cates.tea, cateName: '茶饮', holds: inCate(cates.tea) },
+  ];
+  return { cateId: cates.first, cateName: '饮料', holds: (good) => child.some((node) => node.holds(good)), child };
+}
+
+/** Two levels per zone; "粮油米面", "今日特价" and "新品上架" have no second level. */
 export const CATEGORY_TREES: Record<number, DemoCategory[]> = {
   [ZONE.local]: [
-    catalogueNode(1, 2000001, '粮油米面'),
-    catalogueNode(2),
+    drinksNode(ZONE.local),
+    { cateId: 2000001, cateName: '粮油米面', holds: (good) => good.cate1Id === 1 },
     catalogueNode(3),
     catalogueNode(4),
     { cateId: 2000005, cateName: '今日特价', holds: hasPromotions },
   ],
   [ZONE.express]: [
-    { ...catalogueNode(2, 1000001, '饮料冲调') },
+    drinksNode(ZONE.express),
     { ...catalogueNode(3, 1000002, '零食特产') },
     { ...catalogueNode(4, 1000004, '日化百货') },
     { cateId: 1000003, cateName: '新品上架', holds: (good) => hasTag(good, 3, '新品') },
   ],
 };
+
+/** The catalogue's drinks, out of both trees since "饮料" holds the category service's own: the search answers still name their levels. */
+const CATALOGUE_DRINKS = catalogueNode(2);
+
+/** The local zone's category of 1,000 goods, listed when the knob asks for it. */
+export const STOCK_UP_NODE: DemoCategory = { cateId: STOCK_UP_CATE, cateName: '囤货专区', holds: inCate(STOCK_UP_CATE) };
 
 /** The goods of the zone: express goods are sent by express or straight from the maker. */
 export function inZone(good: CatalogueGood, zone: number): boolean {
@@ -59,7 +79,7 @@ export function inZone(good: CatalogueGood, zone: number): boolean {
 /** Every node of both trees, first levels before their children. */
 export function allNodes(): DemoCategory[] {
   const walk = (nodes: DemoCategory[]): DemoCategory[] => nodes.flatMap((node) => [node, ...walk(node.child ?? [])]);
-  return Object.values(CATEGORY_TREES).flatMap(walk);
+  return [...Object.values(CATEGORY_TREES).flatMap(walk), ...walk([CATALOGUE_DRINKS]), STOCK_UP_NODE];
 }
 
 /** The tree as the service sends it: ids, levels and names; only nodes that hold goods of the zone. */
@@ -221,9 +241,8 @@ export interface DemoGood {
 
 const letterOf = (brandId: number) => String(CATALOGUE_BRANDS.find((brand) => brand.brandId === brandId)?.letter ?? '#');
 
-/** This session's catalogue goods (the heads of the lists), each with its zones and filter values. */
-export function demoGoods(request: Request): DemoGood[] {
-  return catalogue(request).goods.map((good, position) => ({
+function demoGood(good: CatalogueGood, position: number): DemoGood {
+  return {
     json: good,
     zones: [ZONE.local, ZONE.express].filter((zone) => inZone(good, zone)),
     brandName: typeof good.brand === 'string' ? good.brand : '',
@@ -237,7 +256,18 @@ export function demoGoods(request: Request): DemoGood[] {
       String(good.distributionType ?? 1),
     ],
     alwaysBought: position < ALWAYS_BUY_COUNT,
-  }));
+  };
+}
+
+/** This session's catalogue goods (the heads of the lists), each with its zones and filter values. */
+export function demoGoods(request: Request): DemoGood[] {
+  return catalogue(request).goods.map(demoGood);
+}
+
+/** The goods of the category service: the catalogue's and its own. */
+export function categoryDemoGoods(request: Request): DemoGood[] {
+  // Never among the always-bought goods.
+  return [...demoGoods(request), ...catalogue(request).categoryGoods.map((good) => demoGood(good, ALWAYS_BUY_COUNT))];
 }
 
 const COLA_SIZES = ['330ml×6罐', '330ml×12罐', '330ml×24罐', '500ml×12瓶', '500ml×24瓶', '1L×12瓶', '2L×6瓶', '888ml×12瓶'];

@@ -97,12 +97,15 @@ export class CateProductModel {
   serviceTags: SearchTags[] | null = null;
   deliverTags: SearchTags[] | null = null;
   brands: BrandModel[] | null = null;
+  /** The request failed: the empty answer stands for it, and a list does not take it as its end. No JSON key. */
+  failed = false;
 
   /** The answer when there is nothing to show: a goods page with an empty list. */
-  static empty(): CateProductModel {
+  static empty({ failed = false }: { failed?: boolean } = {}): CateProductModel {
     const model = new CateProductModel();
     model.productList = new ProductList();
     model.productList.list = [];
+    model.failed = failed;
     return model;
   }
 

@@ -37,7 +37,7 @@ describe('the first-screen cache of the category tab', () => {
     ]);
     // Stored as the server sent it, and read back into the record.
     const tree = CategoryCache.read(CategoryCache.treeKey(1), CateModel.fromJson);
-    expect(tree?.categoryList?.map((node) => node.cateName)).toEqual(['饮料冲调', '零食特产', '日化百货', '新品上架']);
+    expect(tree?.categoryList?.map((node) => node.cateName)).toEqual(['饮料', '零食特产', '日化百货', '新品上架']);
   });
 
   it.each([

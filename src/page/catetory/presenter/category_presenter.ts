@@ -67,7 +67,7 @@ export class CategoryPresenter {
     }
   }
 
-  /** A page of a category's goods; without a category, or on any failure, an empty goods list. */
+  /** A page of a category's goods; without a category, or on any failure, an empty goods list (marked `failed` on a failure). */
   static async getProductList(context: BuildContext | null, query: ProductListQuery): Promise<CateProductModel> {
     const { cateId, specialTopic, isFirst, isSaveCache } = query;
     if (cateId === null || cateId === undefined) return CateProductModel.empty();
@@ -89,7 +89,7 @@ export class CategoryPresenter {
       return await readAndCache(content, CateProductModel.fromJson, isFirst && isSaveCache ? CategoryCache.productKey(specialTopic) : null);
     } catch (error) {
       logError('getProductList', error);
-      return CateProductModel.empty();
+      return CateProductModel.empty({ failed: true });
     }
   }
 
