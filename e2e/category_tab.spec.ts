@@ -35,7 +35,9 @@ async function scrollToEnd(browser: Locator): Promise<void> {
 test('shows both zones; switching reloads neither', async ({ app, page }) => {
   await startSignedIn(app, page);
   await openTab(page);
-  await expect(page.getByTestId('category-search').getByRole('searchbox')).toHaveAttribute('placeholder', '搜索你想要的商品或品牌');
+  // The home tab stores its search hint as the default word, which the category box then shows.
+  const word = await page.evaluate(() => JSON.parse(localStorage.getItem('xk.defaultWord') ?? '""') as string);
+  await expect(page.getByTestId('category-search').getByRole('searchbox')).toHaveAttribute('placeholder', word || '搜索你想要的商品或品牌');
   await expect(tree(local(page)).locator('[data-expanded]')).toContainText('饮料碳酸饮料果汁茶饮');
   await expect(rows(local(page)).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/local.png` });
