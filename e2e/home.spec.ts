@@ -58,7 +58,8 @@ async function pullUp(app: App, page: Page, asked: number[]): Promise<void> {
     .poll(async () => {
       const pages = await feedPages(app);
       if (pages.length < asked.length) await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
-      return pages;
+      // A footer still in view after its page arrived may ask the next one by itself.
+      return pages.slice(0, asked.length);
     })
     .toEqual(asked);
 }
