@@ -95,7 +95,7 @@ describe('ProductGridUtil.buildAlwaysBuyOneItem', () => {
     ]);
   });
 
-  it('shows all tags on the main row and only the spec kinds on a sub-row', () => {
+  it('shows all tags on the main row and only its own tag kinds on a sub-row', () => {
     const { cell, subRows } = alwaysBuy(noodles());
     expect(chips(cell.querySelector('[data-always-buy-item] > div')!)).toEqual(['次日达', '券满50减5', '爆品']);
     expect(chips(subRows[1])).toEqual(['券满50减5']);

@@ -91,7 +91,7 @@ describe('ProductGridUtil.buildThreeItem', () => {
     expect(threeCard(water({ productId: 32, tags1: [{ tag: '新品', type: 3 }] })).card.querySelector('[data-tag-chip]')?.textContent).toBe('新品');
   });
 
-  it('shows no spec line when told so, even with the server text', () => {
+  it('shows no 规格 line when told so, even with the server text', () => {
     const info = water({ buyAndPackageInfo: '6瓶/件' });
     expect(threeCard(info, { isShowBuyInfo: false }).card.querySelector('[data-spec-line]')).toBeNull();
     expect(threeCard(info).card.querySelector('[data-spec-line]')?.getAttribute('data-spec-line')).toBe('6瓶/件');

@@ -20,7 +20,7 @@ describe('ProductGridUtil.buildPromotionGiftItem', () => {
     ['signed in, every part', true, {}, '清泉纯净水 550ml单位:瓶 规格:550ml￥0.00/瓶￥1.50x2'],
     ['signed out: the price hidden, the list price still struck', false, {}, '清泉纯净水 550ml单位:瓶 规格:550ml￥***/瓶￥1.50x2'],
     ['no count: one gift', true, { productNum: null }, '清泉纯净水 550ml单位:瓶 规格:550ml￥0.00/瓶￥1.50x1'],
-    ['a unit without a spec: no spec line, the unit stays on the price', true, { norm: '' }, '清泉纯净水 550ml￥0.00/瓶￥1.50x2'],
+    ['a unit without a spec: no 规格 line, the unit stays on the price', true, { norm: '' }, '清泉纯净水 550ml￥0.00/瓶￥1.50x2'],
     ['no unit: neither line has it', true, { unit: null }, '清泉纯净水 550ml￥0.00￥1.50x2'],
     ['equal prices: nothing struck', true, { originPrice: '0.00' }, '清泉纯净水 550ml单位:瓶 规格:550ml￥0.00/瓶x2'],
     ['no name, no list price', true, { productName: null, originPrice: null }, '单位:瓶 规格:550ml￥0.00/瓶x2'],

@@ -9,7 +9,7 @@ import type { JsonMap } from './json_reader';
 
 const none = vi.fn();
 
-/** Every builder that shows the spec line, drawing one product. */
+/** Every builder that shows the 规格 line, drawing one product. */
 const builders: [string, (info: SearchProductInfo) => ReactNode][] = [
   ['one-column row', (info) => ProductGridUtil.buildOneItem(0, info, none, none, none)],
   ['two-column card', (info) => ProductGridUtil.buildTwoItem(0, info, none, none, none)],
@@ -27,7 +27,7 @@ const cases: [string, JsonMap, string | null][] = [
   ['the server text', { minBuy: 5, unit: '件', maxBuy: 20, multiple: 5, buyAndPackageInfo: '6瓶/件' }, '6瓶/件'],
 ];
 
-describe('the spec line', () => {
+describe('the 规格 line', () => {
   it.each(cases)('%s', (_name, fields, text) => {
     expect(specText(goods(fields))).toBe(text ?? '');
     for (const [builder, build] of builders) {

@@ -50,11 +50,11 @@ export interface HeadLinesProps {
   tags?: SearchProductInfo['tags1'];
   /** Shows the production-date box when the product has a date. */
   withDate?: boolean;
-  /** Shows the spec line. */
+  /** Shows the 规格 line. */
   withSpec?: boolean;
 }
 
-/** The head of a cell's text column: name, spec line, production date and one line of tags. */
+/** The head of a cell's text column: name, 规格 line, production date and one line of tags. */
 export function HeadLines({ info, tags, withDate = true, withSpec = true }: HeadLinesProps) {
   return (
     <>

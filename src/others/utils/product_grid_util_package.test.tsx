@@ -19,7 +19,7 @@ describe('ProductGridUtil.buildShopCarTaoCan', () => {
     ['signed in, a lower price', true, {}, '红烧牛肉面 108g×12袋单位:箱 规格:108g×12袋￥32.90￥36.00x2'],
     ['signed out: no amounts at all', false, {}, '红烧牛肉面 108g×12袋单位:箱 规格:108g×12袋￥***x2'],
     ['equal prices: nothing struck', true, { originPrice: '32.90' }, '红烧牛肉面 108g×12袋单位:箱 规格:108g×12袋￥32.90x2'],
-    ['a unit without a spec: no spec line', true, { norm: null }, '红烧牛肉面 108g×12袋￥32.90￥36.00x2'],
+    ['a unit without a spec: no 规格 line', true, { norm: null }, '红烧牛肉面 108g×12袋￥32.90￥36.00x2'],
     ['nothing but a price', true, { productName: null, unit: null, originPrice: null, productNum: null }, '￥32.90'],
   ])('%s', (_name, signedIn, fields, text) => {
     signIn(signedIn);

@@ -1,4 +1,4 @@
-// The "同系列" card: the other specifications of the goods in a sideways list, in one row up to 8 goods and
+// The "同系列" card: the other variants of the goods in a sideways list, in one row up to 8 goods and
 // in columns of two from 9 on. It repaints on its own when the series answer arrives.
 import type { Notifier } from '../../../toolkit/store';
 import { useNotifier } from '../../../toolkit/store';
