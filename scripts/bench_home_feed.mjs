@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame -- page code run through page.evaluate */
+/* global window, document -- page code run through page.evaluate */
 // Home feed benchmark: in Chromium against the demo build, the home list of the gallery section
 // "home-sections" grows its feed page by page to 1,000 entries; every page must append, and the list
 // must scroll, with no long task over 50 ms, and a "+" on a feed card must repaint it in the next frame.
@@ -6,8 +6,7 @@
 //
 //   node scripts/bench_home_feed.mjs            builds the demo into dist-demo-bench-home first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4220 BENCH_PORT=4298 node scripts/bench_home_feed.mjs
-import { chromium } from '@playwright/test';
-import { build, LONG_TASK_BUDGET_MS, openSignedInPage, startServer, takeLongTasks, watchLongTasks } from './bench_support.mjs';
+import { LONG_TASK_BUDGET_MS, openSignedInPage, runBenchmark, scrollEndAndBack, scrollHalfway, takeLongTasks, tapPlus, watchLongTasks, worst } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4298);
 const SETTINGS = { port: PORT, out: process.env.BENCH_OUT ?? 'dist-demo-bench-home', base: `http://127.0.0.1:${PORT}` };
@@ -24,9 +23,9 @@ async function bench(browser) {
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
   await page.evaluate(() => void window.__xk.open('dev://gallery', { section: 'home-sections' }));
-  await page.getByTestId('home-feed').waitFor({ state: 'attached' });
+  await page.locator('[data-route="dev://gallery"]').getByTestId('home-feed').waitFor({ state: 'attached' });
   await page.waitForTimeout(500);
-  const list = page.getByTestId('refresh-list');
+  const list = page.locator('[data-route="dev://gallery"]').getByTestId('refresh-list');
 
   // Appending: scroll to the end, wait for the next page, again until the feed is full.
   await watchLongTasks(page);
@@ -43,77 +42,30 @@ async function bench(browser) {
   const appendTasks = await takeLongTasks(page);
 
   // Scrolling: to the top and back to the end, 400 pixels a frame.
-  const scroll = await list.evaluate(async (el) => {
-    const frames = [];
-    let last = performance.now();
-    const step = async (to) => {
-      el.scrollTop = to;
-      await new Promise((done) => requestAnimationFrame(done));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    };
-    const end = el.scrollHeight - el.clientHeight;
-    for (let y = end; y >= 0; y -= 400) await step(y);
-    await step(0);
-    for (let y = 0; y <= end; y += 400) await step(y);
-    frames.sort((a, b) => a - b);
-    return { frames: frames.length, height: el.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
-  });
+  const scroll = await scrollEndAndBack(list, { fromEnd: true });
   const scrollTasks = await takeLongTasks(page);
 
   // A "+" on a card halfway down the feed: the card shows its new quantity in the next frame.
-  await list.evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight / 2;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+  await scrollHalfway(list);
   await page.waitForTimeout(500);
   await watchLongTasks(page);
-  const tap = await list.evaluate(async () => {
-    const cards = [...document.querySelectorAll('[data-feed-cell="product"]')];
-    const card = cards.find((cell) => {
-      const rect = cell.getBoundingClientRect();
-      return rect.top > 120 && rect.bottom < window.innerHeight && cell.querySelector('[data-stepper][data-num="0"]');
-    });
-    if (!card) throw new Error('No feed card with quantity 0 on the screen');
-    const plus = card.querySelector('[aria-label="加入购物车"]');
-    const t0 = performance.now();
-    plus.click();
-    // The frame after the tap.
-    await new Promise((done) => requestAnimationFrame(done));
-    const num = card.querySelector('[data-stepper]')?.getAttribute('data-num');
-    return { repaintedInNextFrame: num !== '0', num, ms: performance.now() - t0 };
-  });
+  const tap = await tapPlus(page, list, { cell: '[data-feed-cell="product"]', top: 120, bottomGap: 0 });
   const tapTasks = await takeLongTasks(page);
   await context.close();
   return { count, appendTimes, appendTasks, scroll, scrollTasks, tap, tapTasks };
 }
 
-const worst = (tasks) => (tasks.length ? Math.round(Math.max(...tasks)) : 0);
+const longest = (tasks) => Math.round(worst(tasks));
 
-build(SETTINGS.out);
-const server = await startServer(SETTINGS.port, SETTINGS.out);
-let failed = false;
-try {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-  try {
-    const r = await bench(browser);
-    const appendSorted = [...r.appendTimes].sort((a, b) => a - b);
-    console.log(`home feed: ${r.count} entries in ${r.appendTimes.length} appended pages (median ${appendSorted[Math.floor(appendSorted.length / 2)]} ms a page, slowest ${appendSorted.at(-1)} ms)`);
-    console.log(`  append: ${r.appendTasks.length} long tasks, the longest ${worst(r.appendTasks)} ms`);
-    console.log(`  scroll: ${r.scroll.frames} frames over ${r.scroll.height} px, median frame ${r.scroll.medianFrame.toFixed(1)} ms, worst ${r.scroll.worstFrame.toFixed(1)} ms; ${r.scrollTasks.length} long tasks, the longest ${worst(r.scrollTasks)} ms`);
-    console.log(`  "+" tap: repainted in the next frame: ${r.tap.repaintedInNextFrame} (quantity ${r.tap.num}, ${r.tap.ms.toFixed(1)} ms); ${r.tapTasks.length} long tasks, the longest ${worst(r.tapTasks)} ms`);
-    const over = [...r.appendTasks, ...r.scrollTasks, ...r.tapTasks].filter((ms) => ms > LONG_TASK_BUDGET_MS);
-    if (r.count < ENTRIES || over.length || !r.tap.repaintedInNextFrame) {
-      failed = true;
-      console.log(`FAILED: ${over.length} long tasks over ${LONG_TASK_BUDGET_MS} ms${r.tap.repaintedInNextFrame ? '' : ', the "+" was not repainted in the next frame'}`);
-    } else {
-      console.log('home feed benchmark: within budget');
-    }
-  } finally {
-    await browser.close();
-  }
-} finally {
-  process.kill(-server.pid);
-}
-process.exit(failed ? 1 : 0);
+await runBenchmark({ port: SETTINGS.port, out: SETTINGS.out, budget: 'every page appends; a "+" repaints its card in the next frame.' }, async (browser) => {
+  const r = await bench(browser);
+  const appendSorted = [...r.appendTimes].sort((a, b) => a - b);
+  console.log(`home feed: ${r.count} entries in ${r.appendTimes.length} appended pages (median ${appendSorted[Math.floor(appendSorted.length / 2)]} ms a page, slowest ${appendSorted.at(-1)} ms)`);
+  console.log(`  append: ${r.appendTasks.length} long tasks, the longest ${longest(r.appendTasks)} ms`);
+  console.log(`  scroll: ${r.scroll.frames} frames over ${r.scroll.height} px, median frame ${r.scroll.medianFrame.toFixed(1)} ms, worst ${r.scroll.worstFrame.toFixed(1)} ms; ${r.scrollTasks.length} long tasks, the longest ${longest(r.scrollTasks)} ms`);
+  console.log(`  "+" tap: repainted in the next frame: ${r.tap.shownInNextFrame} (quantity ${r.tap.before} → ${r.tap.shown}, ${r.tap.msToFrame.toFixed(1)} ms); ${r.tapTasks.length} long tasks, the longest ${longest(r.tapTasks)} ms`);
+  const over = [...r.appendTasks, ...r.scrollTasks, ...r.tapTasks].filter((ms) => ms > LONG_TASK_BUDGET_MS);
+  const ok = r.count >= ENTRIES && !over.length && r.tap.shownInNextFrame;
+  console.log(ok ? 'home feed benchmark: within budget' : `FAILED: ${over.length} long tasks over ${LONG_TASK_BUDGET_MS} ms${r.tap.shownInNextFrame ? '' : ', the "+" was not repainted in the next frame'}`);
+  return ok;
+});

@@ -3,6 +3,7 @@
 // page's long tasks.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { chromium } from '@playwright/test';
 
 export const LONG_TASK_BUDGET_MS = 50;
 
@@ -98,9 +99,12 @@ export function scrollerOf(locator) {
   });
 }
 
-/** Scrolls the scroller to its end and back, 400 pixels a frame (24,000 a second, beyond any fling); its frame times. */
-export function scrollEndAndBack(scroller) {
-  return scroller.evaluate(async (el) => {
+/**
+ * Scrolls the scroller to its end and back (or, from the end, to the top and back), 400 pixels a frame
+ * (24,000 a second, beyond any fling); its frame times.
+ */
+export function scrollEndAndBack(scroller, { fromEnd = false } = {}) {
+  return scroller.evaluate(async (el, startAtEnd) => {
     const frames = [];
     let last = performance.now();
     const step = async (to) => {
@@ -111,13 +115,20 @@ export function scrollEndAndBack(scroller) {
       last = now;
     };
     const end = el.scrollHeight - el.clientHeight;
-    for (let y = 0; y <= end; y += 400) await step(y);
-    await step(end);
-    for (let y = end; y >= 0; y -= 400) await step(y);
-    await step(0);
+    const down = async () => {
+      for (let y = 0; y <= end; y += 400) await step(y);
+      await step(end);
+    };
+    const up = async () => {
+      for (let y = end; y >= 0; y -= 400) await step(y);
+      await step(0);
+    };
+    if (startAtEnd) await up();
+    await down();
+    if (!startAtEnd) await up();
     frames.sort((a, b) => a - b);
     return { frames: frames.length, height: el.scrollHeight, worstFrame: frames.at(-1), medianFrame: frames[Math.floor(frames.length / 2)] };
-  });
+  }, fromEnd);
 }
 
 /** Scrolls the scroller halfway down and lets two frames pass. */
@@ -129,36 +140,108 @@ export function scrollHalfway(scroller) {
 }
 
 /**
- * Taps the first "+" of an empty cell of the list that stands fully on screen (below `top` pixels) and
- * reports whether its cell (the nearest `cellSelector`) shows a quantity by the next frame.
+ * Taps the first `plus` button of the list that stands fully on screen (below `top` pixels) and reports
+ * whether its cell (the nearest `cell`) shows another quantity (the `attribute` of its `state` element)
+ * by the next frame.
  */
-export async function tapEmptyPlus(page, list, cellSelector, { top = 150, bottomGap = 20 } = {}) {
+export async function tapPlus(page, list, { plus = '[data-num="0"] [aria-label="加入购物车"]', cell, state = '[data-num]', attribute = 'data-num', top = 150, bottomGap = 20 }) {
   const point = await list.evaluate(
-    (el, [selector, above, gap]) => {
-      const plus = [...el.querySelectorAll('[data-num="0"] [aria-label="加入购物车"]')].find((button) => {
-        const rect = button.getBoundingClientRect();
+    (el, [plusSelector, cellSelector, stateSelector, stateAttribute, above, gap]) => {
+      const button = [...el.querySelectorAll(plusSelector)].find((candidate) => {
+        const rect = candidate.getBoundingClientRect();
         return rect.top > above && rect.bottom < window.innerHeight - gap;
       });
-      if (!plus) throw new Error('No "+" of an empty cell on screen');
-      const cell = plus.closest(selector);
+      if (!button) throw new Error(`No "${plusSelector}" on screen`);
+      const holder = button.closest(cellSelector);
+      const read = () => holder?.querySelector(stateSelector)?.getAttribute(stateAttribute) ?? button.closest(stateSelector)?.getAttribute(stateAttribute);
+      const before = read();
       window.__benchTap = null;
       document.addEventListener(
         'click',
         () => {
           const t0 = performance.now();
           requestAnimationFrame(() => {
-            const shown = cell?.querySelector('[data-num]')?.getAttribute('data-num');
-            window.__benchTap = { shownInNextFrame: shown !== '0', shown, msToFrame: performance.now() - t0 };
+            const shown = read();
+            window.__benchTap = { shownInNextFrame: shown !== before, before, shown, msToFrame: performance.now() - t0 };
           });
         },
         { capture: true, once: true },
       );
-      const rect = plus.getBoundingClientRect();
+      const rect = button.getBoundingClientRect();
       return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
     },
-    [cellSelector, top, bottomGap],
+    [plus, cell, state, attribute, top, bottomGap],
   );
   await page.touchscreen.tap(point.x, point.y);
   await page.waitForFunction(() => window.__benchTap !== null);
   return page.evaluate(() => window.__benchTap);
+}
+
+/**
+ * After the render: scrolls the list to its end and back, then taps a "+" halfway down with `tap`
+ * (options of `tapPlus`); the figures every list benchmark prints.
+ */
+export async function scrollAndTap(page, list, { lines, firstShown, renderTasks, tap: tapOptions }) {
+  const scroller = await scrollerOf(list);
+  const scroll = await scrollEndAndBack(scroller);
+  const scrollTasks = await takeLongTasks(page);
+
+  // A "+" tap halfway down: the row must show the new quantity by the next frame.
+  await scrollHalfway(scroller);
+  await page.waitForTimeout(500);
+  await takeLongTasks(page);
+  const tap = await tapPlus(page, list, tapOptions);
+  await page.waitForTimeout(300);
+  const tapTasks = await takeLongTasks(page);
+  return {
+    lines,
+    firstShownMs: Math.round(firstShown),
+    renderLongTasks: renderTasks.length,
+    renderWorstTaskMs: Math.round(worst(renderTasks)),
+    scrollFrames: scroll.frames,
+    listHeightPx: scroll.height,
+    scrollMedianFrameMs: Math.round(scroll.medianFrame),
+    scrollWorstFrameMs: Math.round(scroll.worstFrame),
+    scrollLongTasks: scrollTasks.length,
+    scrollWorstTaskMs: Math.round(worst(scrollTasks)),
+    tapShownInNextFrame: tap.shownInNextFrame,
+    tapQuantity: `${tap.before} → ${tap.shown}`,
+    tapMsToFrame: Math.round(tap.msToFrame * 10) / 10,
+    tapWorstTaskMs: Math.round(worst(tapTasks)),
+  };
+}
+
+/** Whether the figures of `scrollAndTap` hold the budget: no long task over it, the "+" repainted in time. */
+export const withinBudget = (figures) =>
+  [figures.renderWorstTaskMs, figures.scrollWorstTaskMs, figures.tapWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS) && figures.tapShownInNextFrame;
+
+/** Prints one list's figures under its title. */
+export function printFigures(title, ok, figures) {
+  console.log(`\n${title}: ${ok ? 'within budget' : 'OVER BUDGET'}`);
+  for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(22)} ${value}`);
+}
+
+/**
+ * Builds the demo into `out`, serves it on `port`, runs `bench` (browser → whether it held its budget)
+ * in Chromium, prints the budget with `budget`, what else it asks, and exits 1 when the budget was missed.
+ */
+export async function runBenchmark({ port, out, budget }, bench) {
+  build(out);
+  const server = await startServer(port, out);
+  let ok = false;
+  try {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      ok = await bench(browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    process.kill(-server.pid);
+  }
+  console.log(`\nBudget: no long task over ${LONG_TASK_BUDGET_MS} ms; ${budget}`);
+  process.exit(ok ? 0 : 1);
 }
