@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i36';
+const SHOTS = '/tmp/shots-category';
 const TREE = '/category-info/v3/getCategoryList';
 const GOODS = '/category-info/v3/getProductList';
 
@@ -57,6 +57,8 @@ test('the tree: bars by category, taps reload and send the category event', asyn
   await expect(browser.getByTestId('category-sort-bar')).toBeVisible();
   await browser.getByRole('button', { name: '筛选' }).tap();
   await expect(page.getByTestId('filtrate-draw')).toBeVisible();
+  // The drawer has slid in once its right edge meets the screen's.
+  await expect.poll(() => page.getByTestId('end-drawer').evaluate((drawer) => Math.round(drawer.getBoundingClientRect().right))).toBe(375);
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
   await app.back();
   await expect(page.getByTestId('filtrate-draw')).toHaveCount(0);
