@@ -9,7 +9,7 @@ import { AppInfo, DeviceInfo } from '../../base/app_info';
 import { XKLog } from '../../xkui/log/xk_log';
 import type { LoggedRequest } from '../../../dev/platform/session';
 import { ApiHost } from './api_host';
-import { XKHttpError, XKNetworking, buildHeaders, FORM, type HttpOptions } from './networking';
+import { XKHttpError, XKNetworking, buildHeaders, FORM, LOGGED_ANSWER_CHARS, type HttpOptions } from './networking';
 import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from './net_test_support';
 import { installSessionExpiry } from '../utils/session_expiry';
 
@@ -121,6 +121,17 @@ describe('XKNetworking.httpJson sends', () => {
     expect(log).toContain('13800138000');
     for (const secret of ['pw-1', '123456', 'T-1', 'TOK-1']) expect(log).not.toContain(secret);
     expect(log).not.toMatch(/cookie/i);
+  });
+
+  it('cuts a long answer in the log after its masked text', async () => {
+    const lines: string[] = [];
+    XKLog.setPrinter({ write: (text) => lines.push(text) });
+    answer('/t/long', { status: '0', content: { token: 'TOK-2', list: 'x'.repeat(LOGGED_ANSWER_CHARS * 2) } });
+    await XKNetworking.httpJson(null, 'get', '/t/long');
+    const logged = lines.find((line) => line.includes('"list"')) ?? '';
+    expect(logged).not.toContain('TOK-2');
+    expect(logged.length).toBeLessThan(LOGGED_ANSWER_CHARS + 40);
+    expect(logged).toMatch(/…（共\d+字）$/);
   });
 });
 

@@ -202,11 +202,21 @@ function prepare(context: BuildContext | null, method: HttpMethod, path: string,
   };
 }
 
+/** A logged answer is cut after this many characters: framing a whole long list costs the page frames. */
+export const LOGGED_ANSWER_CHARS = 4000;
+
 function logRequest(request: Prepared): void {
+  if (!XKLog.writes) return;
   XKLog.enableLog = true;
   XKLog.d(`请求地址:${maskText(request.url)}`);
   XKLog.d(`请求方式:${request.method}==${request.contentType}`);
   XKLog.d(`请求参数:${request.record}`);
+}
+
+function logAnswer(request: Prepared, data: unknown): void {
+  if (!XKLog.writes || request.url.includes('allAreaTree4')) return;
+  const text = maskText(typeof data === 'string' ? data : JSON.stringify(data));
+  XKLog.d(text.length > LOGGED_ANSWER_CHARS ? `${text.slice(0, LOGGED_ANSWER_CHARS)}…（共${text.length}字）` : text);
 }
 
 function decode(text: unknown): unknown {
@@ -336,7 +346,7 @@ async function send(request: Prepared): Promise<unknown> {
   }
   if (options.loading !== false) XKLoading.removeLoading();
   logRequest(request);
-  if (!request.url.includes('allAreaTree4')) XKLog.d(maskText(typeof response.data === 'string' ? response.data : JSON.stringify(response.data)));
+  logAnswer(request, response.data);
   try {
     return logicalTransform(response, options);
   } catch (error) {

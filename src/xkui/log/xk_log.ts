@@ -1,5 +1,5 @@
 // The kit's logger: one level, framed entries, nothing in release builds, secrets masked.
-import { CommonPrinter } from './common_printer';
+import { CommonPrinter, isReleaseBuild } from './common_printer';
 import type { LogPrinter } from './log_printer';
 import { maskSecrets, maskText } from './mask';
 
@@ -38,6 +38,11 @@ function textOf(message: unknown, isJson: boolean): string {
 export const XKLog = {
   d(message: unknown, { isJson = false }: { isJson?: boolean } = {}): void {
     printerOf().write(textOf(message, isJson));
+  },
+
+  /** Whether entries are written at all (never in a release build), so callers can skip building costly ones. */
+  get writes(): boolean {
+    return !isReleaseBuild();
   },
 
   /** Creates the printer when there is none; the request layer turns logging on before it logs. */
