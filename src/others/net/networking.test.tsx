@@ -9,7 +9,7 @@ import { AppInfo, DeviceInfo } from '../../base/app_info';
 import { XKLog } from '../../xkui/log/xk_log';
 import type { LoggedRequest } from '../../../dev/platform/session';
 import { ApiHost } from './api_host';
-import { XKHttpError, XKNetworking, buildHeaders, FORM, LOGGED_ANSWER_CHARS, type HttpOptions } from './networking';
+import { XKHttpError, XKNetworking, buildHeaders, FORM, LOGGED_ANSWER_CHARS, excerpt, type HttpOptions } from './networking';
 import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from './net_test_support';
 import { installSessionExpiry } from '../utils/session_expiry';
 
@@ -123,15 +123,23 @@ describe('XKNetworking.httpJson sends', () => {
     expect(log).not.toMatch(/cookie/i);
   });
 
-  it('cuts a long answer in the log after its masked text', async () => {
+  it('cuts a long answer in the log, masked', async () => {
     const lines: string[] = [];
     XKLog.setPrinter({ write: (text) => lines.push(text) });
     answer('/t/long', { status: '0', content: { token: 'TOK-2', list: 'x'.repeat(LOGGED_ANSWER_CHARS * 2) } });
     await XKNetworking.httpJson(null, 'get', '/t/long');
-    const logged = lines.find((line) => line.includes('"list"')) ?? '';
+    const logged = lines.find((line) => line.includes('"status"')) ?? '';
     expect(logged).not.toContain('TOK-2');
     expect(logged.length).toBeLessThan(LOGGED_ANSWER_CHARS + 40);
     expect(logged).toMatch(/…（共\d+字）$/);
+  });
+
+  it.each([
+    ['a value is never cut in two', `{"a":1,"idCard":"${'1'.repeat(LOGGED_ANSWER_CHARS)}"}`, '{"a":1'],
+    ['an open string is dropped whole', `{"a":"${'x,'.repeat(LOGGED_ANSWER_CHARS)}"}`, '{"a":'],
+    ['a short text stays whole', '{"a":1}', '{"a":1}'],
+  ])('an excerpt of the log: %s', (_name, text, head) => {
+    expect(excerpt(text).split('…')[0]).toBe(head);
   });
 });
 

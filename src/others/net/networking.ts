@@ -215,8 +215,19 @@ function logRequest(request: Prepared): void {
 
 function logAnswer(request: Prepared, data: unknown): void {
   if (!XKLog.writes || request.url.includes('allAreaTree4')) return;
-  const text = maskText(typeof data === 'string' ? data : JSON.stringify(data));
-  XKLog.d(text.length > LOGGED_ANSWER_CHARS ? `${text.slice(0, LOGGED_ANSWER_CHARS)}…（共${text.length}字）` : text);
+  XKLog.d(maskText(excerpt(typeof data === 'string' ? data : JSON.stringify(data))));
+}
+
+/**
+ * The head of a long text, cut before its last separator so that no value is cut in two (a part of a
+ * secret would escape the mask); an open string is dropped whole.
+ */
+export function excerpt(text: string): string {
+  if (text.length <= LOGGED_ANSWER_CHARS) return text;
+  let head = text.slice(0, LOGGED_ANSWER_CHARS);
+  head = head.slice(0, Math.max(head.lastIndexOf(','), head.lastIndexOf('&'), head.lastIndexOf('\n')));
+  if ((head.match(/(?<!\\)"/g)?.length ?? 0) % 2) head = head.slice(0, head.lastIndexOf('"'));
+  return `${head}…（共${text.length}字）`;
 }
 
 function decode(text: unknown): unknown {
