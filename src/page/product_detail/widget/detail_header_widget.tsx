@@ -3,10 +3,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { Clipboard } from '../../../toolkit/clipboard';
 import { XKRouter } from '../../../base/router';
 import { SpecWidget } from '../../../base/spec_widget';
-import { XKToast } from '../../../others/utils/toasting';
+import { copyWithToast } from '../../../base/clipboard';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductPriceParts } from '../../../others/utils/product_grid_util_price';
@@ -131,14 +130,6 @@ function NameRow({ product }: { product: SearchProductInfo }) {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  const copy = async () => {
-    try {
-      await Clipboard.setData(name);
-      XKToast.toast(context, '商品名称已复制');
-    } catch (error) {
-      XKToast.toast(context, error instanceof Error ? error.message : String(error));
-    }
-  };
   return (
     <div
       className={styles.name}
@@ -147,7 +138,7 @@ function NameRow({ product }: { product: SearchProductInfo }) {
         cancel();
         timer.current = setTimeout(() => {
           timer.current = null;
-          void copy();
+          void copyWithToast(context, name, '商品名称已复制');
         }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
