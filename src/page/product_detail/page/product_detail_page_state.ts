@@ -12,6 +12,7 @@ import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { u } from '../../../xkui/constants/dimens';
+import { screenMetrics } from '../../../toolkit/screen';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
@@ -102,6 +103,8 @@ export function useProductDetailPageState(args: RouteArguments) {
   const headerKey = useRef<DetailHeaderHandle>(null);
   const navigationKey = useRef<DetailNavigationHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  /** Stops the running tab-tap scroll. */
+  const tabScroll = useRef<(() => void) | null>(null);
 
   const refreshCartQuantities = async () => {
     const cart = await ShopCartManager._getInstance().syncShopCart(context, { loading: state.detailModel === null });
@@ -177,6 +180,7 @@ export function useProductDetailPageState(args: RouteArguments) {
     const timer = setTimeout(() => void refreshRef.current(), FIRST_LOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
+      tabScroll.current?.();
       for (const t of pending) clearTimeout(t);
       pending.clear();
       eventBus.fire(new DetailDisposeEvent());
@@ -191,23 +195,32 @@ export function useProductDetailPageState(args: RouteArguments) {
     timers.current.add(timer);
   };
 
-  /** Measures the sections once, moves the tab selection unless a tab tap scrolls, and fades the bar in. */
+  /**
+   * Where a section's top must be scrolled to lie under the navigation bar, measured now: the cards above
+   * it (the series, the suggestions) may arrive after the first scroll. Null while it is not laid out.
+   */
+  const sectionOffset = (ref: RefObject<HTMLDivElement | null>): number | null => {
+    const scroller = scrollRef.current;
+    const el = ref.current;
+    if (!scroller || !el) return null;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return Math.max(0, top - screenMetrics().topPadding - NAV_HEIGHT);
+  };
+
+  /** Keeps the sections' current places, moves the tab selection unless a tab tap scrolls, and fades the bar in. */
   const onScroll = () => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    const top = scroller.getBoundingClientRect().top;
-    const measure = (ref: RefObject<HTMLDivElement | null>) => {
-      const el = ref.current;
-      return el ? el.getBoundingClientRect().top - top + scroller.scrollTop - NAV_HEIGHT : 0;
-    };
-    if (state.detailOffset === 0) state.detailOffset = measure(detailKey);
-    if (state.recommendOffset === 0) state.recommendOffset = measure(recommendKey);
+    state.detailOffset = sectionOffset(detailKey) ?? 0;
+    state.recommendOffset = sectionOffset(recommendKey) ?? 0;
     const position = scroller.scrollTop;
+    // A section not laid out is never reached.
+    const reached = (ref: RefObject<HTMLDivElement | null>, offset: number) => ref.current !== null && position >= offset;
     let repaint = false;
     if (!state.isTabScrolling) {
       let tab: number;
-      if (state.tabCount === 3) tab = position >= state.detailOffset ? 2 : position >= state.recommendOffset ? 1 : 0;
-      else tab = position >= state.detailOffset ? 1 : 0;
+      if (state.tabCount === 3) tab = reached(detailKey, state.detailOffset) ? 2 : reached(recommendKey, state.recommendOffset) ? 1 : 0;
+      else tab = reached(detailKey, state.detailOffset) ? 1 : 0;
       if (tab !== state.selectedTab) {
         state.selectedTab = tab;
         repaint = true;
@@ -225,11 +238,13 @@ export function useProductDetailPageState(args: RouteArguments) {
     state.isTabScrolling = true;
     state.selectedTab = index;
     rebuild();
-    let target = 0;
-    if (state.tabCount === 3) target = index === 1 ? state.recommendOffset : index === 2 ? state.detailOffset : 0;
-    else if (index !== 0) target = state.detailOffset;
+    let section: RefObject<HTMLDivElement | null> | null = null;
+    if (state.tabCount === 3) section = index === 1 ? recommendKey : index === 2 ? detailKey : null;
+    else if (index !== 0) section = detailKey;
+    const target = section ? (sectionOffset(section) ?? 0) : 0;
     const scroller = scrollRef.current;
-    if (scroller) animateScroll(scroller, target, TAB_SCROLL_MS);
+    tabScroll.current?.();
+    tabScroll.current = scroller ? animateScroll(scroller, target, TAB_SCROLL_MS) : null;
     afterMs(TAB_SCROLL_BLOCK_MS, () => {
       state.isTabScrolling = false;
     });

@@ -2,8 +2,8 @@
 // the discount card and the buy bar. Each takes what the page hands it; until its part is built the place
 // draws nothing of its own.
 import type { RefObject } from 'react';
-import { FNavigator } from '../../../base/router';
-import styles from './product_detail_places.module.css';
+import { DetailHeaderWidget } from '../widget/detail_header_widget';
+import { DetailNavigationWidget } from '../widget/detail_navigation_widget';
 import type { HeaderType } from '../model/header_type';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
@@ -20,8 +20,8 @@ export interface DetailHeaderPlaceProps {
   headerKey: RefObject<DetailHeaderHandle | null>;
 }
 
-export function DetailHeaderPlace({ headerType, productInfo }: DetailHeaderPlaceProps) {
-  return <div data-place="detail-header" data-header-type={headerType} data-product-id={productInfo.productId ?? ''} />;
+export function DetailHeaderPlace({ headerType, productInfo, headerKey }: DetailHeaderPlaceProps) {
+  return <DetailHeaderWidget ref={headerKey} headerType={headerType} productInfo={productInfo} />;
 }
 
 /** What the page calls on its navigation bar: the background's opacity changed. */
@@ -39,14 +39,26 @@ export interface DetailNavigationPlaceProps {
   navigationKey: RefObject<DetailNavigationHandle | null>;
   onTabChange: (index: number) => void;
   onBackTap: () => void;
+  onSearchTap?: () => void;
+  onCollectTap?: () => void;
+  onShareTap?: () => void;
 }
 
-export function DetailNavigationPlace({ headerType, tabCount, selectedTab, onBackTap }: DetailNavigationPlaceProps) {
-  // Until the navigation bar is drawn, the standard back button keeps the page from being a dead end.
+export function DetailNavigationPlace(props: DetailNavigationPlaceProps) {
   return (
-    <div data-place="detail-navigation" data-header-type={headerType} data-tabs={tabCount} data-selected-tab={selectedTab} className={styles.navigation}>
-      {FNavigator.leftBackAction(null, { onPress: onBackTap })}
-    </div>
+    <DetailNavigationWidget
+      ref={props.navigationKey}
+      navOpacity={props.navOpacity}
+      headerType={props.headerType}
+      tabCount={props.tabCount}
+      selectedTab={props.selectedTab}
+      isCollect={props.isCollect}
+      onTabChange={props.onTabChange}
+      onBack={props.onBackTap}
+      onSearch={props.onSearchTap}
+      onCollect={props.onCollectTap}
+      onShare={props.onShareTap}
+    />
   );
 }
 
