@@ -15,6 +15,7 @@ import {
 } from './catalogue_data';
 import { CATEGORY_GOODS } from './category_goods_data';
 import { DETAIL_GOODS } from './product_detail_data';
+import { DETAIL_BUY_GOODS } from './detail_buy_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -28,7 +29,7 @@ export const catalogue = seeded('catalogue', () =>
     /** Listed by the category service only. */
     categoryGoods: CATEGORY_GOODS,
     /** Goods only the product detail shows; no list has them. */
-    detailGoods: DETAIL_GOODS,
+    detailGoods: [...DETAIL_GOODS, ...DETAIL_BUY_GOODS],
   }),
 );
 

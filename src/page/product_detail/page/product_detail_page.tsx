@@ -143,6 +143,13 @@ export function ProductDetailPage({ args }: RoutePageProps) {
             hasActivityTime={product?.activeState !== null && product?.activeState !== undefined && Boolean(product.endTimeFormat)}
             hasStore={model.ownerInfo !== null}
             onCarOffset={page.onCarOffset}
+            onAdd={page.onAdd}
+            onReduce={page.onReduce}
+            onInputAlert={page.onInputAlert}
+            onRemind={() => void page.onRemind()}
+            onShopCart={page.onShopCart}
+            onEnterStore={page.onEnterStore}
+            onService={page.onService}
           />
         </div>
       )}
