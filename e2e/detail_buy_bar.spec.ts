@@ -128,8 +128,29 @@ test('"+" flies the dot and sends the cart change as the detail page; "−" flie
   expect((await app.requests(UPDATE))[0].query).toMatchObject({ productId: '18', num: '1' });
   await expect.poll(async () => (await sensors(app, 'native_http_send_sensor', 'ShopCarEvent')).at(-1)?.enter).toBe('单品详情');
 
+  // The dot's last place before it goes, sampled every frame, is on the cart icon.
+  const landing = page.evaluate(
+    () =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        let last = { x: -1, y: -1 };
+        let seen = false;
+        const sample = () => {
+          const dot = document.querySelector('[data-testid="red-dot"]');
+          if (dot) {
+            seen = true;
+            const rect = dot.getBoundingClientRect();
+            last = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+          } else if (seen) return resolve(last);
+          requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
   await bar.getByRole('button', { name: '增加' }).click();
-  await expect(page.getByTestId('red-dot')).toHaveCount(1);
+  const end = await landing;
+  const cart = await bar.getByRole('button', { name: '购物车', exact: true }).locator('img').boundingBox();
+  expect(Math.abs(end.x - ((cart?.x ?? 0) + (cart?.width ?? 0) / 2))).toBeLessThan(20);
+  expect(Math.abs(end.y - ((cart?.y ?? 0) + (cart?.height ?? 0) / 2))).toBeLessThan(25);
   await expect(bar.getByRole('button', { name: '购买数量' })).toHaveText('2');
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
   await bar.getByRole('button', { name: '减少' }).click();

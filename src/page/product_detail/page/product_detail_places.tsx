@@ -64,5 +64,9 @@ export function DetailDiscountPlace({ detailModel, pageTitle }: DetailDiscountPl
 export type DetailBuyBarPlaceProps = DetailBuyCartWidgetProps;
 
 export function DetailBuyBarPlace(props: DetailBuyBarPlaceProps) {
-  return <DetailBuyCartWidget {...props} />;
+  return (
+    <div data-place="detail-buy-bar" data-cart-total={props.shopCarTotalNum} data-car-num={props.shopCarNum} data-has-store={props.hasStore}>
+      <DetailBuyCartWidget {...props} />
+    </div>
+  );
 }
