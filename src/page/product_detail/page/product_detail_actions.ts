@@ -79,7 +79,6 @@ export function detailActions({ context, state, line, routeName, rebuild }: Deta
   const { pageTitle } = line;
   const product = () => state.detailModel?.productInfo ?? null;
   const sensor = (eventName: string, fields: Record<string, unknown> = {}) => void CallNativePlugin.nativeSendSensor({ eventName, ...fields });
-  const failed = (name: string) => (error: unknown) => XKLog.d(`${name}-error:${error instanceof Error ? error.name : 'error'}`);
 
   /** -1 after a local change or a failure; any other value is the new cart total. */
   const cartRefresh = (value: number) => {
@@ -102,6 +101,33 @@ export function detailActions({ context, state, line, routeName, rebuild }: Deta
     onOpen?.();
   };
 
+  /**
+   * Switches the page's collect or reminder flag through its request. A failure ends it (the network layer
+   * has toasted); the flag flips and the toast shows only while the page is shown; `after` runs either way.
+   */
+  const switchFlag = async (
+    key: 'isCollect' | 'isNotify',
+    send: (context: BuildContext, goodId: number, on: boolean) => Promise<void>,
+    [onText, offText]: [string, string],
+    after: (goods: SearchProductInfo, on: boolean) => void,
+  ) => {
+    const goods = product();
+    if (!goods) return;
+    const on = !state[key];
+    try {
+      await send(context, goods.productId ?? 0, on);
+    } catch (error) {
+      XKLog.d(`${key}-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    if (context.mounted) {
+      state[key] = on;
+      rebuild();
+      XKToast.toast(context, on ? onText : offText);
+    }
+    after(goods, on);
+  };
+
   const onService = () => {
     const goods = product();
     void PushUtil.pushService(context, { productId: goods?.productId ?? null, goodsCard: goods ? chatGoodsCard(goods) : {} });
@@ -112,23 +138,10 @@ export function detailActions({ context, state, line, routeName, rebuild }: Deta
     typeQuantity,
     onService,
 
-    onCollectTap: async () => {
-      const goods = product();
-      if (!goods) return;
-      const collect = !state.isCollect;
-      try {
-        await DetailPresenter.getCollect(context, goods.productId ?? 0, collect);
-      } catch (error) {
-        failed('getCollect')(error);
-        return;
-      }
-      if (context.mounted) {
-        state.isCollect = collect;
-        rebuild();
-        XKToast.toast(context, collect ? '收藏成功' : '取消收藏成功');
-      }
-      if (collect) void CallNativePlugin.nativeHttpSendSensor(collectEvent(goods));
-    },
+    onCollectTap: () =>
+      switchFlag('isCollect', DetailPresenter.getCollect, ['收藏成功', '取消收藏成功'], (goods, collected) => {
+        if (collected) void CallNativePlugin.nativeHttpSendSensor(collectEvent(goods));
+      }),
 
     onShareTap: () => {
       const goods = product();
@@ -157,23 +170,7 @@ export function detailActions({ context, state, line, routeName, rebuild }: Deta
 
     onShopCart: () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }),
 
-    onRemind: async () => {
-      const goods = product();
-      if (!goods) return;
-      const set = !state.isNotify;
-      try {
-        await DetailPresenter.getNotifyStock(context, goods.productId ?? 0, set);
-      } catch (error) {
-        failed('getNotifyStock')(error);
-        return;
-      }
-      if (context.mounted) {
-        state.isNotify = set;
-        rebuild();
-        XKToast.toast(context, set ? '设置到货提醒成功' : '取消到货提醒成功');
-      }
-      sensor('RemindEnterClickEvent', { enter: pageTitle });
-    },
+    onRemind: () => switchFlag('isNotify', DetailPresenter.getNotifyStock, ['设置到货提醒成功', '取消到货提醒成功'], () => sensor('RemindEnterClickEvent', { enter: pageTitle })),
 
     onAdd: (tapContext: CartContext | null) => {
       const goods = product();
@@ -193,5 +190,3 @@ export function detailActions({ context, state, line, routeName, rebuild }: Deta
     },
   };
 }
-
-export type DetailActions = ReturnType<typeof detailActions>;
