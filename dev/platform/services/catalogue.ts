@@ -16,6 +16,7 @@ import {
 import { CATEGORY_GOODS } from './category_goods_data';
 import { DETAIL_GOODS } from './product_detail_data';
 import { HEADER_GOODS } from './detail_header_data';
+import { DETAIL_BUY_GOODS } from './detail_buy_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -29,7 +30,7 @@ export const catalogue = seeded('catalogue', () =>
     /** Listed by the category service only. */
     categoryGoods: CATEGORY_GOODS,
     /** Goods only the product detail shows; no list has them. */
-    detailGoods: [...DETAIL_GOODS, ...HEADER_GOODS],
+    detailGoods: [...DETAIL_GOODS, ...HEADER_GOODS, ...DETAIL_BUY_GOODS],
   }),
 );
 

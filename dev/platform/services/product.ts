@@ -9,6 +9,7 @@ import { fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
 import type { CatalogueGood, Json } from './catalogue_data';
+import { detailCoupons } from './detail_buy_data';
 import { DETAIL_NO_INFO_ID, DETAIL_PLAIN_ID, DETAIL_SERVICES, SUGGESTED_IDS, detailFields, detailOwner } from './product_detail_data';
 
 /** Products whose series answer is `null`, and `{}`. */
@@ -35,8 +36,7 @@ function detailAnswer(request: Request): Json {
   const content: Json = {
     listAggreByField: detailFields(good),
     listAggregateService: DETAIL_SERVICES,
-    listCoupon: [],
-    couponsTitle: [],
+    ...detailCoupons(good, catalogue(request).coupons),
     ownerInfo: detailOwner(good),
   };
   if (good.productId !== DETAIL_NO_INFO_ID) content.productInfo = structuredClone(good);

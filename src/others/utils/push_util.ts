@@ -216,10 +216,10 @@ export class PushUtil {
     PushUtil.goShop(context);
   }
 
-  /** Opens the customer-service chat for the shop, an order or a seller. */
+  /** Opens the customer-service chat for the shop, an order, a seller or a product (with its goods card entries). */
   static async pushService(
     context: BuildContext | null,
-    { orderNo, ownerId }: { orderNo?: string | null; ownerId?: unknown } = {},
+    { orderNo, ownerId, productId, goodsCard }: { orderNo?: string | null; ownerId?: unknown; productId?: unknown; goodsCard?: Json } = {},
   ): Promise<void> {
     if (!LoginUtil.isLogin()) {
       await LoginUtil.goLogin(context);
@@ -227,14 +227,14 @@ export class PushUtil {
     }
     let model: ServiceModel;
     try {
-      model = await HomePresenter.getServiceModel(context, { ownerId, orderNo });
+      model = await HomePresenter.getServiceModel(context, { ownerId, orderNo, productId });
     } catch (error) {
       const msg = error instanceof XKHttpError ? error.msg : '';
       if (msg) XKToast.toast(context, msg, { isNoLoginShow: true });
       return;
     }
     try {
-      await ServiceChat.start(chatOptions(model));
+      await ServiceChat.start({ ...chatOptions(model), ...goodsCard });
     } catch (error) {
       XKLog.d(`pushService-chat-error:${error instanceof Error ? error.message : String(error)}`);
     }

@@ -128,6 +128,9 @@ export function ProductDetailPage({ args }: RoutePageProps) {
           navigationKey={page.navigationKey}
           onTabChange={page.onTabChange}
           onBackTap={page.onBackTap}
+          onSearchTap={page.onSearchTap}
+          onCollectTap={page.onCollectTap}
+          onShareTap={page.onShareTap}
         />
       </div>
       {model && (
@@ -143,6 +146,13 @@ export function ProductDetailPage({ args }: RoutePageProps) {
             hasActivityTime={product?.activeState !== null && product?.activeState !== undefined && Boolean(product.endTimeFormat)}
             hasStore={model.ownerInfo !== null}
             onCarOffset={page.onCarOffset}
+            onAdd={page.onAdd}
+            onReduce={page.onReduce}
+            onInputAlert={page.onInputAlert}
+            onRemind={() => void page.onRemind()}
+            onShopCart={page.onShopCart}
+            onEnterStore={page.onEnterStore}
+            onService={page.onService}
           />
         </div>
       )}

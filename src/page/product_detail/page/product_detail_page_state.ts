@@ -8,7 +8,6 @@ import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { eventBus, DetailDisposeEvent } from '../../../base/event_bus';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
-import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { u } from '../../../xkui/constants/dimens';
@@ -21,6 +20,7 @@ import type { ProductDetailModel } from '../model/product_detail_model';
 import { DetailPresenter, detailCacheKey } from '../presenter/detail_presenter';
 import { readDetailRouteArgs, type DetailRouteArgs } from './detail_route_args';
 import type { DetailHeaderHandle, DetailNavigationHandle } from './product_detail_places';
+import { detailActions } from './product_detail_actions';
 
 export const DETAIL_ROUTE = 'zev://product_detail_info';
 export const FIRST_LOAD_DELAY_MS = 200;
@@ -128,6 +128,8 @@ export function useProductDetailPageState(args: RouteArguments) {
       if (!state.isFirstLoad) void refreshCartQuantities();
     },
   });
+
+  const actions = detailActions({ context, state, line, routeName: DETAIL_ROUTE, rebuild });
 
   const loadLate = (model: ProductDetailModel) => {
     DetailPresenter.getSeriesInfo(context, productId, bargin, promotionId).then(
@@ -250,15 +252,10 @@ export function useProductDetailPageState(args: RouteArguments) {
     });
   };
 
+  /** Opened from a chat's goods card, the page goes back to the chat: it opens again once its target is in. */
   const onBackTap = () => {
+    if (line.fromFlag === '1') actions.onService();
     XKRouter.pop(context);
-  };
-
-  /** Opens the seller's store, named after this page. */
-  const onEnterStore = () => {
-    void XKRouter.pushPage(context, 'zev://shop_detail', {
-      arguments: { ownerId: state.detailModel?.ownerInfo?.ownerId ?? null, enter: `${pageTitle}页` },
-    });
   };
 
   const sectionEnter = (section: RelatedSection) => `${pageTitle}-${section}`;
@@ -276,27 +273,13 @@ export function useProductDetailPageState(args: RouteArguments) {
       });
     },
     onBuyChange: (tapContext, index, isAdd, product) => {
-      const refresh = (value: number) => {
-        if (value !== -1 && state.cartModel) state.cartModel.shopCarTotalNum = value;
-        if (context.mounted) rebuild();
-      };
-      void CouponPresenter.couponLandShopping(context, tapContext, state.carOffset, DETAIL_ROUTE, product, refresh, sectionEnter(section), index, { isAdd });
+      void CouponPresenter.couponLandShopping(context, tapContext, state.carOffset, DETAIL_ROUTE, product, actions.cartRefresh, sectionEnter(section), index, { isAdd });
     },
-    onAlertInput: (index, product) => {
-      if (product.minBuy === null || product.maxBuy === null) return;
-      InputAlertUtil.input(context, String(product.shopCarNum ?? 0), product.maxBuy, product.minBuy, product.multiple ?? 1, (text, close, correct) => {
-        const num = /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
-        const answered = (total: number) => {
-          if (state.cartModel) state.cartModel.shopCarTotalNum = total;
-          close();
-          if (context.mounted) rebuild();
-        };
-        CouponPresenter.buyLandNumShopping(context, num, DETAIL_ROUTE, product, answered, index, correct, { enter: sectionEnter(section) });
-      });
-    },
+    onAlertInput: (index, product) => actions.typeQuantity(product, index, sectionEnter(section)),
   });
 
   return {
+    ...actions,
     context,
     line,
     state,
@@ -310,7 +293,6 @@ export function useProductDetailPageState(args: RouteArguments) {
     onScroll,
     onTabChange,
     onBackTap,
-    onEnterStore,
     related,
     onCarOffset: (offset: CartOffset) => {
       state.carOffset = offset;

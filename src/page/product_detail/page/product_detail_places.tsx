@@ -7,7 +7,8 @@ import { DetailNavigationWidget } from '../widget/detail_navigation_widget';
 import type { HeaderType } from '../model/header_type';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
-import type { CartOffset } from '../../../others/utils/red_dot_page';
+import { DetailDiscountView } from '../widget/detail_discount_view';
+import { DetailBuyCartWidget, type DetailBuyCartWidgetProps } from '../widget/detail_buy_cart_widget';
 
 /** What the page calls on its header: a refresh that brings a product restarts the activity countdown. */
 export interface DetailHeaderHandle {
@@ -68,28 +69,16 @@ export interface DetailDiscountPlaceProps {
 }
 
 /** Absent while there is nothing to show. */
-export function DetailDiscountPlace(_props: DetailDiscountPlaceProps) {
-  return null;
+export function DetailDiscountPlace({ detailModel, pageTitle }: DetailDiscountPlaceProps) {
+  return <DetailDiscountView detailModel={detailModel} pageTitle={pageTitle} />;
 }
 
-export interface DetailBuyBarPlaceProps {
-  headerType: HeaderType;
-  /** The cart's total quantity; 0 without a cart record. */
-  shopCarTotalNum: number;
-  /** The product's quantity in the cart. */
-  shopCarNum: number;
-  buyEnableStatus: number;
-  promotionSecondType: number;
-  isNotifyStock: boolean;
-  activeState: number;
-  /** Both `activeState` and `endTimeFormat` are there. */
-  hasActivityTime: boolean;
-  /** The seller is known: the bar has a store button. */
-  hasStore: boolean;
-  /** Where the bar's cart icon is, for the fly-to-cart dot of the related goods. */
-  onCarOffset: (offset: CartOffset) => void;
-}
+export type DetailBuyBarPlaceProps = DetailBuyCartWidgetProps;
 
-export function DetailBuyBarPlace({ shopCarTotalNum, shopCarNum, hasStore }: DetailBuyBarPlaceProps) {
-  return <div data-place="detail-buy-bar" data-cart-total={shopCarTotalNum} data-car-num={shopCarNum} data-has-store={hasStore} />;
+export function DetailBuyBarPlace(props: DetailBuyBarPlaceProps) {
+  return (
+    <div data-place="detail-buy-bar" data-cart-total={props.shopCarTotalNum} data-car-num={props.shopCarNum} data-has-store={props.hasStore}>
+      <DetailBuyCartWidget {...props} />
+    </div>
+  );
 }
