@@ -296,3 +296,22 @@ test('chips without promotions have no divider; chips without coupons open nothi
   const both = (await openDetail(app, page, { productId: '18' })).getByTestId('detail-discount-card');
   await expect(both.getByTestId('coupon-divider')).toHaveCount(1);
 });
+
+test('the navigation bar collects, shares and searches through the page', async ({ app, page }) => {
+  await start(app, page);
+  const detail = await openDetail(app, page, { productId: '18' });
+  const navigation = detail.locator('[data-place="detail-navigation"]');
+  await navigation.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(navigation.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await expect.poll(async () => (await sensors(app, 'native_http_send_sensor', 'CollectEvent')).length).toBe(1);
+
+  await navigation.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await sheet.getByText('微信好友').click();
+  await expect.poll(async () => (await app.hostCalls('native_share')).length).toBe(1);
+  expect(await sensors(app, 'native_send_sensor', 'ShareClick')).toEqual([expect.objectContaining({ shareid: 18, type: '单品', share_channel: '微信好友' })]);
+
+  await navigation.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://search_index');
+});
