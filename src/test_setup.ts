@@ -8,6 +8,9 @@ import { recordRequest, resetAllSessions } from '../dev/platform/session';
 
 // findBy and waitFor wait for what a user would see; a loaded machine may take more than a second.
 configure({ asyncUtilTimeout: 10000 });
+// vi.waitFor likewise, unless a test names its own timeout.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
 
 export const server = setupServer(...handlers);
 let inFlight = 0;
