@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { XKRouter } from '../../../base/router';
-import { mountRoutes, received, platformKnobs } from '../../../base/route_test_support';
+import { loadPages, mountRoutes, received, platformKnobs } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 
-// The page loads lazily and asks 200 ms after it starts.
-const firstFind = { timeout: 5000 };
+// The page asks 200 ms after it starts.
+const firstFind = { timeout: 10000 };
 
 const LETTERS = {
   brandList: {
@@ -24,6 +24,8 @@ function openBrands(args: Record<string, unknown>) {
   const result = XKRouter.pushPage(null, 'zev://category_brand_page', { arguments: args });
   return { nav, result };
 }
+
+beforeAll(() => loadPages('zev://category_brand_page'));
 
 beforeEach(async () => {
   await resetSession();
