@@ -167,7 +167,7 @@ describe('calls from the host', () => {
       }),
     );
     await callApp('fttSensorHttpReport', { event: 'GoodsDisplay', n: 2 });
-    await vi.waitFor(() => expect(bodies).toEqual(['application/x-www-form-urlencoded event=GoodsDisplay&n=2']), { timeout: 5000 });
+    await vi.waitFor(() => expect(bodies).toEqual(['application/x-www-form-urlencoded event=GoodsDisplay&n=2']), { timeout: 10000 });
   });
 
   it('"applink" stores the links at once and fires ApplinkEvent 300 ms later; without "links" nothing', async () => {

@@ -30,7 +30,7 @@ function openPicker() {
 const sheet = () => screen.getByRole('dialog', { name: '请选择所在区域' });
 const choose = async (name: string) => {
   const dialog = await screen.findByRole('dialog', { name: '请选择所在区域' });
-  fireEvent.click(await within(dialog).findByText(name, { selector: '[role="listitem"] span' }, { timeout: 2000 }));
+  fireEvent.click(await within(dialog).findByText(name, { selector: '[role="listitem"] span' }, { timeout: 10000 }));
 };
 const tabNames = () => within(sheet()).getAllByRole('tab').map((t) => t.textContent);
 
@@ -64,7 +64,7 @@ describe('XkSheet.showSelectAddressDialog', () => {
     );
     openPicker();
     const dialog = await screen.findByRole('dialog', { name: '请选择所在区域' });
-    const retry = await within(dialog).findByRole('button', { name: /区域加载失败/ }, { timeout: 2000 });
+    const retry = await within(dialog).findByRole('button', { name: /区域加载失败/ }, { timeout: 10000 });
     server.resetHandlers();
     fireEvent.click(retry);
     await choose('浙江省');

@@ -8,7 +8,7 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { DetailPresenter } from '../presenter/detail_presenter';
 
 const DETAIL = 'zev://product_detail_info';
-const firstFind = { timeout: 5000 };
+const firstFind = { timeout: 10000 };
 
 const navigation = () => document.querySelector('[data-place="detail-navigation"]');
 

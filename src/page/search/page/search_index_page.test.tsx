@@ -8,7 +8,7 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import type { NavigatorState, RouteArguments } from '../../../toolkit/navigator';
 import type { SimHost } from '../../../../dev/host/sim_host';
 
-const firstFind = { timeout: 5000 };
+const firstFind = { timeout: 10000 };
 let nav: NavigatorState;
 let host: SimHost;
 

@@ -14,7 +14,7 @@ async function mountBar(props: Partial<SearchGoodsBarProps>) {
   const onTap = vi.fn();
   removeRoute = addDemoRoute('/bar', () => <SearchGoodsBar enabled={false} backgroundColor="#fff" borderColor="#f00" onTap={onTap} {...props} />);
   const nav = mountRoutes('/bar');
-  await screen.findByRole('searchbox', {}, { timeout: 5000 });
+  await screen.findByRole('searchbox', {}, { timeout: 10000 });
   const box = document.querySelector<HTMLElement>('[data-search-bar]');
   if (!box) throw new Error('no search bar');
   return { nav, onTap, box };

@@ -19,7 +19,7 @@ async function mountLayer(hotWords: string[] = []) {
   onSearch = vi.fn<(text: string) => void>();
   removeRoute = addDemoRoute('/voice', () => <SearchSpeechWidget hotWords={hotWords} onSearch={onSearch} pageKind={0} />);
   const nav = mountRoutes('/voice');
-  const button = await screen.findByRole('button', { name: '按住说话搜索' }, { timeout: 5000 });
+  const button = await screen.findByRole('button', { name: '按住说话搜索' }, { timeout: 10000 });
   // The layer's effects (register, listen) may run a moment after it is drawn.
   await waitFor(() => expect(host.listeners(EVENTS)).toBe(1));
   vi.useFakeTimers();

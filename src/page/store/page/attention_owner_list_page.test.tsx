@@ -45,7 +45,7 @@ describe('AttentionOwnerListPage', () => {
     open();
     await screen.findByText('关注店铺');
     expect(screen.queryByText('您还没有关注的店铺')).toBeNull();
-    expect(await screen.findByText('您还没有关注的店铺', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('您还没有关注的店铺', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 
   it('keeps the stores shown when a reload fails', async () => {

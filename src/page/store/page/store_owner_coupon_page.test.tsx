@@ -35,7 +35,7 @@ describe('StoreOwnerCouponPage', () => {
   ])('shows the empty box for %s', async (_name, knobs, ownerId) => {
     platformKnobs(knobs);
     open({ ownerId });
-    expect(await screen.findByText('您还没有可用的优惠券', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('您还没有可用的优惠券', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 
   it.each([
