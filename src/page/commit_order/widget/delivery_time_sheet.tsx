@@ -53,6 +53,7 @@ function DeliveryTimeSheet({ times, close }: SheetProps) {
             type="button"
             className={`${styles.chip} ${time.selected ? styles.chipOn : ''}`}
             aria-pressed={time.selected}
+            data-testid="time-chip"
             onClick={() => onTap(index)}
           >
             {time.exceptArriveTimeDesc ?? ''}
