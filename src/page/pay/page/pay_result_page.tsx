@@ -83,24 +83,23 @@ export function PayResultPage({ args }: RoutePageProps) {
   const showRef = useRef<() => void>(() => undefined);
   const context = useXKState({ pageRouterName: PAY_RESULT_ROUTE, onPageShow: () => showRef.current() });
   const { view, startRun } = usePayResultPolling(context, orderNo);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Creation and every show start a run after a zero delay.
+  // Creation and every show start a run after a zero delay; starts asked for together make one.
   const schedule = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    if (pending.current !== null) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
       startRun();
     }, 0);
-    timers.current.add(timer);
   };
   showRef.current = schedule;
 
   useEffect(() => {
-    const pending = timers.current;
     schedule();
     return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
+      if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = null;
     };
     // Only at creation; later runs come from the shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
