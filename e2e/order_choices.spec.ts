@@ -144,6 +144,7 @@ test.describe('the coupon sheet', () => {
     await expect(sheet.getByText('还没有优惠券哦~')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '优先使用大面值券' })).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: '确定' })).toHaveCount(0);
+    await shot(page, 'coupon-sheet-empty');
     await sheet.getByRole('tab', { name: '不可用优惠券（2）' }).click();
     await expect(sheet.getByTestId('coupon-cell')).toHaveCount(2);
     await shot(page, 'coupon-sheet-no-usable');
