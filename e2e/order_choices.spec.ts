@@ -81,6 +81,7 @@ test.describe('the coupon sheet', () => {
   test('"确定" hands the order to the page, whose next prepare sends the last ticked code', async ({ app, page }) => {
     await openChoices(app, page);
     await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥10.00');
+    await expect(page.getByTestId('total-row')).toHaveText('合计：￥744.80');
     await openCouponSheet(page);
     await tick(page, '满100减10').click();
     await expect(tick(page, '满100减10')).toHaveAttribute('aria-pressed', 'false');
@@ -91,6 +92,7 @@ test.describe('the coupon sheet', () => {
     await expect(couponSheet(page)).toHaveCount(0);
     await expect(log(page)).toHaveText('优惠券: 确定 sortType=null operateCode=CP8804');
     await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥8.00');
+    await expect(page.getByTestId('total-row')).toHaveText('合计：￥746.80');
     const before = (await prepares(app)).length;
     await page.getByTestId('award-row').click();
     await expect.poll(async () => (await prepares(app)).length).toBe(before + 1);
@@ -120,7 +122,6 @@ test.describe('the coupon sheet', () => {
       await expect(couponSheet(page)).toHaveCount(0);
       await expect(log(page)).toHaveText('优惠券: 未确定');
       await expect(page.getByTestId('coupon-row')).toHaveText(row ?? '');
-      await page.getByTestId('award-row').evaluate(() => undefined);
     }
   });
 

@@ -10,8 +10,8 @@ import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { CouponCell, CouponFromType, CouponType } from '../../coupon/widget/coupon_cell';
 import { PrepareOrderModel } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
+import { SheetHead } from './sheet_head';
 import { useSheetDrag } from './sheet_drag';
-import closeIcon from '../../../assets/alert_close.svg';
 import emptyPicture from '../../../assets/coupon/empty.svg';
 import styles from './coupon_choice_sheet.module.css';
 
@@ -147,12 +147,7 @@ function CouponChoiceSheet({ order, carType, useAward, sortType, close }: SheetP
   return (
     <div className={styles.sheet} style={drag.style} role="dialog" aria-label="优惠券">
       <div className={styles.head} {...drag.handlers}>
-        <div className={styles.titleBar}>
-          <div className={styles.title}>优惠券</div>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-            <img src={closeIcon} alt="" />
-          </button>
-        </div>
+        <SheetHead title="优惠券" iconSize={22} onClose={() => close()} />
         <div className={styles.divider} />
         <XKTabBar tabs={tabs} index={tab} onChange={setTab} />
       </div>

@@ -7,8 +7,8 @@ import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { ExceptArriveTimes, Shopcar } from '../model/prepare_order_model';
 import { ImageButton } from './image_button';
+import { SheetHead } from './sheet_head';
 import { useSheetDrag } from './sheet_drag';
-import closeIcon from '../../../assets/alert_close.svg';
 import styles from './delivery_time_sheet.module.css';
 
 interface SheetProps {
@@ -40,10 +40,7 @@ function DeliveryTimeSheet({ times, close }: SheetProps) {
   return (
     <div className={styles.sheet} style={drag.style} role="dialog" aria-label="配送时间">
       <div className={styles.head} {...drag.handlers}>
-        <div className={styles.title}>配送时间</div>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <img src={closeIcon} alt="" />
-        </button>
+        <SheetHead title="配送时间" iconSize={20} onClose={() => close()} />
       </div>
       <div className={styles.divider} />
       <div className={styles.grid}>
