@@ -1,10 +1,11 @@
 // "商品备注": edits the order's remark and hands it back with "提交"; the back arrow and the back key hand back
 // nothing, so the order keeps its remark. The cut to 30 characters waits until an input method has composed.
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { ImageButton } from '../widget/image_button';
 import { characters, limitRemark, REMARK_MAX } from './order_remark_text';
 import styles from './order_remark_page.module.css';
@@ -15,6 +16,8 @@ export function OrderRemarkPage({ args }: RoutePageProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const composing = useRef<string | null>(null);
   const caret = useRef<number | null>(null);
+
+  useEffect(() => SystemChrome.setSystemUIOverlayStyle(transparentDarkBars), []);
 
   useLayoutEffect(() => {
     if (caret.current === null || !field.current) return;

@@ -6,6 +6,7 @@ import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { DottedPainter } from '../../../base/dotted_painter';
 import { NumUtil } from '../../../others/utils/num_util';
+import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { CouponCell, CouponFromType, CouponType } from '../../coupon/widget/coupon_cell';
 import type { FullReturnModel, PayResultModel } from '../model/pay_result_model';
 import { usePayResultPolling } from './pay_result_polling';
@@ -96,6 +97,7 @@ export function PayResultPage({ args }: RoutePageProps) {
   showRef.current = schedule;
 
   useEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
     schedule();
     return () => {
       if (pending.current !== null) clearTimeout(pending.current);
