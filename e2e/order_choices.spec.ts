@@ -223,6 +223,20 @@ test.describe('the remark page', () => {
     await shot(page, 'remark-page-full');
   });
 
+  test('nothing is cut while an input method composes; the cut comes when it ends', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open('zev://order_remark', { content: '一二三四五六七八九十'.repeat(2) + '一二三四五六七八九' });
+    await field(page).focus();
+    await field(page).evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(area.value.length, area.value.length));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'nihao', selectionStart: 5, selectionEnd: 5 });
+    await expect(field(page)).toHaveValue('一二三四五六七八九十'.repeat(2) + '一二三四五六七八九nihao');
+    await cdp.send('Input.insertText', { text: '你好' });
+    await expect(field(page)).toHaveValue('一二三四五六七八九十'.repeat(3).slice(0, 29) + '你');
+    await expect(page.getByText('30/30个字')).toBeVisible();
+    await cdp.detach();
+  });
+
   test('"提交" hands the remark to the row, the back arrow keeps it, an empty one comes back', async ({ app, page }) => {
     await openChoices(app, page);
     const row = page.getByTestId('remark-row');
