@@ -18,6 +18,7 @@ import './kit_cart';
 import './kit_coupon';
 import './sheets_shopping';
 import './cart_settle';
+import './order_choices';
 import { installGallery } from './gallery';
 
 installGallery();

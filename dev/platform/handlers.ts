@@ -32,6 +32,7 @@ import { couponHandlers } from './services/coupon';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
+import { payResultHandlers } from './services/pay_result';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = [
   ...promotionFocusHandlers,
   ...checkoutHandlers,
   ...detailVideoHandlers,
+  ...payResultHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -66,6 +66,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
   'zev://product_detail_info': row(() => import('../page/product_detail/page/product_detail_page').then((m) => m.ProductDetailPage), 'map'),
   'zev://photo_view': row(() => import('../page/product_detail/page/photo_view_page').then((m) => m.PhotoViewPage), 'map'),
+  'zev://order_remark': row(() => import('../page/commit_order/page/order_remark_page').then((m) => m.OrderRemarkPage), 'map'),
+  'zev://pay_result': row(() => import('../page/pay/page/pay_result_page').then((m) => m.PayResultPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

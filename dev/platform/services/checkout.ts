@@ -4,6 +4,8 @@
 // in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
 //   showBuyMsg: text         the preparation carries this blocking message
 //   orderPrevent: 1 | 2 | 3  the preparation carries a prevent record of that type (1 with an unpaid order)
+//   prepareOrderFailNext: true  the next preparation is refused, once
+// The coupons follow the request's sortType, couponVos and operateCode (checkout_coupons.ts).
 import { http } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw } from '../http';
@@ -11,6 +13,7 @@ import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
+import { preparedCoupons } from './checkout_coupons';
 import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
 
 export const UNPAID_ORDER = 'D202612260001';
@@ -40,10 +43,7 @@ function groupJson(group: CartGroup): Json | null {
     groupId: group.groupId,
     groupName: group.groupName,
     serviceTime: group.owners[0]?.deliverMode === '次日达' ? '预计明天送达' : '预计3天内送达',
-    exceptArriveTimes: [
-      { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
-      { exceptArriveTime: '2026-12-28 14:00-18:00', exceptArriveTimeDesc: '明天下午' },
-    ],
+    exceptArriveTimes: ARRIVE_TIMES.map((time) => ({ ...time })),
     productTotal: lines.reduce((sum, line) => sum + line.num, 0),
     priceTotalProduct: yuan(sumOf(lines)),
     ownerInfoList: group.owners
@@ -58,18 +58,22 @@ function groupJson(group: CartGroup): Json | null {
   };
 }
 
-const coupon = (couponId: number, couponName: string, price: string, limit: string, extra: Json = {}): Json => ({
-  couponId, couponCode: `CP${couponId}`, couponName, couponType: 1, couponTypeName: '满减券', couponPrice: price, couponPriceLimit: limit,
-  couponTime: '2026.12.01-2027.01.31', couponRule: `满${limit}元可用`, isSelected: 0, isOperate: 0, canTick: 1, sharingOrder: 0, ...extra,
-});
+/** The delivery times of every group; the last has no description. */
+const ARRIVE_TIMES = [
+  { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
+  { exceptArriveTime: '2026-12-28 14:00-18:00', exceptArriveTimeDesc: '明天下午' },
+  { exceptArriveTime: '2026-12-29 09:00-12:00', exceptArriveTimeDesc: '后天上午' },
+  { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '' },
+];
 
-/** The preparation of the ticked lines of one cart. */
-function prepared(request: Request, carType: number): Json {
+/** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. */
+function prepared(request: Request, carType: number, data: Json = {}): Json {
   const cart = cartOf(request, carType);
   const groups = (cart?.groups ?? []).map(groupJson).filter((group): group is Json => group !== null);
   const total = (cart?.groups ?? []).reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
   const promotion = total > 0 ? 500 : 0;
-  const couponOff = total > 10000 ? 1000 : 0;
+  const coupons = preparedCoupons(data, total);
+  const couponOff = coupons.couponOffFen;
   const award = 0;
   const final = Math.max(0, total - promotion - couponOff - award);
   const market = currentMarket(request);
@@ -77,15 +81,12 @@ function prepared(request: Request, carType: number): Json {
   const preventType = knobs.orderPrevent;
   const answer: Json = {
     awardUseRule: '奖励金可抵扣订单金额的10%，每单最多抵扣20元。',
-    notAvailableListCoupon: [coupon(8803, '满500减50', '50.00', '500.00')],
-    availableListCoupon: [
-      coupon(8801, '满100减10', '10.00', '100.00', { isSelected: couponOff > 0 ? 1 : 0 }),
-      coupon(8802, '平台新人券', '5.00', '50.00', { canTick: 0, isSelected: 1 }),
-    ],
+    notAvailableListCoupon: coupons.answer.notAvailableListCoupon,
+    availableListCoupon: coupons.answer.availableListCoupon,
     totalPrice: yuan(total),
     listCoupon: null,
     originPrice: yuan(total),
-    useCouponInfoDesc: couponOff > 0 ? '已选1张，共优惠10.00元' : '未使用优惠券',
+    useCouponInfoDesc: coupons.answer.useCouponInfoDesc,
     promotionsDiscountInfoDesc: '优惠以实际结算为准',
     payType: [
       { payCode: 1, payName: '在线支付', needToCheckStand: true, isEnable: true, describe: '', cashDeliveryPrice: '0', onlinePrice: yuan(final), deliveryFlag: 0, selDefault: 1 },
@@ -103,7 +104,7 @@ function prepared(request: Request, carType: number): Json {
     awardLimit: { totalAwardLimit: '12.00', minAwardLimit: '1.00', maxAwardLimit: '20.00', remarks: '', explain: '' },
     onlinePrice: yuan(final),
     totalAmountLimit: '0.00',
-    couponDiscountPrice: yuan(couponOff),
+    couponDiscountPrice: coupons.answer.couponDiscountPrice,
     classIds: [],
     promotionsDiscountInfo: promotion > 0 ? [{ promotionName: '全场满200减20', preferentialPrice: yuan(promotion) }] : [],
     shopcar: groups,
@@ -140,6 +141,14 @@ function numberBargin(content: Json): Json {
 const committed = seeded('checkoutOrders', () => ({ byKey: new Map<string, string>(), next: 1 }));
 
 const carTypeOf = (data: Json) => Number(data.carType);
+
+/** The knob `prepareOrderFailNext`: the next preparation is refused, once. */
+function failNextPrepare(request: Request): boolean {
+  const knobs = config(request);
+  if (knobs.prepareOrderFailNext !== true) return false;
+  delete knobs.prepareOrderFailNext;
+  return true;
+}
 const badCarType = () => fail(1, '购物车类型错误');
 
 export const checkoutHandlers = [
@@ -148,8 +157,10 @@ export const checkoutHandlers = [
     knobbed({
       name: 'prepareOrder',
       answer: async (request) => {
-        const carType = carTypeOf(await dataOf(request));
-        return [1, 2].includes(carType) ? prepared(request, carType) : badCarType();
+        const data = await dataOf(request);
+        const carType = carTypeOf(data);
+        if (failNextPrepare(request)) return fail(1, '优惠券信息已变更，请重试');
+        return [1, 2].includes(carType) ? prepared(request, carType, data) : badCarType();
       },
       wrongType: numberBargin,
     }),
