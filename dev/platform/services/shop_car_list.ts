@@ -92,12 +92,13 @@ export const shopCarListHandlers = [
   http.post(
     gw('/shop-car/v1/selected'),
     checked(
-      (data) => (/^(true|false)$/.test(String(data.isSelected)) && /^\d+(,\d+)*$/.test(String(data.indexs ?? '')) ? null : '参数错误'),
+      (data) => (/^(true|false)$/.test(String(data.isSelected)) && typeof data.indexs === 'string' && /^(\d+(,\d+)*)?$/.test(data.indexs) ? null : '参数错误'),
       knobbed({
         name: 'shopCarSelected',
         answer: async (request) => {
           const data = await dataOf(request);
-          selectCartLines(request, String(data.indexs).split(',').map(Number), data.isSelected === 'true');
+          const indexs = String(data.indexs ?? '');
+          selectCartLines(request, indexs === '' ? [] : indexs.split(',').map(Number), data.isSelected === 'true');
           return {};
         },
         wrongType: () => ({}),

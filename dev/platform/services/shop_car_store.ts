@@ -164,8 +164,8 @@ function seedStore(request: Request): CartStore {
                     line(3103, 302, SNAP_UP, 2, { secondLeft: 90 }),
                     line(3008, 991, 99, 3, { maxBuy: 10, multiple: 3 }),
                     line(3007, 0, 0, 2),
-                    line(1004, 0, 0, 5, {}, false),
                     line(3093, 0, 0, 1, { productType: GIFT, isPresent: 1, price: '0.00' }),
+                    line(1004, 0, 0, 5, {}, false),
                   ],
                 ),
               },
@@ -280,7 +280,7 @@ function pruneEmpty(cart: Cart): void {
   cart.groups = cart.groups.filter((group) => group.owners.length > 0);
 }
 
-/** Ticks or unticks the lines of the given indexes. */
+/** Ticks or unticks the lines of the given indexes (an empty list ticks none). */
 export function selectCartLines(request: Request, indexes: number[], selected: boolean): void {
   for (const { line } of allCartLines(request)) if (indexes.includes(line.index)) line.selected = selected;
 }

@@ -14,7 +14,9 @@ import type { CarType } from '../model/car_type';
 import { CardEnum } from '../model/shop_car_transform_model';
 import { EmptyCartBox, FullActivityView, NoLoginView, RecommendListView } from '../widget/shop_car_activity_views';
 import { LogisticsView, markPinnedHeaders, type ShopCarCardActions } from '../widget/shop_car_group_views';
+import { ShopCarBottomView, type ShopCarBottomActions } from '../widget/shop_car_bottom_view';
 import { useShopCarChildState, type ShopCarChildHandle } from './shop_car_child_state';
+import { checkAll, checkGoods, editCheckAll, logisticCheck, shopCarDelSelectedGoods, storeCheck } from './shop_car_selection';
 import styles from './shop_car_child_page.module.css';
 
 const CLOSE_DRAG_Y = 35;
@@ -45,7 +47,7 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     refreshViewCallback: props.refreshViewCallback,
     carTypeCallback: props.carTypeCallback,
   });
-  const { state, scrollRef, scrollCloseTag } = page;
+  const { state, scrollRef, scrollCloseTag, selection } = page;
   useImperativeHandle(handleRef, () => page.handle, [page.handle]);
   const pointerDown = useRef({ x: 0, y: 0 });
   const closeTag = useMemo(() => new LeftScrollCloseTag(scrollCloseTag), [scrollCloseTag]);
@@ -73,13 +75,13 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
   const actions: ShopCarCardActions = {
     isEdit: state.isEdit,
     scrollCloseTag,
-    logisticCheck: later,
-    storeCheck: later,
+    logisticCheck: (card) => logisticCheck(selection, card),
+    storeCheck: (card) => storeCheck(selection, card),
     openOwnerPage: later,
     ownerCouponShow: later,
     coudan: later,
     openFullActivityMoreGifts: later,
-    checkGoods: later,
+    checkGoods: (_index, card) => checkGoods(selection, card),
     medleyClick: later,
     onAlertInput: later,
     onBuyChange: buyChange('购物车', true),
@@ -91,6 +93,15 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
       const list = scrollRef.current;
       if (list) list.scrollTop += 1;
     },
+  };
+
+  const bottomActions: ShopCarBottomActions = {
+    checkAll: () => checkAll(selection),
+    showDiscountListView: later,
+    settle: page.settlement.settle2PreOrder,
+    editCheckAll: () => editCheckAll(selection),
+    deleteSelected: () => void shopCarDelSelectedGoods(selection),
+    rebuild: page.rebuild,
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -161,6 +172,13 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
         </XKRefreshList>
       </div>
       <div className={styles.line} />
+      <ShopCarBottomView
+        model={model}
+        isEdit={state.isEdit}
+        isEditCheckAll={state.isEditCheckAll}
+        selectedCount={state.editSelectedGoods.length}
+        actions={bottomActions}
+      />
     </div>
   );
 }
