@@ -141,8 +141,13 @@ test.describe('edit mode', () => {
     await expect(page.getByText(/是否删除这/)).toHaveCount(0);
 
     const before = await lists(app);
-    for (const key of ['1002_0_0', '1007_0_0', '3009_501_50']) await rowCheck(page, key).click();
-    await expect(rowCheck(page, '3009_501_50')).toHaveAttribute('data-check', 'red');
+    for (const key of ['1002_0_0', '1007_0_0', '3009_501_50']) {
+      // The list is brought to the line first: a line the list lays out while it moves may take the tap elsewhere.
+      await reach(page, rowCheck(page, key));
+      await expect(rowCheck(page, key)).toBeInViewport();
+      await rowCheck(page, key).click();
+      await expect(rowCheck(page, key)).toHaveAttribute('data-check', 'red');
+    }
     await expect(remove).toHaveCSS('background-color', 'rgb(251, 63, 65)');
     expect(await selections(app)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/edit-ticks.png` });

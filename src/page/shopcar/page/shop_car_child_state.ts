@@ -19,7 +19,9 @@ import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import { getScrollCloseTag } from '../utils/shop_car_scroll_tag';
 import { LimitUtils } from '../utils/limit_utils';
 import { ShopCarSettlement } from '../utils/shop_car_settle';
+import type { ShopCartFloatHandle } from '../widget/shop_cart_float_activity_btn_page';
 import { isGiftLine, type ShopCarSelectionPage } from './shop_car_selection';
+import type { ShopCarLinePage } from './shop_car_line_actions';
 
 const CART_TAB = 2;
 const UNREADABLE = '数据异常，请重试';
@@ -300,6 +302,22 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     rebuild();
   }, [state, scrollCloseTag, loadShopCarList, rebuild]);
 
+  const floatBtnKey = useRef<ShopCartFloatHandle>(null);
+  const linePage: ShopCarLinePage = useMemo(
+    () => ({
+      context,
+      cartType,
+      scrollCloseTag,
+      state,
+      rebuild,
+      loadShopCarList,
+      testScroll,
+      scrollList: () => scrollRef.current,
+      floatBtn: floatBtnKey,
+    }),
+    [context, cartType, scrollCloseTag, state, rebuild, loadShopCarList, testScroll],
+  );
+
   const selection: ShopCarSelectionPage = useMemo(
     () => ({ state, host: settlement.host, recount: isCheckAllGoods, testScroll }),
     [state, settlement, isCheckAllGoods, testScroll],
@@ -352,6 +370,8 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     rebuild,
     settlement,
     selection,
+    linePage,
+    floatBtnKey,
     testScroll,
   };
 }
