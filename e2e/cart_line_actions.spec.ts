@@ -196,6 +196,16 @@ test.describe('a line', () => {
     await recommend.click();
     await expect.poll(() => lastRoute(app)).toMatchObject({ name: 'zev://product_detail_info', arguments: { productId: '1001', enter: '购物车推荐' } });
   });
+
+  test('a recommended product\'s stepper reports its entry', async ({ app, page }) => {
+    await openCart(app, page);
+    const recommend = cartPage(page).locator('[data-recommend] [data-product-id="1001"]');
+    await recommend.scrollIntoViewIfNeeded();
+    await recommend.getByRole('button', { name: '加入购物车' }).click();
+    await expect
+      .poll(async () => (await app.hostCalls('native_http_send_sensor')).map((call) => call.args as Record<string, unknown>).filter((event) => event.event === 'ShopCarEvent'))
+      .toEqual([expect.objectContaining({ goodsId: 1001, enter: '购物车推荐' })]);
+  });
 });
 
 test.describe('the floating buttons', () => {

@@ -63,6 +63,23 @@ test.describe('ticks outside edit mode', () => {
     expect(await selections(app)).toHaveLength(3);
   });
 
+  test('a line without an index sends the empty index text and reloads', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    const answer = await page.evaluate(async () => (await (await fetch('/clientapi/shop-car/v3/getShopCarList?carType=1', { credentials: 'include' })).json()) as { content: Record<string, unknown> });
+    const first = ((((answer.content.shopCarList as { groups: { owners: { shopCarProducts: { productList: Record<string, unknown>[] }[] }[] }[] }).groups[0].owners[0]).shopCarProducts[0]).productList[0]);
+    delete first.index;
+    await app.platformConfig({ getShopCarListContent: answer.content });
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await page.getByRole('tab', { name: /^购物车/ }).click();
+    await expect(rowCheck(page, '1002_0_0')).toHaveAttribute('data-check', 'red');
+    const before = await lists(app);
+    await rowCheck(page, '1002_0_0').click();
+    await expect.poll(() => selections(app)).toEqual([{ isSelected: 'false', indexs: '' }]);
+    await expect.poll(() => lists(app)).toBe(before + 1);
+    // The server changed nothing: its tick comes back.
+    await expect(rowCheck(page, '1002_0_0')).toHaveAttribute('data-check', 'red');
+  });
+
   test('a refused tick reloads and shows its message', async ({ app, page }) => {
     await openCart(app, page);
     await app.platformConfig({ shopCarSelectedStatus: 1, shopCarSelectedMsg: '勾选太频繁' });
