@@ -5,6 +5,7 @@
 //   syncShopCarNumsListObject: true     "shopCarList" is sent as an object
 //   updateShopCarDelayMs: n | [n, …]    the answer comes n ms later; a list gives one delay per request, in order
 //   updateShopCarStatus / updateShopCarMsg   every change is refused with that status and msg
+//   updateShopCarNoNum: true            such a refusal carries no "shopCarNum"
 //   updateShopCarTransport: true        the connection fails
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, ok, ticketOf } from '../http';
@@ -76,7 +77,8 @@ export async function updateAnswer(request: Request): Promise<Response> {
   let answer: Response;
   if (knobs.updateShopCarTransport === true) answer = HttpResponse.error();
   else if (knobs.updateShopCarStatus !== undefined && knobs.updateShopCarStatus !== null) {
-    answer = fail(String(knobs.updateShopCarStatus), typeof knobs.updateShopCarMsg === 'string' ? knobs.updateShopCarMsg : '请求失败', { shopCarNum: kept });
+    const content = knobs.updateShopCarNoNum === true ? null : { shopCarNum: kept };
+    answer = fail(String(knobs.updateShopCarStatus), typeof knobs.updateShopCarMsg === 'string' ? knobs.updateShopCarMsg : '请求失败', content);
   } else if (!good) answer = refuse('商品不存在');
   else if (num > kept && (good.buyEnable as { status?: number } | undefined)?.status !== 0) {
     answer = refuse(String((good.buyEnable as { reason?: string } | undefined)?.reason || '商品暂不可购买'));

@@ -4,6 +4,7 @@
 // without "isSettle"), shopCarRecommend, ticketListByOwnerId, shopCarSelected, batchUpdateShopCar,
 // getShopCarFullReturnTip; and
 //   shopCarLines: n     the local cart holds n plain lines instead of its seed
+//   shopCarTipScript: true   the full-return tip and the head's coupon tip carry a script and an onerror image
 import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
@@ -18,6 +19,10 @@ const BATCH_ENTRY = /\{productId: (-?\d+), bargin: (-?\d+), num: (\d+), promotio
 const BATCH_TEXT = /^\[(\{productId: -?\d+, bargin: -?\d+, num: \d+, promotionId: -?\d+\}(, \{productId: -?\d+, bargin: -?\d+, num: \d+, promotionId: -?\d+\})*)?\]$/;
 
 const carTypeOf = (data: Json) => Number(data.carType);
+
+/** What a hostile tip carries: neither may run in the app. */
+const TIP_SCRIPT = '<script>window.__cartTipRan = "script"</script><img src="x" onerror="window.__cartTipRan = \'onerror\'">';
+const withScript = (request: Request, tip: unknown) => (config(request).shopCarTipScript === true && typeof tip === 'string' ? tip + TIP_SCRIPT : tip);
 const totalNum = (request: Request) => allCartLines(request).reduce((sum, { line }) => sum + line.num, 0);
 
 /** Answers a refusal when the request's parameters are not what the service reads, else the resolver's answer. */
@@ -51,7 +56,10 @@ export const shopCarListHandlers = [
             store.filled = true;
             fillLocalCart(request, lines);
           }
-          return shopCarListJson(request, carTypeOf(await dataOf(request)));
+          const content = shopCarListJson(request, carTypeOf(await dataOf(request)));
+          const head = content.shopCarList as Json | undefined;
+          if (head?.recommendCouponTip) head.recommendCouponTip = withScript(request, head.recommendCouponTip);
+          return content;
         },
         wrongType: withoutIsSettle,
       }),
@@ -92,12 +100,13 @@ export const shopCarListHandlers = [
   http.post(
     gw('/shop-car/v1/selected'),
     checked(
-      (data) => (/^(true|false)$/.test(String(data.isSelected)) && /^\d+(,\d+)*$/.test(String(data.indexs ?? '')) ? null : '参数错误'),
+      (data) => (/^(true|false)$/.test(String(data.isSelected)) && typeof data.indexs === 'string' && /^(\d+(,\d+)*)?$/.test(data.indexs) ? null : '参数错误'),
       knobbed({
         name: 'shopCarSelected',
         answer: async (request) => {
           const data = await dataOf(request);
-          selectCartLines(request, String(data.indexs).split(',').map(Number), data.isSelected === 'true');
+          const indexs = String(data.indexs ?? '');
+          selectCartLines(request, indexs === '' ? [] : indexs.split(',').map(Number), data.isSelected === 'true');
           return {};
         },
         wrongType: () => ({}),
@@ -128,7 +137,10 @@ export const shopCarListHandlers = [
       needCarType,
       knobbed({
         name: 'getShopCarFullReturnTip',
-        answer: async (request) => cartOf(request, carTypeOf(await dataOf(request)))?.fullReturnTip ?? {},
+        answer: async (request) => {
+          const tip = cartOf(request, carTypeOf(await dataOf(request)))?.fullReturnTip;
+          return tip ? { ...tip, fullReturnTip: withScript(request, tip.fullReturnTip) } : {};
+        },
         wrongType: (content) => ({ ...content, fullReturnTip: 1 }),
       }),
     ),

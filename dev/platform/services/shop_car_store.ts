@@ -58,6 +58,8 @@ export interface Cart {
   preferentials: Json[];
   enterTips: string | null;
   fullReturnTip: Json | null;
+  /** The head's coupon tip and its target; none shows no coupon button. */
+  couponTip: { recommendCouponTip: string; recommendCouponAction: Json } | null;
 }
 
 export interface CartStore {
@@ -132,8 +134,12 @@ function seedStore(request: Request): CartStore {
       { preferentialPrice: '3.00', promotionName: '优惠券' },
     ],
     enterTips: '部分商品价格有变动，请留意',
+    couponTip: {
+      recommendCouponTip: '您有<font color="#FB3F41">3张</font>优惠券可用于本单',
+      recommendCouponAction: { router: 'zev://coupon_center', routerParms: '', target: '', type: 1 },
+    },
     fullReturnTip: {
-      fullReturnTip: '<p>再买<span style="color:#FB3F41">52.60元</span>可返10元券</p>',
+      fullReturnTip: '再买<font color="#FB3F41">52.60元</font>可返10元券',
       action: { router: 'zev://coupon_center', routerParms: '', target: '', type: 1 },
     },
     groups: [
@@ -164,8 +170,8 @@ function seedStore(request: Request): CartStore {
                     line(3103, 302, SNAP_UP, 2, { secondLeft: 90 }),
                     line(3008, 991, 99, 3, { maxBuy: 10, multiple: 3 }),
                     line(3007, 0, 0, 2),
-                    line(1004, 0, 0, 5, {}, false),
                     line(3093, 0, 0, 1, { productType: GIFT, isPresent: 1, price: '0.00' }),
+                    line(1004, 0, 0, 5, {}, false),
                   ],
                 ),
               },
@@ -194,6 +200,7 @@ function seedStore(request: Request): CartStore {
     preferentials: [],
     enterTips: null,
     fullReturnTip: null,
+    couponTip: null,
     groups: [
       {
         groupId: 3, groupName: '百洁日化专营店', isGroup: 0, minimum: 0,
@@ -280,7 +287,7 @@ function pruneEmpty(cart: Cart): void {
   cart.groups = cart.groups.filter((group) => group.owners.length > 0);
 }
 
-/** Ticks or unticks the lines of the given indexes. */
+/** Ticks or unticks the lines of the given indexes (an empty list ticks none). */
 export function selectCartLines(request: Request, indexes: number[], selected: boolean): void {
   for (const { line } of allCartLines(request)) if (indexes.includes(line.index)) line.selected = selected;
 }
@@ -400,6 +407,7 @@ export function shopCarListJson(request: Request, carType: number): Json {
     preferentials: discount > 0 ? cart.preferentials : [],
     isSettlement: settleable ? '1' : '0',
     enterTips: cart.enterTips,
+    ...(cart.couponTip ?? {}),
     groups,
   };
   if (cart.fullPromotionInfoList) head.fullPromotionInfoList = cart.fullPromotionInfoList;

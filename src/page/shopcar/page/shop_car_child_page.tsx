@@ -14,12 +14,32 @@ import type { CarType } from '../model/car_type';
 import { CardEnum } from '../model/shop_car_transform_model';
 import { EmptyCartBox, FullActivityView, NoLoginView, RecommendListView } from '../widget/shop_car_activity_views';
 import { LogisticsView, markPinnedHeaders, type ShopCarCardActions } from '../widget/shop_car_group_views';
+import { ShopCarBottomView, type ShopCarBottomActions } from '../widget/shop_car_bottom_view';
 import { useShopCarChildState, type ShopCarChildHandle } from './shop_car_child_state';
+import { ShopCartFloatActivityBtnPage } from '../widget/shop_cart_float_activity_btn_page';
+import { ShopCarFloatModel } from '../model/shop_car_list_model';
+import { checkAll, checkGoods, editCheckAll, logisticCheck, shopCarDelSelectedGoods, storeCheck } from './shop_car_selection';
+import {
+  getShopCarFullReturnTip,
+  medleyClick,
+  onAlertInput,
+  onDelete,
+  onDetail,
+  openFullActivityMoreGifts,
+  openOwnerPage,
+  ownerCouponShow,
+  scrollToTop,
+  showDiscountListView,
+} from './shop_car_line_actions';
 import styles from './shop_car_child_page.module.css';
 
 const CLOSE_DRAG_Y = 35;
 const CLOSE_DRAG_X = 50;
 const BAR_HEIGHT = 44;
+/** From this list offset (pixels) the back-to-top button shows. */
+const SCROLL_TOP_FROM = 200;
+const CART = '购物车';
+const CART_RECOMMEND = '购物车推荐';
 
 export interface ShopCarChildPageProps {
   args: RouteArguments;
@@ -32,9 +52,6 @@ export interface ShopCarChildPageProps {
   handleRef: Ref<ShopCarChildHandle>;
 }
 
-// The cart-ticks and cart-line-actions features give these taps their work.
-const later = () => undefined;
-
 export function ShopCarChildPage(props: ShopCarChildPageProps) {
   const { cartType, canBack, pageRouterName, handleRef } = props;
   const page = useShopCarChildState({
@@ -45,7 +62,7 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     refreshViewCallback: props.refreshViewCallback,
     carTypeCallback: props.carTypeCallback,
   });
-  const { state, scrollRef, scrollCloseTag } = page;
+  const { state, scrollRef, scrollCloseTag, selection, linePage, floatBtnKey } = page;
   useImperativeHandle(handleRef, () => page.handle, [page.handle]);
   const pointerDown = useRef({ x: 0, y: 0 });
   const closeTag = useMemo(() => new LeftScrollCloseTag(scrollCloseTag), [scrollCloseTag]);
@@ -73,18 +90,18 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
   const actions: ShopCarCardActions = {
     isEdit: state.isEdit,
     scrollCloseTag,
-    logisticCheck: later,
-    storeCheck: later,
-    openOwnerPage: later,
-    ownerCouponShow: later,
-    coudan: later,
-    openFullActivityMoreGifts: later,
-    checkGoods: later,
-    medleyClick: later,
-    onAlertInput: later,
-    onBuyChange: buyChange('购物车', true),
-    onDelete: later,
-    onDetail: later,
+    logisticCheck: (card) => logisticCheck(selection, card),
+    storeCheck: (card) => storeCheck(selection, card),
+    openOwnerPage: (owner) => openOwnerPage(linePage, owner),
+    ownerCouponShow: (ownerId) => void ownerCouponShow(linePage, ownerId),
+    coudan: page.settlement.coudan,
+    openFullActivityMoreGifts: (promotion) => openFullActivityMoreGifts(linePage, promotion),
+    checkGoods: (_index, card) => checkGoods(selection, card),
+    medleyClick: (_index, line) => medleyClick(linePage, line),
+    onAlertInput: (index, line) => onAlertInput(linePage, index, line, CART),
+    onBuyChange: buyChange(CART, true),
+    onDelete: (_index, line) => onDelete(linePage, line),
+    onDetail: (index, line) => onDetail(linePage, index, line, CART),
     onRowRefresh: () => {
       page.rebuild();
       // The sticky headers lay out again after a line changed its height.
@@ -93,10 +110,20 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     },
   };
 
+  const bottomActions: ShopCarBottomActions = {
+    checkAll: () => checkAll(selection),
+    showDiscountListView: () => showDiscountListView(linePage),
+    settle: page.settlement.settle2PreOrder,
+    editCheckAll: () => editCheckAll(selection),
+    deleteSelected: () => void shopCarDelSelectedGoods(selection),
+    rebuild: page.rebuild,
+  };
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     markPinnedHeaders(list);
     page.onListScroll(list.scrollTop, u(BAR_HEIGHT));
+    floatBtnKey.current?.refreshViewScrollTop(list.scrollTop >= SCROLL_TOP_FROM);
   };
   // A vertical drag closes the open swipe rows; a sideways swipe leaves them. A finger's drag is followed by its
   // touch events, which go on while the list scrolls (its pointer events stop there).
@@ -104,6 +131,7 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     pointerDown.current = { x, y };
   };
   const dragMove = (x: number, y: number) => {
+    floatBtnKey.current?.refreshViewDismiss();
     const dy = Math.abs(y - pointerDown.current.y);
     const dx = Math.abs(x - pointerDown.current.x);
     if (dy >= CLOSE_DRAG_Y && dx <= CLOSE_DRAG_X) GlobalLeftScroll.instance.closeAllRowOfTag(closeTag);
@@ -120,6 +148,8 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
     if (GlobalLeftScroll.instance.isOpenOfTag(closeTag)) GlobalLeftScroll.instance.closeAllRowOfTag(closeTag);
   };
 
+  const head = model?.shopCarList;
+  const couponTip = head?.recommendCouponTip ? new ShopCarFloatModel({ fullReturnTip: head.recommendCouponTip, action: head.recommendCouponAction }) : null;
   const lastIndex = cards.length - 1;
   const onlyRecommend = cards.length === 1 && cards[0].cardType === CardEnum.recommendItem;
   return (
@@ -151,7 +181,12 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
                     key={i}
                     products={card.recommendList}
                     cartIsEmpty={onlyRecommend}
-                    actions={{ ...actions, onBuyChange: buyChange('购物车推荐', false) }}
+                    actions={{
+                      ...actions,
+                      onBuyChange: buyChange(CART_RECOMMEND, false),
+                      onAlertInput: (index, line) => onAlertInput(linePage, index, line, CART_RECOMMEND),
+                      onDetail: (index, line) => onDetail(linePage, index, line, CART_RECOMMEND),
+                    }}
                   />
                 );
               default:
@@ -159,8 +194,24 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
             }
           })}
         </XKRefreshList>
+        {cards.length > 0 && (
+          <ShopCartFloatActivityBtnPage
+            ref={floatBtnKey}
+            scrollTopCallback={() => scrollToTop(linePage)}
+            couponModel={couponTip}
+            isExistsFullReturnTip={model?.isExistsFullReturnTip ?? false}
+            fullReturnCallback={() => void getShopCarFullReturnTip(linePage)}
+          />
+        )}
       </div>
       <div className={styles.line} />
+      <ShopCarBottomView
+        model={model}
+        isEdit={state.isEdit}
+        isEditCheckAll={state.isEditCheckAll}
+        selectedCount={state.editSelectedGoods.length}
+        actions={bottomActions}
+      />
     </div>
   );
 }

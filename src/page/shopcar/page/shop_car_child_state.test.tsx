@@ -160,6 +160,56 @@ describe('what a load does with its answer', () => {
     expect(hook.result.current.state.isEdit).toBe(false);
   });
 
+  it('enters edit mode with every tick cleared and leaves it with a reload', async () => {
+    const { hook } = mount();
+    act(() => hook.result.current.loadShopCarList());
+    after(500);
+    await answer(0, cartOf([line(1), line(2)]));
+    act(() => hook.result.current.handle.editAllGoods());
+    const model = hook.result.current.state.transformModel;
+    expect(model?.cards[0].shopCarGroup?.isSelected).toBe(false);
+    expect(model?.cards[0].children?.map((child) => child.goodsInfo?.isSelected ?? child.shopCarOwner?.isSelected)).toEqual([false, false, false]);
+    after(500);
+    expect(answers).toHaveLength(1);
+    act(() => hook.result.current.handle.editAllGoods());
+    expect(hook.result.current.state.isEdit).toBe(false);
+    after(500);
+    expect(answers).toHaveLength(2);
+  });
+
+  it('keeps edit mode off on an empty cart and reloads', async () => {
+    const { hook } = mount();
+    act(() => hook.result.current.loadShopCarList());
+    after(500);
+    await answer(0, cart(null));
+    act(() => hook.result.current.handle.editAllGoods());
+    expect(hook.result.current.state.isEdit).toBe(false);
+    after(500);
+    expect(answers).toHaveLength(2);
+  });
+
+  it('keeps the ticks of the lines still in the cart after a reload in edit mode', async () => {
+    const { hook } = mount();
+    act(() => hook.result.current.loadShopCarList());
+    after(500);
+    await answer(0, cartOf([line(1), line(2), line(3, { bargin: 40, promotionId: 9 })]));
+    act(() => hook.result.current.handle.editAllGoods());
+    const lines = () => hook.result.current.state.transformModel?.cards[0].children?.flatMap((child) => (child.goodsInfo ? [child.goodsInfo] : [])) ?? [];
+    act(() => {
+      for (const product of lines()) product.isSelected = true;
+      hook.result.current.selection.recount();
+    });
+    act(() => hook.result.current.loadShopCarList());
+    after(500);
+    await answer(1, cartOf([line(2), line(3, { bargin: 40, promotionId: 8 }), line(4, { isSelected: 1 })]));
+    expect(lines().map((product) => [product.productId, product.isSelected])).toEqual([
+      [2, true],
+      [3, false],
+      [4, false],
+    ]);
+    expect(hook.result.current.state.editSelectedGoods.map((product) => product.productId)).toEqual([2]);
+  });
+
   it('keeps the newer cart when an older answer arrives after it', async () => {
     const { hook } = mount();
     act(() => hook.result.current.loadShopCarList());
@@ -219,15 +269,15 @@ describe('the cart helpers', () => {
     ]);
   });
 
-  it('counts the edit ticks: a line of type 1 ends its bucket, an unticked line unticks its seller', () => {
+  it('counts the edit ticks: a gift line takes no part and the lines after it count, an unticked line unticks its seller', () => {
     const model = cart({
       groups: [
-        group(1, [owner(1, [[line(1, { productType: 1, isSelected: 0 }), line(2, { isSelected: 0 })], [line(3)]])]),
+        group(1, [owner(1, [[line(1), line(2, { productType: 1, isSelected: 0 }), line(6)], [line(3)]])]),
         group(2, [owner(2, [[line(4), line(5, { isSelected: 0 })]])]),
       ],
     });
     const { all, selected } = countEditTicks(model);
-    expect(selected.map((product) => product.productId)).toEqual([3, 4]);
+    expect(selected.map((product) => product.productId)).toEqual([1, 6, 3, 4]);
     expect(all).toBe(false);
     expect(model.cards.map((card) => card.shopCarGroup?.isSelected)).toEqual([true, false]);
   });

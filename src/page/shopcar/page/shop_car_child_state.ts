@@ -1,6 +1,6 @@
 // The state of one cart page (one cart type): its cards, edit mode, the debounced list load with its toasts,
 // the recommended goods and their quantities, and the page-show and tab rules.
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { ChangeTabsEvent, eventBus } from '../../../base/event_bus';
 import { failureToastText, XKHttpError } from '../../../others/net/networking';
@@ -18,9 +18,12 @@ import { CardEnum, type ShopCarListTransformModel } from '../model/shop_car_tran
 import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import { getScrollCloseTag } from '../utils/shop_car_scroll_tag';
 import { LimitUtils } from '../utils/limit_utils';
+import { ShopCarSettlement } from '../utils/shop_car_settle';
+import type { ShopCartFloatHandle } from '../widget/shop_cart_float_activity_btn_page';
+import { isGiftLine, type ShopCarSelectionPage } from './shop_car_selection';
+import type { ShopCarLinePage } from './shop_car_line_actions';
 
 const CART_TAB = 2;
-const GIFT_LINE = 1;
 const UNREADABLE = '数据异常，请重试';
 
 export interface LoadOptions {
@@ -81,7 +84,7 @@ export function copyCartQuantities(model: ShopCarListTransformModel, recommend: 
   }
 }
 
-/** The edit-mode tick count: a seller is ticked when all its lines are, a line of type 1 ends its bucket. */
+/** The edit-mode tick count: a seller is ticked when all its lines are; gift lines (type 1) take no part. */
 export function countEditTicks(model: ShopCarListTransformModel): { all: boolean; selected: SearchProductInfo[] } {
   const selected: SearchProductInfo[] = [];
   let all = true;
@@ -93,7 +96,7 @@ export function countEditTicks(model: ShopCarListTransformModel): { all: boolean
       let ownerAll = true;
       for (const bucket of owner.shopCarProducts ?? []) {
         for (const line of bucket.productList ?? []) {
-          if (line.productType === GIFT_LINE) break;
+          if (isGiftLine(line)) continue;
           if (line.isSelected) selected.push(line);
           else ownerAll = false;
         }
@@ -139,6 +142,20 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
   }).current;
   const scrollCloseTag = useMemo(() => getScrollCloseTag(canBack, cartType), [canBack, cartType]);
   const limitUtils = useMemo(() => new LimitUtils(), []);
+  const loadRef = useRef<(load?: LoadOptions) => void>(() => undefined);
+  const [settlement] = useState(
+    () =>
+      new ShopCarSettlement({
+        context,
+        cartType,
+        scrollCloseTag,
+        model: () => state.transformModel,
+        rebuild: () => {
+          if (context.mounted) repaint();
+        },
+        loadShopCarList: (load) => loadRef.current(load),
+      }),
+  );
 
   const rebuild = useCallback(() => {
     if (context.mounted) repaint();
@@ -202,6 +219,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
       state.shown = number;
       const view = latest.current;
       state.transformModel = model;
+      settlement.updateSheet(model);
       view.carTypeCallback(model.carTypeList ?? []);
       if (state.isEdit) delEndRefresh();
       else XKToast.toast(context, model.shopCarList?.enterTips);
@@ -214,7 +232,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
       if (isRefresh) void fetchRecommend();
       rebuild();
     },
-    [context, cartType, state, delEndRefresh, fetchRecommend, rebuild],
+    [context, cartType, state, settlement, delEndRefresh, fetchRecommend, rebuild],
   );
 
   const pendingLoad = useRef<LoadOptions>({});
@@ -228,6 +246,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     },
     [debounced],
   );
+  loadRef.current = loadShopCarList;
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
@@ -260,14 +279,49 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     [context, state, rebuild],
   );
 
-  /** Enters or leaves edit mode; entering starts with nothing ticked. */
+  /** Nudges the list one pixel up, so its scroll listeners and sticky headers see new content. */
+  const testScroll = useCallback(() => {
+    const list = scrollRef.current;
+    if (list) list.scrollTop = Math.max(0, list.scrollTop - 1);
+  }, []);
+
+  /** Enters or leaves edit mode; entering starts with nothing ticked, leaving brings the server's ticks back. */
   const editAllGoods = useCallback(() => {
-    state.isEdit = !state.isEdit;
     state.editSelectedGoods = [];
     state.isEditCheckAll = false;
-    if (state.transformModel) restoreEditTicks(state.transformModel, []);
+    state.isEdit = !state.isEdit;
+    const model = state.transformModel;
+    if (!model || model.cards.length === 0) state.isEdit = false;
+    if (!state.isEdit) {
+      loadShopCarList();
+      rebuild();
+      return;
+    }
+    GlobalLeftScroll.instance.closeAllRowOfTag(new LeftScrollCloseTag(scrollCloseTag));
+    if (model) restoreEditTicks(model, []);
     rebuild();
-  }, [state, rebuild]);
+  }, [state, scrollCloseTag, loadShopCarList, rebuild]);
+
+  const floatBtnKey = useRef<ShopCartFloatHandle>(null);
+  const linePage: ShopCarLinePage = useMemo(
+    () => ({
+      context,
+      cartType,
+      scrollCloseTag,
+      state,
+      rebuild,
+      loadShopCarList,
+      testScroll,
+      scrollList: () => scrollRef.current,
+      floatBtn: floatBtnKey,
+    }),
+    [context, cartType, scrollCloseTag, state, rebuild, loadShopCarList, testScroll],
+  );
+
+  const selection: ShopCarSelectionPage = useMemo(
+    () => ({ state, host: settlement.host, recount: isCheckAllGoods, testScroll }),
+    [state, settlement, isCheckAllGoods, testScroll],
+  );
 
   /** The navigation bar follows this page's list while it is the one shown. */
   const onListScroll = useCallback(
@@ -314,5 +368,10 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     loadShopCarList,
     onListScroll,
     rebuild,
+    settlement,
+    selection,
+    linePage,
+    floatBtnKey,
+    testScroll,
   };
 }

@@ -60,7 +60,7 @@ export class ShopCarSettlement {
   readonly settleBottomKey = createRef<ShopCarSettleBottomHandle>();
   private preparing = false;
 
-  constructor(private readonly host: ShopCarSettleHost) {}
+  constructor(readonly host: ShopCarSettleHost) {}
 
   private get tag(): LeftScrollCloseTag {
     return new LeftScrollCloseTag(this.host.scrollCloseTag);

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XKRouter } from '../../../base/router';
+import { GlobalLeftScroll } from '../../../base/custom/left_scroll_actions/global_left_scroll';
+import { XKHttpError } from '../../../others/net/networking';
+import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { GObj } from '../../../others/utils/global_obj';
+import { InputAlertUtil } from '../../../others/utils/input_alert_util';
+import { goods } from '../../../others/utils/product_cell_test_support';
+import { ShopCarListModel, ShopCarOwner } from '../model/shop_car_list_model';
+import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import type { ShopCartFloatHandle } from '../widget/shop_cart_float_activity_btn_page';
+import { getShopCarFullReturnTip, onAlertInput, onDetail, openOwnerPage, showDiscountListView, type ShopCarLinePage } from './shop_car_line_actions';
+
+let page: ShopCarLinePage;
+let float: ShopCartFloatHandle;
+
+beforeEach(() => {
+  GObj.cookie = 'xker=T-1';
+  float = { refreshViewScrollTop: vi.fn(), refreshViewDismiss: vi.fn(), refreshViewFullReturnTip: vi.fn() };
+  page = {
+    context: { route: null, navigator: null, mounted: true },
+    cartType: 1,
+    scrollCloseTag: 'HomeShopCar_1',
+    state: { transformModel: null },
+    rebuild: vi.fn(),
+    loadShopCarList: vi.fn(),
+    testScroll: vi.fn(),
+    scrollList: () => null,
+    floatBtn: { current: float },
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  GObj.cookie = '';
+});
+
+const owner = (ownerId: number | null) => Object.assign(new ShopCarOwner(), { ownerId });
+
+describe('the line actions that open nothing', () => {
+  it('opens no quantity dialog for a line at 0', () => {
+    const input = vi.spyOn(InputAlertUtil, 'input').mockImplementation(() => undefined);
+    onAlertInput(page, 0, goods({ productId: 1, shopCarNum: 0 }), '购物车');
+    expect(input).not.toHaveBeenCalled();
+    onAlertInput(page, 0, goods({ productId: 1, shopCarNum: 3, minBuy: 2, maxBuy: 9 }), '购物车');
+    expect(input).toHaveBeenCalledWith(page.context, '3', 9, 2, 1, expect.any(Function));
+  });
+
+  it.each([[null], [0], [-3]])('opens no store for a seller id of %s', (ownerId) => {
+    const push = vi.spyOn(XKRouter, 'pushPage').mockResolvedValue(undefined);
+    openOwnerPage(page, owner(ownerId));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a gift line', { isPresent: 1 }],
+    ['a random-match line', { bargin: 50, promotionId: 501 }],
+  ])('opens no detail for %s', (_name, fields) => {
+    const push = vi.spyOn(XKRouter, 'pushPage').mockResolvedValue(undefined);
+    onDetail(page, 0, goods({ productId: 1, ...fields }), '购物车');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('only closes the open swipe rows on the first tap', () => {
+    const push = vi.spyOn(XKRouter, 'pushPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(GlobalLeftScroll.instance, 'isOpenOfTag').mockReturnValueOnce(true);
+    const close = vi.spyOn(GlobalLeftScroll.instance, 'closeAllRowOfTag');
+    openOwnerPage(page, owner(7));
+    expect(close).toHaveBeenCalledOnce();
+    expect(push).not.toHaveBeenCalled();
+    open.mockReturnValue(false);
+    openOwnerPage(page, owner(7));
+    expect(push).toHaveBeenCalledWith(page.context, 'zev://shop_detail', { arguments: { ownerId: 7, enter: '购物车列表' } });
+  });
+});
+
+describe('the discount detail', () => {
+  const cart = (head: Record<string, unknown>) => ShopCarListTransformModel.toTransform(ShopCarListModel.fromJson({ shopCarList: head }));
+
+  it('opens nothing without discounts', () => {
+    const sheet = vi.spyOn(BottomSheetUtil, 'showOrderDiscountSheet').mockResolvedValue();
+    showDiscountListView(page);
+    page.state.transformModel = cart({ preferentialPrice: '', preferentials: [] });
+    showDiscountListView(page);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('counts the discounts and gives their total', () => {
+    const sheet = vi.spyOn(BottomSheetUtil, 'showOrderDiscountSheet').mockResolvedValue();
+    page.state.transformModel = cart({
+      preferentialPrice: '12.50',
+      preferentials: [
+        { promotionName: '满减', preferentialPrice: '5.00' },
+        { promotionName: '直降', preferentialPrice: '4.50' },
+        { promotionName: '优惠券', preferentialPrice: '3.00' },
+      ],
+    });
+    showDiscountListView(page);
+    expect(sheet).toHaveBeenCalledWith(page.context, expect.arrayContaining([{ promotionName: '直降', preferentialPrice: '4.50' }]), { desc: '3种优惠,共优惠¥12.50' });
+  });
+});
+
+describe('the full-return tip', () => {
+  it('hands a failed request on as no tip', async () => {
+    vi.spyOn(ShopCarPresenter, 'getShopCarFullReturnTip').mockRejectedValue(new XKHttpError('connection', 'Network Error'));
+    await getShopCarFullReturnTip(page);
+    expect(float.refreshViewFullReturnTip).toHaveBeenCalledWith(null);
+  });
+});
