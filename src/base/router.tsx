@@ -64,6 +64,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://search_result': row(() => import('../page/search/page/search_result_page').then((m) => m.SearchResultPage), 'map'),
   'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),
   'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
+  'zev://shop_detail': row(() => import('../page/store/page/store_owner_page').then((m) => m.StoreOwnerPage), 'map'),
   'zev://product_detail_info': row(() => import('../page/product_detail/page/product_detail_page').then((m) => m.ProductDetailPage), 'map'),
 };
 
