@@ -65,6 +65,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),
   'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
   'zev://shop_detail': row(() => import('../page/store/page/store_owner_page').then((m) => m.StoreOwnerPage), 'map'),
+  'zev://express_page': row(() => import('../page/express/page/express_page').then((m) => m.ExpressPage), 'none'),
+  'zev://self_page': row(() => import('../page/self/page/self_page').then((m) => m.SelfPage), 'none'),
   'zev://product_detail_info': row(() => import('../page/product_detail/page/product_detail_page').then((m) => m.ProductDetailPage), 'map'),
 };
 

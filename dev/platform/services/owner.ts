@@ -3,6 +3,7 @@
 // Knobs by endpoint name (see answer_knobs): ownerInfo, collectShop, cancelCollectShop, getCollectShopIds,
 // shopList; and
 //   getCollectShopIdsFailPage: n   that page of the followed stores is refused ("加载失败")
+//   shopListFailPage: n            that page of the express zone's stores is refused ("加载失败")
 // Store 505 is refused with status 1 "店铺已关闭"; 504 has no goods.
 import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
@@ -93,6 +94,13 @@ const storeInfo = knownStore(
   }),
 );
 
+/** The express zone's stores: every store the service lists (twelve). */
+const shopList = knobbed({
+  name: 'shopList',
+  answer: async (request) => pageOfStores(request, allStores(), pageParam(await dataOf(request))),
+  wrongType: wrongFirstStore,
+});
+
 const followedList = knobbed({
   name: 'getCollectShopIds',
   answer: async (request) => {
@@ -115,12 +123,8 @@ export const ownerHandlers = [
     if (config(info.request).getCollectShopIdsFailPage === page) return fail(1, '加载失败');
     return followedList(info);
   }),
-  http.get(
-    gw('/owner/shopList'),
-    knobbed({
-      name: 'shopList',
-      answer: async (request) => pageOfStores(request, allStores(), pageParam(await dataOf(request))),
-      wrongType: wrongFirstStore,
-    }),
-  ),
+  http.get(gw('/owner/shopList'), async (info) => {
+    if (config(info.request).shopListFailPage === pageParam(await dataOf(info.request))) return fail(1, '加载失败');
+    return shopList(info);
+  }),
 ];

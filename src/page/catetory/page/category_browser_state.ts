@@ -75,6 +75,34 @@ export interface CategoryBrowserConfig {
   onFirstLoad?: () => void;
 }
 
+type OwnValues = Pick<CategoryBrowserConfig, 'specialTopic' | 'treeSource' | 'ownerId' | 'enter' | 'pageKey'>;
+
+/**
+ * A browser on a page of its own (a store, a delivery zone): no cache, drawer, hot sales, series rows or
+ * tab events; the sort bar over every list, the loading overlay on the first load and a floating cart button.
+ */
+export function pageBrowserConfig(own: OwnValues & Partial<CategoryBrowserConfig>): CategoryBrowserConfig {
+  return {
+    useCache: false,
+    loading: true,
+    extraSearchTags: [],
+    hotEnter: own.enter,
+    multiEnter: own.enter,
+    showHotSales: false,
+    filterBarFirstId: null,
+    analytics: true,
+    drawerSource: 0,
+    tabIndex: null,
+    isVisible: () => true,
+    sortBarAlways: true,
+    retryText: '获取数据失败，点击重试',
+    showMulti: false,
+    subscribeEvents: false,
+    cartButton: true,
+    ...own,
+  };
+}
+
 /** A goods page that failed: the list offers the next load again. */
 export class GoodsLoadError extends Error {}
 

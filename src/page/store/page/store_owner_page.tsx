@@ -14,7 +14,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { CategoryBrowserView, CategoryTabWidget, useCategoryBrowserState } from '../../catetory/page/category_browser';
-import type { CategoryBrowserConfig } from '../../catetory/page/category_browser_state';
+import { pageBrowserConfig, type CategoryBrowserConfig } from '../../catetory/page/category_browser_state';
 import { OwnerInfo } from '../../product_detail/model/owner_info';
 import { ScopeRules, SearchScope } from '../../search/model/search_scope';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
@@ -35,32 +35,16 @@ const COLLAPSE = 90;
 const COLLAPSE_COUPONS = 26;
 
 export function storeBrowserConfig(ownerId: number | null, onFirstLoad: () => void): CategoryBrowserConfig {
-  return {
+  return pageBrowserConfig({
     specialTopic: null,
     treeSource: null,
     ownerId,
-    useCache: false,
-    loading: true,
-    extraSearchTags: [],
     enter: ENTER,
-    hotEnter: ENTER,
-    multiEnter: ENTER,
     pageKey: ROUTE,
-    showHotSales: false,
-    filterBarFirstId: null,
-    analytics: true,
-    drawerSource: 0,
-    tabIndex: null,
-    isVisible: () => true,
-    sortBarAlways: true,
     facets: { delivers: true, brands: false },
-    retryText: '获取数据失败，点击重试',
-    showMulti: false,
-    subscribeEvents: false,
-    cartButton: true,
     treeWidth: 85,
     onFirstLoad,
-  };
+  });
 }
 
 /** A whole number, or its text form (links and actions carry texts). */
