@@ -101,6 +101,26 @@ test('follows at once and unfollows after asking', async ({ app, page }) => {
   await view.getByRole('button', { name: '关注', exact: true }).tap();
   await expect(page.getByText('关注失败')).toBeVisible();
   await expect(view.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+
+  // Customer service: the store's chat model, then the chat.
+  await view.getByRole('button', { name: '客服' }).tap();
+  await expect.poll(async () => (await app.hostCalls('startSobot')).length).toBe(1);
+  expect((await app.requests('/user-service/getCustomerServiceInfo')).map((request) => request.body ?? request.query)).toEqual([
+    expect.objectContaining({ ownerId: '501' }),
+  ]);
+});
+
+test('the introduction sheet scrolls a description taller than the screen allows', async ({ app, page }) => {
+  await start(app, page);
+  await app.platformConfig({ ownerInfoContent: { ownerId: 501, ownerName: '长介绍的店', ownerDesc: '一站配齐。'.repeat(400) } });
+  const view = await openStore(app, page, { ownerId: 501 });
+  await view.getByText('长介绍的店').tap();
+  const sheet = page.getByRole('dialog', { name: '店铺介绍' });
+  const content = sheet.getByTestId('owner-intro-content');
+  await expect(content).toBeVisible();
+  expect(await sheet.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThanOrEqual(667 * 0.85 + 1);
+  await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
 test('searches in the store and shows the newest word from the next show of the page', async ({ app, page }) => {
