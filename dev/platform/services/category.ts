@@ -24,6 +24,7 @@ import {
   categoryDemoGoods,
   STOCK_UP_NODE,
   treeJson,
+  storeGoodsOwner,
   ZONE,
   type DemoGood,
 } from './search_category_data';
@@ -64,7 +65,7 @@ const productsAnswer = knobbed({
     const page = intParam(query.get('page')) ?? 1;
     const inCategory = filterGoods(categoryDemoGoods(request), {
       zone: intParam(query.get('specialTopic')),
-      ownerId: intParam(query.get('ownerId')),
+      ownerId: storeGoodsOwner(intParam(query.get('ownerId'))),
       cateId: intParam(query.get('cateId')),
     });
     const tags = listParam(query.get('searchTags'));
@@ -108,7 +109,7 @@ export const categoryHandlers = [
         // A seller's store shows its own goods in the local zone's tree.
         const goods = filterGoods(categoryDemoGoods(request), {
           zone: intParam(query.get('ownerId')) ? null : zone,
-          ownerId: intParam(query.get('ownerId')),
+          ownerId: storeGoodsOwner(intParam(query.get('ownerId'))),
         });
         const tree = intParam(query.get('ownerId')) ? CATEGORY_TREES[ZONE.local] : CATEGORY_TREES[zone];
         const stockUp = config(request).categoryStockUp === true && tree === CATEGORY_TREES[ZONE.local];

@@ -66,6 +66,8 @@ function zoneDrinks(zone: 1 | 2): CatalogueGood[] {
     salesInfo: 980,
   });
   Object.assign(soda[1], { unit: '', maxBuy: 0, multiple: 3, salesInfo: 860 });
+  // A seller without a store of its own: the zones' seller row does nothing for it.
+  Object.assign(soda[2], { ownerId: 0, ownerName: '厂家直供' });
   const juice = JUICES.map((name, i) =>
     drink(zone, base + 201 + i, i, { name, cate2Id: cates.juice, category: '果汁', base: 36 }),
   );

@@ -3,13 +3,23 @@
 // Knobs by endpoint name (see answer_knobs): ownerInfo, collectShop, cancelCollectShop, getCollectShopIds,
 // shopList; and
 //   getCollectShopIdsFailPage: n   that page of the followed stores is refused ("加载失败")
+//   shopListFailPage: n            that page of the express zone's stores is refused ("加载失败")
+// Store 505 is refused with status 1 "店铺已关闭"; 504 has no goods.
 import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
 import type { Json } from './catalogue_data';
-import { DEMO_SELLERS, FOLLOWED_STORE_IDS, STORE_PREVIEW_GOODS, STORE_SELLERS } from './search_category_data';
+import {
+  CLOSED_STORE,
+  DEMO_SELLERS,
+  FOLLOWED_STORE_IDS,
+  STORE_EXTRA_COUPONS,
+  STORE_PAGE_SELLERS,
+  STORE_PREVIEW_GOODS,
+  STORE_SELLERS,
+} from './search_category_data';
 
 const PAGE_SIZE = 10;
 
@@ -19,18 +29,21 @@ const allStores = () => [...DEMO_SELLERS, ...STORE_SELLERS];
 /** The stores this session's shop follows, in the list's order (the latest follow last). */
 const followed = seeded('followedStores', () => [...FOLLOWED_STORE_IDS]);
 
-/** A store as the service sends it: its preview goods and coupons when it has any, and the follow flag. */
-function storeJson(request: Request, store: Json): Json {
+/** A store as the service sends it: its preview goods and coupons when it has any, and the follow flag; the store record adds its own coupons. */
+function storeJson(request: Request, store: Json, withStoreCoupons = false): Json {
   const ownerId = Number(store.ownerId);
   const owner: Json = { ...store, collection: followed(request).includes(ownerId) ? 1 : 0 };
   const goods = (STORE_PREVIEW_GOODS[ownerId] ?? []).map((id) => findGood(request, id)).filter((good) => good !== undefined);
   if (goods.length > 0) owner.productList = goods;
-  const coupons = catalogue(request).coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId);
+  const coupons = [
+    ...catalogue(request).coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId),
+    ...(withStoreCoupons ? (STORE_EXTRA_COUPONS[ownerId] ?? []) : []),
+  ];
   if (coupons.length > 0) owner.couponBos = coupons;
   return answerJson(request, structuredClone(owner));
 }
 
-const storeOf = (id: number) => allStores().find((store) => Number(store.ownerId) === id);
+const storeOf = (id: number) => [...allStores(), ...STORE_PAGE_SELLERS].find((store) => Number(store.ownerId) === id);
 
 function pageParam(data: Json): number {
   const page = Number(data.pageNum);
@@ -72,6 +85,22 @@ function knownStore(key: string, resolver: ReturnType<typeof knobbed>) {
   };
 }
 
+const storeInfo = knownStore(
+  'ownerId',
+  knobbed({
+    name: 'ownerInfo',
+    answer: async (request) => storeJson(request, storeOf(Number((await dataOf(request)).ownerId)) ?? {}, true),
+    wrongType: (content) => ({ ...content, ownerId: 'x' }),
+  }),
+);
+
+/** The express zone's stores: every store the service lists (twelve). */
+const shopList = knobbed({
+  name: 'shopList',
+  answer: async (request) => pageOfStores(request, allStores(), pageParam(await dataOf(request))),
+  wrongType: wrongFirstStore,
+});
+
 const followedList = knobbed({
   name: 'getCollectShopIds',
   answer: async (request) => {
@@ -83,17 +112,10 @@ const followedList = knobbed({
 });
 
 export const ownerHandlers = [
-  http.get(
-    gw('/owner/v1/ownerInfo'),
-    knownStore(
-      'ownerId',
-      knobbed({
-        name: 'ownerInfo',
-        answer: async (request) => storeJson(request, storeOf(Number((await dataOf(request)).ownerId)) ?? {}),
-        wrongType: (content) => ({ ...content, ownerId: 'x' }),
-      }),
-    ),
-  ),
+  http.get(gw('/owner/v1/ownerInfo'), async (info) => {
+    const id = Number((await dataOf(info.request)).ownerId);
+    return id === CLOSED_STORE.ownerId ? fail(1, CLOSED_STORE.msg) : storeInfo(info);
+  }),
   http.get(gw('/owner/collectShop'), knownStore('shopId', followResolver('collectShop', true))),
   http.get(gw('/owner/cancelCollectShop'), knownStore('shopId', followResolver('cancelCollectShop', false))),
   http.get(gw('/owner/getCollectShopIds'), async (info) => {
@@ -101,12 +123,8 @@ export const ownerHandlers = [
     if (config(info.request).getCollectShopIdsFailPage === page) return fail(1, '加载失败');
     return followedList(info);
   }),
-  http.get(
-    gw('/owner/shopList'),
-    knobbed({
-      name: 'shopList',
-      answer: async (request) => pageOfStores(request, allStores(), pageParam(await dataOf(request))),
-      wrongType: wrongFirstStore,
-    }),
-  ),
+  http.get(gw('/owner/shopList'), async (info) => {
+    if (config(info.request).shopListFailPage === pageParam(await dataOf(info.request))) return fail(1, '加载失败');
+    return shopList(info);
+  }),
 ];

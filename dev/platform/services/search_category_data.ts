@@ -211,6 +211,27 @@ export const STORE_SELLERS: Json[] = [
   })),
 ];
 
+/** Stores that only their store page shows (not listed, not followed): 504 sells nothing, 505 is closed. */
+export const STORE_PAGE_SELLERS: Json[] = [
+  { ownerId: 504, ownerImage: '/img/owner/504.svg', ownerName: '新开张便利批发', ownerType: 2, deliveryFlag: 1, deliveryName: '本地配送', collection: 0 },
+  { ownerId: 505, ownerImage: '/img/owner/505.svg', ownerName: '已关闭的店铺', ownerType: 2, collection: 0 },
+];
+/** The store refused with status "1". */
+export const CLOSED_STORE = { ownerId: 505, msg: '店铺已关闭' } as const;
+
+/** The catalogue seller whose goods a store's page lists (501: the self-run warehouse's, three pages of drinks). */
+const STORE_GOODS_OWNER: Record<number, number> = { 501: 1, 502: 2 };
+export const storeGoodsOwner = (ownerId: number | null): number | null =>
+  ownerId === null ? null : (STORE_GOODS_OWNER[ownerId] ?? ownerId);
+
+/** Coupons only the store record carries, beside the store's catalogue coupons: one without `activeId`, a goods coupon. */
+export const STORE_EXTRA_COUPONS: Record<number, Json[]> = {
+  501: [
+    { couponId: 54, activeId: null, couponCode: '', couponName: '次日达仓满300减40', couponType: 1, couponPrice: '40', couponRule: '满300元可用', ownerId: 501 },
+    { couponId: 55, activeId: 9055, couponCode: '', couponName: '买二赠一饮料券', couponType: 0, couponPrice: '0', couponRule: '饮料买二赠一', ownerId: 501 },
+  ],
+};
+
 /** The preview goods of the stores that show some, by catalogue product id. */
 export const STORE_PREVIEW_GOODS: Record<number, number[]> = {
   501: [1001, 1002, 1003, 2001, 2009, 3001],

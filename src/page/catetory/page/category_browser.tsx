@@ -1,6 +1,6 @@
 // A goods browser: the category tree at the left, the sort bar, the filter bar and the paged goods of
 // the chosen category at the right.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type TouchEvent, type WheelEvent } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { OneGoodsWidget } from '../../activity/widget/one_goods_widget';
@@ -22,10 +22,28 @@ interface TreeProps {
   state: CategoryBrowserState;
 }
 
-function CategoryTree({ state }: TreeProps) {
+/** Calls `onPull` when the column is pulled down at its top (a wheel or a finger). */
+function usePullAtTop(onPull: (() => void) | undefined) {
+  const startY = useRef<number | null>(null);
+  if (!onPull) return {};
+  const atTop = (box: HTMLElement) => box.scrollTop <= 0;
+  return {
+    onWheel: (event: WheelEvent<HTMLDivElement>) => {
+      if (event.deltaY < 0 && atTop(event.currentTarget)) onPull();
+    },
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => void (startY.current = event.touches[0]?.clientY ?? null),
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
+      const y = event.touches[0]?.clientY;
+      if (startY.current !== null && y !== undefined && y > startY.current && atTop(event.currentTarget)) onPull();
+    },
+  };
+}
+
+function CategoryTree({ state, onPullAtTop }: TreeProps & { onPullAtTop?: () => void }) {
   const { tree, firstIndex } = state;
+  const pull = usePullAtTop(onPullAtTop);
   return (
-    <div className={styles.tree} ref={(el) => void (state.treeBox = el)} data-testid="category-tree">
+    <div className={styles.tree} ref={(el) => void (state.treeBox = el)} data-testid="category-tree" {...pull}>
       {tree.map((node, index) => {
         const title = (
           <div
@@ -62,8 +80,9 @@ function CategoryTree({ state }: TreeProps) {
 function SortBar({ state }: TreeProps) {
   const { sortIndex, priceDesc } = state;
   const price = sortIndex === 2;
+  const drawer = state.config.openDrawer !== undefined;
   return (
-    <div className={styles.sortBar} data-testid="category-sort-bar">
+    <div className={`${styles.sortBar} ${drawer ? '' : styles.filled}`} data-testid="category-sort-bar">
       {SORTS.map((name, tab) => (
         <button key={name} type="button" className={`${styles.sort} ${tab === sortIndex ? styles.chosen : ''}`} onClick={() => state.tapSort(tab)}>
           {name}
@@ -75,12 +94,36 @@ function SortBar({ state }: TreeProps) {
           )}
         </button>
       ))}
-      <button type="button" className={styles.filter} onClick={() => state.openDrawer()}>
-        筛选
-        <img className={styles.filterIcon} src={filterIcon} alt="" />
-      </button>
+      {drawer && (
+        <button type="button" className={styles.filter} onClick={() => state.openDrawer()}>
+          筛选
+          <img className={styles.filterIcon} src={filterIcon} alt="" />
+        </button>
+      )}
     </div>
   );
+}
+
+/** The sort bar, a hairline and, when asked, the filter bar: the head of the goods column. */
+export function CategoryTabWidget({ state, showFilter }: TreeProps & { showFilter: boolean }) {
+  const sortBar = state.showSortBar;
+  return (
+    <>
+      {sortBar && <SortBar state={state} />}
+      {sortBar && (showFilter || state.config.sortBarAlways) && <div className={styles.hairline} />}
+      {showFilter && state.filterModel.filterView()}
+    </>
+  );
+}
+
+/** The browser's state for a page that lays it out itself; it starts with the page and repaints it. */
+export function useCategoryBrowserState(config: CategoryBrowserConfig): CategoryBrowserState {
+  const context = useBuildContext();
+  const [state] = useState(() => new CategoryBrowserState(config, context));
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  state.repaint = repaint;
+  useEffect(() => state.start(), [state]);
+  return state;
 }
 
 export interface CategoryBrowserProps {
@@ -90,20 +133,31 @@ export interface CategoryBrowserProps {
 }
 
 export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
-  const context = useBuildContext();
-  const [state] = useState(() => new CategoryBrowserState(config, context));
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  state.repaint = repaint;
+  const state = useCategoryBrowserState(config);
+  return <CategoryBrowserView state={state} onFloat={onFloat} />;
+}
+
+export interface CategoryBrowserViewProps {
+  state: CategoryBrowserState;
+  onFloat?: (value: number) => void;
+  /** Every scroll of the goods list. */
+  onListScroll?: (box: HTMLDivElement) => void;
+  /** The tree column pulled down at its top. */
+  onTreePullAtTop?: () => void;
+}
+
+export function CategoryBrowserView({ state, onFloat, onListScroll, onTreePullAtTop }: CategoryBrowserViewProps) {
+  const { config } = state;
+  const context = state.context;
   const floatRef = useRef(onFloat);
   floatRef.current = onFloat;
-
-  useEffect(() => state.start(), [state]);
 
   // The scroll callbacks: 0 on every move, 1 once the list is still.
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (scrollEnd.current && clearTimeout(scrollEnd.current)), []);
   const onScroll = (box: HTMLDivElement) => {
-    if (box.scrollTop < 0) return;
+    onListScroll?.(box);
+    if (box.scrollTop < 0 || !floatRef.current) return;
     floatRef.current?.(0);
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => {
@@ -116,6 +170,7 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
     () => ({
       detail: state.onDetail(config.enter),
       buy: state.buyChange(config.enter),
+      owner: state.onOwner(config.enter),
       multi: state.buyChange(config.multiEnter, { series: false }),
       input: state.inputNum(config.enter),
       hotDetail: state.onDetail(config.hotEnter),
@@ -141,16 +196,17 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
   };
 
   const { tree, cateProductModel } = state;
-  const testId = `category-browser-${config.specialTopic}`;
+  const testId = `category-browser-${config.specialTopic ?? config.ownerId ?? ''}`;
+  const treeWidth = { '--tree-width': `calc(${config.treeWidth ?? 90} * var(--u))` } as CSSProperties;
   if (tree.length === 0 && cateProductModel === null) {
     return (
       <div className={styles.browser} data-testid={testId}>
-        <div className={styles.placeholder}>
+        <div className={styles.placeholder} data-testid="category-placeholder">
           {state.isFirst ? (
             <img className={styles.loading} src={loadingPicture} alt="" data-testid="category-loading" />
           ) : (
             <div className={styles.retry} onClick={() => state.retry()} role="button">
-              <ListEmptyWidget text="暂无数据，点击重试" picture={emptyPicture} height={89} />
+              <ListEmptyWidget text={state.retryText} picture={emptyPicture} height={89} />
             </div>
           )}
         </div>
@@ -160,16 +216,12 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
 
   const hot = cateProductModel?.recommendInfo;
   const header = config.showHotSales && hot && (hot.list?.length ?? 0) > 0 ? <CateSaleHot recommendInfo={hot} onTap={openHot} /> : null;
-  const sortBar = state.showSortBar;
-  const filterBar = state.showFilterBar;
   return (
-    <div className={styles.browser} data-testid={testId}>
-      {tree.length > 0 && <CategoryTree state={state} />}
+    <div className={styles.browser} data-testid={testId} style={treeWidth}>
+      {tree.length > 0 && <CategoryTree state={state} onPullAtTop={onTreePullAtTop} />}
       {tree.length > 0 && cateProductModel && (
         <div className={styles.goods}>
-          {sortBar && <SortBar state={state} />}
-          {sortBar && filterBar && <div className={styles.hairline} />}
-          {filterBar && state.filterModel.filterView()}
+          <CategoryTabWidget state={state} showFilter={state.showFilterBar} />
           <OneGoodsWidget
             className={styles.list}
             products={state.products}
@@ -180,8 +232,10 @@ export function CategoryBrowser({ config, onFloat }: CategoryBrowserProps) {
             onDetail={handlers.detail}
             addCart={handlers.buy}
             inputNum={handlers.input}
-            onMultiBuyChange={handlers.multi}
-            isShowMulti
+            onMultiBuyChange={state.showsMulti ? handlers.multi : null}
+            isShowMulti={state.showsMulti}
+            isShowOwner={config.showOwner ?? false}
+            onOwner={config.showOwner ? handlers.owner : null}
             imgSize={70}
             inset={0}
             separator={<div className={styles.divider} />}

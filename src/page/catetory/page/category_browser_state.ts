@@ -12,6 +12,7 @@ import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { MAIN_TAB_BAR } from '../../../others/utils/push_util';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
+import { SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
 import { lineKeyOf, ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { u, XKDimens } from '../../../xkui/constants/dimens';
@@ -23,16 +24,17 @@ import type { SearchProductInfo } from '../../search/model/search_product_info';
 import { CateModel, CateProductModel, type CategoryList } from '../model/category_model';
 import { CategoryCache } from '../presenter/category_cache';
 import { CategoryPresenter } from '../presenter/category_presenter';
+import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
 
 export interface CategoryBrowserConfig {
-  /** The delivery zone, sent as `specialTopic`. */
-  specialTopic: number;
+  /** The delivery zone, sent as `specialTopic`; null for a seller's store. */
+  specialTopic: number | null;
   /** `source` of the tree request. */
   treeSource: number | null;
   ownerId: number | null;
   /** Reads the cached first screen at start and has the first answers stored. */
   useCache: boolean;
-  /** The goods request shows the loading overlay. */
+  /** The goods requests of the first load show the loading overlay. */
   loading: boolean;
   /** Joined after the filter tags. */
   extraSearchTags: string[];
@@ -51,8 +53,54 @@ export interface CategoryBrowserConfig {
   tabIndex: number | null;
   /** This browser is the one its page shows now (a closed filter drawer reaches only that one). */
   isVisible: () => boolean;
-  /** Opens the filter drawer over the page. */
+  /** Opens the filter drawer over the page; without it there is no "筛选" button. */
   openDrawer?: (context: BuildContext, filterModel: SearchFilterModel, source: number, cateId: number | null) => void;
+  /** The sort bar stands over every goods list, and the filter bar whenever there are tags. */
+  sortBarAlways?: boolean;
+  /** The answer's delivery tags and brands become filter choices (else only its service tags). */
+  facets?: { delivers: boolean; brands: boolean };
+  /** The text of the placeholder after a failed first load. */
+  retryText?: string;
+  /** Goods rows show their seller, whose tap opens the store. */
+  showOwner?: boolean;
+  /** Rows show the product's other sizes, asked after each change. */
+  showMulti?: boolean;
+  /** Hears the category tab's events (drawer closed, tab shown, refresh, hot-sale changes). */
+  subscribeEvents?: boolean;
+  /** The browser holds the cart counts behind a floating cart button and asks them at its first load. */
+  cartButton?: boolean;
+  /** Design units of the tree column. */
+  treeWidth?: number;
+  /** Runs as the first load starts, before the tree is asked. */
+  onFirstLoad?: () => void;
+}
+
+type OwnValues = Pick<CategoryBrowserConfig, 'specialTopic' | 'treeSource' | 'ownerId' | 'enter' | 'pageKey'>;
+
+/**
+ * A browser on a page of its own (a store, a delivery zone): no cache, drawer, hot sales, series rows or
+ * tab events; the sort bar over every list, the loading overlay on the first load and a floating cart button.
+ */
+export function pageBrowserConfig(own: OwnValues & Partial<CategoryBrowserConfig>): CategoryBrowserConfig {
+  return {
+    useCache: false,
+    loading: true,
+    extraSearchTags: [],
+    hotEnter: own.enter,
+    multiEnter: own.enter,
+    showHotSales: false,
+    filterBarFirstId: null,
+    analytics: true,
+    drawerSource: 0,
+    tabIndex: null,
+    isVisible: () => true,
+    sortBarAlways: true,
+    retryText: '获取数据失败，点击重试',
+    showMulti: false,
+    subscribeEvents: false,
+    cartButton: true,
+    ...own,
+  };
 }
 
 /** A goods page that failed: the list offers the next load again. */
@@ -81,7 +129,9 @@ export class CategoryBrowserState {
   readonly groupOwners = new Map<string, string>();
   hotRefresh: (() => void) | null = null;
   readonly filterModel = new SearchFilterModel();
-  readonly cartTarget: CartOffset;
+  cartTarget: CartOffset;
+  /** The cart counts of the floating cart button, once asked. */
+  cartModel: ShopCarModel | null = null;
   /** The scrolling boxes of the tree and of the goods list, while shown. */
   treeBox: HTMLElement | null = null;
   listBox: HTMLElement | null = null;
@@ -100,9 +150,9 @@ export class CategoryBrowserState {
     readonly context: BuildContext,
   ) {
     this.filterModel.barHeight = 43;
-    this.filterModel.params = { type: config.specialTopic };
+    if (config.specialTopic !== null) this.filterModel.params = { type: config.specialTopic };
     this.filterModel.onChanged = () => this.doCallback();
-    this.cartTarget = { x: XKDimens.screenWidth / 2, y: -u(10) };
+    this.cartTarget = config.cartButton ? { ...SHOP_CAR_BUTTON_START } : { x: XKDimens.screenWidth / 2, y: -u(10) };
   }
 
   get mounted(): boolean {
@@ -123,7 +173,7 @@ export class CategoryBrowserState {
 
   /** The sort bar stands over the goods of a first level with second levels. */
   get showSortBar(): boolean {
-    return (this.expanded?.child?.length ?? 0) > 0;
+    return Boolean(this.config.sortBarAlways) || (this.expanded?.child?.length ?? 0) > 0;
   }
 
   get showFilterBar(): boolean {
@@ -131,9 +181,23 @@ export class CategoryBrowserState {
     return tags && (this.showSortBar || (this.config.filterBarFirstId !== null && this.expanded?.cateId === this.config.filterBarFirstId));
   }
 
+  get retryText(): string {
+    return this.config.retryText ?? '暂无数据，点击重试';
+  }
+
   /** Starts the browser; the returned function ends it. */
   start(): () => void {
     this.alive = true;
+    if (this.config.subscribeEvents ?? true) this.subscribe();
+    const cached = LoginUtil.isLogin() && this.config.useCache && this.readCache();
+    this.later(0, () => {
+      if (cached) this.repaint();
+      void this.onRefresh();
+    });
+    return () => this.dispose();
+  }
+
+  private subscribe(): void {
     this.offs.push(
       eventBus.on(FiltrateDrawDisposeEvent, () => {
         if (this.alive && GObj.currentRouteName === MAIN_TAB_BAR && this.config.isVisible()) this.endDrawerCallback();
@@ -148,12 +212,6 @@ export class CategoryBrowserState {
         if (this.alive && LoginUtil.isLogin()) void this.loadShopCart();
       }),
     );
-    const cached = LoginUtil.isLogin() && this.config.useCache && this.readCache();
-    this.later(0, () => {
-      if (cached) this.repaint();
-      void this.onRefresh();
-    });
-    return () => this.dispose();
   }
 
   private dispose(): void {
@@ -177,7 +235,7 @@ export class CategoryBrowserState {
 
   /** The cached first screen of the signed-in user; true when something was read. */
   private readCache(): boolean {
-    const zone = this.config.specialTopic;
+    const zone = this.config.specialTopic ?? 0;
     const tree = CategoryCache.read(CategoryCache.treeKey(zone), CateModel.fromJson);
     const first = tree?.categoryList?.[0];
     if (tree && first) {
@@ -210,6 +268,7 @@ export class CategoryBrowserState {
   async onFirstRefresh(): Promise<void> {
     const seq = ++this.treeSeq;
     const { specialTopic, treeSource, ownerId, useCache } = this.config;
+    this.config.onFirstLoad?.();
     const tree = await CategoryPresenter.getCategoryList(this.context, this.screenTraceID, this.isFirst, {
       isSaveCache: useCache,
       ownerId,
@@ -239,6 +298,7 @@ export class CategoryBrowserState {
       }
     }
     this.repaint();
+    if (this.config.cartButton && this.cartModel === null) void this.loadShopCart();
     this.page = 1;
     try {
       await this.loadData();
@@ -271,7 +331,7 @@ export class CategoryBrowserState {
       searchTags: tags.join(','),
       isFirst: this.isFirst,
       isSaveCache: config.useCache && cateId !== null && cateId === this.tree[0]?.cateId,
-      loading: config.loading,
+      loading: config.loading && this.isFirst,
       ownerId: config.ownerId,
       specialTopic: config.specialTopic,
     }).finally(() => {
@@ -335,11 +395,14 @@ export class CategoryBrowserState {
       if (services.size > 0) for (const tag of answer.serviceTags) tag.isSelected = services.has(tag.key);
       model.serviceTags = answer.serviceTags;
     }
+    const facets = this.config.facets ?? { delivers: true, brands: true };
+    if (!facets.delivers) return;
     const delivers = new Map((model.selectedDelivers ?? []).map((tag) => [tag.key, tag.value]));
     if (answer.deliverTags && answer.deliverTags.length > 0) {
       if (delivers.size > 0) for (const tag of answer.deliverTags) tag.isSelected = delivers.has(tag.key);
       model.deliverTags = answer.deliverTags;
     }
+    if (!facets.brands) return;
     const brands = new Map((model.selectedBrands ?? []).map((brand) => [brand.brandId, brand.brandName]));
     if (answer.brands && answer.brands.length > 0) {
       const kept = answer.brands.filter((brand) => brand.brandId !== null);
@@ -421,8 +484,18 @@ export class CategoryBrowserState {
     this.hotRefresh?.();
   }
 
+  get showsMulti(): boolean {
+    return this.config.showMulti ?? true;
+  }
+
+  /** A new cart total from the server: the cart tab's badge and the floating button's. */
+  private takeTotal(total: number): void {
+    GObj.sendShopCarTabBadgeEvent(total);
+    if (this.cartModel) this.cartModel.shopCarTotalNum = total;
+  }
+
   /** The "+" and "−" of the goods of one entry; the list's own entry also shows the product's series. */
-  buyChange(enter: string, { series = true }: { series?: boolean } = {}): AddCartCallback {
+  buyChange(enter: string, { series = this.showsMulti }: { series?: boolean } = {}): AddCartCallback {
     return (cellContext: ElementContext | null, index, isAdd, product) => {
       if (!this.signedIn()) return;
       void CouponPresenter.couponLandShopping(
@@ -433,7 +506,7 @@ export class CategoryBrowserState {
         product,
         (value) => {
           if (value !== -1) {
-            GObj.sendShopCarTabBadgeEvent(value);
+            this.takeTotal(value);
             if (series && enter === this.config.enter) void this.askSeries(product);
           }
           this.repaintAll();
@@ -457,10 +530,10 @@ export class CategoryBrowserState {
           this.config.pageKey,
           product,
           (total) => {
-            GObj.sendShopCarTabBadgeEvent(total);
+            this.takeTotal(total);
             close();
             this.repaintAll();
-            if (enter === this.config.enter) void this.askSeries(product);
+            if (this.showsMulti && enter === this.config.enter) void this.askSeries(product);
           },
           index,
           showError,
@@ -483,6 +556,13 @@ export class CategoryBrowserState {
           position: String(index),
         },
       });
+    };
+  }
+
+  /** The seller row of a goods row: a seller id above 0 opens the store. */
+  onOwner(enter: string): (ownerId: number) => void {
+    return (ownerId) => {
+      if (ownerId > 0) void XKRouter.pushPage(this.context, 'zev://shop_detail', { arguments: { ownerId, enter } });
     };
   }
 
@@ -520,6 +600,7 @@ export class CategoryBrowserState {
         for (const spec of product.groupGoodsList ?? []) take(spec);
       }
       for (const product of this.cateProductModel?.recommendInfo?.list ?? []) take(product);
+      if (this.config.cartButton) this.cartModel = answer;
     }
     this.repaint();
   }
@@ -539,6 +620,11 @@ export class CategoryBrowserState {
       this.repaint();
       void this.onRefresh();
     }
+  }
+
+  /** The page is shown again (pushed or the app resumed on it): after the first load the quantities follow the cart. */
+  showAgain(): void {
+    if (this.alive && !this.isFirst) void this.loadShopCart();
   }
 
   /** The retry placeholder's tap. */

@@ -38,7 +38,7 @@ describe('StoreOwnerPresenter against the stand-in owner service', () => {
     expect(received('/owner/v1/ownerInfo')[0].query).toEqual({ ownerId: '501' });
     expect(owner.ownerName).toBe('澄众次日达仓');
     expect(owner.productList).toHaveLength(6);
-    expect(owner.couponBos?.map((coupon) => coupon.couponId)).toEqual([51, 52, 53]);
+    expect(owner.couponBos?.map((coupon) => coupon.couponId)).toEqual([51, 52, 53, 54, 55]);
   });
 
   it('pages the followed stores ten at a time, and a follow moves a store into them', async () => {

@@ -12,13 +12,13 @@ import styles from './owner_item.module.css';
 const ENTER = '关注店铺';
 const SLOTS = 4;
 
-/** The store's chips: "自营", the delivery name, then each promotion text. */
-function ownerTags(owner: OwnerInfo): GoodsTag[] {
+/** The store's chips: "自营", the delivery name, then (on the cards) each promotion text. */
+export function ownerTags(owner: OwnerInfo, { promotions = true }: { promotions?: boolean } = {}): GoodsTag[] {
   const tags: GoodsTag[] = [];
   if (owner.ownerType === 1) tags.push(new GoodsTag({ tag: '自营', type: OwnerTagType.selfRun }));
   const deliveryType = owner.deliveryTagType;
   if (deliveryType !== null) tags.push(new GoodsTag({ tag: owner.deliveryName, type: deliveryType }));
-  for (const promotion of owner.promotions) tags.push(new GoodsTag({ tag: promotion, type: 0 }));
+  if (promotions) for (const promotion of owner.promotions) tags.push(new GoodsTag({ tag: promotion, type: 0 }));
   return tags;
 }
 

@@ -1,0 +1,35 @@
+// The store introduction sheet: logo, name and description of a store.
+import { ProductImageWidget } from '../../../others/utils/product_image_widget';
+import type { OwnerInfo } from '../../product_detail/model/owner_info';
+import closeIcon from '../../../assets/alert_close.svg';
+import styles from './owner_intro_bottom_page.module.css';
+
+export interface OwnerIntroBottomPageProps {
+  ownerInfo: OwnerInfo;
+  onClose: () => void;
+}
+
+export function OwnerIntroBottomPage({ ownerInfo, onClose }: OwnerIntroBottomPageProps) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="店铺介绍">
+      <div className={styles.titleBar}>
+        <span className={styles.title}>店铺介绍</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      {/* A description taller than the sheet scrolls inside it. */}
+      <div className={styles.content} data-testid="owner-intro-content">
+        <div className={styles.logo}>
+          <ProductImageWidget imageUrl={ownerInfo.ownerImage} width={65} height={65} imgBorderRadius={4} border={{ width: 0.5, color: '#eeeeee' }} />
+        </div>
+        <div className={styles.name}>{ownerInfo.ownerName ?? ''}</div>
+        <div className={styles.desc}>
+          <div className={styles.descTitle}>店铺介绍：</div>
+          <div className={styles.descText}>{ownerInfo.ownerDesc ?? ''}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
