@@ -10,7 +10,7 @@ import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { CouponCell, CouponFromType, CouponType } from '../../coupon/widget/coupon_cell';
 import { PrepareOrderModel } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
-import { SheetHead } from './sheet_head';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import { useSheetDrag } from './sheet_drag';
 import emptyPicture from '../../../assets/coupon/empty.svg';
 import styles from './coupon_choice_sheet.module.css';

@@ -7,7 +7,7 @@ import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { ExceptArriveTimes, Shopcar } from '../model/prepare_order_model';
 import { ImageButton } from './image_button';
-import { SheetHead } from './sheet_head';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import { useSheetDrag } from './sheet_drag';
 import styles from './delivery_time_sheet.module.css';
 
@@ -40,7 +40,7 @@ function DeliveryTimeSheet({ times, close }: SheetProps) {
   return (
     <div className={styles.sheet} style={drag.style} role="dialog" aria-label="配送时间">
       <div className={styles.head} {...drag.handlers}>
-        <SheetHead title="配送时间" iconSize={20} onClose={() => close()} />
+        <SheetHead title="配送时间" onClose={() => close()} />
       </div>
       <div className={styles.divider} />
       <div className={styles.grid}>

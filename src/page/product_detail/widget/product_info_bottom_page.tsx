@@ -3,18 +3,13 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import type { ProductTableItem } from '../model/product_table_item';
-import closeIcon from '../../../assets/alert_close.svg';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import styles from './product_info_bottom_page.module.css';
 
 export function ProductInfoBottomPage({ items, onClose }: { items: readonly ProductTableItem[]; onClose: () => void }) {
   return (
     <div className={styles.sheet} role="dialog" aria-label="商品参数">
-      <div className={styles.head}>
-        <span className={styles.title}>商品参数</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHead title="商品参数" onClose={onClose} />
       <div className={styles.line} />
       <div className={styles.rows} data-testid="product-info-rows">
         {items.map((item, i) => (

@@ -1,7 +1,7 @@
 // The store introduction sheet: logo, name and description of a store.
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import type { OwnerInfo } from '../../product_detail/model/owner_info';
-import closeIcon from '../../../assets/alert_close.svg';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import styles from './owner_intro_bottom_page.module.css';
 
 export interface OwnerIntroBottomPageProps {
@@ -12,12 +12,7 @@ export interface OwnerIntroBottomPageProps {
 export function OwnerIntroBottomPage({ ownerInfo, onClose }: OwnerIntroBottomPageProps) {
   return (
     <div className={styles.sheet} role="dialog" aria-label="店铺介绍">
-      <div className={styles.titleBar}>
-        <span className={styles.title}>店铺介绍</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHead title="店铺介绍" onClose={onClose} />
       <div className={styles.divider} />
       {/* A description taller than the sheet scrolls inside it. */}
       <div className={styles.content} data-testid="owner-intro-content">
