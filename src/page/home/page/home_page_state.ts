@@ -263,7 +263,7 @@ export class HomePageBuildState {
     return () => timers.forEach(clearTimeout);
   }
 
-  private async maskStep(): Promise<void> {
+  async maskStep(): Promise<void> {
     if (!this.mounted) return;
     try {
       const mask = await HomePresenter.getHomeMask(this.context);
@@ -277,7 +277,7 @@ export class HomePageBuildState {
   }
 
   /** The upgrade check first; then a stored app link, or else the start's dialogs. */
-  private async startUpCheck(): Promise<void> {
+  async startUpCheck(): Promise<void> {
     if (!this.mounted) return;
     if (await this.upgradeRequest()) return;
     if (!this.mounted) return;
