@@ -199,15 +199,14 @@ test.describe('the double tap on the home tab', () => {
     await startHome(app, page);
     await expect.poll(async () => (await app.requests(HOME)).length).toBe(1);
     await expect(home(page).getByLabel('搜索')).toHaveAttribute('placeholder', '可乐');
-    await list(page).evaluate((element) => element.scrollTo({ top: 1, behavior: 'instant' }));
-    await tab(page, '首页').click();
-    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
-    expect(await app.requests(HOME)).toHaveLength(1);
-
-    await list(page).evaluate((element) => element.scrollTo({ top: 600, behavior: 'instant' }));
-    await tab(page, '首页').click();
-    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
-    expect(await app.requests(HOME)).toHaveLength(1);
+    // Beyond the header's collapse, where it does not snap by itself; the list reads 0 only at the last frame of
+    // its way back, so the next scroll is the test's own.
+    for (const offset of [600, 120]) {
+      await list(page).evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), offset);
+      await tab(page, '首页').click();
+      await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+      expect(await app.requests(HOME)).toHaveLength(1);
+    }
 
     await tab(page, '首页').click();
     await expect.poll(async () => (await app.requests(HOME)).length).toBe(2);
