@@ -12,7 +12,10 @@ export interface HostCall {
 export interface AppOptions {
   /** Host answers set before the app starts ("method" or "channel#method"). */
   hostAnswers?: Record<string, unknown>;
-  /** Key-value store entries set before the app starts. */
+  /**
+   * Key-value store entries set before the app starts; a null value leaves the key unset. "adKey" is true
+   * unless given, so the home page's one-time advert does not cover other roads.
+   */
   store?: Record<string, unknown>;
   connectivity?: string;
 }
@@ -22,15 +25,18 @@ export class App {
 
   /** Loads the app; the store and the host presets take effect before the first script. */
   async start(options: AppOptions = {}): Promise<void> {
+    const store = { adKey: true, ...options.store };
     await this.page.addInitScript((opts) => {
       if (sessionStorage.getItem('__xkStarted')) return;
       sessionStorage.setItem('__xkStarted', '1');
-      for (const [key, value] of Object.entries(opts.store ?? {})) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(opts.store ?? {})) {
+        if (value !== null) localStorage.setItem(`xk.${key}`, JSON.stringify(value));
+      }
       (window as unknown as { __simHostPreset: unknown }).__simHostPreset = {
         answers: opts.hostAnswers ?? {},
         connectivity: opts.connectivity,
       };
-    }, options);
+    }, { ...options, store });
     await this.page.goto('/');
     await this.page.waitForFunction(() => Boolean((window as unknown as { __xk?: unknown }).__xk));
   }

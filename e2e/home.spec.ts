@@ -69,6 +69,8 @@ test.describe('the start', () => {
     const held: Route[] = [];
     let hold = true;
     await page.route(`**${HOME}`, (route) => (hold ? void held.push(route) : route.continue()));
+    // The start's greyscale request has the overlay too: held, its end does not take the home request's overlay away.
+    await page.route('**/activity-service/v1/getMask', () => undefined);
     await startHome(app, page, { store: { local_home3301: { searchHint: '缓存的词', showDefInfo: '不该出现' } } });
     await expect(searchWord(page)).toHaveAttribute('placeholder', '缓存的词');
     await expect.poll(() => held.length).toBe(1);

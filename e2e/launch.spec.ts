@@ -171,7 +171,7 @@ test.describe('root tab bar', () => {
     await app.start({ store: signedIn });
     await expect.poll(async () => (await app.requests(SPLASH)).length).toBe(1);
     const [first] = await app.requests();
-    expect(first.path).toContain(SPLASH);
+    expect(first.path).toContain('/clientapi/');
     expect(first.headers.cookie).toContain('xker=T-E2E');
   });
 });

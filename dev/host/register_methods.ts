@@ -2,6 +2,8 @@
 //   absent (default)   a fix on 文三路 in Hangzhou, 100 ms after the start
 //   a map              that fix {latitude, longitude, city, address}
 //   null               no fix ever comes (no signal)
+// The map SDK's host side ("xk/map") keeps the consent and the coordinate type as host.state.mapAgree and
+// host.state.mapCoordType.
 // The registration requests themselves come from __simHost.callApp ("accountFttReg", "oneloginReg",
 // "accountFttRegInput").
 import { defineHostMethods } from './methods';
@@ -21,4 +23,15 @@ defineHostMethods('xk/location', {
     return true;
   },
   stopLocation: yes,
+});
+
+defineHostMethods('xk/map', {
+  mapAgreePrivacy: (args, host) => {
+    host.state.mapAgree = (args as { agree?: unknown } | null)?.agree === true;
+    return null;
+  },
+  mapCoordType: (args, host) => {
+    host.state.mapCoordType = (args as { type?: unknown } | null)?.type ?? null;
+    return null;
+  },
 });

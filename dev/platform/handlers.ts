@@ -33,6 +33,7 @@ import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
 import { payResultHandlers } from './services/pay_result';
+import { homeStartHandlers } from './services/home_start';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -66,6 +67,7 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...detailVideoHandlers,
   ...payResultHandlers,
+  ...homeStartHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -70,6 +70,8 @@ const views = () =>
 
 beforeEach(async () => {
   await resetSession();
+  // The home page's one-time advert was shown before: no dialog covers the tabs.
+  await SpUtil.putBool('adKey', true);
   host = installHost();
   GObj.sendShopCarTabBadgeEvent(0);
 });

@@ -1,6 +1,14 @@
 // The app's own map layer: privacy consent, the place records, and the city search of the map
 // service (an address of the build settings, with the map key).
 import { ApiHost } from '../net/api_host';
+import { MethodChannel } from '../../toolkit/channels';
+
+/** The host's side of the map SDK: it hears the consent and the coordinate type too. */
+export const mapChannel = new MethodChannel('xk/map');
+
+function tellHost(method: string, args: Record<string, unknown>): void {
+  mapChannel.invokeMethod(method, args).catch(() => undefined);
+}
 
 export interface XKCoordinate {
   latitude: number;
@@ -74,15 +82,27 @@ export interface PoiSearchResult {
 export const NO_PRIVACY_CONSENT = -2;
 
 let agreed = false;
+let coordType: number | null = null;
 
 export class XKMapSdk {
   /** The map shows nothing and searches nothing until the user agreed to its privacy terms. */
   static setAgreePrivacy(agree: boolean): void {
     agreed = agree;
+    tellHost('mapAgreePrivacy', { agree });
   }
 
   static get isAgreePrivacy(): boolean {
     return agreed;
+  }
+
+  /** The SDK's coordinate type number for the coordinates it hands out and takes. */
+  static setCoordType(type: number): void {
+    coordType = type;
+    tellHost('mapCoordType', { type });
+  }
+
+  static get coordType(): number | null {
+    return coordType;
   }
 
   static tileUrl(zoom: number, x: number, y: number): string {

@@ -24,6 +24,8 @@ const SECRET_KEYS = new Set([
   'identitycard',
   'identityno',
   'authorization',
+  // The upgrade check's client key.
+  'clientkey',
 ]);
 const SECRET_PARTS = ['password', 'passwd', 'pwd', 'ticket', 'token', 'cookie'];
 

@@ -1,21 +1,9 @@
 // The launch splash the server offers: a picture, how long it may show, its countdown and its tap target.
+// Every field may be absent; a value of the wrong JSON type fails the read.
+import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { Action } from '../../search/model/action_model';
 
-type Json = Record<string, unknown>;
-
-function isMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function int(map: Json, key: string): number | null {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
+const read = jsonReader('splash');
 
 export class SplashInfo {
   title: string | null = null;
@@ -27,23 +15,33 @@ export class SplashInfo {
   displayTime: number | null = null;
   action: Action | null = null;
 
-  static fromJson(map: Json): SplashInfo {
+  static fromJson(map: JsonMap): SplashInfo {
     const info = new SplashInfo();
-    info.title = text(map, 'title');
-    info.image = text(map, 'image');
-    info.endTime = int(map, 'endTime');
-    info.displayTime = int(map, 'displayTime');
-    info.action = isMap(map.action) ? Action.fromJson(map.action) : null;
+    info.title = read.text(map, 'title');
+    info.image = read.text(map, 'image');
+    info.endTime = read.int(map, 'endTime');
+    info.displayTime = read.int(map, 'displayTime');
+    info.action = read.map(map, 'action', Action.fromJson);
     return info;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { title: this.title, image: this.image, endTime: this.endTime, displayTime: this.displayTime };
+    if (this.action) json.action = this.action.toJson();
+    return json;
   }
 }
 
 export class SplashModel {
   splashInfo: SplashInfo | null = null;
 
-  static fromJson(map: Json): SplashModel {
+  static fromJson(map: JsonMap): SplashModel {
     const model = new SplashModel();
-    model.splashInfo = isMap(map.splashInfo) ? SplashInfo.fromJson(map.splashInfo) : null;
+    model.splashInfo = read.map(map, 'splashInfo', SplashInfo.fromJson);
     return model;
+  }
+
+  toJson(): JsonMap {
+    return this.splashInfo ? { splashInfo: this.splashInfo.toJson() } : {};
   }
 }

@@ -1,24 +1,17 @@
 // The home tab: the server's home model as a list of sections with the recommendation feed, under the
-// collapsing app bar with the market switch. It also does the start-up duties that are the home page's:
-// the stored app link, the SDKs after consent, and the next launch splash.
-import { useCallback, useEffect, useReducer, useState } from 'react';
+// collapsing app bar with the market switch. Its state runs the home start (SDKs, greyscale day, upgrade
+// check, app link, pop-up dialogs, next launch splash).
+import { useEffect, useReducer, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
-import { ApplinkEvent, eventBus } from '../../../base/event_bus';
 import { useTabEvents } from '../../../base/tab_events';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { SystemChrome } from '../../../toolkit/system_chrome';
-import { CallNativePlugin, APPLINK_SHARE_KEY } from '../../../others/plugin/call_native_plugin';
-import { pushClient } from '../../../others/utils/init_3party';
-import { GObj } from '../../../others/utils/global_obj';
-import { SpUtil } from '../../../others/utils/sp_util';
-import { SplashUtil } from '../../../others/utils/splash_util';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { BROWSER_ROUTE, PushUtil, h5Url } from '../../../others/utils/push_util';
 import { FloatButtonOverlay } from '../../../others/utils/float_button_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKDimens, u } from '../../../xkui/constants/dimens';
 import { XKColor } from '../../../xkui/constants/color';
@@ -31,27 +24,15 @@ import { HomeBgWidget } from '../widget/home_bg_widget';
 import { HomeListWidget } from '../widget/home_list_widget';
 import { HomeHelpDrawer } from './home_help_draw_page';
 import { closeSobotChat } from './home_sobot_chat';
-import { HOME_ROUTE, HomePageBuildState, TO_TOP_MS, animateScroll } from './home_page_state';
+import { HomePageBuildState } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
 import floatTop from '../../../assets/shopcart_float_top.svg';
 import styles from './home_page.module.css';
 
-const SDK_DELAY_MS = 200;
 const FLOAT_LABEL = '悬浮窗';
 const QUALIFICATION_PATH = '/app.html#/qualification/index';
 /** Dark status-bar icons on a transparent status bar over the red header, a white navigation bar. */
 const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#FFFFFF' } as const;
-
-/** Asks for the next splash; no answer clears the stored one, a failed request leaves it. */
-async function getSplashImage(context: BuildContext): Promise<void> {
-  try {
-    const model = await HomePresenter.getSplashImage(context);
-    if (!context.mounted) return;
-    await SplashUtil.downloadSplashImage(model);
-  } catch (error) {
-    XKLog.d(`getSplashImage-error:${error instanceof Error ? error.name : 'error'}`);
-  }
-}
 
 /** The market switch: the sheet of the user's markets, then the switch to the chosen one. */
 async function onOrgAlertTap(context: BuildContext, marketList: readonly HomeAddressModel[] | null): Promise<void> {
@@ -96,20 +77,15 @@ function HomePageBuild({ topInset }: { topInset: number }) {
 
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
-    ShopCartSensorManager.removeSensorRecord(HOME_ROUTE);
-    const first = setTimeout(() => void state.onRefresh(true), 0);
-    return () => clearTimeout(first);
+    return state.start();
   }, [state]);
 
   useTabEvents(0, {
     onChange: () => {
       SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
-      state.onPageShow(() => void getSplashImage(context));
+      state.onPageShow();
     },
-    onDouble: () => {
-      if (state.scrollController.offset !== 0) animateScroll(state.scrollController, 0, TO_TOP_MS);
-      else void state.onRefresh(true);
-    },
+    onDouble: state.onSecondRefresh,
   });
 
   const signedIn = LoginUtil.isLogin();
@@ -198,7 +174,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   );
 
   return (
-    <div className={styles.page} data-testid="home-page">
+    <div className={`${styles.page} ${state.showMask ? styles.grey : ''}`} data-testid="home-page" data-grey={state.showMask || undefined}>
       {body}
       {floating}
       <HomeHelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />
@@ -208,27 +184,6 @@ function HomePageBuild({ topInset }: { topInset: number }) {
 
 export function HomePage(_props: RoutePageProps) {
   const context = useXKState();
-  const startSplash = useCallback(() => void getSplashImage(context), [context]);
-
-  useEffect(() => {
-    // In the next turn, so the tab bar built with this page already listens.
-    const applink = setTimeout(() => {
-      const links = SpUtil.getString(APPLINK_SHARE_KEY);
-      if (links) eventBus.fire(new ApplinkEvent(links));
-    }, 0);
-    const sdks = setTimeout(() => {
-      pushClient()
-        .start()
-        .catch(() => XKLog.d('push: start failed'));
-      if (GObj.firstStart) CallNativePlugin.nativeAgreeProtocol();
-    }, SDK_DELAY_MS);
-    startSplash();
-    return () => {
-      clearTimeout(applink);
-      clearTimeout(sdks);
-    };
-  }, [startSplash]);
-
   // The page state exists only once the tab has a real width.
   if (XKDimens.screenW(context) <= 100) return <div />;
   XKDimens.getInstance();

@@ -1,5 +1,7 @@
 // The home tab's state: the model, the feed and its paging, the markets, the cart model, the header
-// ratio and the unpaid-order reminder, with the loads that fill them and the cells' buying callbacks.
+// ratio and the unpaid-order reminder, with the loads that fill them and the cells' buying callbacks; and the
+// page's start: the SDKs after consent, the greyscale day, the upgrade check, the stored app link, the
+// pop-up dialog queue and the next launch splash.
 import { createRef } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { screenMetrics } from '../../../toolkit/screen';
@@ -12,12 +14,22 @@ import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { XKRouter } from '../../../base/router';
 import { XKUserInfo } from '../../../base/userinfo_manager';
+import { ApplinkEvent, eventBus } from '../../../base/event_bus';
+import { APPLINK_SHARE_KEY, CallNativePlugin } from '../../../others/plugin/call_native_plugin';
+import { XKMapSdk } from '../../../others/map/map_sdk';
+import { pushClient } from '../../../others/utils/init_3party';
+import { PermissionHelper } from '../../../others/utils/permission_helper';
+import { PushUtil } from '../../../others/utils/push_util';
+import { SplashUtil } from '../../../others/utils/splash_util';
+import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
 import type { Action } from '../../search/model/action_model';
 import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
 import { HomeModel, type HomeRecommendList } from '../model/home_model';
 import type { HomeAddressModel } from '../model/home_address_model';
+import { HomeDialogType, HomeDialogsModel } from '../model/home_dialogs_model';
+import { XKHomeDialogs } from '../widget/home_dialogs';
 import { HomePresenter, localHomeKey } from '../presenter/home_presenter';
 import { HomeRefreshController, HomeScrollController } from '../widget/home_list_controllers';
 import { limitEndMs, limitKeyIndex, type LimitKey } from '../widget/home_limit_widget';
@@ -31,6 +43,16 @@ export const SNAP_MS = 200;
 export const TO_TOP_MS = 300;
 /** How far the header collapses, in logical pixels of scrolling. */
 export const COLLAPSE_EXTENT = 100;
+/** The SDK start and the mask request wait this long after the page's start. */
+export const START_DELAY_MS = 200;
+/** Whether the always-buy advert was queued once (bool). */
+export const AD_KEY = 'adKey';
+/** When the notification prompt was last queued, epoch milliseconds (int). */
+export const NOTIF_SECOND_KEY = 'notifSecondKey';
+/** The notification prompt comes again only after seven days. */
+export const NOTIF_INTERVAL_MS = 604800000;
+/** The map SDK's coordinate type the app works in. */
+export const MAP_COORD_TYPE = 2;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
@@ -53,6 +75,19 @@ export function readCachedHome(): { model: HomeModel; feed: HomeRecommendList[] 
     void SpUtil.remove(key);
     return null;
   }
+}
+
+/**
+ * The SDKs that may start only after consent: the map's privacy consent and coordinate type, the push SDK,
+ * and on the first start after consent the host hears that the terms were accepted. Nothing is awaited.
+ */
+export function startSdks(): void {
+  XKMapSdk.setAgreePrivacy(true);
+  XKMapSdk.setCoordType(MAP_COORD_TYPE);
+  pushClient()
+    .start()
+    .catch(() => XKLog.d('push: start failed'));
+  if (GObj.firstStart) CallNativePlugin.nativeAgreeProtocol();
 }
 
 const animations = new WeakMap<HomeScrollController, number>();
@@ -95,6 +130,13 @@ export class HomePageBuildState {
   marketList: HomeAddressModel[] | null = null;
   currentMarket: HomeAddressModel | null = null;
   waitPayAction: Action | null = null;
+  /** The whole page is drawn in grey. */
+  showMask = false;
+  /** The pop-up dialog queue; null until first used. */
+  dialogList: HomeDialogsModel[] | null = null;
+  /** A dialog request is on its way: another call of the queue waits for its answer rather than ask again. */
+  private fetchingDialogs = false;
+  private started = false;
   /** Numbers of the home requests: an older answer never replaces a newer one. */
   private refreshSeq = 0;
   private shownSeq = 0;
@@ -190,15 +232,168 @@ export class HomePageBuildState {
     }
   };
 
-  /** The home tab was shown again: the model without the feed, the cart, and the later start-up steps. */
-  readonly onPageShow = (later?: () => void): void => {
+  /** The home tab was shown again: the model without the feed, the cart, the next dialog and the next splash. */
+  readonly onPageShow = (): void => {
     if (GObj.tabIndex !== 0 || this.isFirst) return;
     if (LoginUtil.isLogin()) void this.loadShopCart(true);
     setTimeout(() => {
       if (!this.mounted) return;
       void this.onRefresh(false);
-      later?.();
+      void this.getHomeDialogs(1);
+      void this.getSplashImage();
     }, 0);
+  };
+
+  /**
+   * The page's start, once per page state. The cached screen is already read; every request waits for a
+   * later turn. Returns what cancels the page's own steps when it closes; the SDK step runs even then.
+   */
+  start(): () => void {
+    if (this.started) return () => undefined;
+    this.started = true;
+    ShopCartSensorManager.removeSensorRecord(HOME_ROUTE);
+    void GObj.initSalesMan();
+    setTimeout(startSdks, START_DELAY_MS);
+    const timers = [
+      setTimeout(() => void this.onRefresh(true), 0),
+      setTimeout(() => void this.startUpCheck(), 0),
+      setTimeout(() => void this.maskStep(), START_DELAY_MS),
+      setTimeout(() => void this.getSplashImage(), 0),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }
+
+  async maskStep(): Promise<void> {
+    if (!this.mounted) return;
+    try {
+      const mask = await HomePresenter.getHomeMask(this.context);
+      if (mask === this.showMask) return;
+      this.showMask = mask;
+      this.paint();
+    } catch (error) {
+      // The network layer has shown its toast; the page stays as it is shown.
+      XKLog.d(`getHomeMask-error:${errorName(error)}`);
+    }
+  }
+
+  /** The upgrade check first; then a stored app link, or else the start's dialogs. */
+  async startUpCheck(): Promise<void> {
+    if (!this.mounted) return;
+    if (await this.upgradeRequest()) return;
+    if (!this.mounted) return;
+    const links = SpUtil.getString(APPLINK_SHARE_KEY);
+    if (links) {
+      // The tab bar removes the key and opens what the link names.
+      eventBus.fire(new ApplinkEvent(links));
+      return;
+    }
+    await this.dialogStart();
+  }
+
+  /** True when the server offers an upgrade: the host runs it with the user's ids, nothing of the answer. */
+  async upgradeRequest(): Promise<boolean> {
+    const info = await HomePresenter.getUPGraderInfo(this.context);
+    if (!info || Object.keys(info).length === 0) return false;
+    CallNativePlugin.nativeUpgrade();
+    return true;
+  }
+
+  /** Whether the notification prompt is due: notifications off and the last prompt more than seven days ago. */
+  async showNotifAlert(): Promise<boolean> {
+    const enabled = await PermissionHelper.getPermissionNotificationStatus();
+    const last = SpUtil.getInt(NOTIF_SECOND_KEY);
+    if (enabled) return false;
+    return Date.now() - last > NOTIF_INTERVAL_MS;
+  }
+
+  /** The start's local entries, then the queue with window type 0. */
+  private async dialogStart(): Promise<void> {
+    if (!SpUtil.getBool(AD_KEY)) {
+      (this.dialogList ??= []).push(HomeDialogsModel.alwaysBuyAdvert());
+      void SpUtil.putBool(AD_KEY, true);
+    }
+    let due: boolean;
+    try {
+      due = await this.showNotifAlert();
+    } catch (error) {
+      XKLog.d(`notification-status-error:${errorName(error)}`);
+      return;
+    }
+    if (due) {
+      (this.dialogList ??= []).push(HomeDialogsModel.notificationPrompt());
+      void SpUtil.putInt(NOTIF_SECOND_KEY, Date.now());
+    }
+    await this.getHomeDialogs(0);
+  }
+
+  /** Advances the queue by one: its head, or else the head of a fresh answer of the window type. */
+  readonly getHomeDialogs = async (windowType: number): Promise<void> => {
+    if (this.dialogList && this.dialogList.length > 0) {
+      this.showNextDialogs();
+      return;
+    }
+    if (this.fetchingDialogs) return;
+    this.fetchingDialogs = true;
+    try {
+      this.dialogList = await HomePresenter.getHomeDialogs(this.context, windowType);
+      this.showNextDialogs();
+    } catch (error) {
+      // The network layer has shown its toast; the queue stays as it was.
+      XKLog.d(`getHomeDialogs-error:${errorName(error)}`);
+    } finally {
+      this.fetchingDialogs = false;
+    }
+  };
+
+  /** Opens the head of the queue, when it has a dialog, and removes it either way. */
+  showNextDialogs(): void {
+    const list = this.dialogList;
+    if (!list || list.length === 0 || !this.mounted) return;
+    const entry = list[0];
+    const context = this.context;
+    const onTap = () => {
+      PushUtil.pushNewPageWithAction(context, entry.action).catch((error: unknown) => XKLog.d(`home-dialog-tap-error:${errorName(error)}`));
+    };
+    switch (entry.dialogType) {
+      case HomeDialogType.coupon:
+        XKHomeDialogs.homeCoupomDialogs(context, entry);
+        break;
+      case HomeDialogType.cmsAdvert:
+        if (entry.contentCmsAdvert?.imageUrl) XKHomeDialogs.homeCMSADDialogs(context, onTap, entry);
+        break;
+      case HomeDialogType.waitPay:
+        XKHomeDialogs.homeWaitPayDialogs(context, onTap, entry);
+        break;
+      case HomeDialogType.notification:
+        XKHomeDialogs.homeNotifDialogs(context);
+        break;
+      case HomeDialogType.alwaysBuyAdvert:
+        XKHomeDialogs.homeADDialogs(context, onTap, entry);
+        break;
+      default:
+        break;
+    }
+    list.shift();
+  }
+
+  /** Asks for the next launch splash and hands it to the splash store; a failed request hands nothing over. */
+  readonly getSplashImage = async (): Promise<void> => {
+    if (!this.mounted) return;
+    let model;
+    try {
+      model = await HomePresenter.getSplashImage(this.context);
+    } catch (error) {
+      XKLog.d(`getSplashImage-error:${errorName(error)}`);
+      return;
+    }
+    if (!this.mounted) return;
+    SplashUtil.downloadSplashImage(model).catch((error: unknown) => XKLog.d(`splash-store-error:${errorName(error)}`));
+  };
+
+  /** The home tab tapped again: back to the top when scrolled, else a new pull-to-refresh. */
+  readonly onSecondRefresh = (): void => {
+    if (this.scrollController.offset !== 0) animateScroll(this.scrollController, 0, TO_TOP_MS);
+    else this.refreshController.callRefresh(() => this.onRefresh(true));
   };
 
   async loadShopCart(updateFeed: boolean): Promise<void> {

@@ -2,13 +2,13 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
-import { isJsonMap } from '../../../others/utils/json_reader';
+import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PlatformStore, SpUtil } from '../../../others/utils/sp_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { AppInfo } from '../../../base/app_info';
+import { AppInfo, DeviceInfo } from '../../../base/app_info';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { Action } from '../../search/model/action_model';
@@ -17,6 +17,7 @@ import { HomeModel, readRecommendItem, type HomeRecommendList } from '../model/h
 import { HomeAddressModel } from '../model/home_address_model';
 import { ServiceModel } from '../model/service_model';
 import { SplashModel } from '../model/splash_model';
+import { HomeDialogsModel } from '../model/home_dialogs_model';
 
 /** The cached first screen of a market: this key followed by the market id. */
 export const LOCAL_HOME_KEY = 'local_home';
@@ -163,10 +164,71 @@ export class HomePresenter {
     return ServiceModel.fromJson(isJsonMap(content) ? content : {});
   }
 
-  /** The next launch splash; null when signed out or when the answer has no content. A failed request rejects. */
+  /**
+   * The next launch splash; null when signed out (no request) and when the answer has no content.
+   * A failed request or an unreadable answer rejects, so nothing is handed over.
+   */
   static async getSplashImage(context: BuildContext | null): Promise<SplashModel | null> {
     if (!LoginUtil.isLogin()) return null;
     const content = await XKNetworking.httpJson(context, 'get', '/activity-service/v1/getSplashImage', { loading: false });
-    return isJsonMap(content) && Object.keys(content).length > 0 ? SplashModel.fromJson(content) : null;
+    if (content === null || content === undefined) return null;
+    if (!isJsonMap(content)) throw new TypeError('the splash is not a map');
+    return SplashModel.fromJson(content);
+  }
+
+  /**
+   * Whether the home page is drawn in grey: true only for `maskType` 1; false for no content.
+   * A failed request, or a content without an integer `maskType`, rejects.
+   */
+  static async getHomeMask(context: BuildContext | null): Promise<boolean> {
+    const content = await XKNetworking.httpJson(context, 'get', '/activity-service/v1/getMask');
+    if (content === null || content === undefined) return false;
+    const maskType = isJsonMap(content) ? content.maskType : undefined;
+    if (!Number.isInteger(maskType)) throw new TypeError('maskType is not an integer');
+    return maskType === 1;
+  }
+
+  /** The upgrade service's answer for this build and user; null for no content and for every failure. */
+  static async getUPGraderInfo(context: BuildContext | null): Promise<JsonMap | null> {
+    try {
+      const value = (v: unknown) => v ?? '';
+      const data = {
+        branchId: value(XKUserInfo.branchId),
+        buildVersion: value(AppInfo.version),
+        clientKey: ApiHost.upgradeClientKey,
+        userType: value(XKUserInfo.userType),
+        storeId: value(XKUserInfo.storeId),
+        memberId: value(XKUserInfo.memberId),
+        device: DeviceInfo.deviceName || 'vexa',
+      };
+      const content = await XKNetworking.httpJson(context, 'get', `${ApiHost.basehost}upgrade/client/validate/upgrade`, {
+        data,
+        loading: false,
+      });
+      return isJsonMap(content) ? content : null;
+    } catch (error) {
+      XKLog.d(`getUPGraderInfo-error:${errorName(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The pop-up dialogs of a window type (0 at the page's start, 1 at later page shows), in the server's order;
+   * empty when signed out (no request) and for a content that is not a list. A failed request or an
+   * unreadable entry rejects.
+   */
+  static async getHomeDialogs(context: BuildContext | null, windowType: number): Promise<HomeDialogsModel[]> {
+    const list: HomeDialogsModel[] = [];
+    if (!LoginUtil.isLogin()) return list;
+    const content = await XKNetworking.httpJson(context, 'get', '/activity-service/v2/getDialogs', {
+      data: { windowType },
+      loading: false,
+    });
+    if (!Array.isArray(content)) return list;
+    for (const item of content) {
+      if (!isJsonMap(item)) throw new TypeError('a home dialog is not a map');
+      list.push(HomeDialogsModel.fromJson(item));
+    }
+    return list;
   }
 }

@@ -53,13 +53,41 @@ export class HomeScrollController {
   }
 }
 
-/** Whether the footer has reached the end of the feed; a refresh resets it. */
+/** Whether the footer has reached the end of the feed (a refresh resets it), and a refresh started by code. */
 export class HomeRefreshController {
   private ended = false;
   private listeners = new Set<Listener>();
+  private refreshRun = 0;
+  private running = false;
 
   get noMore(): boolean {
     return this.ended;
+  }
+
+  /** A refresh started by `callRefresh` runs: the list shows its header. */
+  get refreshing(): boolean {
+    return this.running;
+  }
+
+  /** Finishes a refresh in progress and starts a new one; the header shows until the newest one ends. */
+  callRefresh(refresh: () => Promise<unknown>): void {
+    const run = ++this.refreshRun;
+    this.setRunning(true);
+    void refresh()
+      .catch(() => undefined)
+      .finally(() => {
+        if (run === this.refreshRun) this.setRunning(false);
+      });
+  }
+
+  private setRunning(running: boolean): void {
+    if (running === this.running) return;
+    this.running = running;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** A load finished; with `noMore` the footer shows the end and stops loading. */
@@ -80,10 +108,14 @@ export class HomeRefreshController {
   private set(noMore: boolean): void {
     if (noMore === this.ended) return;
     this.ended = noMore;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
 export function useNoMore(controller: HomeRefreshController): boolean {
   return useSyncExternalStore(controller.subscribe, () => controller.noMore);
+}
+
+export function useRefreshing(controller: HomeRefreshController): boolean {
+  return useSyncExternalStore(controller.subscribe, () => controller.refreshing);
 }

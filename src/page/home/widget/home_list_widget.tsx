@@ -2,7 +2,7 @@
 // pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
-import { XKRefreshFooter } from '../../../base/xk_refresh';
+import { RefreshHeaderWidget, XKRefresh, XKRefreshFooter } from '../../../base/xk_refresh';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
@@ -11,7 +11,7 @@ import { XKDimens } from '../../../xkui/constants/dimens';
 import type { Action } from '../../search/model/action_model';
 import type { AdImage, HomeModel, HomeRecommendList, Navigates } from '../model/home_model';
 import type { Activities } from '../../activity/model/activities';
-import { useNoMore, type HomeRefreshController, type HomeScrollController } from './home_list_controllers';
+import { useNoMore, useRefreshing, type HomeRefreshController, type HomeScrollController } from './home_list_controllers';
 import { BrandBoard, FourSourceCard, GoldRow, HomeSwiper, NavigationGrid } from './home_list_sections';
 import { HomeActiveItem, HomePackageItem } from './home_section_items';
 import { LimitRecommendCards, type LimitKey } from './home_limit_widget';
@@ -87,6 +87,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   const { refreshController, scrollController, homeModel: model, recommendList, limitKey } = props;
   const context = useBuildContext();
   const noMore = useNoMore(refreshController);
+  const refreshing = useRefreshing(refreshController);
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<HTMLElement | null>(null);
   const scrollEnd = useRef(props.onScrollEnd);
@@ -141,6 +142,11 @@ export function HomeListWidget(props: HomeListWidgetProps) {
     <div ref={host} className={styles.host} data-testid="home-list">
       <XKRefreshList onRefresh={props.onRefresh} onLoad={props.onLoad} noMore={noMore} footer={FOOTER}>
         <div className={styles.column}>
+          {refreshing && (
+            <div style={{ height: XKRefresh.defaultHeader.extent }} data-testid="home-refreshing">
+              <RefreshHeaderWidget noMore={false} />
+            </div>
+          )}
           <div className={styles.topGap} />
           {sections}
         </div>
