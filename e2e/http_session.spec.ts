@@ -124,5 +124,6 @@ test('the bridge is installed at start and answers the host', async ({ app, page
   await app.callApp('zev.quoral.vexa.io', 'login');
   await expect(page.locator('[data-route="zev://login"]')).toBeVisible();
   await app.callApp('zev.quoral.vexa.io', 'applink', { links: 'zev://home' });
-  expect(await page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBe(JSON.stringify('zev://home'));
+  // The link is stored once its handling has run, a moment after the call.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBe(JSON.stringify('zev://home'));
 });
