@@ -14,6 +14,7 @@ import { SearchFilterModel } from '../model/search_filter_model';
 import { SearchGoodsBar } from '../widget/search_goods_bar';
 import { showFiltrateDraw } from '../widget/filtrate_draw_page';
 import { SearchGoodResultPage, type SearchGoodResultHandle } from './search_good_result_page';
+import { SearchOwnerListPage } from './search_owner_list_page';
 import topArrow from '../../../assets/search/top_arrow.svg';
 import rowsIcon from '../../../assets/search/search_rect.svg';
 import gridIcon from '../../../assets/search/search_layout.svg';
@@ -141,7 +142,7 @@ export function SearchResultPage({ args }: RoutePageProps) {
         </div>
         <div className={styles.pages}>
           <FixTabBarView pageController={pageController}>
-            {[goodsList(0, 2, true), goodsList(1, 1, false), ...(tabs.length === 3 ? [<div key="shops" className={styles.shops} data-testid="shop-result" />] : [])]}
+            {[goodsList(0, 2, true), goodsList(1, 1, false), ...(tabs.length === 3 ? [<SearchOwnerListPage key="shops" params={params} currentTab={() => tabRef.current} />] : [])]}
           </FixTabBarView>
         </div>
       </div>
