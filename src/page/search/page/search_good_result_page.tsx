@@ -13,7 +13,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { loadNextPage } from '../../../others/utils/load_next_page';
 import { screenMetrics } from '../../../toolkit/screen';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { InputAlertUtil } from '../../../others/utils/input_alert_util';
+import { openTypedQuantity } from '../../../others/utils/typed_quantity';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
@@ -420,16 +420,11 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
 
   const inputNum: InputNumCallback = (index, product) => {
     if (!signedIn()) return;
-    InputAlertUtil.input(context, String(product.shopCarNum ?? 0), product.maxBuy ?? 0, product.minBuy ?? 1, product.multiple ?? 1, (typed, close, showError) => {
-      const number = Number.parseInt(typed, 10);
-      const answered = (value: number) => {
-        close();
-        afterTotal(product, value, true);
-      };
-      CouponPresenter.buyLandNumShopping(context, Number.isNaN(number) ? 0 : number, SEARCH_RESULT_ROUTE, product, answered, index, showError, {
-        enter: ENTER,
-        screenTraceID: s.traceId,
-      });
+    openTypedQuantity(context, index, product, {
+      pageKey: SEARCH_RESULT_ROUTE,
+      enter: ENTER,
+      screenTraceID: s.traceId,
+      onTotal: (total) => afterTotal(product, total, true),
     });
   };
 
