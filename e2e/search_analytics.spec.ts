@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { touchDrag } from './touch';
 
 const ROUTE = 'zev://search_result';
 
@@ -55,6 +56,11 @@ test('no search event for sorts, filters, pulls and load-more', async ({ app, pa
   await expect.poll(() => searches(app)).toBe(3);
   await goods.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect.poll(() => searches(app)).toBe(4);
+  await goods.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, 0));
+  const box = await goods.getByTestId('refresh-list').boundingBox();
+  if (!box) throw new Error('no list');
+  await touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 260 }, { steps: 20 });
+  await expect.poll(() => searches(app)).toBe(5);
   expect(await events(app, 'SearchEvent')).toHaveLength(1);
 });
 
