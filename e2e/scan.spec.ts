@@ -271,14 +271,17 @@ test.describe('the goods scanner', () => {
     expect(await app.hostCalls('switchLight')).toHaveLength(2);
 
     await scanner(page).getByRole('button', { name: '扫码记录' }).click();
-    await expect(page.locator('[data-route="zev://scan_record_continuity"]')).toBeVisible();
+    await expect(page.locator('[data-route="zev://scan_record_continuity"]').getByText('扫描的商品')).toBeVisible();
     await expect(page.getByTestId('sim-camera')).toBeHidden();
+    // The records page asks the count when it starts.
+    await expect.poll(() => lookups(app)).toEqual(['', '']);
     // The user clears the records there.
     await app.platformConfig({ barcodeRecordTotal: 0 });
     await app.back();
     await expect(page.getByTestId('sim-camera')).toBeVisible();
     await expect(scanner(page).getByTestId('scan-badge')).toHaveCount(0);
-    await expect.poll(() => lookups(app)).toEqual(['', '']);
+    // The scanner's start, the records page's start and the scanner's return each ask the count.
+    await expect.poll(() => lookups(app)).toEqual(['', '', '']);
 
     await app.back();
     await expect(scanner(page)).toHaveCount(0);

@@ -34,6 +34,7 @@ import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
 import { payResultHandlers } from './services/pay_result';
 import { homeStartHandlers } from './services/home_start';
+import { scanRecordHandlers } from './services/scan_record';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...detailVideoHandlers,
   ...payResultHandlers,
   ...homeStartHandlers,
+  ...scanRecordHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

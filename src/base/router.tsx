@@ -60,6 +60,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
   'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
   'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
+  'zev://scan_record_continuity': row(() => import('../page/scan/page/record_continuity_page').then((m) => m.RecordContinuityPage), 'none'),
+  'zev://scan_record_single': row(() => import('../page/scan/page/record_single_page').then((m) => m.RecordSinglePage), 'map'),
   'zev://search_index': row(() => import('../page/search/page/search_index_page').then((m) => m.SearchIndexPage), 'map'),
   'zev://search_result': row(() => import('../page/search/page/search_result_page').then((m) => m.SearchResultPage), 'map'),
   'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),

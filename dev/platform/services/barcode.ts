@@ -45,6 +45,8 @@ export const barcodeHandlers = [
     if (knobs.barcodeStatus !== undefined && knobs.barcodeStatus !== null)
       return fail(String(knobs.barcodeStatus), typeof knobs.barcodeMsg === 'string' ? knobs.barcodeMsg : '条码查询失败');
     const records = scanRecords(request);
+    // The scan records' knob: the user has none.
+    if (knobs.scanRecordsNone === true) records.length = 0;
     if (code && !records.includes(code)) records.push(code);
     const recodeTotalNum = typeof knobs.barcodeRecordTotal === 'number' ? knobs.barcodeRecordTotal : records.length;
     if (!code) return ok({ recodeTotalNum });

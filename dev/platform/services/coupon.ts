@@ -3,9 +3,11 @@
 // Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content; also the
 // facet knobs of goods_query),
 // ticketList, ticketExchange, ticketByActivity (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
-// refuses, `ticketByActivityContent: []` answers a content that is not a map).
+// refuses, `ticketByActivityContent: []` answers a content that is not a map), willExpireDialog (the expiring
+// coupons' float: `willExpireDialogMoney` "0" or "", `willExpireDialogNoAction: true`, `willExpireDialogParms` a
+// routerParms text such as one that is not JSON; a refusal through willExpireDialogStatus).
 import { http } from 'msw';
-import { dataOf, fail, gw } from '../http';
+import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
@@ -136,7 +138,19 @@ async function receive(request: Request) {
   return answerJson(request, { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') });
 }
 
+/** The float of the coupons about to expire: 30 yuan, opening the coupon list sorted by its end. */
+function willExpire(request: Request): Json {
+  const knobs = config(request);
+  const answer: Json = { money: typeof knobs.willExpireDialogMoney === 'string' ? knobs.willExpireDialogMoney : '30' };
+  if (knobs.willExpireDialogNoAction !== true) {
+    const parms = typeof knobs.willExpireDialogParms === 'string' ? knobs.willExpireDialogParms : JSON.stringify({ orderBy: 3 });
+    answer.action = { router: 'zev://coupon_list', routerParms: parms, target: '', type: 1 };
+  }
+  return answer;
+}
+
 export const couponHandlers = [
+  http.post(gw('/coupon-service/v1/ticket/willExpireDialog'), knobbed({ name: 'willExpireDialog', answer: willExpire, wrongType: (content) => ({ ...content, money: 30 }) })),
   http.post(gw('/coupon-service/v2/ticket/use'), knobbed({ name: 'ticketUse', answer: landAnswer, wrongType: (content) => ({ ...content, titel: 1 }) })),
   http.post(gw('/coupon-service/v2/ticket/list'), knobbed({ name: 'ticketList', answer: listAnswer, wrongType: (content) => ({ ...content, ticketList: [] }) })),
   http.post(

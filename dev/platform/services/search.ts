@@ -3,9 +3,10 @@
 // also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0);
 // the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
 // The goods search also takes searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and
-// searchProductsFailPage n (that page gets no answer).
+// searchProductsFailPage n (that page gets no answer). The shop search answers all twelve stores for "可乐" and
+// takes ownerSearchFailPage n (that page is refused).
 import { delay, http, HttpResponse } from 'msw';
-import { config, dataOf, gw, img } from '../http';
+import { config, dataOf, fail, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
@@ -17,6 +18,7 @@ const SEARCH_PAGE = 16;
 const CORRECTIONS: Record<string, string> = { 可口可了: '可口可乐' };
 const OFTEN_BUY_PAGE = 10;
 const SHOP_PAGE = 10;
+const COLA = '可乐';
 
 /** A keyword the app encoded once more than its transport does: decoded again. */
 function decodedAgain(value: unknown): string {
@@ -181,10 +183,15 @@ export const searchHandlers = [
       answer: (request) => {
         const query = new URL(request.url).searchParams;
         const keyword = decodedAgain(query.get('keyword'));
-        const sellers = DEMO_SELLERS.filter(
-          (seller) => String(seller.ownerName).includes(keyword) || filterGoods(demoGoods(request), { keyword, ownerId: seller.ownerId as number }).length > 0,
-        );
         const page = Math.max(intParam(query.get('pageNum')) ?? 1, 1);
+        if (config(request).ownerSearchFailPage === page) return fail(1, '加载失败');
+        // Every store sells cola: twelve, two pages.
+        const sellers =
+          keyword === COLA
+            ? [...DEMO_SELLERS, ...STORE_SELLERS]
+            : DEMO_SELLERS.filter(
+                (seller) => String(seller.ownerName).includes(keyword) || filterGoods(demoGoods(request), { keyword, ownerId: seller.ownerId as number }).length > 0,
+              );
         return sellers.slice((page - 1) * SHOP_PAGE, page * SHOP_PAGE).map((seller) => sellerJson(request, seller));
       },
       wrongType: (content) => {

@@ -52,6 +52,7 @@ describe('XKNetworking.httpJson sends', () => {
     ['GET data in the query, form type, no body, even when JSON was asked', 'get', '/t/echo', { data: { a: 1, b: '二' }, contentType: 'application/json' }, { method: 'GET', query: { a: '1', b: '二' }, body: null, type: FORM }],
     ['POST as JSON by default', 'post', '/t/echo', { data: { a: 1, list: [1, 2] } }, { method: 'POST', query: {}, body: { a: 1, list: [1, 2] }, type: 'application/json' }],
     ['POST form fields with the form type', 'post', '/t/echo', { data: { a: 1, b: '二' }, contentType: FORM }, { method: 'POST', body: { a: '1', b: '二' }, type: FORM }],
+    ['POST with null data: no body', 'post', '/t/echo', { data: null }, { method: 'POST', body: null }],
     ['a path below the API base', 'post', '/order-service/v4/prepareOrder', {}, { path: '/clientapi/order-service/v4/prepareOrder', body: {} }],
     ['an absolute url unchanged', 'get', `${ApiHost.basehost}other/v1/x?keep=1`, { data: { a: 1 } }, { path: '/other/v1/x', query: { keep: '1', a: '1' } }],
   ])('%s', async (_name, method, url, options, expected) => {

@@ -33,7 +33,7 @@ export class XKCancelToken {
 }
 
 export interface HttpOptions {
-  /** Request parameters; for an upload, the file. */
+  /** Request parameters; for an upload, the file. A POST with null sends no body. */
   data?: Record<string, unknown> | Blob | null;
   contentType?: string;
   cancelToken?: XKCancelToken;
@@ -184,7 +184,7 @@ function prepare(context: BuildContext | null, method: HttpMethod, path: string,
     body = form;
   } else if (isGet) {
     url = withQuery(url, data as Record<string, unknown>);
-  } else {
+  } else if (options.data !== null) {
     const map = data instanceof Blob ? {} : data;
     body = contentType.includes(FORM) ? formEncode(map) : JSON.stringify(map);
   }

@@ -2,17 +2,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import type { RoutePageProps } from '../../../base/router';
+import type { BuildContext } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
 import { useTabEvents } from '../../../base/tab_events';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
-import { FloatButtonOverlay, type FloatButtonHandle } from '../../../others/utils/float_button_util';
-import { screenMetrics } from '../../../toolkit/screen';
+import type { FloatButtonHandle } from '../../../others/utils/float_button_util';
 import { XKDimens } from '../../../xkui/constants/dimens';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
 import { CategoryPresenter } from '../presenter/category_presenter';
+import { CouponFloatHolder, useCouponFloat } from '../widget/coupon_float';
 // The tab's first-screen cache registers at load that it goes at logout; the tab is built at start.
 import '../presenter/category_cache';
 import { CategoryChildPage } from './category_child_page';
@@ -26,7 +27,6 @@ const ENTER = '订货分类';
 const ZONES = ['本地配送', '快递发货'];
 /** Tab index to zone: local delivery, then express. */
 const ZONE_TYPES = [2, 1];
-const FLOAT_SIZE = { width: 65, height: 78 };
 const SEARCH_TEXT = { color: '#999999', fontSize: 'calc(14 * var(--fu))' };
 
 function CategoryPageBuildView() {
@@ -38,11 +38,29 @@ function CategoryPageBuildView() {
   const [searchWord, setSearchWord] = useState<string | null>(null);
   const floatRef = useRef<FloatButtonHandle>(null);
 
+  const contextRef = useRef<BuildContext | null>(null);
   const onPageShow = useCallback(() => {
     if (GObj.tabIndex !== 1) return;
+    const float = floatState.current;
+    if (LoginUtil.isLogin()) {
+      const shown = CategoryPresenter.isShowCouponDialog();
+      float.setShown(shown);
+      if (shown) {
+        void CategoryPresenter.getCouponWillExpire(contextRef.current).then((answer) => {
+          if (contextRef.current?.mounted) floatState.current.setAnswer(answer);
+        });
+      }
+    } else {
+      // Another user's coupons never show signed out.
+      float.setAnswer(null);
+    }
     setSearchWord(CategoryPresenter.getSearchDefaultWord());
   }, []);
   const context = useXKState({ pageRouterName: ROUTE, onPageShow });
+  contextRef.current = context;
+  const float = useCouponFloat(context, ENTER);
+  const floatState = useRef(float);
+  floatState.current = float;
   useTabEvents(1, { onChange: onPageShow });
 
   const onSearch = () => {
@@ -64,14 +82,7 @@ function CategoryPageBuildView() {
   }, []);
 
   return (
-    <FloatButtonOverlay
-      ref={floatRef}
-      buttonSize={FLOAT_SIZE}
-      initialOffset={{ left: XKDimens.screenWidth - FLOAT_SIZE.width, bottom: screenMetrics().bottomPadding }}
-      minHMargin={20}
-      minVMargin={60}
-      backgroundColor="transparent"
-    >
+    <CouponFloatHolder ref={floatRef} float={float} minVMargin={60}>
       <div className={styles.page}>
         <div className={styles.appBar}>
           <div className={styles.search} data-testid="category-search">
@@ -112,7 +123,7 @@ function CategoryPageBuildView() {
           ))}
         </div>
       </div>
-    </FloatButtonOverlay>
+    </CouponFloatHolder>
   );
 }
 

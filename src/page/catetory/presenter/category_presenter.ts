@@ -9,11 +9,17 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { BrandModel } from '../../search/model/brand_model';
 import { readRecords } from '../../search/model/json_lists';
 import { CateBrandModel, CateModel, CateProductModel } from '../model/category_model';
+import { ExpireDialogModel } from '../model/expire_dialog_model';
+import { AppInfo } from '../../../base/app_info';
+import { DateUtil } from '../../../others/utils/date_util';
 import { CategoryCache } from './category_cache';
 
 type Id = number | string;
 
 const readBrands = jsonReader('brandList');
+
+/** The stored flag of the expiring-coupon float: {"show": bool, "date": "yyyy-MM-dd"}. */
+const EXPIRE_DIALOG_KEY = 'expireDialog';
 
 export interface CategoryListOptions {
   isSaveCache?: boolean;
@@ -111,5 +117,47 @@ export class CategoryPresenter {
   /** The placeholder word of the search boxes: "惊爆" signed out, else the one the home page stored. */
   static getSearchDefaultWord(): string {
     return LoginUtil.isLogin() ? SpUtil.getString('defaultWord') : '惊爆';
+  }
+
+  /** Today's local date as "yyyy-MM-dd". */
+  static get dayTime(): string {
+    return DateUtil.formatDate(new Date(), { format: 'yyyy-MM-dd' });
+  }
+
+  /** The coupons about to expire; none when signed out and on any failure, which shows no toast. */
+  static async getCouponWillExpire(context: BuildContext | null): Promise<ExpireDialogModel | null> {
+    if (!LoginUtil.isLogin()) return null;
+    // The query is written by hand in the service's order; its values are encoded.
+    const value = (text: string | number | null | undefined) => encodeURIComponent(text ?? '');
+    const path =
+      `/coupon-service/v1/ticket/willExpireDialog?client=${value(20)}&market_id=${value(XKUserInfo.marketId)}` +
+      `&userid=${value(XKUserInfo.userId)}&version=${value(AppInfo.version)}`;
+    try {
+      const content = await XKNetworking.httpJson(context, 'post', path, { data: null, loading: false, isShowToast: false });
+      if (content === null || content === undefined) return null;
+      return ExpireDialogModel.fromJson(isJsonMap(content) ? content : {});
+    } catch (error) {
+      logError('getCouponWillExpire', error);
+      return null;
+    }
+  }
+
+  /** Whether the float may show: always unless the user closed it today. */
+  static isShowCouponDialog(): boolean {
+    let flag: Record<string, unknown> | null;
+    try {
+      flag = SpUtil.getObject(EXPIRE_DIALOG_KEY);
+    } catch {
+      // A flag that is not a map counts as none.
+      return true;
+    }
+    if (!flag) return true;
+    if (flag.show === true) return true;
+    return flag.date !== CategoryPresenter.dayTime;
+  }
+
+  /** Keeps the float away for the rest of today. */
+  static closeAndSaveDialogMsg(): void {
+    void SpUtil.putObject(EXPIRE_DIALOG_KEY, { show: false, date: CategoryPresenter.dayTime });
   }
 }

@@ -10,9 +10,10 @@ import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { AutoSizeText } from '../../../base/auto_size_text';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { XKLog } from '../../../xkui/log/xk_log';
+import { loadNextPage } from '../../../others/utils/load_next_page';
 import { screenMetrics } from '../../../toolkit/screen';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { InputAlertUtil } from '../../../others/utils/input_alert_util';
+import { openTypedQuantity } from '../../../others/utils/typed_quantity';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
@@ -28,6 +29,13 @@ import { SearchPresenter } from '../presenter/search_presenter';
 import { SearchEmptyWidget } from '../widget/search_empty_widget';
 import { SearchSpeechWidget } from '../widget/search_speech_widget';
 import { applyFacets, lineKey, orderByOf, passesTabGuard, searchTagsOf, shownGoods, tapSort } from './search_good_result_state';
+import { goodsDisplayEvent, positionsOnScreen, searchEvent, takeExposed } from './search_result_analytics';
+import { CategoryPresenter } from '../../catetory/presenter/category_presenter';
+import { CouponFloatHolder, useCouponFloat } from '../../catetory/widget/coupon_float';
+import type { FloatButtonHandle } from '../../../others/utils/float_button_util';
+import { useScrollSettle } from '../../../others/utils/scroll_settle';
+import { u } from '../../../xkui/constants/dimens';
+import { BackToTop } from '../widget/back_to_top';
 import infoIcon from '../../../assets/search/sug_info.svg';
 import filterIcon from '../../../assets/search/filter_icon.svg';
 import styles from './search_good_result_page.module.css';
@@ -38,6 +46,10 @@ const SERIES_ENTER = '搜索结果页-多规格';
 const RECOMMEND_ENTER = '搜索页推荐';
 const LOAD_FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
 const OWNER_LINE_SCOPES = new Set([0, 2, 6, 9]);
+/** After a first page in list layout, the cells on screen are reported once this much later. */
+const FIRST_EXPOSURE_MS = 300;
+/** The back-to-top button shows past this scroll, in design units. */
+const TOP_BUTTON_OFFSET = 30;
 
 const ZONE_HINTS: Record<number, string> = {
   2: '为您搜索[快递发货专区]内的商品',
@@ -146,15 +158,34 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     noMore: false,
     // Only the newest query's answers reach the list.
     sequence: 0,
+    // Positions already reported as displayed.
+    exposed: new Set<number>(),
+    exposureTimer: null as ReturnType<typeof setTimeout> | null,
   }).current;
+  const listBox = useRef<HTMLDivElement | null>(null);
+  const floatHandle = useRef<FloatButtonHandle>(null);
+  const [topShown, setTopShown] = useState(false);
   const [hotWords, setHotWords] = useState<string[]>([]);
 
   const context: BuildContext = useXKState({
     pageRouterName: SEARCH_RESULT_ROUTE,
     onPageShow: () => {
-      if (!s.firstLoadPending) void loadShopCart();
+      if (s.firstLoadPending) return;
+      floatLatest.current.setShown(CategoryPresenter.isShowCouponDialog());
+      void loadShopCart();
     },
   });
+  const float = useCouponFloat(context, ENTER, () => CategoryPresenter.isShowCouponDialog());
+  const floatLatest = useRef(float);
+  floatLatest.current = float;
+
+  const reportExposure = () => {
+    const box = listBox.current;
+    if (s.sortTab !== 0 || !box) return;
+    const taken = takeExposed(s.exposed, positionsOnScreen(box));
+    const event = goodsDisplayEvent(s.answer, scope, taken, s.keyword, filterModel);
+    if (event) void CallNativePlugin.nativeHttpSendSensor(event);
+  };
 
   const loadData = async (analytics = false): Promise<void> => {
     const ticket = ++s.sequence;
@@ -201,6 +232,13 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
       filterModel.layoutIfNeed();
       s.answer = answer;
       s.noMore = false;
+      if (s.listLayout && ((answer.searchList?.list?.length ?? 0) > 0 || (answer.goodsList?.length ?? 0) > 0)) {
+        if (s.exposureTimer) clearTimeout(s.exposureTimer);
+        s.exposureTimer = setTimeout(() => {
+          s.exposureTimer = null;
+          reportExposure();
+        }, FIRST_EXPOSURE_MS);
+      }
     } else {
       const current = s.answer;
       const intoGoods = scope === 11 && current?.isFull !== 1;
@@ -213,14 +251,21 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
       }
     }
     s.page = page;
-    void analytics;
     repaint();
+    if (analytics && page === 1) {
+      void CallNativePlugin.nativeSendSensor(searchEvent({ params, traceId: s.traceId, answer, scope, orderBy, keyword: s.keyword, now: new Date() }));
+    }
   };
 
   const guard = () => passesTabGuard(scope, type, latest.current.currentTab());
 
   const onRefresh = async (analytics = false) => {
     if (!guard()) return;
+    void CategoryPresenter.getCouponWillExpire(context).then((coupons) => {
+      if (!context.mounted) return;
+      floatLatest.current.setAnswer(coupons);
+      if (coupons) floatLatest.current.setShown(CategoryPresenter.isShowCouponDialog());
+    });
     s.seriesOwners.clear();
     s.page = 1;
     await loadData(analytics);
@@ -231,14 +276,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
   // A failed page is asked again by the next load-more: the page only advances with an answer.
   const onLoad = async () => {
     if (!guard()) return;
-    const previous = s.page;
-    s.page = previous + 1;
-    try {
-      await loadData();
-    } catch (error) {
-      s.page = previous;
-      throw error;
-    }
+    await loadNextPage(s, () => loadData());
   };
 
   const doCallback = () => {
@@ -271,8 +309,12 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     s.requestParams = { keyword: s.keyword, ownerId, isCorrect: true, flag: scope, type };
     filterModel.barHeight = 35;
     XKLog.d(`search result params:${JSON.stringify(params)}`);
-    filterModel.onChanged = () => actions.current.doCallback();
+    filterModel.onChanged = () => {
+      s.exposed.clear();
+      actions.current.doCallback();
+    };
     const off = eventBus.on(FiltrateDrawDisposeEvent, () => {
+      s.exposed.clear();
       filterModel.layoutIfNeed();
       actions.current.doCallback();
     });
@@ -287,6 +329,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     }, 0);
     return () => {
       clearTimeout(hot);
+      if (s.exposureTimer) clearTimeout(s.exposureTimer);
       off();
       filterModel.onChanged = null;
     };
@@ -377,16 +420,11 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
 
   const inputNum: InputNumCallback = (index, product) => {
     if (!signedIn()) return;
-    InputAlertUtil.input(context, String(product.shopCarNum ?? 0), product.maxBuy ?? 0, product.minBuy ?? 1, product.multiple ?? 1, (typed, close, showError) => {
-      const number = Number.parseInt(typed, 10);
-      const answered = (value: number) => {
-        close();
-        afterTotal(product, value, true);
-      };
-      CouponPresenter.buyLandNumShopping(context, Number.isNaN(number) ? 0 : number, SEARCH_RESULT_ROUTE, product, answered, index, showError, {
-        enter: ENTER,
-        screenTraceID: s.traceId,
-      });
+    openTypedQuantity(context, index, product, {
+      pageKey: SEARCH_RESULT_ROUTE,
+      enter: ENTER,
+      screenTraceID: s.traceId,
+      onTotal: (total) => afterTotal(product, total, true),
     });
   };
 
@@ -409,6 +447,18 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     if (sellerId > 0) void XKRouter.pushPage(context, 'zev://shop_detail', { arguments: { ownerId: sellerId, enter: ENTER } });
   };
 
+  // The float slides away while the goods scroll; the cells on screen are reported once they stop.
+  const onListScroll = useScrollSettle(
+    (box) => {
+      setTopShown(box.scrollTop > u(TOP_BUTTON_OFFSET));
+      if (box.scrollTop >= 0) floatHandle.current?.hidden();
+    },
+    () => {
+      floatHandle.current?.show();
+      reportExposure();
+    },
+  );
+
   const answer = s.answer;
   const goods = shownGoods(answer, scope);
   const showOwner = OWNER_LINE_SCOPES.has(scope);
@@ -421,15 +471,15 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     ) : null;
 
   const rows = () => {
-    if (scope === 10) return goods.map((product, index) => <div key={`${lineKey(product)}-${index}`}>{ProductGridUtil.buildEconomicalOneItem(index, product, inputNum, addCart, onDetail)}</div>);
+    if (scope === 10) return goods.map((product, index) => <div key={`${lineKey(product)}-${index}`} data-position={index}>{ProductGridUtil.buildEconomicalOneItem(index, product, inputNum, addCart, onDetail)}</div>);
     if (scope === 11 && answer?.isFull !== 1)
       return goods.map((product, index) => (
-        <div key={`${lineKey(product)}-${index}`} className={styles.separated}>
+        <div key={`${lineKey(product)}-${index}`} className={styles.separated} data-position={index}>
           {ProductGridUtil.buildAlwaysBuyOneItem(index, product, inputNum, addCart, onDetail, onOwner)}
         </div>
       ));
     return goods.map((product, index) => (
-      <div key={`${lineKey(product)}-${index}`}>
+      <div key={`${lineKey(product)}-${index}`} data-position={index}>
         {ProductGridUtil.buildOneItem(index, product, inputNum, addCart, onDetail, {
           isShowMulti: true,
           borderRadius: 0,
@@ -444,7 +494,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
   const grid = () => (
     <div className={styles.grid}>
       {goods.map((product, index) => (
-        <div key={`${lineKey(product)}-${index}`} className={styles.gridCell}>
+        <div key={`${lineKey(product)}-${index}`} className={styles.gridCell} data-position={index}>
           {ProductGridUtil.buildTwoItem(index, product, inputNum, addCart, onDetail, { isShowOwner: showOwner, onOwner })}
         </div>
       ))}
@@ -456,49 +506,54 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
 
   return (
     <div className={styles.page} data-testid={`goods-result-${type}`}>
-      <SortBar sortTab={s.sortTab} priceDescending={s.priceDescending} onSort={onSort} onFilter={onFilter} />
-      {filterModel.filterView()}
-      <div className={styles.strip} />
-      <div className={styles.goods} style={{ paddingBottom: `calc(${bottom} * var(--u))` }}>
-        <XKRefreshList
-          onRefresh={() => onRefresh().catch(logFailure)}
-          onLoad={!s.firstLoadPending && goods.length > 0 ? onLoad : undefined}
-          noMore={s.noMore}
-          footer={LOAD_FOOTER}
-          className={styles.list}
-        >
-          {s.firstLoadPending ? (
-            <div />
-          ) : (
-            <>
-              {answer?.recommendWords && (
-                <InfoLine>
-                  抱歉，没找到商品，为您推荐“ <b>{answer.recommendWords}</b> ”下的相关商品
-                </InfoLine>
-              )}
-              {answer?.correctionWords && (
-                <InfoLine>
-                  为您显示“ <b>{answer.correctionWords}</b> ”相关的商品，仍然搜索“{' '}
-                  <b role="button" tabIndex={0} onClick={onStillKeyword} className={styles.still}>
-                    {keywordText}
-                  </b>{' '}
-                  ”
-                </InfoLine>
-              )}
-              {hint && <div className={styles.zoneHint}>{hint}</div>}
-              {goods.length === 0 ? (
-                <SearchEmptyWidget recommendList={answer?.recommendList} onQuantity={addRecommend} onTypedQuantity={inputNum} onDetail={onDetail} extra={expressChip(true)} />
-              ) : (
-                <>
-                  {s.listLayout ? rows() : grid()}
-                  {expressChip(false)}
-                </>
-              )}
-            </>
-          )}
-        </XKRefreshList>
-      </div>
-      <SearchSpeechWidget hotWords={hotWords} onSearch={onSubmitted} pageKind={1} />
+      <CouponFloatHolder ref={floatHandle} float={float} minVMargin={100}>
+        <SortBar sortTab={s.sortTab} priceDescending={s.priceDescending} onSort={onSort} onFilter={onFilter} />
+        {filterModel.filterView()}
+        <div className={styles.strip} />
+        <div className={styles.goods} style={{ paddingBottom: `calc(${bottom} * var(--u))` }}>
+          <XKRefreshList
+            onRefresh={() => onRefresh().catch(logFailure)}
+            onLoad={!s.firstLoadPending && goods.length > 0 ? onLoad : undefined}
+            noMore={s.noMore}
+            footer={LOAD_FOOTER}
+            className={styles.list}
+            listRef={(el) => void (listBox.current = el)}
+            onListScroll={(event) => onListScroll(event.currentTarget)}
+          >
+            {s.firstLoadPending ? (
+              <div />
+            ) : (
+              <>
+                {answer?.recommendWords && (
+                  <InfoLine>
+                    抱歉，没找到商品，为您推荐“ <b>{answer.recommendWords}</b> ”下的相关商品
+                  </InfoLine>
+                )}
+                {answer?.correctionWords && (
+                  <InfoLine>
+                    为您显示“ <b>{answer.correctionWords}</b> ”相关的商品，仍然搜索“{' '}
+                    <b role="button" tabIndex={0} onClick={onStillKeyword} className={styles.still}>
+                      {keywordText}
+                    </b>{' '}
+                    ”
+                  </InfoLine>
+                )}
+                {hint && <div className={styles.zoneHint}>{hint}</div>}
+                {goods.length === 0 ? (
+                  <SearchEmptyWidget recommendList={answer?.recommendList} onQuantity={addRecommend} onTypedQuantity={inputNum} onDetail={onDetail} extra={expressChip(true)} />
+                ) : (
+                  <>
+                    {s.listLayout ? rows() : grid()}
+                    {expressChip(false)}
+                  </>
+                )}
+              </>
+            )}
+          </XKRefreshList>
+        </div>
+        {topShown && <BackToTop bottom={bottom} scrollBox={() => listBox.current} />}
+        <SearchSpeechWidget hotWords={hotWords} onSearch={onSubmitted} pageKind={1} />
+      </CouponFloatHolder>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The query logic of one goods result list: its request parameters, facets kept across queries, paging,
 // and which answer may reach the list.
 import type { BrandModel } from '../model/brand_model';
+import type { CategoryModel } from '../model/category_model';
 import type { SearchFilterModel } from '../model/search_filter_model';
 import type { SearchListModel } from '../model/search_list_model';
 import type { SearchProductInfo } from '../model/search_product_info';
@@ -51,16 +52,26 @@ function markTags(tags: SearchTags[], chosen: Set<string | null>): void {
   for (const tag of tags) tag.isSelected = chosen.has(tag.key);
 }
 
-/**
- * Page 1: facets with more than one entry stay from the current answer while the new one has no
- * goods or no always-buy list, then the filter model takes the answer's lists, keeping the user's marks.
- */
-export function applyFacets(current: SearchListModel | null, next: SearchListModel, model: SearchFilterModel, scope: number): void {
-  const keepOld = isEmpty(next.searchList?.list) || isEmpty(next.goodsList);
-  if (keepOld && (current?.categories?.length ?? 0) > 1) next.categories = current?.categories ?? null;
-  if (keepOld && (current?.brands?.length ?? 0) > 1) next.brands = current?.brands ?? null;
+/** The filter options an answer carries: a goods search answer, a page of scan records. */
+export interface FacetAnswer {
+  brands?: BrandModel[] | null;
+  categories?: CategoryModel[] | null;
+  serviceTags?: SearchTags[] | null;
+  deliverTags?: SearchTags[] | null;
+}
 
-  if (!isEmpty(next.categories)) model.categories = next.categories;
+/** With `keep`, the category and brand options of more than one entry stay from the current answer. */
+export function keepFacets(current: FacetAnswer | null | undefined, next: FacetAnswer, keep: boolean): void {
+  if (keep && (current?.categories?.length ?? 0) > 1) next.categories = current?.categories ?? null;
+  if (keep && (current?.brands?.length ?? 0) > 1) next.brands = current?.brands ?? null;
+}
+
+/**
+ * The answer's options go into the filter model, keeping the user's marks; an empty or absent list leaves
+ * the model's own. `withDelivery` off keeps the delivery tags as they are.
+ */
+export function facetsIntoModel(next: FacetAnswer, model: SearchFilterModel, { withDelivery }: { withDelivery: boolean }): void {
+  if (!isEmpty(next.categories)) model.categories = next.categories ?? null;
 
   const chosenBrands = new Set((model.selectedBrands ?? []).map((brand: BrandModel) => brand.brandId));
   if (!isEmpty(next.brands)) {
@@ -72,15 +83,24 @@ export function applyFacets(current: SearchListModel | null, next: SearchListMod
   if (!isEmpty(next.serviceTags)) {
     const chosen = new Set((model.serviceTags ?? []).filter((tag) => tag.isSelected).map((tag) => tag.key));
     markTags(next.serviceTags ?? [], chosen);
-    model.serviceTags = next.serviceTags;
+    model.serviceTags = next.serviceTags ?? null;
   }
 
-  // Searches inside one delivery zone keep their delivery tags.
-  if (scope === 2 || scope === 6) return;
+  if (!withDelivery) return;
   if (!isEmpty(next.deliverTags)) {
     markTags(next.deliverTags ?? [], new Set((model.selectedDelivers ?? []).map((tag) => tag.key)));
-    model.deliverTags = next.deliverTags;
+    model.deliverTags = next.deliverTags ?? null;
   }
+}
+
+/**
+ * Page 1: facets with more than one entry stay from the current answer while the new one has no
+ * goods or no always-buy list, then the filter model takes the answer's lists, keeping the user's marks.
+ * Searches inside one delivery zone keep their delivery tags.
+ */
+export function applyFacets(current: SearchListModel | null, next: SearchListModel, model: SearchFilterModel, scope: number): void {
+  keepFacets(current, next, isEmpty(next.searchList?.list) || isEmpty(next.goodsList));
+  facetsIntoModel(next, model, { withDelivery: scope !== 2 && scope !== 6 });
 }
 
 /** The line key of a goods line: the series of one group shows under one line only. */

@@ -13,8 +13,9 @@ import { SearchCurrent } from '../model/search_current';
 import { SearchFilterModel } from '../model/search_filter_model';
 import { SearchGoodsBar } from '../widget/search_goods_bar';
 import { showFiltrateDraw } from '../widget/filtrate_draw_page';
+import { ResultTabRow } from '../widget/result_tab_row';
 import { SearchGoodResultPage, type SearchGoodResultHandle } from './search_good_result_page';
-import topArrow from '../../../assets/search/top_arrow.svg';
+import { SearchOwnerListPage } from './search_owner_list_page';
 import rowsIcon from '../../../assets/search/search_rect.svg';
 import gridIcon from '../../../assets/search/search_layout.svg';
 import styles from './search_result_page.module.css';
@@ -124,24 +125,10 @@ export function SearchResultPage({ args }: RoutePageProps) {
       goodsList(0, singleType(scope), false)
     ) : (
       <div className={styles.tabbed}>
-        <div className={styles.tabRow} role="tablist">
-          {tabs.map((title, index) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={index === tab}
-              className={`${styles.tab} ${index === tab ? styles.tabCurrent : ''}`}
-              onClick={() => index !== tab && onSwitchTab(index)}
-            >
-              {title}
-              {index === tab && <img src={topArrow} alt="" className={styles.tabArrow} />}
-            </button>
-          ))}
-        </div>
+        <ResultTabRow titles={tabs} current={tab} onSwitch={onSwitchTab} />
         <div className={styles.pages}>
           <FixTabBarView pageController={pageController}>
-            {[goodsList(0, 2, true), goodsList(1, 1, false), ...(tabs.length === 3 ? [<div key="shops" className={styles.shops} data-testid="shop-result" />] : [])]}
+            {[goodsList(0, 2, true), goodsList(1, 1, false), ...(tabs.length === 3 ? [<SearchOwnerListPage key="shops" params={params} currentTab={() => tabRef.current} />] : [])]}
           </FixTabBarView>
         </div>
       </div>
