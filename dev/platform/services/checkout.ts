@@ -12,6 +12,7 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
+import { isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
 
 export const UNPAID_ORDER = 'D202612260001';
 
@@ -143,12 +144,17 @@ const carTypeOf = (data: Json) => Number(data.carType);
 const badCarType = () => fail(1, '购物车类型错误');
 
 export const checkoutHandlers = [
+  payIconHandler,
   http.post(
     gw('/order-service/v4/prepareOrder'),
     knobbed({
       name: 'prepareOrder',
       answer: async (request) => {
-        const carType = carTypeOf(await dataOf(request));
+        const data = await dataOf(request);
+        const carType = carTypeOf(data);
+        const refused = refuseNextPrepare(request);
+        if (refused) return refused;
+        if (isOrderSeed(request) && [1, 2].includes(carType)) return seedOrder(request, carType, data);
         return [1, 2].includes(carType) ? prepared(request, carType) : badCarType();
       },
       wrongType: numberBargin,
@@ -160,6 +166,7 @@ export const checkoutHandlers = [
       name: 'prepareOrderProduct',
       answer: async (request) => {
         const groupId = Number((await dataOf(request)).groupId);
+        if (isOrderSeed(request)) return seedGroups(request, groupId);
         const groups = [1, 2].flatMap((carType) => (prepared(request, carType).shopcar as Json[]).filter((group) => group.groupId === groupId));
         return groups;
       },
