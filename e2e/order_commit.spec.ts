@@ -1,22 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
 import { startSignedIn } from './shop_owner';
-
-/** The stand-in's confirmation seed, prepared as the cart would, then opened by route name. */
-async function openSeed(app: App, page: Page, carType = 1, knobs: Record<string, unknown> = {}): Promise<void> {
-  await startSignedIn(app, page);
-  await app.platformConfig({ orderSeed: true, ...knobs });
-  const value = await page.evaluate(async (type) => {
-    const response = await fetch('/clientapi/order-service/v4/prepareOrder', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ totalPrice: '0', pageFlag: '0', sortType: 0, carType: type }),
-    });
-    return JSON.stringify(((await response.json()) as { content: unknown }).content);
-  }, carType);
-  await app.open('zev://order_commit', { value, type: carType });
-  await expect(page.getByText('品牌商家合送')).toBeVisible();
-}
+import { openSeedOrder as openSeed } from './order_seed';
 
 const payCard = (page: Page) => page.getByRole('region', { name: '支付方式' });
 const bottomCopy = (page: Page) => page.getByTestId('pay-bottom-copy');

@@ -4,7 +4,7 @@
 // in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
 //   showBuyMsg: text         the preparation carries this blocking message
 //   orderPrevent: 1 | 2 | 3  the preparation carries a prevent record of that type (1 with an unpaid order)
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
@@ -12,7 +12,8 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
-import { isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
+import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
+import { paymentHandlers } from './payment';
 
 export const UNPAID_ORDER = 'D202612260001';
 
@@ -187,17 +188,23 @@ export const checkoutHandlers = [
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
         }
+        if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };
       },
       wrongType: () => ({ orderNumber: 1 }),
     }),
   ),
-  http.post(gw('/pay-service/v2/payOrder'), knobbed({ name: 'payOrder', answer: () => ({}), wrongType: () => ({}) })),
+  ...paymentHandlers,
   http.get(
     gw('/user-service/updateAddressPhone'),
     knobbed({
       name: 'updateAddressPhone',
-      answer: async (request) => (/^1\d{10}$/.test(String((await dataOf(request)).phone ?? '')) ? {} : fail(1, '请输入正确的手机号')),
+      answer: async (request) => {
+        const phone = String((await dataOf(request)).phone ?? '');
+        if (!/^1\d{10}$/.test(phone)) return fail(1, '请输入正确的手机号');
+        fixAddressPhone(request, phone);
+        return {};
+      },
       wrongType: () => ({}),
     }),
   ),

@@ -4,9 +4,11 @@
 //   balanceAmount: "100" | "50" | "0" the pay information's balance (50.00 unless set); the online price is 80.00
 //   awardAmount: "12.34"              the award a preparation with useAward "" applies (5.00 unless set)
 //   hasPayPassword: 0                 the user has no pay password
+//   addressStandard: 0                the contact phone is not valid until updateAddressPhone changes it
 //   orderSeedNoDiscountDesc: true     the discount rows come without their note
 //   prepareOrderRefuseNext: text      the next prepareOrder is refused with this message (once)
 import { http, HttpResponse } from 'msw';
+import { seeded } from '../session';
 import { config, fail, img } from '../http';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
@@ -19,6 +21,13 @@ export function refuseNextPrepare(request: Request): Response | null {
   if (msg === undefined || msg === null || msg === false) return null;
   delete knobs.prepareOrderRefuseNext;
   return fail(1, typeof msg === 'string' ? msg : '订单信息已变化，请重试');
+}
+
+/** The contact phone a successful updateAddressPhone gave the seed's address. */
+const seedPhone = seeded('checkoutSeedPhone', () => ({ phone: null as string | null }));
+
+export function fixAddressPhone(request: Request, phone: string): void {
+  seedPhone(request).phone = phone;
 }
 
 export const isOrderSeed = (request: Request) => config(request).orderSeed === true;
@@ -110,6 +119,7 @@ export function seedOrder(request: Request, carType: number, data: Json): Json {
   const final = yuanOf(8000 - fenOf(applied));
   const balance = typeof knobs.balanceAmount === 'string' ? knobs.balanceAmount : '50.00';
   const market = currentMarket(request);
+  const fixed = seedPhone(request).phone;
   const answer: Json = {
     awardUseRule: '奖励金可抵扣订单金额，每单最多抵扣5元。',
     notAvailableListCoupon: [coupon(8813, '满500减50', '50.00', '500.00', 0)],
@@ -125,7 +135,10 @@ export function seedOrder(request: Request, carType: number, data: Json): Json {
       { payCode: 3, payName: '部分在线支付', needToCheckStand: true, isEnable: true, describe: '', cashDeliveryPrice: '30.00', onlinePrice: yuanOf(fenOf(final) - 3000), deliveryFlag: 2, selDefault: 0 },
       { payCode: 4, payName: '账期支付', needToCheckStand: false, isEnable: false, describe: '', cashDeliveryPrice: '0', onlinePrice: '0', deliveryFlag: 0, selDefault: 0 },
     ],
-    marketInfo: { marketName: market.marketName, telePhone: market.telephone, addRess: market.address, marketId: market.marketId, addressId: 7001, isStandard: 1 },
+    marketInfo: {
+      marketName: market.marketName, telePhone: fixed ?? market.telephone, addRess: market.address, marketId: market.marketId, addressId: 7001,
+      isStandard: fixed !== null ? 1 : typeof knobs.addressStandard === 'number' ? knobs.addressStandard : 1,
+    },
     awardAmount: applied,
     promotionsPrice: '10.00',
     bargin0Saveprie: '0.00',

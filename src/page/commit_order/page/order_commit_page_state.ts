@@ -20,14 +20,15 @@ import { PayListModel } from '../../pay/model/pay_info_model';
 import { emptyPaySlots, payBoxClick, PayCode } from '../../pay/model/pay_slots';
 import { PrepareOrderModel, type PayType, type Shopcar } from '../model/prepare_order_model';
 import { CommitOrderPresenter, UNREADABLE_TEXT } from '../presenter/commit_order_presenter';
+import { PAY_RESULT_ROUTE } from '../../pay/page/pay_dispatch';
 import { awardTexts, defaultPayType, fillDisplayGoods, setupPaySlots, submitTextOf } from './order_commit_rules';
 import { openCouponChoice, openDeliveryTime } from './order_choice_openers';
+import { orderSubmit } from './order_submit';
 import { OrderGoodsBottomPage } from '../widget/order_goods_bottom_page';
 
 export const ORDER_COMMIT_ROUTE = 'zev://order_commit';
 export const SELECT_ADDRESS_ROUTE = 'zev://select_address';
 export const ORDER_REMARK_ROUTE = 'zev://order_remark';
-export const PAY_RESULT_ROUTE = 'zev://pay_result';
 const FIRST_SCROLL_CHECK_MS = 500;
 /** How far above the screen's bottom the pay grid must come before the bottom copy hides. */
 const PAY_GRID_MARGIN = 80;
@@ -360,10 +361,7 @@ export function useOrderCommitPageState(args: RouteArguments) {
     rebuild();
   };
 
-  const onSubmit = () => {
-    if (ClickUtil.checkFastClick()) return;
-    if (!state.chosenPayType) XKToast.toast(context, '请选择支付方式');
-  };
+  const { onSubmit } = orderSubmit({ state, context, rebuild, later: afterMs, requestPreOrder });
 
   return {
     state,
