@@ -31,6 +31,7 @@ import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
+import { payInfoHandlers } from './services/pay_info';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...promotionFocusHandlers,
   ...checkoutHandlers,
+  ...payInfoHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
