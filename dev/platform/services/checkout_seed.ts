@@ -184,6 +184,7 @@ const PAY_COLORS: Record<string, [string, string]> = {
   '4': ['#1677FF', '支'],
   '5': ['#D6334A', '云'],
   '10': ['#2DAA6E', '小'],
+  '7': ['#999999', '账'],
 };
 
 /** The pay methods' icons on the image server. */
