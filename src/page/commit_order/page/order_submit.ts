@@ -2,24 +2,20 @@
 // idempotency key, and what follows: the confirmation of a pay type without cashier, or the payment dispatch.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
-import { XKUserInfo } from '../../../base/userinfo_manager';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { ClickUtil } from '../../../others/utils/click_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
-import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { isReadyToPay, PayCode } from '../../pay/model/pay_slots';
 import { payDispatch, PAY_RESULT_ROUTE } from '../../pay/page/pay_dispatch';
-import { inputPayPwdAlert, PAY_PASSWORD_LENGTH } from '../../pay/page/pay_password_sheet';
+import { askPayPassword } from '../../pay/page/pay_password_sheet';
 import { CommitOrderPresenter, UNREADABLE_TEXT } from '../presenter/commit_order_presenter';
 import type { CommitOrderModel } from '../model/commit_order_model';
 import { DeliveryFlag } from './order_commit_rules';
 import { showOrderPhoneSheet } from './order_phone_bottom_page';
 import type { OrderCommitFields } from './order_commit_page_state';
 
-export const SET_PAY_PASSWORD_ROUTE = 'zev://settings_set_paypwd';
-export const FORGET_PAY_PASSWORD_ROUTE = 'zev://settings_forget_paypwd';
 const NO_PAY_TYPE = '请选择支付方式';
 
 interface SubmitDeps {
@@ -121,15 +117,6 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
     );
   };
 
-  /** Leaves for a pay-password page; the order is prepared again when it comes back or the app resumes. */
-  const toPasswordPage = async (route: string, flag: number) => {
-    state.refreshOnShow = true;
-    await XKRouter.pushPage(context, route, { arguments: { phoneNum: XKUserInfo.mobile ?? '', flag } });
-    if (!state.refreshOnShow || !context.mounted) return;
-    state.refreshOnShow = false;
-    await requestPreOrder();
-  };
-
   const verifyPayPwd = () => {
     const type = state.chosenPayType;
     if (!type) return;
@@ -149,27 +136,20 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
       void payOrder();
       return;
     }
-    if (info?.hasPayPassword === 0) {
-      XKAlert.confirm(context, '未设置支付密码', () => void toPasswordPage(SET_PAY_PASSWORD_ROUTE, 0), {
-        title: '',
-        cancelText: '稍后再试',
-        confirmText: '去设置',
-      });
-      return;
-    }
-    inputPayPwdAlert(
+    const passwordHost = {
       context,
-      () => void toPasswordPage(FORGET_PAY_PASSWORD_ROUTE, 1),
-      (text) => {
-        state.typedPassword = text;
-        if (text.length < PAY_PASSWORD_LENGTH) {
-          XKToast.toast(context, '请重新输入密码');
-          return;
-        }
-        state.typedPassword = text.slice(0, PAY_PASSWORD_LENGTH);
-        void payOrder();
+      markRefreshOnShow: () => (state.refreshOnShow = true),
+      takeRefreshOnShow: () => {
+        const was = state.refreshOnShow;
+        state.refreshOnShow = false;
+        return was;
       },
-    );
+      refresh: requestPreOrder,
+    };
+    askPayPassword(passwordHost, info?.hasPayPassword, (password) => {
+      state.typedPassword = password;
+      void payOrder();
+    });
   };
 
   const onSubmit = () => {

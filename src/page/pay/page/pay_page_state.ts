@@ -5,7 +5,6 @@ import type { RouteArguments } from '../../../toolkit/navigator';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
-import { XKUserInfo } from '../../../base/userinfo_manager';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
@@ -14,12 +13,10 @@ import type { PayInfoModel, PayListModel } from '../model/pay_info_model';
 import { emptyPaySlots, isReadyToPay, payBoxClick, PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
 import { payDispatch, PAY_RESULT_ROUTE } from './pay_dispatch';
-import { inputPayPwdAlert, PAY_PASSWORD_LENGTH } from './pay_password_sheet';
+import { askPayPassword } from './pay_password_sheet';
 
 export const PAY_ROUTE = 'zev://pay';
 export const ORDER_DETAIL_ROUTE = 'zev://order_detail_page';
-const SET_PAY_PASSWORD_ROUTE = 'zev://settings_set_paypwd';
-const FORGET_PAY_PASSWORD_ROUTE = 'zev://settings_forget_paypwd';
 const SUBMIT_GUARD_MS = 2000;
 /** `payState` of an order whose leaving question is the short one. */
 const SHORT_LEAVE_STATE = 20;
@@ -141,15 +138,6 @@ export function usePayPageState(args: RouteArguments) {
     void payDispatch({ context, loading: true, later, setPaying: () => (state.paying = true) }, state.orderNo, state.slots, password);
   };
 
-  /** Leaves for a pay-password page; the pay information is asked again when it comes back or the app resumes. */
-  const toPasswordPage = async (route: string, flag: number) => {
-    state.refreshOnShow = true;
-    await XKRouter.pushPage(context, route, { arguments: { phoneNum: XKUserInfo.mobile ?? '', flag } });
-    if (!state.refreshOnShow || !context.mounted) return;
-    state.refreshOnShow = false;
-    await requestPayInfo();
-  };
-
   const verifyPayPwd = () => {
     const codes = slotCodes(state.slots);
     const needsPassword =
@@ -159,22 +147,20 @@ export function usePayPageState(args: RouteArguments) {
       dispatch();
       return;
     }
-    if (state.payInfo?.hasPayPassword === 0) {
-      XKAlert.confirm(context, '未设置支付密码', () => void toPasswordPage(SET_PAY_PASSWORD_ROUTE, 0), { title: '', cancelText: '稍后再试', confirmText: '去设置' });
-      return;
-    }
-    inputPayPwdAlert(
+    const passwordHost = {
       context,
-      () => void toPasswordPage(FORGET_PAY_PASSWORD_ROUTE, 1),
-      (text) => {
-        if (text.length < PAY_PASSWORD_LENGTH) {
-          XKToast.toast(context, '请重新输入密码');
-          return;
-        }
-        state.typedPassword = text.slice(0, PAY_PASSWORD_LENGTH);
-        dispatch();
+      markRefreshOnShow: () => (state.refreshOnShow = true),
+      takeRefreshOnShow: () => {
+        const was = state.refreshOnShow;
+        state.refreshOnShow = false;
+        return was;
       },
-    );
+      refresh: () => requestPayInfo(),
+    };
+    askPayPassword(passwordHost, state.payInfo?.hasPayPassword, (password) => {
+      state.typedPassword = password;
+      dispatch();
+    });
   };
 
   const onSubmit = () => {

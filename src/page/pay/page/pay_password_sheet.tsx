@@ -2,12 +2,17 @@
 // The typed digits live only in the open sheet; every opening starts empty.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import { XKRouter } from '../../../base/router';
 import { XKUserInfo } from '../../../base/userinfo_manager';
+import { XKToast } from '../../../others/utils/toasting';
+import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { closeDialog, kDialogBarrierColor, showFullDialog } from '../../../xkui/widgets/xk_dialog';
 import closeIcon from '../../../assets/alert_close.svg';
 import styles from './pay_password_sheet.module.css';
 
 export const PAY_PASSWORD_LENGTH = 6;
+export const SET_PAY_PASSWORD_ROUTE = 'zev://settings_set_paypwd';
+export const FORGET_PAY_PASSWORD_ROUTE = 'zev://settings_forget_paypwd';
 const FORGET_DELAY_MS = 200;
 
 /** The six boxes, the first `length` of them with a dot. */
@@ -94,4 +99,44 @@ function PayPasswordSheet({ onForget, onDone }: SheetProps) {
 /** Opens the sheet; `onDone` gets the six digits, `onForget` runs 200 ms after "忘记密码?" closed it. */
 export function inputPayPwdAlert(context: BuildContext | null, onForget: () => void, onDone: (text: string) => void): void {
   void showFullDialog(context, () => <PayPasswordSheet onForget={onForget} onDone={onDone} />, false, kDialogBarrierColor);
+}
+
+/** What the pay-password step needs of its page. */
+export interface PayPasswordHost {
+  context: BuildContext;
+  /** Sets the page's refresh-on-show flag. */
+  markRefreshOnShow(): void;
+  /** Clears the flag, answering whether it was still set. */
+  takeRefreshOnShow(): boolean;
+  /** Asks the page's order or pay information again. */
+  refresh(): Promise<void>;
+}
+
+/**
+ * Without a pay password, offers to set one; else opens the sheet and hands the six digits to `onPassword`.
+ * A pop calls no page show, so the page refreshes when a settings page comes back, too.
+ */
+export function askPayPassword(host: PayPasswordHost, hasPayPassword: number | null | undefined, onPassword: (password: string) => void): void {
+  const { context } = host;
+  const toPasswordPage = async (route: string, flag: number) => {
+    host.markRefreshOnShow();
+    await XKRouter.pushPage(context, route, { arguments: { phoneNum: XKUserInfo.mobile ?? '', flag } });
+    if (!host.takeRefreshOnShow() || !context.mounted) return;
+    await host.refresh();
+  };
+  if (hasPayPassword === 0) {
+    XKAlert.confirm(context, '未设置支付密码', () => void toPasswordPage(SET_PAY_PASSWORD_ROUTE, 0), { title: '', cancelText: '稍后再试', confirmText: '去设置' });
+    return;
+  }
+  inputPayPwdAlert(
+    context,
+    () => void toPasswordPage(FORGET_PAY_PASSWORD_ROUTE, 1),
+    (text) => {
+      if (text.length < PAY_PASSWORD_LENGTH) {
+        XKToast.toast(context, '请重新输入密码');
+        return;
+      }
+      onPassword(text.slice(0, PAY_PASSWORD_LENGTH));
+    },
+  );
 }
