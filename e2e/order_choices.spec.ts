@@ -128,7 +128,7 @@ test.describe('the coupon sheet', () => {
   test('a refused prepare puts the tapped coupon back', async ({ app, page }) => {
     await openChoices(app, page);
     await openCouponSheet(page);
-    await app.platformConfig({ prepareOrderFailNext: true });
+    await app.platformConfig({ prepareOrderRefuseNext: '优惠券信息已变更，请重试' });
     await tick(page, '满100减10').click();
     await expect(page.getByText('优惠券信息已变更，请重试')).toBeVisible();
     await expect(tick(page, '满100减10')).toHaveAttribute('aria-pressed', 'true');

@@ -8,6 +8,7 @@ import './system_methods';
 import './login_methods';
 import './register_methods';
 import './scanner_methods';
+import './pay_methods';
 import '../gallery/index';
 
 

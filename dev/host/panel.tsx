@@ -2,6 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { SimHost } from './sim_host';
+import { PAY_OUTCOMES, playPayOutcome } from './pay_methods';
 
 const HOST_CHANNEL = 'zev.quoral.vexa.io';
 
@@ -64,6 +65,14 @@ function HostPanel({ host }: { host: SimHost }) {
         <button type="button" style={button} onClick={act('back', () => host.back())}>
           返回键
         </button>
+      </div>
+      <div style={{ marginBottom: 6 }}>
+        支付：
+        {PAY_OUTCOMES.map((kind) => (
+          <button key={kind} type="button" style={button} onClick={act(`pay ${kind}`, () => playPayOutcome(host, kind))}>
+            {kind}
+          </button>
+        ))}
       </div>
       <div style={{ marginBottom: 6 }}>
         网络：

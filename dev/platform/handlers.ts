@@ -35,6 +35,7 @@ import { detailVideoHandlers } from './services/detail_video';
 import { payResultHandlers } from './services/pay_result';
 import { homeStartHandlers } from './services/home_start';
 import { scanRecordHandlers } from './services/scan_record';
+import { payInfoHandlers } from './services/pay_info';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...payResultHandlers,
   ...homeStartHandlers,
   ...scanRecordHandlers,
+  ...payInfoHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

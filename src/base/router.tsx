@@ -73,6 +73,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://photo_view': row(() => import('../page/product_detail/page/photo_view_page').then((m) => m.PhotoViewPage), 'map'),
   'zev://order_remark': row(() => import('../page/commit_order/page/order_remark_page').then((m) => m.OrderRemarkPage), 'map'),
   'zev://pay_result': row(() => import('../page/pay/page/pay_result_page').then((m) => m.PayResultPage), 'map'),
+  'zev://pay': row(() => import('../page/pay/page/pay_page').then((m) => m.PayPage), 'map'),
+  'zev://order_commit': row(() => import('../page/commit_order/page/order_commit_page').then((m) => m.OrderCommitPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

@@ -4,9 +4,9 @@
 // in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
 //   showBuyMsg: text         the preparation carries this blocking message
 //   orderPrevent: 1 | 2 | 3  the preparation carries a prevent record of that type (1 with an unpaid order)
-//   prepareOrderFailNext: true  the next preparation is refused, once
+//   prepareOrderRefuseNext: text  the next preparation is refused with it, once (checkout_seed.ts)
 // The coupons follow the request's sortType, couponVos and operateCode (checkout_coupons.ts).
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
@@ -15,6 +15,8 @@ import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { preparedCoupons } from './checkout_coupons';
 import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
+import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
+import { paymentHandlers } from './payment';
 
 export const UNPAID_ORDER = 'D202612260001';
 
@@ -142,16 +144,10 @@ const committed = seeded('checkoutOrders', () => ({ byKey: new Map<string, strin
 
 const carTypeOf = (data: Json) => Number(data.carType);
 
-/** The knob `prepareOrderFailNext`: the next preparation is refused, once. */
-function failNextPrepare(request: Request): boolean {
-  const knobs = config(request);
-  if (knobs.prepareOrderFailNext !== true) return false;
-  delete knobs.prepareOrderFailNext;
-  return true;
-}
 const badCarType = () => fail(1, '购物车类型错误');
 
 export const checkoutHandlers = [
+  payIconHandler,
   http.post(
     gw('/order-service/v4/prepareOrder'),
     knobbed({
@@ -159,7 +155,9 @@ export const checkoutHandlers = [
       answer: async (request) => {
         const data = await dataOf(request);
         const carType = carTypeOf(data);
-        if (failNextPrepare(request)) return fail(1, '优惠券信息已变更，请重试');
+        const refused = refuseNextPrepare(request);
+        if (refused) return refused;
+        if (isOrderSeed(request) && [1, 2].includes(carType)) return seedOrder(request, carType, data);
         return [1, 2].includes(carType) ? prepared(request, carType, data) : badCarType();
       },
       wrongType: numberBargin,
@@ -171,6 +169,7 @@ export const checkoutHandlers = [
       name: 'prepareOrderProduct',
       answer: async (request) => {
         const groupId = Number((await dataOf(request)).groupId);
+        if (isOrderSeed(request)) return seedGroups(request, groupId);
         const groups = [1, 2].flatMap((carType) => (prepared(request, carType).shopcar as Json[]).filter((group) => group.groupId === groupId));
         return groups;
       },
@@ -191,17 +190,23 @@ export const checkoutHandlers = [
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
         }
+        if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };
       },
       wrongType: () => ({ orderNumber: 1 }),
     }),
   ),
-  http.post(gw('/pay-service/v2/payOrder'), knobbed({ name: 'payOrder', answer: () => ({}), wrongType: () => ({}) })),
+  ...paymentHandlers,
   http.get(
     gw('/user-service/updateAddressPhone'),
     knobbed({
       name: 'updateAddressPhone',
-      answer: async (request) => (/^1\d{10}$/.test(String((await dataOf(request)).phone ?? '')) ? {} : fail(1, '请输入正确的手机号')),
+      answer: async (request) => {
+        const phone = String((await dataOf(request)).phone ?? '');
+        if (!/^1\d{10}$/.test(phone)) return fail(1, '请输入正确的手机号');
+        fixAddressPhone(request, phone);
+        return {};
+      },
       wrongType: () => ({}),
     }),
   ),

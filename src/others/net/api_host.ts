@@ -73,6 +73,11 @@ export class ApiHost {
     return root(env.VITE_MAP_HOST);
   }
 
+  /** The account id of the maker's WeChat mini program that takes payments. */
+  static get wxUserName(): string {
+    return env.VITE_WX_USER_NAME ?? '';
+  }
+
   /** The map and location services' API key. */
   static get mapApiKey(): string {
     return env.VITE_MAP_AK ?? '';

@@ -1,0 +1,201 @@
+// The state of the cashier: the pay information of the route's order, its cells, the chosen methods, the
+// 2-second submit guard, the pay-password step and the payment dispatch, and the questions on leaving.
+import { useEffect, useReducer, useRef } from 'react';
+import type { RouteArguments } from '../../../toolkit/navigator';
+import { useXKState } from '../../../base/base_xkstate';
+import { usePageTimers } from '../../../base/page_timers';
+import { XKRouter } from '../../../base/router';
+import { ObjUtil } from '../../../others/utils/object_util';
+import { XKToast } from '../../../others/utils/toasting';
+import { XKAlert } from '../../../xkui/widgets/xk_alert';
+import { XKLog } from '../../../xkui/log/xk_log';
+import type { PayInfoModel, PayListModel } from '../model/pay_info_model';
+import { emptyPaySlots, isReadyToPay, payBoxClick, PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
+import { PayPresenter } from '../presenter/pay_presenter';
+import { payDispatch, PAY_RESULT_ROUTE } from './pay_dispatch';
+import { askPayPassword } from './pay_password_sheet';
+
+export const PAY_ROUTE = 'zev://pay';
+export const ORDER_DETAIL_ROUTE = 'zev://order_detail_page';
+const SUBMIT_GUARD_MS = 2000;
+/** `payState` of an order whose leaving question is the short one. */
+const SHORT_LEAVE_STATE = 20;
+
+export interface PayCell {
+  label: string;
+  value: string;
+}
+
+interface PayFields {
+  orderNo: string;
+  payInfo: PayInfoModel | null;
+  cells: PayCell[];
+  slots: PaySlots;
+  paying: boolean;
+  typedPassword: string;
+  refreshOnShow: boolean;
+  lastTap: number | null;
+}
+
+const shown = (value: string | null | undefined): value is string => ObjUtil.isNotEmpty(value) && value !== '0';
+
+function cellsOf(info: PayInfoModel, orderNo: string): PayCell[] {
+  const cells: PayCell[] = [];
+  if (shown(info.cashDeliveryPrice)) cells.push({ label: '还需货到付款', value: `¥${info.cashDeliveryPrice}` });
+  if (shown(info.orderPrice)) cells.push({ label: '订单金额', value: `¥${info.orderPrice}` });
+  if (orderNo) cells.push({ label: '支付单号', value: orderNo });
+  return cells;
+}
+
+export const showsCashNotice = (info: PayInfoModel | null) => shown(info?.cashDeliveryPrice);
+
+export function usePayPageState(args: RouteArguments) {
+  const fieldsRef = useRef<PayFields | null>(null);
+  if (fieldsRef.current === null) {
+    fieldsRef.current = {
+      orderNo: typeof args.orderNo === 'string' ? args.orderNo : '',
+      payInfo: null,
+      cells: [],
+      slots: emptyPaySlots(),
+      paying: false,
+      typedPassword: '',
+      refreshOnShow: false,
+      lastTap: null,
+    };
+  }
+  const state = fieldsRef.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const later = usePageTimers();
+
+  /** The slots hold the new answer's entries of the chosen codes; its defaults never unchoose one. */
+  const applyDefaults = (info: PayInfoModel) => {
+    const list = info.payList ?? [];
+    for (const key of ['0', '1'] as const) {
+      const held = state.slots[key];
+      state.slots[key] = held ? (list.find((entry) => entry.payCode === held.payCode) ?? null) : null;
+    }
+    for (const entry of list) {
+      if (entry.selDefault !== 1) continue;
+      const held = [state.slots['0'], state.slots['1']].some((slot) => slot?.payCode === entry.payCode);
+      if (held) continue;
+      payBoxClick(state.slots, info, entry);
+    }
+    for (const entry of list) entry.selected = entry === state.slots['0'] || entry === state.slots['1'];
+  };
+
+  const requestPayInfo = async (needCloseOrder = 0): Promise<void> => {
+    if (!state.orderNo) {
+      XKToast.toast(context, '订单号获取失败');
+      return;
+    }
+    let info: PayInfoModel;
+    try {
+      info = await PayPresenter.getPayInfo(context, state.orderNo, needCloseOrder);
+    } catch (error) {
+      XKLog.d(`getPayInfo-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    if (!context.mounted) return;
+    state.payInfo = info;
+    state.cells = cellsOf(info, state.orderNo);
+    applyDefaults(info);
+    rebuild();
+    if (info.hasPayTask === 1) {
+      later(0, () =>
+        XKAlert.confirm(context, '若选择“重新支付”，之前支付的金额会原路退回到您的账户中。', () => void XKRouter.pushReplacementNamed(context, ORDER_DETAIL_ROUTE, { arguments: { orderNo: state.orderNo } }), {
+          title: '该订单在支付中，是否重新支付?',
+          cancelText: '重新支付',
+          confirmText: '我已支付',
+          onCancel: () => void requestPayInfo(1),
+        }),
+      );
+    }
+  };
+
+  const context = useXKState({
+    pageRouterName: PAY_ROUTE,
+    onPageShow: () => {
+      if (state.paying) {
+        state.paying = false;
+        later(0, () => void XKRouter.pushReplacementNamed(context, PAY_RESULT_ROUTE, { arguments: { orderNo: state.orderNo } }));
+      }
+      if (state.refreshOnShow) {
+        state.refreshOnShow = false;
+        void requestPayInfo();
+      }
+    },
+  });
+
+  useEffect(() => {
+    later(0, () => void requestPayInfo());
+    // The first request runs once, after the first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dispatch = () => {
+    const password = state.typedPassword;
+    state.typedPassword = '';
+    void payDispatch({ context, loading: true, later, setPaying: () => (state.paying = true) }, state.orderNo, state.slots, password);
+  };
+
+  const verifyPayPwd = () => {
+    const codes = slotCodes(state.slots);
+    const needsPassword =
+      !codes.includes(PayCode.miniProgram) &&
+      (state.slots['0']?.payCode === PayCode.balance || state.slots['0']?.payCode === PayCode.passwordMethod || state.slots['1']?.payCode === PayCode.passwordMethod);
+    if (!needsPassword) {
+      dispatch();
+      return;
+    }
+    const passwordHost = {
+      context,
+      markRefreshOnShow: () => (state.refreshOnShow = true),
+      takeRefreshOnShow: () => {
+        const was = state.refreshOnShow;
+        state.refreshOnShow = false;
+        return was;
+      },
+      refresh: () => requestPayInfo(),
+    };
+    askPayPassword(passwordHost, state.payInfo?.hasPayPassword, (password) => {
+      state.typedPassword = password;
+      dispatch();
+    });
+  };
+
+  const onSubmit = () => {
+    if (!isReadyToPay(state.slots, state.payInfo)) return;
+    const now = Date.now();
+    const last = state.lastTap;
+    state.lastTap = now;
+    // An ignored tap restarts the window.
+    if (last !== null && now - last <= SUBMIT_GUARD_MS) return;
+    verifyPayPwd();
+  };
+
+  const onPayRow = (entry: PayListModel) => {
+    if (entry.isEnable !== 1) return;
+    payBoxClick(state.slots, state.payInfo, entry);
+    rebuild();
+  };
+
+  const leave = () => XKRouter.popTargetRoute(context);
+
+  const onBack = () => {
+    const info = state.payInfo;
+    if (!info) {
+      leave();
+      return;
+    }
+    const options = { cancelText: '确认离开', confirmText: '继续支付', onCancel: leave };
+    if (info.payState === SHORT_LEAVE_STATE) XKAlert.confirm(context, '确认要离开收银台吗?', () => {}, { ...options, title: '' });
+    else
+      XKAlert.confirm(context, '您的订单在30分钟内未支付将被取消，请尽快完成支付。\n订单取消后，货到付款的商品将一起取消。', () => {}, {
+        ...options,
+        title: '确认要离开收银台吗?',
+        contentTextAlign: 'left',
+      });
+  };
+
+  return { state, context, onSubmit, onPayRow, onBack, ready: isReadyToPay(state.slots, state.payInfo) };
+}
