@@ -11,6 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, h5 } from '../http';
 import { knobbed } from './answer_knobs';
+import { markOrderPaid } from './pay_result';
 
 /** The demo shop's pay password; it lives here and in the README only. */
 export const DEMO_PAY_PASSWORD = '135790';
@@ -64,7 +65,10 @@ export const paymentHandlers = [
         const codes = payTypes.split(',');
         if (codes.some((code) => PASSWORD_CODES.includes(code)) && data.password !== DEMO_PAY_PASSWORD) return fail(1, '支付密码错误');
         const payments = paymentsOf(request);
-        if (!payments.has(orderNo)) payments.set(orderNo, { orderNo, payTypes, paid: false, outcome: null });
+        // Balance and password methods pay at once; the others wait for the host's payment outcome.
+        const paidAtOnce = codes.every((code) => PASSWORD_CODES.includes(code));
+        if (!payments.has(orderNo)) payments.set(orderNo, { orderNo, payTypes, paid: paidAtOnce, outcome: null });
+        if (paidAtOnce) markOrderPaid(request, orderNo);
         const knobs = config(request);
         if (knobs.payOrderLoseAnswer === true) return HttpResponse.error();
         const answer: Record<string, unknown> = {};
@@ -87,7 +91,10 @@ export const paymentHandlers = [
     const payment = paymentsOf(request).get(orderNo);
     if (payment) {
       payment.outcome = String(body.outcome ?? '');
-      if (payment.outcome === 'success') payment.paid = true;
+      if (payment.outcome === 'success') {
+        payment.paid = true;
+        markOrderPaid(request, orderNo);
+      }
     }
     return HttpResponse.json({ ok: payment !== undefined });
   }),
