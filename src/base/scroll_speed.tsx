@@ -12,7 +12,8 @@ const fastSpeed = () => Math.max(window.innerWidth, window.innerHeight) * (windo
 
 export class ScrollSpeed {
   private top = 0;
-  private at = 0;
+  /** When the last position came; null before the first. */
+  private at: number | null = null;
   /** Pixels a second between the last two scroll positions. */
   private speed = 0;
   private readonly waiting = new Set<() => void>();
@@ -20,14 +21,14 @@ export class ScrollSpeed {
 
   /** A scroll position of the list, as its scroll events report it. */
   scrolled(top: number, now = performance.now()): void {
-    const elapsed = now - this.at;
-    this.speed = this.at > 0 && elapsed > 0 ? (Math.abs(top - this.top) / elapsed) * 1000 : 0;
+    const elapsed = this.at === null ? 0 : now - this.at;
+    this.speed = elapsed > 0 ? (Math.abs(top - this.top) / elapsed) * 1000 : 0;
     this.top = top;
     this.at = now;
   }
 
   get fast(): boolean {
-    return this.speed > fastSpeed() && performance.now() - this.at < STILL_MS;
+    return this.at !== null && this.speed > fastSpeed() && performance.now() - this.at < STILL_MS;
   }
 
   /** Runs `run` once the list is slow; the returned function drops the wait. */
