@@ -18,6 +18,8 @@ export class ScrollSpeed {
   private speed = 0;
   private readonly waiting = new Set<() => void>();
   private frame = 0;
+  /** Read once: the window's size can cost a layout in the middle of a scroll. */
+  private readonly fastAbove = fastSpeed();
 
   /** A scroll position of the list, as its scroll events report it. */
   scrolled(top: number, now = performance.now()): void {
@@ -28,7 +30,7 @@ export class ScrollSpeed {
   }
 
   get fast(): boolean {
-    return this.at !== null && this.speed > fastSpeed() && performance.now() - this.at < STILL_MS;
+    return this.at !== null && this.speed > this.fastAbove && performance.now() - this.at < STILL_MS;
   }
 
   /** Runs `run` once the list is slow; the returned function drops the wait. */
