@@ -1,5 +1,6 @@
 // The product picture: a web picture over the stand-by picture, which shows while it loads and when it fails.
 import { useState, type CSSProperties } from 'react';
+import { usePictureAllowed } from '../../base/scroll_speed';
 import { ObjUtil } from './object_util';
 import type { ImageFit } from './gif_img_util';
 import { insetsCss, radiusCss, unitCss, type AttributeValue, type BorderSide, type InsetsValue } from '../../xkui/flexs/xk_attributes';
@@ -58,7 +59,8 @@ export function ProductImageWidget({
   fit = 'fitWidth',
 }: ProductImageWidgetProps) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
-  const source = canLoadPicture(imageUrl) ? imageUrl : null;
+  const allowed = usePictureAllowed();
+  const source = allowed && canLoadPicture(imageUrl) ? imageUrl : null;
   const loaded = source !== null && settled?.url === source && settled.ok;
   const failed = source !== null && settled?.url === source && !settled.ok;
 

@@ -2,6 +2,7 @@
 // the chosen category at the right.
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type TouchEvent, type WheelEvent } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
+import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { OneGoodsWidget } from '../../activity/widget/one_goods_widget';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
@@ -152,10 +153,15 @@ export function CategoryBrowserView({ state, onFloat, onListScroll, onTreePullAt
   const floatRef = useRef(onFloat);
   floatRef.current = onFloat;
 
+  // The rows' pictures wait while the goods fling.
+  const [speed] = useState(() => new ScrollSpeed());
+  useEffect(() => () => speed.dispose(), [speed]);
+
   // The scroll callbacks: 0 on every move, 1 once the list is still.
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (scrollEnd.current && clearTimeout(scrollEnd.current)), []);
   const onScroll = (box: HTMLDivElement) => {
+    speed.scrolled(box.scrollTop);
     onListScroll?.(box);
     if (box.scrollTop < 0 || !floatRef.current) return;
     floatRef.current?.(0);
@@ -222,26 +228,28 @@ export function CategoryBrowserView({ state, onFloat, onListScroll, onTreePullAt
       {tree.length > 0 && cateProductModel && (
         <div className={styles.goods}>
           <CategoryTabWidget state={state} showFilter={state.showFilterBar} />
-          <OneGoodsWidget
-            className={styles.list}
-            products={state.products}
-            header={header}
-            onRefresh={() => state.onRefresh()}
-            onLoad={state.canLoad ? state.onLoad : undefined}
-            noMore={state.noMore}
-            onDetail={handlers.detail}
-            addCart={handlers.buy}
-            inputNum={handlers.input}
-            onMultiBuyChange={state.showsMulti ? handlers.multi : null}
-            isShowMulti={state.showsMulti}
-            isShowOwner={config.showOwner ?? false}
-            onOwner={config.showOwner ? handlers.owner : null}
-            imgSize={70}
-            inset={0}
-            separator={<div className={styles.divider} />}
-            listRef={(el) => void (state.listBox = el)}
-            onScroll={onScroll}
-          />
+          <ScrollSpeedContext.Provider value={speed}>
+            <OneGoodsWidget
+              className={styles.list}
+              products={state.products}
+              header={header}
+              onRefresh={() => state.onRefresh()}
+              onLoad={state.canLoad ? state.onLoad : undefined}
+              noMore={state.noMore}
+              onDetail={handlers.detail}
+              addCart={handlers.buy}
+              inputNum={handlers.input}
+              onMultiBuyChange={state.showsMulti ? handlers.multi : null}
+              isShowMulti={state.showsMulti}
+              isShowOwner={config.showOwner ?? false}
+              onOwner={config.showOwner ? handlers.owner : null}
+              imgSize={70}
+              inset={0}
+              separator={<div className={styles.divider} />}
+              listRef={(el) => void (state.listBox = el)}
+              onScroll={onScroll}
+            />
+          </ScrollSpeedContext.Provider>
         </div>
       )}
     </div>
