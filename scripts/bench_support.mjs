@@ -7,8 +7,10 @@ import { chromium } from '@playwright/test';
 
 export const LONG_TASK_BUDGET_MS = 50;
 
+// "adKey" keeps the home page's one-time advert from covering the tab bar, as in the browser tests.
 const STORE = {
   protocolKey: '1',
+  adKey: true,
   xkCookieKey: 'xker=TICKET-BENCH',
   xkUserInfoJsonKey: JSON.stringify({ marketId: 'M100', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1' }),
 };
