@@ -159,7 +159,7 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
  * Every row of the grid has the same height, so the grid keeps the height of all its rows and draws only
  * those near the visible part of the list's one scroll view: a long feed appends and scrolls quickly.
  */
-function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number): RowRange {
+function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number, list: unknown): RowRange {
   const [range, setRange] = useState<RowRange>({ start: 0, end: Math.min(rows, FIRST_ROWS), row: 0, gap: 0 });
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
@@ -167,8 +167,9 @@ function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number):
     const next = measureRows(grid.current, rowsRef.current);
     setRange((current) => (sameRange(current, next) ? current : next));
   });
-  // Before each paint: the feed grew, a refresh replaced it, or the sections above changed.
-  useLayoutEffect(() => update.current());
+  // Before the paint of a feed that grew or was replaced. A repaint of the page for anything else measures
+  // nothing, so it forces no layout in its commit.
+  useLayoutEffect(() => update.current(), [rows, list]);
   useEffect(() => {
     const scroller = scrollParent(grid.current);
     if (!scroller) return;
@@ -181,9 +182,13 @@ function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number):
     };
     scroller.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
+    // The sections above the feed changed their height: the scroll view's content did too.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    for (const child of scroller.children) resized?.observe(child);
     return () => {
       scroller.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
+      resized?.disconnect();
       cancelAnimationFrame(frame);
     };
   }, [grid]);
@@ -196,7 +201,7 @@ export function HomeRecommendWidget({ recommendList, onDetail, onBuyChange, onAl
   callbacks.current = { onDetail, onBuyChange, onAlertInput };
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(recommendList.length / 2);
-  const { start, end, row, gap } = useVisibleRows(grid, rows);
+  const { start, end, row, gap } = useVisibleRows(grid, rows, recommendList);
   if (recommendList.length === 0) return null;
   const themes = adThemes(recommendList);
   const signedIn = LoginUtil.isLogin();
