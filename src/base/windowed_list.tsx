@@ -13,6 +13,8 @@ export interface WindowedListProps {
   style?: CSSProperties;
   renderLine: (line: number) => ReactNode;
   testId?: string;
+  /** Lines of the first build; by default as many as the window's height holds at the estimate. */
+  firstLines?: number;
 }
 
 /** Lines mounted beyond the visible ones per frame. */
@@ -24,11 +26,11 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return node;
 }
 
-export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId }: WindowedListProps) {
+export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // A first screen's worth of lines; the rest follow frame by frame.
-  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(lines, Math.ceil(window.innerHeight / estimate))]);
+  const [range, setRange] = useState<[number, number]>(() => [0, Math.min(lines, firstLines ?? Math.ceil(window.innerHeight / estimate))]);
   const rangeRef = useRef(range);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
 

@@ -137,10 +137,17 @@ interface RowRange {
 /** Width to height of a cell. */
 const CELL_RATIO = 174 / 352;
 
-/** Which rows stand near the visible part of the scroll view; without a layout (no width), all of them. */
-function measureRows(grid: HTMLElement | null, rows: number): RowRange {
+/** Rows mounted beyond the visible ones per frame, so that a page appended near the screen draws in short tasks. */
+const GROWTH_ROWS = 1;
+
+/**
+ * Which rows to draw: those on screen at once, and those near it up to `OVERSCAN_PX`, growing from the
+ * `current` range a row or so a frame (`settled` false until it is reached); without a layout (no width),
+ * all of them.
+ */
+function measureRows(grid: HTMLElement | null, rows: number, current: RowRange): RowRange & { settled: boolean } {
   const scroller = scrollParent(grid);
-  if (!grid || !scroller || grid.clientWidth === 0) return { start: 0, end: rows, row: 0, gap: 0 };
+  if (!grid || !scroller || grid.clientWidth === 0) return { start: 0, end: rows, row: 0, gap: 0, settled: true };
   // Cells are as wide as the two columns allow and as high as their ratio makes them.
   const style = getComputedStyle(grid);
   const px = (value: string) => Number.parseFloat(value) || 0;
@@ -148,9 +155,18 @@ function measureRows(grid: HTMLElement | null, rows: number): RowRange {
   const row = width / CELL_RATIO;
   const gap = px(style.rowGap);
   const top = scroller.scrollTop - (grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  const start = Math.min(rows, Math.max(0, Math.floor((top - OVERSCAN_PX) / (row + gap))));
-  const end = Math.min(rows, Math.max(start, Math.ceil((top + scroller.clientHeight + OVERSCAN_PX) / (row + gap))));
-  return { start, end, row, gap };
+  const rowAt = (y: number) => Math.min(rows, Math.max(0, Math.floor(y / (row + gap))));
+  const rowAfter = (y: number) => Math.min(rows, Math.max(0, Math.ceil(y / (row + gap))));
+  const [seenStart, seenEnd] = [rowAt(top), rowAfter(top + scroller.clientHeight)];
+  const [wantStart, wantEnd] = [rowAt(top - OVERSCAN_PX), Math.max(rowAt(top - OVERSCAN_PX), rowAfter(top + scroller.clientHeight + OVERSCAN_PX))];
+  // The rows on screen at once; those beyond, a few a frame.
+  const measured = current.row > 0;
+  const covered = measured && current.start <= seenStart && current.end >= seenEnd;
+  const baseStart = covered ? current.start : seenStart;
+  const baseEnd = covered ? Math.min(current.end, rows) : seenEnd;
+  const start = baseStart > wantStart ? Math.max(wantStart, baseStart - GROWTH_ROWS) : wantStart;
+  const end = Math.max(start, baseEnd < wantEnd ? Math.min(wantEnd, baseEnd + GROWTH_ROWS) : wantEnd);
+  return { start, end, row, gap, settled: start === wantStart && end === wantEnd };
 }
 
 const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end && a.row === b.row && a.gap === b.gap;
@@ -159,32 +175,43 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
  * Every row of the grid has the same height, so the grid keeps the height of all its rows and draws only
  * those near the visible part of the list's one scroll view: a long feed appends and scrolls quickly.
  */
-function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number): RowRange {
+function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number, list: unknown): RowRange {
   const [range, setRange] = useState<RowRange>({ start: 0, end: Math.min(rows, FIRST_ROWS), row: 0, gap: 0 });
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  const rangeRef = useRef(range);
+  const frame = useRef(0);
   const update = useRef(() => {
-    const next = measureRows(grid.current, rowsRef.current);
-    setRange((current) => (sameRange(current, next) ? current : next));
+    const { settled, ...next } = measureRows(grid.current, rowsRef.current, rangeRef.current);
+    if (!sameRange(rangeRef.current, next)) {
+      rangeRef.current = next;
+      setRange(next);
+    }
+    if (!settled) frame.current ||= requestAnimationFrame(() => ((frame.current = 0), update.current()));
   });
-  // Before each paint: the feed grew, a refresh replaced it, or the sections above changed.
-  useLayoutEffect(() => update.current());
+  // Before the paint of a feed that grew or was replaced. A repaint of the page for anything else measures
+  // nothing, so it forces no layout in its commit.
+  useLayoutEffect(() => update.current(), [rows, list]);
   useEffect(() => {
     const scroller = scrollParent(grid.current);
     if (!scroller) return;
-    let frame = 0;
     const schedule = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
+      frame.current ||= requestAnimationFrame(() => {
+        frame.current = 0;
         update.current();
       });
     };
     scroller.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
+    // The sections above the feed changed their height: the scroll view's content did too.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    for (const child of scroller.children) resized?.observe(child);
     return () => {
       scroller.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
-      cancelAnimationFrame(frame);
+      resized?.disconnect();
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
     };
   }, [grid]);
   return range;
@@ -196,7 +223,7 @@ export function HomeRecommendWidget({ recommendList, onDetail, onBuyChange, onAl
   callbacks.current = { onDetail, onBuyChange, onAlertInput };
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(recommendList.length / 2);
-  const { start, end, row, gap } = useVisibleRows(grid, rows);
+  const { start, end, row, gap } = useVisibleRows(grid, rows, recommendList);
   if (recommendList.length === 0) return null;
   const themes = adThemes(recommendList);
   const signedIn = LoginUtil.isLogin();

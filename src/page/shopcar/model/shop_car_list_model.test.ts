@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonFieldError, type JsonMap } from '../../../others/utils/json_reader';
 import { CarType } from './car_type';
-import { ShopCarListModel } from './shop_car_list_model';
+import { ShopCarListModel, readShopCarListModel } from './shop_car_list_model';
 
 const owner = (fields: JsonMap = {}): JsonMap => ({ ownerId: 1, isSelected: 1, isSettle: 1, isHasCoupon: 0, ...fields });
 const group = (fields: JsonMap = {}): JsonMap => ({ groupId: 1, isGroup: 0, isSelected: 1, isSettle: 1, owners: [owner()], ...fields });
@@ -80,5 +80,34 @@ describe('ShopCarListModel.fromJson', () => {
 describe('CarType', () => {
   it('prints its compact map in key order', () => {
     expect(String(CarType.fromJson({ totalNum: 3, totalGoods: 1, carType: 2 }))).toBe('{"carType":2,"totalGoods":1,"totalNum":3}');
+  });
+});
+
+describe('readShopCarListModel', () => {
+  const lines = (count: number, at = -1, wrong: JsonMap = {}) =>
+    Array.from({ length: count }, (_, i) => ({ productId: i + 1, productName: `货品${i + 1}`, shopCarNum: 1, ...(i === at ? wrong : {}) }));
+  const withLines = (productList: JsonMap[]) => answer({}, [group({ owners: [owner({ shopCarProducts: [{ bargin: 0, productList }, { bargin: 30 }] })] })]);
+
+  it('reads what fromJson reads, over several tasks for a long cart', async () => {
+    // Each reading of the clock moves it on 1 ms: the lines fill a task's slice every few of them.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const json = withLines(lines(40));
+    const ticks: number[] = [];
+    const timer = setInterval(() => ticks.push(now), 0);
+    const model = await readShopCarListModel(json);
+    clearInterval(timer);
+    vi.restoreAllMocks();
+    expect(model.toJson()).toEqual(read(json).toJson());
+    expect(ticks.length).toBeGreaterThan(0);
+    const products = model.shopCarList?.groups?.[0].owners?.[0].shopCarProducts?.[0].productList;
+    expect(products?.map((line) => line.productId)).toEqual(lines(40).map((line) => line.productId));
+  });
+
+  it('fails as fromJson does on a line of the wrong type, and reads an answer without a tree', async () => {
+    const json = withLines(lines(5, 3, { productId: 'x' }));
+    expect(() => read(json)).toThrow(JsonFieldError);
+    await expect(readShopCarListModel(json)).rejects.toThrow(JsonFieldError);
+    expect((await readShopCarListModel({ message: '空' })).message).toBe('空');
   });
 });

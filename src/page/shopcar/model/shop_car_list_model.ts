@@ -1,7 +1,8 @@
 // The server's cart tree: the head with its totals, the logistics groups, their sellers, the sellers'
 // promotion buckets and the goods lines. Every field fails the answer on a wrong type; the group and
 // seller flags must be present.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { nextTask, TASK_SLICE_MS } from '../../../base/next_task';
+import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { Action } from '../../search/model/action_model';
 import { readRecords, writeRecords } from '../../search/model/json_lists';
 import { SearchProductInfo } from '../../search/model/search_product_info';
@@ -55,6 +56,29 @@ export class Limit {
 
 const readBucket = jsonReader('cart bucket');
 
+/** Goods lines read ahead of their tree by `readShopCarListModel`, by their own maps; each is taken once. */
+const readAhead = new WeakMap<JsonMap, SearchProductInfo>();
+
+function readLine(map: JsonMap): SearchProductInfo {
+  const line = readAhead.get(map);
+  if (!line) return SearchProductInfo.fromJson(map);
+  readAhead.delete(map);
+  return line;
+}
+
+/** The elements of `map[key]` that are maps; nothing when it is no list. */
+const mapsIn = (map: unknown, key: string): JsonMap[] => {
+  const value = isJsonMap(map) ? map[key] : undefined;
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+};
+
+/** The goods lines' maps of an answer, in tree order. */
+function lineMaps(map: JsonMap): JsonMap[] {
+  return mapsIn(map.shopCarList, 'groups').flatMap((group) =>
+    mapsIn(group, 'owners').flatMap((owner) => mapsIn(owner, 'shopCarProducts').flatMap((bucket) => mapsIn(bucket, 'productList'))),
+  );
+}
+
 /** One promotion bucket of a seller. */
 export class ShopCarOwnerProduct {
   /** Kept; each line goes by its own `bargin`. */
@@ -66,7 +90,7 @@ export class ShopCarOwnerProduct {
     const bucket = new ShopCarOwnerProduct();
     bucket.bargin = readBucket.int(map, 'bargin');
     bucket.promotionInfo = readBucket.map(map, 'promotionInfo', ShopCarPromotionInfo.fromJson);
-    bucket.productList = readRecords(readBucket, map, 'productList', SearchProductInfo.fromJson);
+    bucket.productList = readRecords(readBucket, map, 'productList', readLine);
     return bucket;
   }
 
@@ -302,6 +326,23 @@ export class ShopCarListModel {
       message: this.message,
     };
   }
+}
+
+/**
+ * `ShopCarListModel.fromJson` over several tasks: the goods lines, the bulk of a long cart, are read a few
+ * milliseconds a task, then the tree around them; it fails as `fromJson` does.
+ */
+export async function readShopCarListModel(map: JsonMap): Promise<ShopCarListModel> {
+  const lines = lineMaps(map);
+  let sliceStart = performance.now();
+  for (const line of lines) {
+    readAhead.set(line, SearchProductInfo.fromJson(line));
+    if (performance.now() - sliceStart >= TASK_SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  return ShopCarListModel.fromJson(map);
 }
 
 const readFloat = jsonReader('cart tip');

@@ -1,6 +1,6 @@
 // The state of one cart page (one cart type): its cards, edit mode, the debounced list load with its toasts,
 // the recommended goods and their quantities, and the page-show and tab rules.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { ChangeTabsEvent, eventBus } from '../../../base/event_bus';
 import { failureToastText, XKHttpError } from '../../../others/net/networking';
@@ -196,7 +196,8 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
     if (!context.mounted) return;
     state.recommendGoods = list;
     state.transformModel?.setRecommendList(list);
-    rebuild();
+    // A new cart or new recommendations are drawn in a transition: the drawing yields to input and frames.
+    startTransition(rebuild);
   }, [context, cartType, state, rebuild]);
 
   const runLoad = useCallback(
@@ -230,7 +231,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
       copyCartQuantities(model, state.recommendGoods);
       model.setRecommendList(state.recommendGoods);
       if (isRefresh) void fetchRecommend();
-      rebuild();
+      startTransition(rebuild);
     },
     [context, cartType, state, settlement, delEndRefresh, fetchRecommend, rebuild],
   );

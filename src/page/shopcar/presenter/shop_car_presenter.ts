@@ -1,6 +1,7 @@
 // Every request of the cart, and the quantity stepper of the cart pages with its one pending change,
 // shared by every cart page of the app.
 import type { BuildContext } from '../../../toolkit/navigator';
+import { nextTask } from '../../../base/next_task';
 import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
@@ -12,7 +13,7 @@ import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
 import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from '../../limit_time/presenter/cart_change';
 import { SearchProductInfo } from '../../search/model/search_product_info';
-import { ShopCarFloatModel, ShopCarListModel } from '../model/shop_car_list_model';
+import { ShopCarFloatModel, readShopCarListModel } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
 
 /** A cart total to show (-1: only repaint) and whether to reload the list afterwards. */
@@ -83,7 +84,11 @@ export class ShopCarPresenter {
       loading,
       isShowToast: false,
     });
-    return ShopCarListTransformModel.toTransform(ShopCarListModel.fromJson(requireMap(content, 'getShopCarList')));
+    // The answer's reading and its drawing go in tasks of their own, not in the one that received it.
+    await nextTask();
+    const model = ShopCarListTransformModel.toTransform(await readShopCarListModel(requireMap(content, 'getShopCarList')));
+    await nextTask();
+    return model;
   }
 
   /** The recommended goods under the cart; empty when the content is no list; a failure rejects after its toast. */

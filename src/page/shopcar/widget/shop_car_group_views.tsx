@@ -24,6 +24,8 @@ const FULL_GIFT = 5;
 const DESIGN_WIDTH = 375;
 /** Height of a goods line not measured yet, in design units. */
 const LINE_ESTIMATE = 110;
+/** Lines of a group's first build: the rest of the screen follows in the next frames, a few at a time. */
+const FIRST_LINES = 3;
 
 /** The page's operations that the cards' taps call. */
 export interface ShopCarCardActions {
@@ -258,6 +260,7 @@ export function LogisticsView({ card, isLastCard, actions }: { card: ShopCarCard
       <WindowedList
         lines={children.length}
         estimate={u(LINE_ESTIMATE)}
+        firstLines={FIRST_LINES}
         renderLine={(i) => (i < children.length ? childView(children[i], i, isGroup, actions) : null)}
       />
     </section>
