@@ -93,9 +93,12 @@ function useTabPages(ready: boolean, startIndex: number) {
   const held = useRef<object[][]>([[], [], [], []]);
   const live = useRef(true);
 
-  const load = (index: number) => {
-    if (pages[index] || loading.current[index]) return;
-    loading.current[index] = tabPageLoaders[index]().then(
+  /** Loads a tab page's code once; answers when it arrived (or failed). */
+  const load = (index: number): Promise<void> => {
+    const pending = loading.current[index];
+    if (pending) return pending;
+    if (pages[index]) return Promise.resolve();
+    return (loading.current[index] = tabPageLoaders[index]().then(
       (page) => {
         if (!live.current) return;
         // Built in a transition: the hidden page's first build yields to input and paints.
@@ -106,7 +109,7 @@ function useTabPages(ready: boolean, startIndex: number) {
         loading.current[index] = null;
         XKLog.d(`tabPage-error:${error instanceof Error ? error.name : 'error'}`);
       },
-    );
+    ));
   };
 
   /** Fires a tab event now when its page is built, else once it is. */
@@ -132,11 +135,18 @@ function useTabPages(ready: boolean, startIndex: number) {
     });
   }, [ready, pages]);
 
-  // The tab shown first loads at once; the others once the page is idle after the first build.
+  // The tab shown first loads at once; the others one at a time, each once the page is idle again, so that no
+  // single task evaluates and builds them all.
   useEffect(() => {
     if (!ready) return;
-    load(startIndex);
-    return whenIdle(() => [1, 2, 3].forEach(load), 2000);
+    void load(startIndex);
+    let cancel = () => {};
+    const next = (rest: number[]) => {
+      if (!rest.length || !live.current) return;
+      cancel = whenIdle(() => void load(rest[0]).then(() => next(rest.slice(1))), 2000);
+    };
+    next([1, 2, 3]);
+    return () => cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
@@ -333,7 +343,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
     current.current = next;
     GObj.tabIndex = next;
     setIndex(next);
-    tabsRef.current.load(next);
+    void tabsRef.current.load(next);
   };
 
   useEffect(() => {
