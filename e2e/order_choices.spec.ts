@@ -19,6 +19,10 @@ const log = (page: Page) => page.getByTestId('choice-log');
 const prepares = async (app: App) => (await app.requests('/order-service/v4/prepareOrder')).map((r) => r.body as Record<string, unknown>);
 const cell = (page: Page, name: string) => couponSheet(page).getByTestId('coupon-cell').filter({ hasText: name });
 const tick = (page: Page, name: string) => cell(page, name).getByRole('button', { name: '选择优惠券' });
+// The API requests but those of the category and cart tabs, which the tab bar may build under the page meanwhile.
+const TAB_PATHS = ['/shop-car/', '/category-info/'];
+const ownRequests = async (app: App) =>
+  (await app.requests()).filter((r) => r.path.startsWith('/clientapi/') && !TAB_PATHS.some((path) => r.path.includes(path)));
 const codes = (body: Record<string, unknown>) => (body.couponVos as { couponCode: string }[]).map((vo) => vo.couponCode);
 
 async function openCouponSheet(page: Page): Promise<void> {
@@ -164,7 +168,7 @@ test.describe('the delivery time sheet', () => {
     await openChoices(app, page);
     const row = page.getByTestId('time-row-1');
     await expect(row).toContainText('预计明天送达');
-    const before = (await app.requests()).length;
+    const before = (await ownRequests(app)).length;
     await row.click();
     const sheet = timeSheet(page);
     const chips = sheet.getByTestId('time-chip');
@@ -181,7 +185,7 @@ test.describe('the delivery time sheet', () => {
     await expect(sheet).toHaveCount(0);
     await expect(row).toContainText('预计明天下午送达');
     await expect(log(page)).toHaveText('配送时间 1: 2026-12-28 14:00-18:00');
-    expect(await app.requests()).toHaveLength(before);
+    expect(await ownRequests(app)).toHaveLength(before);
 
     // The current time is marked; a time without a description keeps the row's text and is still chosen.
     await row.click();

@@ -1,10 +1,20 @@
-// The release build's first screen (shell, start-up and the launch route) must stay within budget,
-// and every page route must be a chunk of its own.
+// The release build's first screen (shell, start-up and the launch route) must stay within budget, and every
+// page off the road to an interactive home must be a lazily loaded chunk of its own.
+// Build with the manifest first: npx vite build --manifest && npm run size
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const BUDGET = 150 * 1024;
+// The target of the road to an interactive home. The road is still over it: set HOME_TARGET_HELD once it is
+// within, so that the check keeps it there.
+const HOME_TARGET = 130 * 1024;
+const HOME_TARGET_HELD = false;
+// The road's own routes: the launch page, the root tab bar and its home tab.
+const HOME_ROAD = ['src/base/launch_page', 'src/base/base_tabbar', 'src/page/home/page/home_page'];
+// The tab pages the tab bar loads after the home is built.
+const LATER_TABS = ['src/page/catetory/page/category_page', 'src/page/shopcar/page/shop_car_page', 'src/page/my_center/page/my_page'];
+
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -12,41 +22,53 @@ if (!existsSync(manifestPath)) {
   process.exit(1);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-const seen = new Set();
-const files = [];
-function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  files.push(chunk.file, ...(chunk.css ?? []));
-  for (const child of chunk.imports ?? []) walk(child);
+const keyOf = (source) => Object.keys(manifest).find((key) => key.replace(/\.tsx?$/, '') === source);
+const gzipOf = new Map();
+const gzip = (file) => {
+  if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(join(dist, file))).length);
+  return gzipOf.get(file);
+};
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The files (scripts and style sheets) a start with these chunks downloads: them and their static imports. */
+function road(keys) {
+  const seen = new Set();
+  const files = new Set();
+  const walk = (key) => {
+    if (!key || seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const child of chunk.imports ?? []) walk(child);
+  };
+  keys.forEach(walk);
+  return files;
 }
-walk(Object.keys(manifest).find((key) => manifest[key] === entry));
-// The launch route is part of the first screen.
-for (const key of Object.keys(manifest)) {
-  if (key.includes('base/launch_page')) walk(key);
-}
-const gzipSize = (list) => [...new Set(list)].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
-const total = gzipSize(files);
-const firstScreen = new Set(files);
-// The road to an interactive home: the first screen, the root tab bar and what it imports (the home tab).
-const tabBar = Object.keys(manifest).find((key) => key.includes('base/base_tabbar'));
-if (tabBar) walk(tabBar);
-const homeRoad = gzipSize(files);
-// Every row of the route table loads its page with import(): each must be a lazily loaded chunk.
+const size = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const firstScreen = road([entry, keyOf(HOME_ROAD[0])]);
+const homeRoad = road([entry, ...HOME_ROAD.map(keyOf)]);
+const total = size(firstScreen);
+const homeTotal = size(homeRoad);
+
+// Every row of the route table and every later tab page loads with import(): each must be a chunk of its own,
+// off the road to the home.
 const routerSource = readFileSync('src/base/router.tsx', 'utf8');
-const targets = [...routerSource.matchAll(/import\('(\.[^']+)'\)/g)].map((m) => join('src/base', m[1]).replace(/\\/g, '/'));
+const routes = [...routerSource.matchAll(/import\('(\.[^']+)'\)/g)].map((m) => join('src/base', m[1]).replace(/\\/g, '/'));
+const targets = [...new Set([...routes, ...LATER_TABS])].filter((target) => !HOME_ROAD.includes(target));
 const notLazy = targets.filter((target) => {
-  const key = Object.keys(manifest).find((k) => k.replace(/\.tsx?$/, '') === target);
-  if (key) return !manifest[key].isDynamicEntry;
-  // A page that shares its chunk with the tab bar that imports it has no key of its own: that chunk must
-  // still stay out of the first screen.
-  const name = target.split('/').pop();
-  const shared = Object.values(manifest).find((chunk) => chunk.name === name && !chunk.src);
-  return !shared || firstScreen.has(shared.file);
+  const key = keyOf(target);
+  return !key || !manifest[key].isDynamicEntry || homeRoad.has(manifest[key].file);
 });
-console.log(`first screen: ${(total / 1024).toFixed(1)} kB gzip (budget ${BUDGET / 1024} kB); lazily loaded routes: ${targets.length - notLazy.length} of ${targets.length}`);
-console.log(`to an interactive home (with the root tab bar and its tab pages): ${(homeRoad / 1024).toFixed(1)} kB gzip`);
-if (notLazy.length) console.error(`routes not loaded lazily: ${notLazy.join(', ')}`);
-if (total > BUDGET || notLazy.length) process.exit(1);
+
+console.log(`first screen: ${kB(total)} gzip (budget ${kB(BUDGET)}); lazily loaded pages: ${targets.length - notLazy.length} of ${targets.length}`);
+const homeLine = `to an interactive home (shell, start-up, tab bar, home tab and what they import): ${kB(homeTotal)} gzip`;
+if (homeTotal <= HOME_TARGET) console.log(`${homeLine} (target ${kB(HOME_TARGET)})`);
+else {
+  console.log(`${homeLine}, ${kB(homeTotal - HOME_TARGET)} over the target of ${kB(HOME_TARGET)}; its largest files:`);
+  for (const file of [...homeRoad].sort((a, b) => gzip(b) - gzip(a)).slice(0, 8)) console.log(`  ${kB(gzip(file)).padStart(9)}  ${file}`);
+}
+if (notLazy.length) console.error(`pages not loaded lazily: ${notLazy.join(', ')}`);
+if (total > BUDGET || notLazy.length || (HOME_TARGET_HELD && homeTotal > HOME_TARGET)) process.exit(1);

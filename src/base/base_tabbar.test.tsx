@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { Navigator, PageRoute, type NavigatorState, type RouteSettings } from '../toolkit/navigator';
@@ -25,7 +25,8 @@ import {
 } from './event_bus';
 import { myObserver } from './router_observer';
 import { XKUserInfo } from './userinfo_manager';
-import { XKRootTabBar, shareTarget } from './base_tabbar';
+import { XKRootTabBar, shareTarget, tabPageLoaders } from './base_tabbar';
+import { useTabEvents } from './tab_events';
 import { CallNativePlugin } from '../others/plugin/call_native_plugin';
 
 function mountTabBar(args: Record<string, unknown> = {}): NavigatorState {
@@ -68,6 +69,9 @@ const views = () =>
     .filter((e) => e.eventName === 'AppViewScreen')
     .map((e) => e.router);
 
+// The tab pages' code is loaded once, so the tab bar's own loads answer at once.
+beforeAll(() => Promise.all(tabPageLoaders.map((load) => load())));
+
 beforeEach(async () => {
   await resetSession();
   // The home page's one-time advert was shown before: no dialog covers the tabs.
@@ -96,8 +100,7 @@ describe('XKRootTabBar', () => {
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
     expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
-    await settle();
-    expect(heard).toEqual([new ChangeTabsEvent(1), new ChangeTabsDoubleEvent(1)]);
+    await vi.waitFor(() => expect(heard).toEqual([new ChangeTabsEvent(1), new ChangeTabsDoubleEvent(1)]));
     expect(views()).toEqual(['/maintabbar', 'zev://home', 'zev://category_list']);
     expect(GObj.tabIndex).toBe(1);
     stop();
@@ -110,9 +113,9 @@ describe('XKRootTabBar', () => {
     expect(GObj.firstStart).toBe(true);
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
     for (const title of ['购物车', '我的'])
-      expect(screen.getByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
     // The category tab has no title: its always-buy button stands for it.
-    expect(screen.getByRole('button', { name: '常购清单', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '常购清单', hidden: true })).toBeInTheDocument();
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 
@@ -123,11 +126,50 @@ describe('XKRootTabBar', () => {
     act(() => eventBus.fire(new TabsEvent(1)));
     await settle();
     act(() => eventBus.fire(new TabsEvent(1, 1)));
-    await settle();
+    await vi.waitFor(() => expect(heard).toEqual([new CategoryRefreshEvent()]));
     await settle();
     expect(heard).toEqual([new CategoryRefreshEvent()]);
     expect(screen.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');
     stop();
+  });
+
+  it('shows a tab chosen before its page arrived once it arrives, and gives the page the events held for it', async () => {
+    const heardByPage: string[] = [];
+    function LatePage() {
+      useTabEvents(2, {
+        onChange: () => heardByPage.push('change'),
+        onDouble: () => heardByPage.push('double'),
+      });
+      return <h1>迟到的购物车</h1>;
+    }
+    const original = tabPageLoaders[2];
+    let fail = true;
+    let arrive: (page: typeof LatePage) => void = () => undefined;
+    tabPageLoaders[2] = () => {
+      if (fail) {
+        fail = false;
+        return Promise.reject(new Error('chunk'));
+      }
+      return new Promise((resolve) => (arrive = resolve));
+    };
+    try {
+      mountTabBar();
+      await settle();
+      // The first load failed: choosing the tab asks again.
+      fireEvent.click(screen.getByRole('tab', { name: '购物车' }));
+      fireEvent.click(screen.getByRole('tab', { name: '购物车' }));
+      await settle();
+      expect(screen.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.queryByRole('heading', { name: '迟到的购物车' })).not.toBeInTheDocument();
+      expect(heardByPage).toEqual([]);
+      act(() => arrive(LatePage));
+      expect(await screen.findByRole('heading', { name: '迟到的购物车' })).toBeVisible();
+      await vi.waitFor(() => expect(heardByPage).toEqual(['change', 'double']));
+      fireEvent.click(screen.getByRole('tab', { name: '购物车' }));
+      await vi.waitFor(() => expect(heardByPage).toEqual(['change', 'double', 'double']));
+    } finally {
+      tabPageLoaders[2] = original;
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // "/maintabbar": the four tab pages kept alive under the bottom bar, and the work that runs once the user is in
 // the app: the session restored or taken over from the host, the splash action, app links, tab analytics,
-// refresh on resume, the offline banner and the press-back-twice rule.
-import { useEffect, useRef, useState } from 'react';
+// refresh on resume, the offline banner and the press-back-twice rule. The home tab is part of the bar's own
+// chunk; the other three tab pages load as chunks of their own once the home is built.
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWillPop, type BuildContext, type RouteArguments } from '../toolkit/navigator';
 import { MethodChannel } from '../toolkit/channels';
 import { AppLifecycle } from '../toolkit/lifecycle';
@@ -26,9 +27,6 @@ import {
 import { LoginSession } from '../page/login/presenter/login_session';
 import { Action } from '../page/search/model/action_model';
 import { HomePage } from '../page/home/page/home_page';
-import { CategoryPage } from '../page/catetory/page/category_page';
-import { ShopCarPage } from '../page/shopcar/page/shop_car_page';
-import { MyPage } from '../page/my_center/page/my_page';
 import { XKColor } from '../xkui/constants/color';
 import { XKLog } from '../xkui/log/xk_log';
 import { SensorWidget } from '../xkui/sensor/sensor_widget';
@@ -63,6 +61,100 @@ const TABS = [
   { title: '购物车', icons: [shopcarSelected, shopcarUnselected], router: 'zev://shop_cart_page' },
   { title: '我的', icons: [mySelected, myUnselected], router: 'zev://person_center' },
 ] as const;
+
+type TabPage = ComponentType<RoutePageProps>;
+
+/** How each tab page's code arrives; tests may replace a loader. */
+export const tabPageLoaders: (() => Promise<TabPage>)[] = [
+  () => Promise.resolve(HomePage),
+  () => import('../page/catetory/page/category_page').then((m) => m.CategoryPage),
+  () => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage),
+  () => import('../page/my_center/page/my_page').then((m) => m.MyPage),
+];
+
+/** Runs `run` once the page is idle (at the latest after `timeout` ms); returns the cancel. */
+function whenIdle(run: () => void, timeout: number): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The tab pages built so far, and the tab events that wait for theirs: an event for a tab whose page has not
+ * been built yet is held and fired once the page is in place (it subscribes while it is built), in order.
+ */
+function useTabPages(ready: boolean, startIndex: number) {
+  const [pages, setPages] = useState<(TabPage | null)[]>(() => [HomePage, null, null, null]);
+  const loading = useRef<(Promise<void> | null)[]>([null, null, null, null]);
+  const built = useRef([false, false, false, false]);
+  const held = useRef<object[][]>([[], [], [], []]);
+  const live = useRef(true);
+
+  /** Loads a tab page's code once; answers when it arrived (or failed). */
+  const load = (index: number): Promise<void> => {
+    const pending = loading.current[index];
+    if (pending) return pending;
+    if (pages[index]) return Promise.resolve();
+    return (loading.current[index] = tabPageLoaders[index]().then(
+      (page) => {
+        if (!live.current) return;
+        // Built in a transition: the hidden page's first build yields to input and paints.
+        startTransition(() => setPages((current) => current.map((p, i) => (i === index ? page : p))));
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked again the next time its tab is chosen.
+        loading.current[index] = null;
+        XKLog.d(`tabPage-error:${error instanceof Error ? error.name : 'error'}`);
+      },
+    ));
+  };
+
+  /** Fires a tab event now when its page is built, else once it is. */
+  const fireFor = (index: number, event: object) => {
+    if (built.current[index]) eventBus.fire(event);
+    else held.current[index].push(event);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // A page's own effects (its subscriptions) run before this one, in the commit that builds it.
+  useEffect(() => {
+    if (!ready) return;
+    pages.forEach((page, i) => {
+      if (!page || built.current[i]) return;
+      built.current[i] = true;
+      for (const event of held.current[i].splice(0)) eventBus.fire(event);
+    });
+  }, [ready, pages]);
+
+  // The tab shown first loads at once; the others one at a time, each once the page is idle again, so that no
+  // single task evaluates and builds them all.
+  useEffect(() => {
+    if (!ready) return;
+    void load(startIndex);
+    let cancel = () => {};
+    const next = (rest: number[]) => {
+      if (!rest.length || !live.current) return;
+      cancel = whenIdle(() => void load(rest[0]).then(() => next(rest.slice(1))), 2000);
+    };
+    next([1, 2, 3]);
+    return () => cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
+  return { pages, load, fireFor };
+}
+
+// Each tab page keeps one argument map of its own.
+const TAB_ARGS: RouteArguments[] = TABS.map(() => ({}));
 
 const sobotChannel = new MethodChannel('vexa_sobot_client');
 
@@ -243,11 +335,15 @@ export function XKRootTabBar({ args }: RoutePageProps) {
   const [ready, setReady] = useState(start.ready);
   const current = useRef(start.index);
   const lastBack = useRef<number | null>(null);
+  const tabs = useTabPages(ready, start.index);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
 
   const select = (next: number) => {
     current.current = next;
     GObj.tabIndex = next;
     setIndex(next);
+    void tabsRef.current.load(next);
   };
 
   useEffect(() => {
@@ -269,7 +365,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
       const next = tabIndexOf(event.index);
       select(next);
       sendPageViewEvent(TABS[next].router, GObj.currentRouteName);
-      if (next === 1 && event.flag === 1) eventBus.fire(new CategoryRefreshEvent());
+      if (next === 1 && event.flag === 1) tabsRef.current.fireFor(1, new CategoryRefreshEvent());
     });
 
     const afterStart = setTimeout(() => {
@@ -300,7 +396,8 @@ export function XKRootTabBar({ args }: RoutePageProps) {
       if (state !== 'resumed') return;
       if (clipboardTimer) clearTimeout(clipboardTimer);
       clipboardTimer = setTimeout(() => void OtherPresenter.wordCodeRequest(context), CLIPBOARD_DELAY_MS);
-      if (GObj.currentRouteName === MAIN_TAB_BAR) eventBus.fire(new ChangeTabsEvent(current.current));
+      if (GObj.currentRouteName === MAIN_TAB_BAR)
+        tabsRef.current.fireFor(current.current, new ChangeTabsEvent(current.current));
     });
 
     return () => {
@@ -326,33 +423,26 @@ export function XKRootTabBar({ args }: RoutePageProps) {
 
   const onTap = (i: number) => {
     if (i === current.current) {
-      eventBus.fire(new ChangeTabsDoubleEvent(i));
+      tabs.fireFor(i, new ChangeTabsDoubleEvent(i));
       return;
     }
     select(i);
     sendPageViewEvent(TABS[i].router, GObj.currentRouteName);
-    eventBus.fire(new ChangeTabsEvent(i));
+    tabs.fireFor(i, new ChangeTabsEvent(i));
   };
-
-  const pages = [
-    <HomePage args={{}} />,
-    <CategoryPage args={{}} />,
-    <ShopCarPage args={{}} />,
-    <MyPage args={{}} />,
-  ];
   return (
     <SensorWidget>
       <div className={styles.root}>
         <div className={styles.stack}>
           {ready &&
-            pages.map((page, i) => (
+            tabs.pages.map((Page, i) => (
               <div
                 key={TABS[i].router}
                 className={styles.tabPage}
                 hidden={i !== index}
                 aria-hidden={i !== index}
               >
-                {page}
+                {Page && <Page args={TAB_ARGS[i]} />}
               </div>
             ))}
         </div>

@@ -257,7 +257,16 @@ export function XKLaunchPage(_props: RoutePageProps) {
               </button>
             </>
           ) : (
-            <img className={styles.picture} src={welcome} alt="" />
+            <>
+              <img className={styles.picture} src={welcome} alt="" />
+              {/* The words are text over the drawing: the first frame's largest text, which Chromium
+                  records as its largest contentful paint (a full-screen picture never counts). */}
+              <div className={styles.welcome}>
+                <div className={styles.brand}>澄订通</div>
+                <div className={styles.slogan}>小店进货 · 一站直达</div>
+                <div className={styles.footnote}>区域批发 · 当天配送</div>
+              </div>
+            </>
           )}
         </div>
       </SensorWidget>
