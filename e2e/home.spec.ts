@@ -52,16 +52,16 @@ const scrollTop = (page: Page) => list(page).evaluate((element) => Math.round(el
 
 const feedPages = async (app: App) => (await app.requests(FEED)).map((request) => Number(request.query.page));
 
-/** One pull-up: to the end of the list, until the stand-in has been asked the feed pages `asked`. */
+/**
+ * One pull-up: to the end of the list, until the stand-in has been asked the feed pages `asked`. It scrolls
+ * again only when no page was asked for a while, so a page that is on its way is not followed by another.
+ */
 async function pullUp(app: App, page: Page, asked: number[]): Promise<void> {
-  await expect
-    .poll(async () => {
-      const pages = await feedPages(app);
-      if (pages.length < asked.length) await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
-      // A footer still in view after its page arrived may ask the next one by itself.
-      return pages.slice(0, asked.length);
-    })
-    .toEqual(asked);
+  await expect(async () => {
+    if ((await feedPages(app)).length < asked.length) await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+    // A footer still in view after its page arrived may ask the next one by itself.
+    await expect.poll(async () => (await feedPages(app)).slice(0, asked.length), { timeout: 3000 }).toEqual(asked);
+  }).toPass({ timeout: 20_000 });
 }
 
 test.describe('the start', () => {

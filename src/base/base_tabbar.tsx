@@ -2,7 +2,7 @@
 // the app: the session restored or taken over from the host, the splash action, app links, tab analytics,
 // refresh on resume, the offline banner and the press-back-twice rule. The home tab is part of the bar's own
 // chunk; the other three tab pages load as chunks of their own once the home is built.
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useWillPop, type BuildContext, type RouteArguments } from '../toolkit/navigator';
 import { MethodChannel } from '../toolkit/channels';
 import { AppLifecycle } from '../toolkit/lifecycle';
@@ -63,6 +63,11 @@ const TABS = [
 ] as const;
 
 type TabPage = ComponentType<RoutePageProps>;
+
+/** A built tab page; a tab switch or another redraw of the bar does not redraw it. */
+const KeptTabPage = memo(function KeptTabPage({ page: Page, args }: { page: TabPage; args: RouteArguments }) {
+  return <Page args={args} />;
+});
 
 /** How each tab page's code arrives; tests may replace a loader. */
 export const tabPageLoaders: (() => Promise<TabPage>)[] = [
@@ -442,7 +447,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
                 hidden={i !== index}
                 aria-hidden={i !== index}
               >
-                {Page && <Page args={TAB_ARGS[i]} />}
+                {Page && <KeptTabPage page={Page} args={TAB_ARGS[i]} />}
               </div>
             ))}
         </div>
