@@ -123,7 +123,17 @@ test('the bridge is installed at start and answers the host', async ({ app, page
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await app.callApp('zev.quoral.vexa.io', 'login');
   await expect(page.locator('[data-route="zev://login"]')).toBeVisible();
+  // The link is stored for the home page's replay; the tab bar takes it out again once it has handled it.
+  await page.evaluate(() => {
+    const written: [string, string][] = ((window as unknown as { __written: [string, string][] }).__written = []);
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      written.push([key, value]);
+      setItem.call(this, key, value);
+    };
+  });
   await app.callApp('zev.quoral.vexa.io', 'applink', { links: 'zev://home' });
-  // The link is stored once its handling has run, a moment after the call.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBe(JSON.stringify('zev://home'));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __written: [string, string][] }).__written))
+    .toContainEqual(['xk.applinkShareKey', JSON.stringify('zev://home')]);
 });
