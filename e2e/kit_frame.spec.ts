@@ -165,8 +165,8 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   const state = page.getByTestId('refresh-state');
   await expect(state).toHaveText('刷新0次 共15条');
 
-  // Held open past the trigger distance: the picture above the slogan.
-  const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 600 });
+  // Held open past the trigger distance: the picture above the slogan (held long enough for a busy machine).
+  const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 2000 });
   // The tab pages under the gallery have lists with the slogan too.
   const gallery = page.locator('[data-route="dev://gallery"]');
   await expect(gallery.getByText('可信可靠的订货平台')).toBeVisible();
