@@ -8,6 +8,7 @@ import { XKRouter } from '../../../base/router';
 import { eventBus, FiltrateDrawDisposeEvent } from '../../../base/event_bus';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { WindowedList } from '../../../base/windowed_list';
+import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { AutoSizeText } from '../../../base/auto_size_text';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -469,9 +470,14 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     if (sellerId > 0) void XKRouter.pushPage(context, 'zev://shop_detail', { arguments: { ownerId: sellerId, enter: ENTER } });
   };
 
+  // The goods' pictures wait while the list flings.
+  const [speed] = useState(() => new ScrollSpeed());
+  useEffect(() => () => speed.dispose(), [speed]);
+
   // The float slides away while the goods scroll; the cells on screen are reported once they stop.
   const onListScroll = useScrollSettle(
     (box) => {
+      speed.scrolled(box.scrollTop);
       setTopShown(box.scrollTop > u(TOP_BUTTON_OFFSET));
       if (box.scrollTop >= 0) floatHandle.current?.hidden();
     },
@@ -598,7 +604,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
                   <SearchEmptyWidget recommendList={answer?.recommendList} onQuantity={addRecommend} onTypedQuantity={inputNum} onDetail={onDetail} extra={expressChip(true)} />
                 ) : (
                   <>
-                    {goodsList()}
+                    <ScrollSpeedContext.Provider value={speed}>{goodsList()}</ScrollSpeedContext.Provider>
                     {expressChip(false)}
                   </>
                 )}
