@@ -1,7 +1,8 @@
 // The search entry page over the stand-in search service and the simulated host's recogniser.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { Finger } from './finger';
 
 const SHOTS = '/tmp/shots-i30';
 const PAGE = '[data-route="zev://search_index"]';
@@ -203,40 +204,6 @@ test.describe('the panel', () => {
     await expect(searchPage(page).getByRole('region', { name: '今日推荐' })).toHaveCount(0);
   });
 });
-
-/** One finger on the touch screen, moved by hand. */
-class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
-
-  static async on(page: Page, target: Locator): Promise<Finger> {
-    const box = (await target.boundingBox())!;
-    const finger = new Finger(await page.context().newCDPSession(page), box.x + box.width / 2, box.y + box.height / 2);
-    await finger.send('touchStart');
-    return finger;
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd') {
-    const touchPoints = type === 'touchEnd' ? [] : [{ x: this.x, y: this.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  }
-
-  /** Moves by dy in small steps. */
-  async move(dy: number): Promise<void> {
-    for (let i = 0; i < 4; i++) {
-      this.y += dy / 4;
-      await this.send('touchMove');
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.send('touchEnd');
-    await this.cdp.detach();
-  }
-}
 
 test.describe('voice search', () => {
   async function openVoice(app: App, page: Page, script: unknown[]) {

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { Finger } from './finger';
 
 const SHOTS = '/tmp/shots-i31';
 const ROUTE = 'zev://search_result';
@@ -89,10 +90,11 @@ test('sorts: price first asks 3, after 综合 asks 4, twice flips', async ({ app
 
 test('paging appends the next page; a failed page is asked again', async ({ app, page }) => {
   const result = await openResult(app, page, { flag: 6, user_enter_keyword: '' });
-  const rows = result.locator('[data-one-item]');
-  await expect(rows.first()).toBeVisible();
-  const first = await rows.count();
-  expect(first).toBe(16);
+  await expect(result.locator('[data-one-item]').first()).toBeVisible();
+  // Only the lines near the screen are drawn: the list says how many it holds.
+  const lines = result.getByTestId('search-goods');
+  const rows = { count: async () => Number(await lines.getAttribute('data-lines')) };
+  expect(await rows.count()).toBe(16);
   await app.platformConfig({ searchProductsFailPage: 2 });
   await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect.poll(async () => (await searches(app)).map((q) => q.page).slice(0, 2)).toEqual(['1', '2']);
@@ -229,4 +231,49 @@ test('a result page under another keeps its own tab for its lists', async ({ app
   const before = (await searches(app)).length;
   await lower.getByTestId('goods-result-1').getByRole('button', { name: '销量' }).click();
   await expect.poll(async () => (await searches(app)).slice(before).map((q) => [q.specialTopic, q.orderBy])).toEqual([['1', '2']]);
+});
+
+const alwaysBuyForms = async (app: App) => (await app.requests('/often-buy/v1/search')).map((r) => r.body as Record<string, string>);
+
+test('scope 11: always-bought matches in their rows; with none, the whole site with its line and isFull 1', async ({ app, page }) => {
+  const own = await openResult(app, page, { flag: 11, user_enter_keyword: '大米' });
+  await expect(own.getByText('为您搜索[常购清单]内的商品')).toBeVisible();
+  await expect(own.locator('[data-always-buy-item]').first()).toBeVisible();
+  expect([...new Set((await alwaysBuyForms(app)).map((form) => form.isFull))]).toEqual(['0']);
+
+  await app.open(ROUTE, { flag: 11, is_suggest: 0, searchType: '输入', user_enter_keyword: '可乐' });
+  const site = page.locator(`[data-route="${ROUTE}"]`).last();
+  await expect(site.getByText('[常购清单]内没有找到相关的商品，为您推荐全站的搜索结果')).toBeVisible();
+  await expect(site.locator('[data-one-item]').first()).toBeVisible();
+  await expect(site.locator('[data-always-buy-item]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/always-buy-full.png` });
+  // The next page asks the whole site again.
+  await site.getByTestId('goods-result-2').getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  const colas = async () => (await alwaysBuyForms(app)).filter((form) => decodeURIComponent(form.keyword) === '可乐');
+  await expect.poll(async () => (await colas()).map((form) => [form.page, form.isFull])).toEqual([
+    ['1', '0'],
+    ['2', '1'],
+  ]);
+});
+
+test('a voice search on the result page searches the spoken words as a voice search', async ({ app, page }) => {
+  const result = await openResult(app, page, { flag: 0, user_enter_keyword: '可乐' });
+  await expect(result.getByTestId('goods-result-2').locator('[data-one-item]').first()).toBeVisible();
+  await expect.poll(async () => (await sensorEvents(app, 'SearchEvent')).length).toBe(1);
+  await page.evaluate(() => Object.assign((window as any).__simHost.state, { permissions: { microphone: 'granted' }, speechScript: [{ atMs: 500, text: '饼干' }] }));
+  // The page's time stands still between the steps, however slowly the machine takes them.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const finger = await Finger.on(page, result.getByTestId('goods-result-2').getByRole('button', { name: '按住说话搜索' }));
+  await page.clock.runFor(10);
+  await expect(page.getByText('试试这样说')).toBeVisible();
+  await page.clock.runFor(2000);
+  await finger.up();
+  await expect(page.getByText('语音识别中')).toBeVisible();
+  await page.clock.runFor(1600);
+  await page.clock.resume();
+  // A short answer may draw its next page too: the first pages are the searches.
+  await expect.poll(async () => (await searches(app)).filter((q) => q.page === '1').map((q) => q.keyword)).toEqual(['可乐', '饼干']);
+  await expect(result.getByRole('searchbox')).toHaveValue('饼干');
+  await expect.poll(async () => (await sensorEvents(app, 'SearchEvent')).at(-1)).toMatchObject({ searchType: '语音', user_enter_keyword: '饼干', user_search_keyword: '饼干' });
 });

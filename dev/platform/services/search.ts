@@ -3,7 +3,11 @@
 // also searchHintDelays {keyword: ms} (the hint answer for that keyword comes late) and hotWordCount (3 or 0);
 // the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
 // The goods search also takes searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and
-// searchProductsFailPage n (that page gets no answer). The shop search answers all twelve stores for "可乐" and
+// searchProductsFailPage n (that page gets no answer). The always-bought search answers its matches as goodsList
+// (isFull 0: 大米), or the whole site's as the found goods when none is always bought (isFull 1: 可乐).
+// searchStockUp: true makes the keyword "囤货" find the
+// category service's 1,000 stock-up goods (local delivery) and searchProductsPageSize n answers pages of n in
+// place of 16 (the benchmark asks one page of 1,000). The shop search answers all twelve stores for "可乐" and
 // takes ownerSearchFailPage n (that page is refused).
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, img } from '../http';
@@ -11,9 +15,12 @@ import { knobbed } from './answer_knobs';
 import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
-import { allNodes, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
+import { STOCK_UP_CATE } from './category_goods_data';
+import { allNodes, categoryDemoGoods, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
+/** The keyword of the 1,000 stock-up goods, with the searchStockUp knob. */
+const STOCK_UP_KEYWORD = '囤货';
 /** Keywords answered with a corrected keyword. */
 const CORRECTIONS: Record<string, string> = { 可口可了: '可口可乐' };
 const OFTEN_BUY_PAGE = 10;
@@ -41,7 +48,8 @@ function searchAnswer(request: Request, knob: string, asked: GoodsFilter, orderB
   // Unless the user insists on the keyword, a known misspelling is searched as its correction.
   const correction = isCorrect === 0 && Object.hasOwn(CORRECTIONS, asked.keyword ?? '') ? CORRECTIONS[asked.keyword ?? ''] : null;
   const filter = correction === null ? asked : { ...asked, keyword: correction };
-  const all = searchGoods(request, filter.keyword);
+  const stockUp = config(request).searchStockUp === true && filter.keyword === STOCK_UP_KEYWORD;
+  const all = stockUp ? categoryDemoGoods(request).filter((good) => good.json.cate2Id === STOCK_UP_CATE) : searchGoods(request, filter.keyword);
   const { forBrands, forCategories } = facetGoods(all, filter);
   const matches = sortGoods(filterGoods(all, filter), orderBy);
   const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
@@ -152,7 +160,9 @@ export const searchHandlers = [
           brandIds: listParam(query.get('brandId')).map(Number),
           tags: listParam(query.get('searchTags')),
         };
-        return searchAnswer(request, 'searchProducts', filter, intParam(query.get('orderBy')), intParam(query.get('page')), SEARCH_PAGE, intParam(query.get('isCorrect')) ?? 1);
+        const size = knobs.searchProductsPageSize;
+        const pageSize = typeof size === 'number' && size > 0 ? size : SEARCH_PAGE;
+        return searchAnswer(request, 'searchProducts', filter, intParam(query.get('orderBy')), intParam(query.get('page')), pageSize, intParam(query.get('isCorrect')) ?? 1);
       },
       wrongType: wrongProductId,
     }),
@@ -169,9 +179,18 @@ export const searchHandlers = [
           cateId: cateParam(form.cateId),
           brandIds: listParam(form.brandId).map(Number),
           tags: listParam(form.searchTags),
-          alwaysBought: true,
         };
-        return searchAnswer(request, 'oftenBuySearch', filter, intParam(form.orderBy), intParam(form.page), OFTEN_BUY_PAGE, intParam(form.isCorrect) ?? 1);
+        const page = intParam(form.page);
+        const search = (asked: GoodsFilter) =>
+          searchAnswer(request, 'oftenBuySearch', asked, intParam(form.orderBy), page, OFTEN_BUY_PAGE, intParam(form.isCorrect) ?? 1);
+        // The always-bought matches come as goodsList (groups of one) with isFull 0; with none there, or once the app
+        // sends isFull 1, the whole site's matches come as the found goods with isFull 1.
+        if (intParam(form.isFull) !== 1) {
+          const own = search({ ...filter, alwaysBought: true });
+          const found = own.searchList as { list: Json[]; total: number };
+          if (found.total > 0 || (page ?? 1) > 1) return { ...own, goodsList: found.list.map((good) => [good]), searchList: { list: [], total: 0 }, isFull: 0 };
+        }
+        return { ...search(filter), isFull: 1 };
       },
       wrongType: wrongProductId,
     }),

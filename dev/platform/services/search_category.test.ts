@@ -46,8 +46,26 @@ describe('the stand-in search service', () => {
     const hot = await SearchPresenter.getHotWordList(null, '');
     expect(hot.list).toEqual(['牛奶', '饼干']);
     expect(hot.productList?.length).toBe(6);
+  });
+
+  it('answers always-bought matches as goodsList, or the whole site with isFull 1 when none is always bought', async () => {
     const bought = await SearchPresenter.searchAlwaysBuyProductsList(null, { screenTraceID: 'T1', keyword: '大米' });
-    expect(names(bought.searchList?.list).every((name) => name?.includes('米'))).toBe(true);
+    expect(bought.isFull).toBe(0);
+    expect(names(bought.goodsList).length).toBeGreaterThan(0);
+    expect(names(bought.goodsList).every((name) => name?.includes('米'))).toBe(true);
+    const site = await SearchPresenter.searchAlwaysBuyProductsList(null, { screenTraceID: 'T1', keyword: '可乐', specialTopic: '2' });
+    expect(site.isFull).toBe(1);
+    expect(site.searchList?.list).toHaveLength(10);
+    const next = await SearchPresenter.searchAlwaysBuyProductsList(null, { screenTraceID: 'T1', keyword: '可乐', specialTopic: '2', page: 2, isFull: 1 });
+    expect(next.isFull).toBe(1);
+    expect(next.searchList?.list?.[0].productId).not.toBe(site.searchList?.list?.[0].productId);
+  });
+
+  it('finds the 1,000 stock-up goods in one page with the benchmark knobs', async () => {
+    platformKnobs({ searchStockUp: true, searchProductsPageSize: 1000 });
+    const answer = await SearchPresenter.searchProductsList(null, { ...search, keyword: '囤货', specialTopic: '2' });
+    expect(answer.searchList?.list).toHaveLength(1000);
+    expect(answer.searchList?.total).toBe(1000);
   });
 
   it('finds the sellers, one with labels, goods and coupons and one with none', async () => {

@@ -1,12 +1,14 @@
 // One paged list of the goods a search found, for one delivery zone: sorts, kept facets, the inline filter
 // bar, correction and suggestion lines, rows or a grid, buying from the list and the voice-search bar.
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useEffect, useImperativeHandle, useReducer, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { eventBus, FiltrateDrawDisposeEvent } from '../../../base/event_bus';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { WindowedList } from '../../../base/windowed_list';
+import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { AutoSizeText } from '../../../base/auto_size_text';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -48,6 +50,11 @@ const LOAD_FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
 const OWNER_LINE_SCOPES = new Set([0, 2, 6, 9]);
 /** After a first page in list layout, the cells on screen are reported once this much later. */
 const FIRST_EXPOSURE_MS = 300;
+/** Heights of a row and of a grid line before they are measured, the grid's gap and padding, in design units. */
+const ROW_ESTIMATE = 110;
+const GRID_LINE_ESTIMATE = 352;
+const GRID_GAP = 8;
+const GRID_PADDING = 10;
 /** The back-to-top button shows past this scroll, in design units. */
 const TOP_BUTTON_OFFSET = 30;
 
@@ -134,11 +141,27 @@ function InfoLine({ children }: { children: ReactNode }) {
   );
 }
 
+interface GoodsLineProps {
+  line: number;
+  /** The shown goods and the page's repaint count: the line is drawn again only when one of them changes. */
+  goods: readonly SearchProductInfo[];
+  version: number;
+  draw: (line: number) => ReactNode;
+}
+
+/** A line of the windowed list; lines already shown are not drawn again while the list scrolls. */
+const GoodsLine = memo(
+  function GoodsLine({ line, draw }: GoodsLineProps) {
+    return draw(line);
+  },
+  (before, after) => before.line === after.line && before.goods === after.goods && before.version === after.version,
+);
+
 export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
   const { params, type, filterModel, keywordText, onKeywordText, onOpenDrawer, cartAt, onSwitchTab, handle } = props;
   const scope = intOf(params.flag);
   const ownerId = params.ownerId === undefined || params.ownerId === null ? null : text(params.ownerId);
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [version, repaint] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   latest.current = props;
 
@@ -447,9 +470,14 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     if (sellerId > 0) void XKRouter.pushPage(context, 'zev://shop_detail', { arguments: { ownerId: sellerId, enter: ENTER } });
   };
 
+  // The goods' pictures wait while the list flings.
+  const [speed] = useState(() => new ScrollSpeed());
+  useEffect(() => () => speed.dispose(), [speed]);
+
   // The float slides away while the goods scroll; the cells on screen are reported once they stop.
   const onListScroll = useScrollSettle(
     (box) => {
+      speed.scrolled(box.scrollTop);
       setTopShown(box.scrollTop > u(TOP_BUTTON_OFFSET));
       if (box.scrollTop >= 0) floatHandle.current?.hidden();
     },
@@ -470,16 +498,25 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
       </div>
     ) : null;
 
-  const rows = () => {
-    if (scope === 10) return goods.map((product, index) => <div key={`${lineKey(product)}-${index}`} data-position={index}>{ProductGridUtil.buildEconomicalOneItem(index, product, inputNum, addCart, onDetail)}</div>);
+  // Only the lines near the screen are mounted, so a long result draws and scrolls in short tasks; a line
+  // keyed by its good is drawn afresh when another good takes its place.
+  const row = (index: number) => {
+    const product = goods[index];
+    const key = `${lineKey(product)}-${index}`;
+    if (scope === 10)
+      return (
+        <div key={key} data-position={index}>
+          {ProductGridUtil.buildEconomicalOneItem(index, product, inputNum, addCart, onDetail)}
+        </div>
+      );
     if (scope === 11 && answer?.isFull !== 1)
-      return goods.map((product, index) => (
-        <div key={`${lineKey(product)}-${index}`} className={styles.separated} data-position={index}>
+      return (
+        <div key={key} className={index > 0 ? styles.separated : undefined} data-position={index}>
           {ProductGridUtil.buildAlwaysBuyOneItem(index, product, inputNum, addCart, onDetail, onOwner)}
         </div>
-      ));
-    return goods.map((product, index) => (
-      <div key={`${lineKey(product)}-${index}`} data-position={index}>
+      );
+    return (
+      <div key={key} data-position={index}>
         {ProductGridUtil.buildOneItem(index, product, inputNum, addCart, onDetail, {
           isShowMulti: true,
           borderRadius: 0,
@@ -488,18 +525,42 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
           onOwner,
         })}
       </div>
-    ));
+    );
   };
 
-  const grid = () => (
-    <div className={styles.grid}>
-      {goods.map((product, index) => (
-        <div key={`${lineKey(product)}-${index}`} className={styles.gridCell} data-position={index}>
-          {ProductGridUtil.buildTwoItem(index, product, inputNum, addCart, onDetail, { isShowOwner: showOwner, onOwner })}
-        </div>
-      ))}
+  const gridLine = (line: number) => (
+    <div className={styles.gridLine}>
+      {goods.slice(line * 2, line * 2 + 2).map((product, column) => {
+        const index = line * 2 + column;
+        return (
+          <div key={`${lineKey(product)}-${index}`} className={styles.gridCell} data-position={index}>
+            {ProductGridUtil.buildTwoItem(index, product, inputNum, addCart, onDetail, { isShowOwner: showOwner, onOwner })}
+          </div>
+        );
+      })}
     </div>
   );
+
+  const goodsList = () =>
+    s.listLayout ? (
+      <WindowedList
+        key="rows"
+        lines={goods.length}
+        estimate={u(ROW_ESTIMATE)}
+        renderLine={(line) => <GoodsLine line={line} goods={goods} version={version} draw={row} />}
+        testId="search-goods"
+      />
+    ) : (
+      <WindowedList
+        key="grid"
+        lines={Math.ceil(goods.length / 2)}
+        estimate={u(GRID_LINE_ESTIMATE)}
+        gap={u(GRID_GAP)}
+        style={{ padding: `calc(${GRID_PADDING} * var(--u))` }}
+        renderLine={(line) => <GoodsLine line={line} goods={goods} version={version} draw={gridLine} />}
+        testId="search-goods"
+      />
+    );
 
   const hint = zoneHint(scope, answer);
   const bottom = screenMetrics().bottomPadding > 1 ? 65 : 50;
@@ -543,7 +604,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
                   <SearchEmptyWidget recommendList={answer?.recommendList} onQuantity={addRecommend} onTypedQuantity={inputNum} onDetail={onDetail} extra={expressChip(true)} />
                 ) : (
                   <>
-                    {s.listLayout ? rows() : grid()}
+                    <ScrollSpeedContext.Provider value={speed}>{goodsList()}</ScrollSpeedContext.Provider>
                     {expressChip(false)}
                   </>
                 )}

@@ -1,8 +1,9 @@
 // One cart page of the cart tab (local delivery or express delivery): the pull-to-refresh list of its cards,
 // or the signed-out view.
-import { useImperativeHandle, useMemo, useRef, type PointerEvent, type Ref, type TouchEvent, type UIEvent } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type Ref, type TouchEvent, type UIEvent } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_scroll_actions/global_left_scroll';
 import type { RouteArguments } from '../../../toolkit/navigator';
 import { GObj } from '../../../others/utils/global_obj';
@@ -66,6 +67,9 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
   useImperativeHandle(handleRef, () => page.handle, [page.handle]);
   const pointerDown = useRef({ x: 0, y: 0 });
   const closeTag = useMemo(() => new LeftScrollCloseTag(scrollCloseTag), [scrollCloseTag]);
+  // The lines' pictures wait while the list flings.
+  const [speed] = useState(() => new ScrollSpeed());
+  useEffect(() => () => speed.dispose(), [speed]);
 
   if (!LoginUtil.isLogin()) {
     return (
@@ -121,6 +125,7 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
+    speed.scrolled(list.scrollTop);
     markPinnedHeaders(list);
     page.onListScroll(list.scrollTop, u(BAR_HEIGHT));
     floatBtnKey.current?.refreshViewScrollTop(list.scrollTop >= SCROLL_TOP_FROM);
@@ -168,31 +173,33 @@ export function ShopCarChildPage(props: ShopCarChildPageProps) {
           onListScroll={onScroll}
           onRefresh={async () => page.loadShopCarList({ isRefresh: true })}
         >
-          {cards.length === 0 && <EmptyCartBox />}
-          {cards.map((card, i) => {
-            switch (card.cardType) {
-              case CardEnum.fullActivityItem:
-                return <FullActivityView key={i} promotions={card.fullActivitys} actions={actions} />;
-              case CardEnum.logisticsItem:
-                return <LogisticsView key={i} card={card} isLastCard={i === lastIndex} actions={actions} />;
-              case CardEnum.recommendItem:
-                return (
-                  <RecommendListView
-                    key={i}
-                    products={card.recommendList}
-                    cartIsEmpty={onlyRecommend}
-                    actions={{
-                      ...actions,
-                      onBuyChange: buyChange(CART_RECOMMEND, false),
-                      onAlertInput: (index, line) => onAlertInput(linePage, index, line, CART_RECOMMEND),
-                      onDetail: (index, line) => onDetail(linePage, index, line, CART_RECOMMEND),
-                    }}
-                  />
-                );
-              default:
-                return null;
-            }
-          })}
+          <ScrollSpeedContext.Provider value={speed}>
+            {cards.length === 0 && <EmptyCartBox />}
+            {cards.map((card, i) => {
+              switch (card.cardType) {
+                case CardEnum.fullActivityItem:
+                  return <FullActivityView key={i} promotions={card.fullActivitys} actions={actions} />;
+                case CardEnum.logisticsItem:
+                  return <LogisticsView key={i} card={card} isLastCard={i === lastIndex} actions={actions} />;
+                case CardEnum.recommendItem:
+                  return (
+                    <RecommendListView
+                      key={i}
+                      products={card.recommendList}
+                      cartIsEmpty={onlyRecommend}
+                      actions={{
+                        ...actions,
+                        onBuyChange: buyChange(CART_RECOMMEND, false),
+                        onAlertInput: (index, line) => onAlertInput(linePage, index, line, CART_RECOMMEND),
+                        onDetail: (index, line) => onDetail(linePage, index, line, CART_RECOMMEND),
+                      }}
+                    />
+                  );
+                default:
+                  return null;
+              }
+            })}
+          </ScrollSpeedContext.Provider>
         </XKRefreshList>
         {cards.length > 0 && (
           <ShopCartFloatActivityBtnPage
