@@ -17,7 +17,7 @@ describe('OrderGoodsCell', () => {
     [{ unit: '', norm: '500g' }, '规格：500g'],
     [{ unit: '箱', norm: '' }, '单位：箱'],
     [{ unit: null, norm: null }, ''],
-  ])('writes the unit and specification of %j as "%s"', (fields, text) => {
+  ])('writes the unit and 规格 of %j as "%s"', (fields, text) => {
     expect(unitText(fields)).toBe(text);
   });
 
