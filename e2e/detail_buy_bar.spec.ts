@@ -153,11 +153,12 @@ test('"+" flies the dot and sends the cart change as the detail page; "−" flie
   expect(Math.abs(end.y - ((cart?.y ?? 0) + (cart?.height ?? 0) / 2))).toBeLessThan(25);
   await expect(bar.getByRole('button', { name: '购买数量' })).toHaveText('2');
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
+  // Changes close together are sent as one: wait for "+" to be sent before "−".
+  await expect.poll(async () => (await app.requests(UPDATE)).at(-1)?.query.num).toBe('2');
   await bar.getByRole('button', { name: '减少' }).click();
   await expect(bar.getByRole('button', { name: '购买数量' })).toHaveText('1');
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
   await expect.poll(async () => (await app.requests(UPDATE)).at(-1)?.query.num).toBe('1');
-  expect((await app.requests(UPDATE)).length).toBeGreaterThan(1);
 
   await bar.getByRole('button', { name: '购买数量' }).click();
   await expect(page.getByText('请输入购买的数量')).toBeVisible();

@@ -17,13 +17,14 @@ async function setHostState(page: Page, state: Record<string, unknown>): Promise
 }
 
 test('the gateway receives the common headers and the session cookie; another host gets no cookie', async ({ app, page }) => {
-  await openSection(app, page, 'request', { url: '/activity-service/v1/getSplashImage' }, 'T-E2E');
-  const before = (await app.requests(SPLASH)).length;
+  // The home asks the splash too, at a time of its own: count only the section's requests.
+  await openSection(app, page, 'request', { url: '/activity-service/v1/getSplashImage', data: { probe: 'gallery' } }, 'T-E2E');
+  const sent = async () => (await app.requests(SPLASH)).filter((r) => r.query.probe === 'gallery');
   await page.getByRole('button', { name: '发送请求' }).click();
   await expect(page.getByText('结果：')).toBeVisible();
   await page.getByRole('button', { name: '发送请求' }).click();
-  await expect.poll(async () => (await app.requests(SPLASH)).length).toBe(before + 2);
-  const [first, second] = (await app.requests(SPLASH)).slice(-2).map((r) => r.headers);
+  await expect.poll(async () => (await sent()).length).toBe(2);
+  const [first, second] = (await sent()).map((r) => r.headers);
   const deviceName = Buffer.from('HONOR ANY-AN00', 'utf8').toString('base64');
   expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'sim-device-0001', device_name: deviceName });
   expect(first.cookie).toContain('xker=T-E2E');

@@ -172,7 +172,7 @@ test('the floating button shows the total, snaps to a side after a drag and open
     for (let i = 1; i <= 8; i++) await finger('touchMove', from.x + 30 + ((to.x - from.x - 30) * i) / 8, from.y + 30 + ((to.y - from.y - 30) * i) / 8);
     // Under the finger at once, without a glide.
     await expect(button).toHaveCSS('transition-duration', '0s');
-    expect((await box()).x).toBeCloseTo(to.x - 30, 0);
+    await expect.poll(async () => Math.round((await box()).x)).toBe(Math.round(to.x - 30));
     await finger('touchEnd');
     await expect(button).toHaveCSS('transition-duration', '0.1s, 0.1s');
   };

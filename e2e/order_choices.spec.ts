@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { touchDrag } from './touch';
+import { restingBox, touchDrag } from './touch';
 
 const SHOTS = '/tmp/shots-i47';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -111,8 +111,7 @@ test.describe('the coupon sheet', () => {
       [
         'drag',
         async () => {
-          const box = await couponSheet(page).getByText('优惠券', { exact: true }).boundingBox();
-          if (!box) throw new Error('no title');
+          const box = await restingBox(couponSheet(page).getByText('优惠券', { exact: true }));
           await touchDrag(page, { x: 100, y: box.y + 10 }, { x: 100, y: box.y + 250 });
         },
       ],
@@ -122,6 +121,8 @@ test.describe('the coupon sheet', () => {
       await openCouponSheet(page);
       await tick(page, '满100减10').click();
       await expect(tick(page, '满100减10')).toHaveAttribute('aria-pressed', 'false');
+      // The prepare's loading overlay would take the closing touch.
+      await expect(page.getByTestId('xk-loading')).toHaveCount(0);
       await close();
       await expect(couponSheet(page)).toHaveCount(0);
       await expect(log(page)).toHaveText('优惠券: 未确定');

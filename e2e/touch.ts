@@ -1,5 +1,5 @@
 // A finger on the touch screen of the browser tests (Chromium makes pointer events of it).
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -20,4 +20,18 @@ export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12
   if (restMs) await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The box of `target` once it has stopped moving (a sheet still sliding in would take the touch elsewhere). */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    }, { intervals: [50] })
+    .toBe(true);
+  return JSON.parse(last);
 }
