@@ -10,8 +10,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.CI ? 4 : 3,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Generous waits: a busy CI machine may take seconds for what takes milliseconds here.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: `.test-out/e2e-${port}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { stopClock } from './clock';
 
 async function openCart(app: App, page: Page, carType = 1): Promise<void> {
   await startSignedIn(app, page);
@@ -48,8 +49,7 @@ test('"+" sends the line once after the taps, reports it to the host, and "确�
   const noodles = page.getByTestId('line-3007');
   await noodles.scrollIntoViewIfNeeded();
   // The page's clock stands still between the taps, so both fall within 600 ms however busy the machine is.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await stopClock(page);
   await noodles.getByRole('button', { name: '增加' }).click();
   await noodles.getByRole('button', { name: '增加' }).click();
   await page.clock.runFor(599);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { stopClock } from './clock';
 
 const UPDATE = '/shop-car/v1/updateShopCar';
 /** The stand-in's seeded carts: 20 items local, 5 express. */
@@ -21,12 +22,6 @@ const minus = (gallery: Locator, productId: number) => row(gallery, productId).g
 const shownNum = (gallery: Locator, productId: number) => row(gallery, productId).locator('[data-stepper]');
 const cartEvents = async (app: App) =>
   (await app.hostCalls('native_http_send_sensor')).filter((call) => (call.args as { event?: string }).event === 'ShopCarEvent');
-
-/** Stops the page's clock, so no timer of the app fires until the test lets time pass. */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-}
 
 test('three "+" within 600 ms send one absolute quantity, and the answer sets both badges', async ({ app, page }) => {
   const gallery = await openCart(app, page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { stopClock } from './clock';
 
 const DETAIL = 'zev://product_detail_info';
 const INFO = '/product-service/v2/getProductInfo';
@@ -63,8 +64,7 @@ test('the placeholder shows first and the requests go 200 ms after the push; clo
   await start(app, page);
   // The home and cart tabs sync the cart first, once each.
   await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBe(2);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await stopClock(page);
   await app.open(DETAIL, { productId: '12' });
   const detail = detailPage(page);
   await expect(detail.getByTestId('detail-temp')).toBeVisible();
@@ -99,8 +99,7 @@ test('a second opening shows the first answer at once, with its like list and no
   await expect(first.getByTestId('detail-like')).toBeVisible();
   await app.back();
   await expect(page.locator(`[data-route="${DETAIL}"]`)).toHaveCount(0);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await stopClock(page);
   await app.open(DETAIL, { productId: '12' });
   const second = detailPage(page);
   await expect(loaded(second)).toBeAttached();

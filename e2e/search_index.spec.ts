@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
+import { stopClock } from './clock';
 
 const SHOTS = '/tmp/shots-i30';
 const PAGE = '[data-route="zev://search_index"]';
@@ -210,8 +211,7 @@ test.describe('voice search', () => {
     await openSearch(app, page, { flag: 2 });
     await setHostState(page, { speechScript: script });
     // The page's time stands still between the steps, however slowly the machine takes them.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await stopClock(page);
     const button = searchPage(page).getByRole('button', { name: '按住说话搜索' });
     // The finger goes down and the microphone check answers.
     return async () => {

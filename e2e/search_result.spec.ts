@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
+import { stopClock } from './clock';
 
 const SHOTS = '/tmp/shots-i31';
 const ROUTE = 'zev://search_result';
@@ -262,8 +263,7 @@ test('a voice search on the result page searches the spoken words as a voice sea
   await expect.poll(async () => (await sensorEvents(app, 'SearchEvent')).length).toBe(1);
   await page.evaluate(() => Object.assign((window as any).__simHost.state, { permissions: { microphone: 'granted' }, speechScript: [{ atMs: 500, text: '饼干' }] }));
   // The page's time stands still between the steps, however slowly the machine takes them.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await stopClock(page);
   const finger = await Finger.on(page, result.getByTestId('goods-result-2').getByRole('button', { name: '按住说话搜索' }));
   await page.clock.runFor(10);
   await expect(page.getByText('试试这样说')).toBeVisible();
