@@ -1,7 +1,7 @@
 // The express-delivery zone (goods and shops) and the local-delivery zone.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 
 const EXPRESS = 'zev://express_page';
@@ -17,11 +17,6 @@ const zoneRequests = async (app: App, path: string, zone: string) =>
   (await app.requests(path)).filter((request) => request.query.specialTopic === zone && request.query.source !== '1').slice(path === GOODS ? 1 : 0);
 const shopPages = async (app: App) => (await app.requests('/owner/shopList')).map((request) => request.query.pageNum);
 const top = async (app: App) => (await app.routes()).at(-1);
-
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
 
 async function openExpress(app: App, page: Page): Promise<Locator> {
   await app.open(EXPRESS);
@@ -48,7 +43,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the express zone: titles and search by tab, the goods requests and their sorts', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   // The category tab asks the express goods too: the zone's are the ones after its first page.
   await expect.poll(async () => (await app.requests(GOODS)).filter((request) => request.query.specialTopic === '1').length).toBe(1);
   await app.open(EXPRESS);
@@ -84,7 +79,7 @@ test('the express zone: titles and search by tab, the goods requests and their s
 });
 
 test('the shop tab: overlay on page 1 only, kept while away, and an empty page asked again', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.platformConfig({ shopListDelayMs: 400 });
   const view = await openExpress(app, page);
   await view.getByRole('tab', { name: '店铺' }).tap();
@@ -112,7 +107,7 @@ test('the shop tab: overlay on page 1 only, kept while away, and an empty page a
 });
 
 test('the shop tab: "暂无店铺" until a refresh brings shops, and a failed load-more asks that page again', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.platformConfig({ shopListContent: [] });
   const view = await openExpress(app, page);
   await view.getByRole('tab', { name: '店铺' }).tap();
@@ -137,7 +132,7 @@ test('the shop tab: "暂无店铺" until a refresh brings shops, and a failed lo
 });
 
 test('the local zone: its requests, its search and the retry of a failed tree', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.platformConfig({ categoryListStatus: 5001 });
   await app.open(LOCAL);
   const view = route(page, LOCAL);
@@ -160,7 +155,7 @@ test('the local zone: its requests, its search and the retry of a failed tree', 
 });
 
 test('sellers and the cart: the seller row, "+" with both badges, and the quantities on resume', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const view = await openExpress(app, page);
   const goods = view.getByTestId('express-tab-0');
   // 8103 is sold by a seller without a store.

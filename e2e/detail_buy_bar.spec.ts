@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 
 const DETAIL = 'zev://product_detail_info';
 const UPDATE = '/shop-car/v1/updateShopCar';
@@ -9,11 +9,6 @@ const OWNER = { ownerId: 1, ownerName: '澄众自营仓', ownerType: 1, ownerIma
 
 const detailPage = (page: Page) => page.locator(`[data-route="${DETAIL}"]`).last();
 const buyBar = (detail: Locator) => detail.getByTestId('detail-buy-bar');
-
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
 
 async function openDetail(app: App, page: Page, args: Record<string, unknown>): Promise<Locator> {
   await app.open(DETAIL, args);
@@ -55,7 +50,7 @@ const TIMED = { endTimeFormat: { day: '0', hour: '1', minute: '0', second: '0' }
 
 test('the buy bar follows the quantity, the buying state and the activity', async ({ app, page }) => {
   test.setTimeout(90_000);
-  await start(app, page);
+  await startAtTabBar(app, page);
   const cases: [string, Record<string, unknown>, string][] = [
     ['in the cart though sold out', { shopCarNum: 3, buyEnable: { status: 1 } }, 'stepper'],
     ['notice set', { buyEnable: { status: 2 }, notifyStock: 1 }, '已设置到货通知'],
@@ -95,7 +90,7 @@ test('the buy bar follows the quantity, the buying state and the activity', asyn
 });
 
 test('the cart badge shows the cart total; a package has no service button, a product without seller no store', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   for (const [total, badge] of [[99, '99'], [100, '99+'], [0, null]] as const) {
     await app.platformConfig({ syncShopCarNumsContent: { shopCarTotalNum: total, shopCarList: [], promotionList: [], carTypeList: [] } });
     const detail = await openDetail(app, page, { productId: '18' });
@@ -119,7 +114,7 @@ test('the cart badge shows the cart total; a package has no service button, a pr
 });
 
 test('"+" flies the dot and sends the cart change as the detail page; "−" flies none; the quantity opens its dialog', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const bar = buyBar(await openDetail(app, page, { productId: '18' }));
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await expect(bar.getByRole('button', { name: '购买数量' })).toHaveText('1');
@@ -168,7 +163,7 @@ test('"+" flies the dot and sends the cart change as the detail page; "−" flie
 });
 
 test('the store, the cart and the customer service of the bar', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const bar = buyBar(await openDetail(app, page, { productId: '18' }));
   await bar.getByRole('button', { name: '店铺' }).click();
   await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://shop_detail');
@@ -210,7 +205,7 @@ test('the store, the cart and the customer service of the bar', async ({ app, pa
 });
 
 test('opened from a chat\'s goods card, back leaves at once and the chat opens again', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await openDetail(app, page, { productId: '18', promotionId: '0', bargin: '0', fromFlag: '1' });
   await app.back();
   await expect(page.locator(`[data-route="${DETAIL}"]`)).toHaveCount(0);
@@ -234,7 +229,7 @@ test('signed out, the service button opens the login', async ({ app, page }) => 
 });
 
 test('the coupon and promotion card, the coupon sheet and the gift tiers', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '18' });
   const card = detail.getByTestId('detail-discount-card');
   await card.scrollIntoViewIfNeeded();
@@ -281,7 +276,7 @@ test('the coupon and promotion card, the coupon sheet and the gift tiers', async
 });
 
 test('chips without promotions have no divider; chips without coupons open nothing', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const only = (await openDetail(app, page, { productId: '19' })).getByTestId('detail-discount-card');
   await expect(only.getByText('满100减10')).toBeVisible();
   await expect(only.locator('[data-discount-row]')).toHaveCount(0);
@@ -299,7 +294,7 @@ test('chips without promotions have no divider; chips without coupons open nothi
 });
 
 test('the navigation bar collects, shares and searches through the page', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '18' });
   const navigation = detail.locator('[data-place="detail-navigation"]');
   await navigation.getByRole('button', { name: '收藏', exact: true }).click();

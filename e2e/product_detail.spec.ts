@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
 const DETAIL = 'zev://product_detail_info';
@@ -22,11 +22,6 @@ async function openDetail(app: App, page: Page, args: Record<string, unknown>): 
   return detail;
 }
 
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
 /** The names of the page's cards, top to bottom. */
 async function sectionNames(detail: Locator): Promise<string[]> {
   return detail.locator('[data-testid="product-detail-page"] > div').first().evaluate((scroll) => {
@@ -39,7 +34,7 @@ async function sectionNames(detail: Locator): Promise<string[]> {
 }
 
 test('the route arguments become the goods line of every request', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const cases: [Record<string, unknown>, Record<string, string>, string][] = [
     [{ productId: '12' }, { productId: '12', bargin: '0', promotionId: '0' }, '单品详情'],
     [{ productId: '12', bargin: 'abc' }, { productId: '12', bargin: '0', promotionId: '0' }, '单品详情'],
@@ -61,7 +56,7 @@ test('the route arguments become the goods line of every request', async ({ app,
 });
 
 test('the placeholder shows first and the requests go 200 ms after the push; closing before sends none', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   // The home and cart tabs sync the cart first, once each.
   await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBe(2);
   await stopClock(page);
@@ -94,7 +89,7 @@ test('the placeholder shows first and the requests go 200 ms after the push; clo
 });
 
 test('a second opening shows the first answer at once, with its like list and no loading overlay', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const first = await openDetail(app, page, { productId: '12' });
   await expect(first.getByTestId('detail-like')).toBeVisible();
   await app.back();
@@ -112,7 +107,7 @@ test('a second opening shows the first answer at once, with its like list and no
 });
 
 test('a refused detail keeps the placeholder with the server\'s toast; an answer without a product too', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.platformConfig({ productInfoStatus: '1', productInfoMsg: '商品已下架' });
   const refused = await openDetail(app, page, { productId: '12' });
   await expect(page.getByText('商品已下架')).toBeVisible();
@@ -128,7 +123,7 @@ test('a refused detail keeps the placeholder with the server\'s toast; an answer
 });
 
 test('a single product\'s sections in order, and a package\'s', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const single = await openDetail(app, page, { productId: '12' });
   await expect(single.getByTestId('detail-like')).toBeVisible();
   await expect(single.getByTestId('detail-series')).toBeVisible();
@@ -155,7 +150,7 @@ test('a single product\'s sections in order, and a package\'s', async ({ app, pa
 });
 
 test('the parameter card, the parameter table and the sheet', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const single = await openDetail(app, page, { productId: '12' });
   const table = single.getByRole('region', { name: '商品参数' });
   await expect(table.getByRole('row')).toHaveText(['规格10kg', '品牌禾丰', '产地黑龙江  |  五常']);
@@ -199,7 +194,7 @@ test('the parameter card, the parameter table and the sheet', async ({ app, page
 });
 
 test('8 series goods make one row of 8 cells; 9 make two rows of 5 columns', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const nine = (await openDetail(app, page, { productId: '12' })).getByTestId('detail-series');
   await expect(nine).toHaveAttribute('data-rows', '2');
   await expect(nine.locator('[data-series-column]')).toHaveCount(5);
@@ -212,7 +207,7 @@ test('8 series goods make one row of 8 cells; 9 make two rows of 5 columns', asy
 });
 
 test('related goods send their changes and open their details with the section\'s entry', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '12' });
   await expect(detail.getByTestId('detail-like')).toBeVisible();
   const recommend = detail.getByTestId('detail-recommend');
@@ -243,7 +238,7 @@ test('related goods send their changes and open their details with the section\'
 });
 
 test('the quantities follow the cart when the app comes back', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '12' });
   await expect(detail.getByTestId('detail-recommend')).toBeVisible();
   await expect(detail.getByTestId('detail-like')).toBeVisible();
@@ -269,7 +264,7 @@ test('the quantities follow the cart when the app comes back', async ({ app, pag
 });
 
 test('after a logout and a new sign-in the detail loads afresh', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const first = await openDetail(app, page, { productId: '12' });
   await expect(loaded(first)).toBeAttached();
   await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
@@ -288,7 +283,7 @@ test('after a logout and a new sign-in the detail loads afresh', async ({ app, p
 });
 
 test('the system back closes the page through its own back action', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await openDetail(app, page, { productId: '12' });
   await app.back();
   await expect(page.locator(`[data-route="${DETAIL}"]`)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 
 const DETAIL = 'zev://product_detail_info';
@@ -12,11 +12,6 @@ const detailPage = (page: Page) => page.locator(`[data-route="${DETAIL}"]`).last
 const navigation = (detail: Locator) => detail.locator('[data-place="detail-navigation"]');
 const header = (detail: Locator) => detail.locator('[data-place="detail-header"]');
 const scroller = (detail: Locator) => detail.getByTestId('product-detail-page').locator('> div').first();
-
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
 
 async function openDetail(app: App, page: Page, args: Record<string, unknown>): Promise<Locator> {
   await app.open(DETAIL, args);
@@ -35,7 +30,7 @@ async function scrollTo(detail: Locator, top: number): Promise<void> {
 const topOf = async (card: Locator) => (await card.boundingBox())?.y ?? Number.NaN;
 
 test('the bar fades in with the scroll, and its tabs and buttons follow the header kind', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const single = await openDetail(app, page, { productId: '12' });
   const bar = navigation(single);
   const tabs = bar.getByTestId('navigation-tabs');
@@ -77,7 +72,7 @@ test('the bar fades in with the scroll, and its tabs and buttons follow the head
 });
 
 test('a tab scrolls to its card where the card is now, and the scroll moves the selection', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '12' });
   const bar = navigation(detail);
   const details = detail.getByRole('region', { name: '图文详情' });
@@ -125,7 +120,7 @@ test('a tab scrolls to its card where the card is now, and the scroll moves the 
 });
 
 test('the carousel: one picture stands still, three show their place, a tap opens the viewer', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const one = await openDetail(app, page, { productId: '61' });
   const carousel = one.getByTestId('detail-carousel');
   await expect(carousel).toHaveAttribute('data-pages', '1');
@@ -148,7 +143,7 @@ test('the carousel: one picture stands still, three show their place, a tap open
 });
 
 test('the single header: price colour, estimate, rules line and the name copy', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const rules = await openDetail(app, page, { productId: '66' });
   await expect(rules.getByTestId('detail-price')).toHaveCSS('color', 'rgb(242, 48, 48)');
   await expect(rules.getByTestId('detail-rules')).toHaveText('2箱起订｜限购10箱｜2倍购买｜库存：50');
@@ -200,7 +195,7 @@ test('signed out the estimate reads "***"; a narrow screen drops the last rule',
 });
 
 test('the offer headers: price place, rules, purchase limit, countdown and service tags', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const pack = await openDetail(app, page, { productId: '13', bargin: '99', promotionId: '993' });
   expect((await pack.getByTestId('offer-price').boundingBox())?.x).toBeCloseTo(50, 0);
   await expect(pack.getByTestId('detail-rules')).toHaveCount(0);
@@ -244,7 +239,7 @@ async function swipe(page: Page, toLeft: boolean): Promise<void> {
 }
 
 test('the photo viewer: its first entry, chip, videos one at a time and the close button', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const origin = new URL(page.url()).origin;
   const viewer = page.getByTestId('photo-view');
   const current = viewer.locator('[data-current]');
@@ -286,7 +281,7 @@ test('the photo viewer: its first entry, chip, videos one at a time and the clos
 });
 
 test('the header opens the viewer on the detail\'s videos', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const detail = await openDetail(app, page, { productId: '67' });
   await expect(detail.getByTestId('carousel-pill')).toHaveText('1/5');
   await detail.getByRole('button', { name: '商品图片1' }).click();

@@ -21,3 +21,9 @@ export async function startSignedIn(app: App, page: Page): Promise<void> {
   });
   await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
 }
+
+/** Signed in, with the tab bar drawn. */
+export async function startAtTabBar(app: App, page: Page): Promise<void> {
+  await startSignedIn(app, page);
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+}

@@ -1,7 +1,7 @@
 // The store cards, the followed-stores list and a store's coupons page.
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 
 const FOLLOWED = 'zev://attention_owner';
@@ -37,19 +37,13 @@ async function pullUntilAsked(app: App, page: Page, count: number): Promise<void
   }).toPass();
 }
 
-/** Signed in, with the tab bar drawn: it names the current route when it first draws. */
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 667 });
 });
 
 test.describe('the store card', () => {
   test('shows four goods, blanks after one good, none without goods, and its chips in order', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(FOLLOWED);
     await expect(card(page, 503)).toBeVisible();
 
@@ -71,7 +65,7 @@ test.describe('the store card', () => {
   });
 
   test('opens the store from its row and "进店", and a good from its slot, all from 关注店铺', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(FOLLOWED);
     await card(page, 502).getByText('进店').click();
     await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://shop_detail', arguments: { ownerId: 502, enter: '关注店铺' } });
@@ -88,7 +82,7 @@ test.describe('the store card', () => {
 
 test.describe('the followed stores', () => {
   test('page 1 with the loading overlay, page 2 without; an empty load-more changes nothing and the next asks the same page', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.platformConfig({ getCollectShopIdsDelayMs: 400 });
     await app.open(FOLLOWED);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
@@ -121,7 +115,7 @@ test.describe('the followed stores', () => {
   });
 
   test('a failed load-more is asked again by the next one', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.platformConfig({ getCollectShopIdsFailPage: 2 });
     await app.open(FOLLOWED);
     await expect(followedPage(page).getByText('进店')).toHaveCount(10);
@@ -136,7 +130,7 @@ test.describe('the followed stores', () => {
   });
 
   test('an empty first answer shows the empty box', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.platformConfig({ getCollectShopIdsContent: [] });
     await app.open(FOLLOWED);
     await expect(followedPage(page).getByText('您还没有关注的店铺')).toBeVisible();
@@ -144,7 +138,7 @@ test.describe('the followed stores', () => {
   });
 
   test('reloads when the app resumes on it and on a pull, not when a store opened from it closes', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(FOLLOWED);
     await expect(card(page, 501)).toBeVisible();
     await expect.poll(() => pagesAsked(app)).toEqual(['1']);
@@ -172,7 +166,7 @@ test.describe('the store coupons', () => {
   const couponsPage = (page: Page) => page.locator(`[data-route="${COUPONS}"]`);
 
   test('lists the store coupons, and "领取" receives one', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(COUPONS, { ownerId: 501 });
     const view = couponsPage(page);
     await expect(view.getByText('次日达仓满100减10')).toBeVisible();
@@ -187,7 +181,7 @@ test.describe('the store coupons', () => {
   });
 
   test('shows the empty box for a store without coupons and for an answer that is not a list', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(COUPONS, { ownerId: 503 });
     await expect(couponsPage(page).getByText('您还没有可用的优惠券')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/coupons_empty.png` });
@@ -199,7 +193,7 @@ test.describe('the store coupons', () => {
   });
 
   test('without an owner asks nothing and shows nothing', async ({ app, page }) => {
-    await start(app, page);
+    await startAtTabBar(app, page);
     await app.open(COUPONS);
     await expect(couponsPage(page).getByText('店铺优惠券')).toBeVisible();
     // A pull does not ask either.

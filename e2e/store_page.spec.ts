@@ -1,7 +1,7 @@
 // The seller store page: summary, coupons, follow, in-store search and the store's goods by category.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar } from './shop_owner';
 
 const STORE = 'zev://shop_detail';
 const SHOTS = '/tmp/shots-i37';
@@ -13,11 +13,6 @@ const rows = (view: Locator) => view.locator('[data-one-item]');
 const storeRequests = async (app: App, path: string) => (await app.requests(path)).filter((request) => !request.query.specialTopic);
 const sensors = async (app: App, name: string) =>
   (await app.hostCalls('native_send_sensor')).map((call) => call.args as Record<string, unknown>).filter((event) => event.eventName === name);
-
-async function start(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
 
 /** Opens a store and waits for its first goods. */
 async function openStore(app: App, page: Page, args: Record<string, unknown>): Promise<Locator> {
@@ -34,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('loads the store by its record alone and by its id, with the summary, tags and the introduction', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   // Only the record: its id goes with every request, and it shows before the store answers.
   await app.platformConfig({ ownerInfoDelayMs: 800 });
   await app.open(STORE, { ownerInfo: { ownerId: 501, ownerName: '路由带来的店名' } });
@@ -65,7 +60,7 @@ test('loads the store by its record alone and by its id, with the summary, tags 
 });
 
 test('a store without score, time or limit has no info line; 505 is closed with an alert', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.open(STORE, { ownerId: 503 });
   await expect(storePage(page).getByText('鲜丰果蔬批发行')).toBeVisible();
   await expect(storePage(page).getByTestId('store-infos')).toHaveCount(0);
@@ -79,7 +74,7 @@ test('a store without score, time or limit has no info line; 505 is closed with 
 });
 
 test('follows at once and unfollows after asking', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await page.request.get('/clientapi/owner/cancelCollectShop?shopId=501');
   const view = await openStore(app, page, { ownerId: 501 });
   await view.getByRole('button', { name: '关注', exact: true }).tap();
@@ -111,7 +106,7 @@ test('follows at once and unfollows after asking', async ({ app, page }) => {
 });
 
 test('the introduction sheet scrolls a description taller than the screen allows', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.platformConfig({ ownerInfoContent: { ownerId: 501, ownerName: '长介绍的店', ownerDesc: '一站配齐。'.repeat(400) } });
   const view = await openStore(app, page, { ownerId: 501 });
   await view.getByText('长介绍的店').tap();
@@ -124,7 +119,7 @@ test('the introduction sheet scrolls a description taller than the screen allows
 });
 
 test('searches in the store and shows the newest word from the next show of the page', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const view = await openStore(app, page, { ownerId: 501 });
   const field = view.getByTestId('store-search');
   await expect(field.getByRole('searchbox')).toHaveValue('搜索店铺内的商品');
@@ -153,7 +148,7 @@ test('searches in the store and shows the newest word from the next show of the 
 });
 
 test('collapses the header: the pinned sort bar at ratio 1 only, after 116 units with coupons and 90 without', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   let view = await openStore(app, page, { ownerId: 501 });
   const pinned = view.getByTestId('store-pinned-bar');
   await scrollTo(view, 115);
@@ -178,7 +173,7 @@ test('collapses the header: the pinned sort bar at ratio 1 only, after 116 units
 });
 
 test('receives a coupon in place and leads a received one to its use', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const view = await openStore(app, page, { ownerId: 501 });
   const strip = view.getByTestId('store-coupon-strip');
   await expect(strip.locator('[data-coupon-chip]')).toHaveCount(5);
@@ -204,7 +199,7 @@ test('receives a coupon in place and leads a received one to its use', async ({ 
 });
 
 test('sorts, buys and opens the goods of the store', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   const view = await openStore(app, page, { ownerId: 501 });
   const orders = async () => (await storeRequests(app, GOODS)).map((request) => request.query.orderBy);
   for (const name of ['价格', '价格', '价格', '销量', '价格', '综合']) await view.getByTestId('category-sort-bar').first().getByRole('button', { name }).tap();
@@ -234,7 +229,7 @@ test('signed out, "+" and a product open the login', async ({ app, page }) => {
 });
 
 test('an empty tree shows the retry view, whose tap loads again', async ({ app, page }) => {
-  await start(app, page);
+  await startAtTabBar(app, page);
   await app.open(STORE, { ownerId: 504 });
   const view = storePage(page);
   await expect(view.getByText('获取数据失败，点击重试')).toBeVisible();

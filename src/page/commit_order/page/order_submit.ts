@@ -7,7 +7,7 @@ import { ClickUtil } from '../../../others/utils/click_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
-import { isReadyToPay, PayCode } from '../../pay/model/pay_slots';
+import { isReadyToPay, needsPayPassword } from '../../pay/model/pay_slots';
 import { payDispatch, PAY_RESULT_ROUTE } from '../../pay/page/pay_dispatch';
 import { askPayPassword } from '../../pay/page/pay_password_sheet';
 import { CommitOrderPresenter, UNREADABLE_TEXT } from '../presenter/commit_order_presenter';
@@ -129,24 +129,11 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
       XKToast.toast(context, NO_PAY_TYPE);
       return;
     }
-    const first = state.slots['0']?.payCode;
-    const second = state.slots['1']?.payCode;
-    const needsPassword = first === PayCode.balance || first === PayCode.passwordMethod || second === PayCode.passwordMethod;
-    if (!needsPassword) {
+    if (!needsPayPassword(state.slots)) {
       void payOrder();
       return;
     }
-    const passwordHost = {
-      context,
-      markRefreshOnShow: () => (state.refreshOnShow = true),
-      takeRefreshOnShow: () => {
-        const was = state.refreshOnShow;
-        state.refreshOnShow = false;
-        return was;
-      },
-      refresh: requestPreOrder,
-    };
-    askPayPassword(passwordHost, info?.hasPayPassword, (password) => {
+    askPayPassword({ context, state, refresh: requestPreOrder }, info?.hasPayPassword, (password) => {
       state.typedPassword = password;
       void payOrder();
     });

@@ -38,3 +38,9 @@ export function isReadyToPay(slots: PaySlots, info: PayInfoModel | null | undefi
 export function slotCodes(slots: PaySlots): number[] {
   return [slots['0'], slots['1']].filter((entry): entry is PayListModel => entry !== null).map((entry) => entry.payCode ?? 0);
 }
+
+/** The balance in slot "0", or the password method in either slot, is paid with the pay password. */
+export function needsPayPassword(slots: PaySlots): boolean {
+  const first = slots['0']?.payCode;
+  return first === PayCode.balance || first === PayCode.passwordMethod || slots['1']?.payCode === PayCode.passwordMethod;
+}

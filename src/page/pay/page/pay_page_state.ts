@@ -10,7 +10,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { PayInfoModel, PayListModel } from '../model/pay_info_model';
-import { emptyPaySlots, isReadyToPay, payBoxClick, PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
+import { emptyPaySlots, isReadyToPay, needsPayPassword, payBoxClick, PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
 import { payDispatch, PAY_RESULT_ROUTE } from './pay_dispatch';
 import { askPayPassword } from './pay_password_sheet';
@@ -139,25 +139,11 @@ export function usePayPageState(args: RouteArguments) {
   };
 
   const verifyPayPwd = () => {
-    const codes = slotCodes(state.slots);
-    const needsPassword =
-      !codes.includes(PayCode.miniProgram) &&
-      (state.slots['0']?.payCode === PayCode.balance || state.slots['0']?.payCode === PayCode.passwordMethod || state.slots['1']?.payCode === PayCode.passwordMethod);
-    if (!needsPassword) {
+    if (slotCodes(state.slots).includes(PayCode.miniProgram) || !needsPayPassword(state.slots)) {
       dispatch();
       return;
     }
-    const passwordHost = {
-      context,
-      markRefreshOnShow: () => (state.refreshOnShow = true),
-      takeRefreshOnShow: () => {
-        const was = state.refreshOnShow;
-        state.refreshOnShow = false;
-        return was;
-      },
-      refresh: () => requestPayInfo(),
-    };
-    askPayPassword(passwordHost, state.payInfo?.hasPayPassword, (password) => {
+    askPayPassword({ context, state, refresh: () => requestPayInfo() }, state.payInfo?.hasPayPassword, (password) => {
       state.typedPassword = password;
       dispatch();
     });

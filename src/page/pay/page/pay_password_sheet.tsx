@@ -104,10 +104,8 @@ export function inputPayPwdAlert(context: BuildContext | null, onForget: () => v
 /** What the pay-password step needs of its page. */
 export interface PayPasswordHost {
   context: BuildContext;
-  /** Sets the page's refresh-on-show flag. */
-  markRefreshOnShow(): void;
-  /** Clears the flag, answering whether it was still set. */
-  takeRefreshOnShow(): boolean;
+  /** The page's state: its refresh-on-show flag is set on the way to a settings page. */
+  state: { refreshOnShow: boolean };
   /** Asks the page's order or pay information again. */
   refresh(): Promise<void>;
 }
@@ -117,11 +115,14 @@ export interface PayPasswordHost {
  * A pop calls no page show, so the page refreshes when a settings page comes back, too.
  */
 export function askPayPassword(host: PayPasswordHost, hasPayPassword: number | null | undefined, onPassword: (password: string) => void): void {
-  const { context } = host;
+  const { context, state } = host;
   const toPasswordPage = async (route: string, flag: number) => {
-    host.markRefreshOnShow();
+    state.refreshOnShow = true;
     await XKRouter.pushPage(context, route, { arguments: { phoneNum: XKUserInfo.mobile ?? '', flag } });
-    if (!host.takeRefreshOnShow() || !context.mounted) return;
+    // A page show that came first has refreshed and cleared the flag.
+    const stillSet = state.refreshOnShow;
+    state.refreshOnShow = false;
+    if (!stillSet || !context.mounted) return;
     await host.refresh();
   };
   if (hasPayPassword === 0) {
