@@ -1,6 +1,8 @@
-// The area service: provinces, cities, districts and streets, one level per request.
+// The area service: provinces, cities, districts and streets, one level per request or the whole tree at once.
+// Knobs by endpoint name (see answer_knobs): allAreaTree4.
 import { http } from 'msw';
 import { gw, ok } from '../http';
+import { knobbed } from './answer_knobs';
 
 interface AreaNode {
   areaId: number;
@@ -21,7 +23,7 @@ export const AREA_TREE: AreaNode[] = [
         areaId: 330100,
         areaName: '杭州市',
         nodes: [
-          { areaId: 330106, areaName: '西湖区', nodes: streets(330106, ['北山街道', '西溪街道', '灵隐街道', '翠苑街道']) },
+          { areaId: 330106, areaName: '西湖区', nodes: streets(330106, ['北山街道', '西溪街道', '灵隐街道', '翠苑街道', '文新街道']) },
           { areaId: 330102, areaName: '上城区', nodes: streets(330102, ['湖滨街道', '清波街道', '小营街道']) },
           { areaId: 330108, areaName: '滨江区', nodes: streets(330108, ['西兴街道', '长河街道', '浦沿街道']) },
         ],
@@ -32,6 +34,9 @@ export const AREA_TREE: AreaNode[] = [
         nodes: [
           { areaId: 330203, areaName: '海曙区', nodes: streets(330203, ['南门街道', '鼓楼街道', '月湖街道']) },
           { areaId: 330212, areaName: '鄞州区', nodes: streets(330212, ['钟公庙街道', '首南街道']) },
+          // Two streets of one name, and a district without streets.
+          { areaId: 330211, areaName: '镇海区', nodes: streets(330211, ['招宝山街道', '招宝山街道', '蛟川街道']) },
+          { areaId: 330213, areaName: '奉化区' },
         ],
       },
     ],
@@ -103,7 +108,43 @@ export function areaChildren(parentId: number | null): Record<string, unknown>[]
   return find(AREA_TREE, 1) ?? [];
 }
 
+/** An area of the tree with its level, its parent and its ancestors' names (province first). */
+export interface FoundArea {
+  areaId: number;
+  areaName: string;
+  grade: number;
+  parentId: number;
+  names: string[];
+}
+
+/** Finds an area of the tree by id, or null. */
+export function findArea(areaId: number): FoundArea | null {
+  const walk = (nodes: AreaNode[], grade: number, parentId: number, names: string[]): FoundArea | null => {
+    for (const node of nodes) {
+      const path = [...names, node.areaName];
+      if (node.areaId === areaId) return { areaId, areaName: node.areaName, grade, parentId, names: path };
+      const found = walk(node.nodes ?? [], grade + 1, node.areaId, path);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(AREA_TREE, 1, 0, []);
+}
+
+/** The whole tree as the server sends it: every area with its level and parent, children in `nodes` where it has any. */
+function treeJson(nodes: AreaNode[], grade: number, parentId: number): Record<string, unknown>[] {
+  return nodes.map((node) => ({
+    areaId: node.areaId,
+    areaPid: parentId,
+    areaGrade: grade,
+    areaName: node.areaName,
+    ...(node.nodes ? { nodes: treeJson(node.nodes, grade + 1, node.areaId) } : {}),
+  }));
+}
+
 export const areaHandlers = [
+  http.post(gw('/area/v1/allAreaTree4'), knobbed({ name: 'allAreaTree4', answer: () => treeJson(AREA_TREE, 1, 0), wrongType: (content) => content })),
+
   http.post(gw('/area/v2/listByPid'), ({ request }) => {
     const raw = new URL(request.url).searchParams.get('areaParentId') ?? '';
     const parentId = /^\d+$/.test(raw) ? Number(raw) : null;

@@ -4,10 +4,15 @@ import { seeded } from '../session';
 export interface DemoMarket {
   marketId: number;
   marketName: string;
+  /** The whole address, as the order confirmation and the address chooser show it. */
   address: string;
+  /** The street and number only, beside the four area names of the shop cards. */
+  detailAddress: string;
   userName: string;
   telephone: string;
   status: string;
+  /** The review state of the address pages. */
+  state: string;
   provinceName: string;
   cityName: string;
   areaName: string;
@@ -21,9 +26,11 @@ export const DEMO_MARKETS: readonly DemoMarket[] = [
     marketId: 3301,
     marketName: '西湖便利店',
     address: '浙江省杭州市西湖区文三路 398 号',
+    detailAddress: '文三路 398 号',
     userName: '陈店主',
     telephone: '13800138000',
     status: '营业中',
+    state: '审核通过',
     provinceName: '浙江省',
     cityName: '杭州市',
     areaName: '西湖区',
@@ -34,9 +41,11 @@ export const DEMO_MARKETS: readonly DemoMarket[] = [
     marketId: 3302,
     marketName: '滨江生活超市',
     address: '浙江省杭州市滨江区江南大道 588 号',
+    detailAddress: '江南大道 588 号',
     userName: '陈店主',
     telephone: '13800138000',
     status: '营业中',
+    state: '审核中',
     provinceName: '浙江省',
     cityName: '杭州市',
     areaName: '滨江区',

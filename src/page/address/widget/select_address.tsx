@@ -6,13 +6,10 @@ import { AreaLevelLoader } from '../../../others/utils/picker_util';
 import type { AreaGroupModel } from '../../../others/utils/area_group_model';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { TabModel } from '../model/tab_model';
-import { SelectedAddressTab } from './selected_address_tab';
-import closeIcon from '../../../assets/alert_close.svg';
-import tickIcon from '../../../assets/icon_selected_true.svg';
+import { AreaPickerFrame } from './area_picker_frame';
 import loadingPicture from '../../../assets/loading.svg';
 import styles from './select_address.module.css';
 
-const LEVELS = 4;
 const FIRST_LOAD_DELAY_MS = 500;
 
 /** Shows a level's answer while the picker is open; an outdated answer changes nothing, a failed one is shown. */
@@ -70,64 +67,44 @@ export function SelectAddress({ callback, onClose }: SelectAddressProps) {
 
   const chooseArea = (area: AreaGroupModel) => {
     if (!list) return;
-    const chosen = [...tabs.slice(0, -1), new TabModel(area, list)];
-    if (tabs.length === LEVELS) {
-      setTabs(chosen);
-      callback(chosen);
+    const next = TabModel.choose(tabs, area, list);
+    setTabs(next.tabs);
+    if (next.done) {
+      callback(next.tabs);
       return;
     }
-    setTabs([...chosen, TabModel.placeholder()]);
     setList(null);
     load(area.areaId ?? null);
   };
 
   const chooseTab = (index: number) => {
-    const tab = tabs[index];
-    if (!tab.listAreaInfo) return;
+    const back = TabModel.backTo(tabs, index);
+    if (!back) return;
     loader.invalidate();
     setFailed(undefined);
-    setTabs(tabs.slice(0, index + 1));
-    setList(tab.listAreaInfo);
+    setTabs(back);
+    setList(back[index].listAreaInfo ?? []);
   };
 
-  const lastName = tabs[tabs.length - 1].areaInfo.areaName;
   return (
-    <div className={styles.picker} role="dialog" aria-label="请选择所在区域">
-      <div className={styles.header}>
-        <span className={styles.title}>请选择所在区域</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
-      <SelectedAddressTab tabs={tabs} onTap={chooseTab} />
-      <div className={styles.line} />
-      {list && list.length > 0 ? (
-        <div className={styles.list} role="list">
-          {list.map((area, index) => {
-            const marked = (area.areaName ?? '') === lastName;
-            return (
-              <div
-                key={`${area.areaId ?? ''}-${index}`}
-                role="listitem"
-                className={marked ? styles.rowOn : styles.row}
-                onClick={() => chooseArea(area)}
-              >
-                <span>{area.areaName ?? ''}</span>
-                {marked && <img className={styles.tick} src={tickIcon} alt="已选" />}
-              </div>
-            );
-          })}
-        </div>
-      ) : failed !== undefined ? (
-        <button type="button" className={styles.failed} onClick={() => load(failed)}>
-          <span>区域加载失败</span>
-          <span className={styles.retry}>点击重试</span>
-        </button>
-      ) : (
-        <div className={styles.loading}>
-          <img src={loadingPicture} alt="加载中" />
-        </div>
-      )}
-    </div>
+    <AreaPickerFrame
+      tabs={tabs}
+      list={list}
+      onTapArea={chooseArea}
+      onTapTab={chooseTab}
+      onClose={onClose}
+      placeholder={
+        failed !== undefined ? (
+          <button type="button" className={styles.failed} onClick={() => load(failed)}>
+            <span>区域加载失败</span>
+            <span className={styles.retry}>点击重试</span>
+          </button>
+        ) : (
+          <div className={styles.loading}>
+            <img src={loadingPicture} alt="加载中" />
+          </div>
+        )
+      }
+    />
   );
 }
