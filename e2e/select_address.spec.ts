@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { openSeedOrder } from './order_seed';
 
 const SHOTS = '/tmp/shots-w81';
 /** The demo owner signed in on market 3301, as the stand-in's session starts. */
@@ -115,4 +116,18 @@ test.describe('the shop chooser', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => chosen(page)).toEqual({});
   });
+});
+
+test('an express order takes the express address chosen in the chooser', async ({ app, page }) => {
+  await openSeedOrder(app, page, 2);
+  const address = page.getByTestId('order-address');
+  await expect(address).toContainText('西湖便利店');
+  await address.click();
+  await expect(card(page, '李收货')).toBeVisible();
+  await card(page, '李收货').click();
+  await expect.poll(async () => (await top(app))?.name).toBe('zev://order_commit');
+  await expect(address).toContainText('李收货');
+  await expect(address).toContainText('13912345678');
+  await expect(address).toContainText('北山路 88 号');
+  expect((await app.requests(SELECT_PATH)).map((r) => r.query)).toEqual([{ id: '7' }]);
 });
