@@ -107,7 +107,8 @@ test.describe('the shop chooser', () => {
     await app.host('resume');
     await expect.poll(async () => (await app.requests(ALL_PATH)).length).toBe(2);
     await page.getByRole('button', { name: '新增收货地址' }).click();
-    await expect.poll(() => top(app)).toEqual({ name: 'zev://add_express_address', arguments: null });
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://add_express_address');
+    expect((await top(app))?.arguments ?? {}).toEqual({});
     await app.back();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://select_address');
     // Shown again by a pop: no reload.

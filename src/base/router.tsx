@@ -76,6 +76,9 @@ const routeRows: Record<string, RouteRow> = {
   'zev://pay': row(() => import('../page/pay/page/pay_page').then((m) => m.PayPage), 'map'),
   'zev://order_commit': row(() => import('../page/commit_order/page/order_commit_page').then((m) => m.OrderCommitPage), 'map'),
   'zev://select_address': row(() => import('../page/address/page/select_address_page').then((m) => m.SelectAddressPage), 'map'),
+  'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
+  'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
+  'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

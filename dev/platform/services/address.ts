@@ -7,6 +7,9 @@
 //   addressIdCollision: true   the chooser's list holds a market 7 beside the express address 7, and 3302
 //                              carries the addressId 7 as well
 //   marketNoAreaNames: true    3302 comes without its province, city, district and street names
+//   addressManageResult: n     the shop-management answer's `result` (null: no `result` at all); default 0
+//   addressManageMessage: text its `message`
+//   listFailsAfterDelete: true the express list request right after a successful delete is refused
 import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
@@ -75,6 +78,7 @@ export const addressBook = seeded('addressBook', () => ({
   nextExpressId: 9,
   nextMarketId: 3303,
   selectedId: null as number | null,
+  failNextList: false,
   codes: new Map<string, string>(),
 }));
 
@@ -170,14 +174,18 @@ export const addressHandlers = [
     gw('/user-service/v1/addressManage'),
     knobbed({
       name: 'addressManage',
-      answer: (request) => ({
-        ishost: true,
-        result: 0,
-        isAuthSQ: 1,
-        isAdd: true,
-        message: '',
-        marketList: addressBook(request).markets.map((market) => marketJson(request, market)),
-      }),
+      answer: (request) => {
+        const knobs = config(request);
+        const result = 'addressManageResult' in knobs ? knobs.addressManageResult : 0;
+        return {
+          ishost: true,
+          ...(result === null ? {} : { result }),
+          isAuthSQ: 1,
+          isAdd: result === 0,
+          message: typeof knobs.addressManageMessage === 'string' ? knobs.addressManageMessage : '',
+          marketList: addressBook(request).markets.map((market) => marketJson(request, market)),
+        };
+      },
       wrongType: (content) => ({ ...content, result: '0' }),
     }),
   ),
@@ -213,7 +221,14 @@ export const addressHandlers = [
     gw('/user-service/v1/getUserAddressList'),
     knobbed({
       name: 'getUserAddressList',
-      answer: (request) => addressBook(request).express.map(expressJson),
+      answer: (request) => {
+        const book = addressBook(request);
+        if (book.failNextList) {
+          book.failNextList = false;
+          return fail(500, '系统繁忙，请稍后再试');
+        }
+        return book.express.map(expressJson);
+      },
       wrongType: (content) => {
         const list = content as unknown as Json[];
         return [{ ...list[0], id: String(list[0]?.id) }, ...list.slice(1)];
@@ -280,6 +295,7 @@ export const addressHandlers = [
         const at = book.express.findIndex((a) => a.id === id);
         if (at < 0) return fail(1002, '地址不存在');
         book.express.splice(at, 1);
+        book.failNextList = config(request).listFailsAfterDelete === true;
         return {};
       },
       wrongType: noWrongType,

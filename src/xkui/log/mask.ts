@@ -5,6 +5,8 @@ export const MASK = '***';
 
 const SECRET_KEYS = new Set([
   'code',
+  // The branch-shop application's SMS code.
+  'codenumber',
   'smscode',
   'msgcode',
   'verifycode',

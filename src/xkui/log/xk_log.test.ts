@@ -56,6 +56,7 @@ describe('masking of what is logged', () => {
     ['a captcha answer beside its key', 'mobile=138&key=K-1&value=x7Qp', 'x7Qp'],
     ['a JSON captcha answer beside its key', '{"mobile":"138","key":"K-1","value":"x7Qp"}', 'x7Qp'],
     ['the captcha answer of the password form', 'mobile=138&img_code_value=x7Qp', 'x7Qp'],
+    ["the branch shop's SMS code", 'address=a&codeNumber=135790&mobile=*', '135790'],
   ])('%s', (_name, text, secret) => {
     const masked = maskText(text);
     expect(masked).not.toContain(secret);

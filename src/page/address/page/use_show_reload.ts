@@ -1,0 +1,43 @@
+// The address lists' loading: a reload scheduled at every page show (the first at the page's push or the
+// tab's first build), the newest answer kept, a failed one leaving the previous list.
+import { useEffect, useRef } from 'react';
+import { useXKState } from '../../../base/base_xkstate';
+import type { BuildContext } from '../../../toolkit/navigator';
+import { XKLog } from '../../../xkui/log/xk_log';
+
+export interface ShowReload {
+  context: BuildContext;
+  /** Loads and applies the answer; false when it failed (the network layer has toasted) or was outdated. */
+  reload: () => Promise<boolean>;
+}
+
+export function useShowReload<T>(pageRouterName: string, load: (context: BuildContext) => Promise<T>, apply: (answer: T) => void): ShowReload {
+  const sequence = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ load, apply });
+  latest.current = { load, apply };
+
+  const reload = async (): Promise<boolean> => {
+    const mine = ++sequence.current;
+    try {
+      const answer = await latest.current.load(context);
+      if (!context.mounted || mine !== sequence.current) return false;
+      latest.current.apply(answer);
+      return true;
+    } catch (error) {
+      XKLog.d(`${pageRouterName}-reload-error:${error instanceof Error ? error.name : 'error'}`);
+      return false;
+    }
+  };
+
+  const context = useXKState({
+    pageRouterName,
+    onPageShow: () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => void reload(), 0);
+    },
+  });
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return { context, reload };
+}
