@@ -99,7 +99,7 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
 
   return (
     <XKScaffold title={addressId === null ? '新增收货地址' : '编辑收货地址'} backgroundColor="#F5F5F5">
-      <FormLine />
+      <FormLine full />
       <FormRows>
         <SimpleInputLayout label="收货人" hint="请输入收货人姓名" value={receiver} onChange={setReceiver} />
         <FormLine />

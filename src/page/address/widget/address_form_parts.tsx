@@ -31,8 +31,9 @@ export function RegionRow({ text, context, open, height }: { text: string; conte
   );
 }
 
-export function FormLine() {
-  return <div className={styles.line} />;
+/** The hairline between rows, inset 16; `full` runs it across the whole width. */
+export function FormLine({ full = false }: { full?: boolean }) {
+  return <div className={full ? styles.lineFull : styles.line} />;
 }
 
 export function FormRows({ children }: { children: ReactNode }) {
