@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { touchDrag } from './touch';
 
 const SHOTS = '/tmp/shots-w81';
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1', name: '陈店主' };
@@ -48,6 +49,16 @@ test.describe('shop management', () => {
     await manage(page).getByRole('button', { name: '新增店铺' }).click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://add_address');
     expect((await top(app))?.arguments ?? {}).toEqual({});
+  });
+
+  test('a sideways swipe turns the tab', async ({ app, page }) => {
+    await openManage(app, page);
+    await expect(card(page, '西湖便利店')).toBeVisible();
+    await touchDrag(page, { x: 300, y: 400 }, { x: 60, y: 410 });
+    await expect(expressTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, '李收货')).toBeVisible();
+    await touchDrag(page, { x: 60, y: 400 }, { x: 300, y: 405 });
+    await expect(manage(page).getByRole('tab', { name: '我的店铺' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a shop without area names shows only its street address', async ({ app, page }) => {
