@@ -10,6 +10,7 @@ import { AddressPresenter } from '../presenter/adress_presenter';
 import type { ExpressAddressModel } from '../model/express_address_model';
 import { AddressInfoCard } from '../widget/address_info_card';
 import { AddressAddBar } from '../widget/address_add_bar';
+import { AddressActions } from '../widget/address_actions';
 import { ADDRESS_MANAGE_ROUTE, EXPRESS_ADDRESS_ROUTE } from './address_routes';
 import { useShowReload } from './use_show_reload';
 import editIcon from '../../../assets/address_edit_icon.svg';
@@ -27,17 +28,12 @@ function ExpressCard({ address, onEdit, onDelete }: { address: ExpressAddressMod
         { label: '详细地址', value: address.shownAddress },
       ]}
     >
-      <div className={styles.divider} />
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onEdit}>
-          <img src={editIcon} alt="" />
-          编辑
-        </button>
-        <button type="button" className={styles.action} onClick={onDelete}>
-          <img src={deleteIcon} alt="" />
-          删除
-        </button>
-      </div>
+      <AddressActions
+        actions={[
+          { text: '编辑', icon: editIcon, onTap: onEdit },
+          { text: '删除', icon: deleteIcon, onTap: onDelete },
+        ]}
+      />
     </AddressInfoCard>
   );
 }

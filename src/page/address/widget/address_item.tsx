@@ -4,6 +4,7 @@ import type { AllAddressModel } from '../model/all_address_model';
 import selectedIcon from '../../../assets/select_address.svg';
 import unselectedIcon from '../../../assets/checkbox_nor.svg';
 import editIcon from '../../../assets/address_edit_icon.svg';
+import { AddressActions } from './address_actions';
 import styles from './address_item.module.css';
 
 export interface AddressItemProps {
@@ -40,24 +41,7 @@ export function AddressItem({ address, selected, currentMarketId, onTap, onEdit 
           <span className={styles.phone}>{address.telephone ?? ''}</span>
         </div>
         <div className={styles.address}>{address.address ?? ''}</div>
-        {address.addressId !== null && (
-          <>
-            <div className={styles.divider} />
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.edit}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onEdit();
-                }}
-              >
-                <img src={editIcon} alt="" />
-                编辑
-              </button>
-            </div>
-          </>
-        )}
+        {address.addressId !== null && <AddressActions actions={[{ text: '编辑', icon: editIcon, onTap: onEdit }]} />}
       </div>
     </div>
   );
