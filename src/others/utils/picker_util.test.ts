@@ -29,7 +29,7 @@ describe('PickerUtil.getAreaGroupList', () => {
 
   it('keeps the server order and reads each area', async () => {
     const list = await PickerUtil.getAreaGroupList(null, 330106);
-    expect(list.map((a) => a.areaName)).toEqual(['北山街道', '西溪街道', '灵隐街道', '翠苑街道']);
+    expect(list.map((a) => a.areaName)).toEqual(['北山街道', '西溪街道', '灵隐街道', '翠苑街道', '文新街道']);
     expect(list[0]).toMatchObject({ areaPid: 330106, areaGrade: 4 });
   });
 
