@@ -146,20 +146,25 @@ function ThreeItem({
         <div className={`${styles.threeColumn} ${padding === null ? styles.threeColumnInsets : ''}`} style={{ padding: insets }}>
           <HeadLines info={info} tags={isEasy ? null : info.tags3} withDate={false} withSpec={isShowBuyInfo} />
           <div className={styles.flex} />
-          <div className={styles.threePrice} data-price-form="three">
-            <span className={styles.f12}>￥</span>
-            <span className={styles.f16} data-price="">
-              {info.price ?? ''}
-            </span>
-            {ObjUtil.isNotEmpty(info.unit) && <span className={styles.f12}>{`/${info.unit}`}</span>}
-          </div>
-          {struck && (
-            <div className={styles.threeOrigin} data-origin-price="">
-              {`￥${info.originPrice}`}
+          {/* The cart control stands beside the prices, or under them at the right when it does not fit. */}
+          <div className={styles.threeBottom}>
+            <div className={styles.threePrices}>
+              <div className={styles.threePrice} data-price-form="three">
+                <span className={styles.f12}>￥</span>
+                <span className={styles.f16} data-price="">
+                  {info.price ?? ''}
+                </span>
+                {ObjUtil.isNotEmpty(info.unit) && <span className={styles.f12}>{`/${info.unit}`}</span>}
+              </div>
+              {struck && (
+                <div className={styles.threeOrigin} data-origin-price="">
+                  {`￥${info.originPrice}`}
+                </div>
+              )}
             </div>
-          )}
+            <SmallCartButton index={index} info={info} addCart={addCart} atEdge={padding !== null} />
+          </div>
         </div>
-        <SmallCartButton index={index} info={info} addCart={addCart} atEdge={padding !== null} />
         <div className={styles.cornerBadge}>{ProductTagParts.buildIcon(info)}</div>
       </div>
     </SensorWidget>
