@@ -85,7 +85,7 @@ export interface ThreeItemOptions {
 }
 
 /** The small cart button: it adds only while the product can be bought, and keeps its taps from the card. */
-function SmallCartButton({ index, info, addCart, atEdge }: { index: number; info: SearchProductInfo; addCart: AddCartCallback; atEdge: boolean }) {
+function SmallCartButton({ index, info, addCart }: { index: number; info: SearchProductInfo; addCart: AddCartCallback }) {
   const [ref, context] = useElementContext<HTMLDivElement>();
   const buyEnable = info.buyEnable;
   if (!buyEnable) return null;
@@ -94,7 +94,7 @@ function SmallCartButton({ index, info, addCart, atEdge }: { index: number; info
     <SensorWidget>
       <div
         ref={ref}
-        className={`${styles.smallCart} ${atEdge ? styles.smallCartEdge : ''}`}
+        className={styles.smallCart}
         role="button"
         aria-label="加入购物车"
         data-buy-status={status}
@@ -162,7 +162,7 @@ function ThreeItem({
                 </div>
               )}
             </div>
-            <SmallCartButton index={index} info={info} addCart={addCart} atEdge={padding !== null} />
+            <SmallCartButton index={index} info={info} addCart={addCart} />
           </div>
         </div>
         <div className={styles.cornerBadge}>{ProductTagParts.buildIcon(info)}</div>
