@@ -75,6 +75,12 @@ test.describe('a tap while a swipe row is open only closes it', () => {
         await expect(sheet.getByText('3种优惠,共优惠¥12.50')).toBeVisible();
         await expect(sheet.getByTestId('discount-line')).toHaveCount(3);
         await expect(sheet.getByTestId('discount-line').first()).toHaveText(/全场满200减20\s*-￥5\.00/);
+        // The cart's own head: 16, semi-bold, 0xFF333333; at most half the screen.
+        const title = sheet.getByText('优惠明细', { exact: true });
+        await expect(title).toHaveCSS('font-size', '16px');
+        await expect(title).toHaveCSS('font-weight', '600');
+        await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)');
+        expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(667 / 2);
         await page.screenshot({ path: `${SHOTS}/discount-sheet.png` });
       },
     ],
