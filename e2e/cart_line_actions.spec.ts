@@ -75,6 +75,12 @@ test.describe('a tap while a swipe row is open only closes it', () => {
         await expect(sheet.getByText('3种优惠,共优惠¥12.50')).toBeVisible();
         await expect(sheet.getByTestId('discount-line')).toHaveCount(3);
         await expect(sheet.getByTestId('discount-line').first()).toHaveText(/全场满200减20\s*-￥5\.00/);
+        // The cart's own head: 16, semi-bold, 0xFF333333; at most half the screen.
+        const title = sheet.getByText('优惠明细', { exact: true });
+        await expect(title).toHaveCSS('font-size', '16px');
+        await expect(title).toHaveCSS('font-weight', '600');
+        await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)');
+        expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(667 / 2);
         await page.screenshot({ path: `${SHOTS}/discount-sheet.png` });
       },
     ],
@@ -302,4 +308,19 @@ test.describe('the floating buttons', () => {
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => (window as unknown as { __cartTipRan?: string }).__cartTipRan)).toBeUndefined();
   });
+});
+
+test('at the end of the list no control of the last rows lies under the floating buttons', async ({ app, page }) => {
+  await openCart(app, page);
+  await scrollTo(page, 100_000);
+  const buttons = column(page).getByRole('button');
+  await expect(buttons).toHaveCount(3);
+  const covers = await buttons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+  const controls = cartPage(page).getByTestId('refresh-list').getByRole('button', { name: /^(增加|加入购物车|删除)$/ });
+  const boxes = await controls.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+  const visible = boxes.filter((box) => box.bottom > 0 && box.top < 667 && box.width > 0);
+  expect(visible.length).toBeGreaterThan(0);
+  for (const box of visible)
+    for (const cover of covers)
+      expect(box.right <= cover.left || box.left >= cover.right || box.bottom <= cover.top || box.top >= cover.bottom, JSON.stringify([box, cover])).toBe(true);
 });

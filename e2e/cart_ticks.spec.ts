@@ -236,7 +236,7 @@ test.describe('edit mode', () => {
     await expect(bar(page).getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 
-  test('a gift line takes no part: the line after it is deleted alone, "全选" leaves the gift out', async ({ app, page }) => {
+  test('a gift line takes no part in a tick: the line after it is deleted alone, while "全选" deletes the gift too', async ({ app, page }) => {
     await openCart(app, page);
     await enterEdit(page);
     await reach(page, row(page, '1004_0_0'));
@@ -252,11 +252,11 @@ test.describe('edit mode', () => {
     await bar(page).getByText('全选').click();
     await expect(bar(page).locator('[data-check-all]')).toHaveAttribute('data-check-all', 'red');
     await bar(page).getByRole('button', { name: '删除' }).click();
-    await expect(page.getByText('是否删除这8种商品?')).toBeVisible();
+    await expect(page.getByText('是否删除这9种商品?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await deletions(app)).length).toBe(2);
     const json = ((await deletions(app))[1] as { json: string }).json;
-    expect(json).not.toContain('3093');
+    expect(json).toContain('{productId: 3093, bargin: 0, num: 0, promotionId: 0}');
     expect(json).toContain('{productId: 4009, bargin: 0, num: 0, promotionId: 0}');
   });
 });

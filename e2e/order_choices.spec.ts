@@ -166,6 +166,7 @@ test.describe('the coupon sheet', () => {
 
 test.describe('the delivery time sheet', () => {
   test('marks one time, checks the choice and fills the row without a request', async ({ app, page }) => {
+    await app.platformConfig({ arriveTimeNoDesc: true });
     await openChoices(app, page);
     const row = page.getByTestId('time-row-1');
     await expect(row).toContainText('预计明天送达');

@@ -52,12 +52,15 @@ test.describe('the records of every code', () => {
     await page.screenshot({ path: `${SHOTS}/records-express.png` });
   });
 
-  test('no records: both tabs show the empty view, no clear button; "重新扫码" goes back to the scanner', async ({ app, page }) => {
+  test('no records: both tabs show the empty view, no clear button, and still load more; "重新扫码" goes back to the scanner', async ({ app, page }) => {
     await signedIn(app, page, { scanRecordsNone: true });
     await app.open('zev://scan_page');
     await app.open(CONTINUITY);
     const records = recordsPage(page);
     await expect(tab(page, 2).getByText('抱歉，没有找到相关商品')).toBeVisible();
+    // The load-more does not look at the list first: the empty page 2 is asked too and ends the list.
+    await expect(tab(page, 2).getByText('没有更多商品啦~')).toBeVisible();
+    expect((await recordQueries(app, 2)).map((q) => q.page)).toEqual(['1', '2']);
     await records.getByRole('tab', { name: '快递发货' }).click();
     await expect(tab(page, 1).getByText('抱歉，没有找到相关商品')).toBeVisible();
     await expect(records.getByRole('button', { name: '清除扫码记录' })).toHaveCount(0);

@@ -157,6 +157,12 @@ test('collapses the header: the pinned sort bar at ratio 1 only, after 116 units
   await scrollTo(view, 116);
   await expect(pinned).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/store_collapsed.png` });
+  // Before the summary has gone, only the pinned copy of the sort bar shows.
+  await scrollTo(view, 130);
+  await expect(view.getByTestId('category-sort-bar')).toHaveCount(2);
+  await expect(view.locator('[data-browser-tabs]').getByTestId('category-sort-bar')).not.toBeVisible();
+  await expect(pinned.getByTestId('category-sort-bar')).toBeVisible();
+  await scrollTo(view, 116);
   // Pulling the category column down at its top brings the header back.
   await view.getByTestId('category-tree').dispatchEvent('wheel', { deltaY: -40 });
   await expect(pinned).toHaveCount(0);

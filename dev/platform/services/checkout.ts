@@ -5,6 +5,7 @@
 //   showBuyMsg: text         the preparation carries this blocking message
 //   orderPrevent: 1 | 2 | 3  the preparation carries a prevent record of that type (1 with an unpaid order)
 //   prepareOrderRefuseNext: text  the next preparation is refused with it, once (checkout_seed.ts)
+//   arriveTimeNoDesc: true   every group's last delivery time comes without a description
 // The coupons follow the request's sortType, couponVos and operateCode (checkout_coupons.ts).
 import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
@@ -38,14 +39,14 @@ function goodsLine(line: CartLine, ownerId: number): Json {
   };
 }
 
-function groupJson(group: CartGroup): Json | null {
+function groupJson(group: CartGroup, noDesc: boolean): Json | null {
   const lines = groupLines(group);
   if (lines.length === 0) return null;
   return {
     groupId: group.groupId,
     groupName: group.groupName,
     serviceTime: group.owners[0]?.deliverMode === '次日达' ? '预计明天送达' : '预计3天内送达',
-    exceptArriveTimes: ARRIVE_TIMES.map((time) => ({ ...time })),
+    exceptArriveTimes: ARRIVE_TIMES.map((time, i) => ({ ...time, ...(noDesc && i === ARRIVE_TIMES.length - 1 ? { exceptArriveTimeDesc: '' } : {}) })),
     productTotal: lines.reduce((sum, line) => sum + line.num, 0),
     priceTotalProduct: yuan(sumOf(lines)),
     ownerInfoList: group.owners
@@ -60,18 +61,19 @@ function groupJson(group: CartGroup): Json | null {
   };
 }
 
-/** The delivery times of every group; the last has no description. */
+/** The delivery times of every group. */
 const ARRIVE_TIMES = [
   { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
   { exceptArriveTime: '2026-12-28 14:00-18:00', exceptArriveTimeDesc: '明天下午' },
   { exceptArriveTime: '2026-12-29 09:00-12:00', exceptArriveTimeDesc: '后天上午' },
-  { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '' },
+  { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '后天下午' },
 ];
 
 /** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. */
 function prepared(request: Request, carType: number, data: Json = {}): Json {
   const cart = cartOf(request, carType);
-  const groups = (cart?.groups ?? []).map(groupJson).filter((group): group is Json => group !== null);
+  const noDesc = config(request).arriveTimeNoDesc === true;
+  const groups = (cart?.groups ?? []).map((group) => groupJson(group, noDesc)).filter((group): group is Json => group !== null);
   const total = (cart?.groups ?? []).reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
   const promotion = total > 0 ? 500 : 0;
   const coupons = preparedCoupons(data, total);

@@ -10,7 +10,7 @@ import { GObj } from './global_obj';
 import { AssetPicker, RequestType, type XKAsset } from './asset_picker';
 import { Permission, PermissionHelper } from './permission_helper';
 import { XKLog } from '../../xkui/log/xk_log';
-import closeIcon from '../../assets/alert_close.svg';
+import { SheetHead } from './sheet_head';
 import styles from './bottom_sheet_util.module.css';
 
 /** One number for all sides, or top, right, bottom, left. */
@@ -68,17 +68,11 @@ export function openBottomPopup<T>(
   return navigator.push(route);
 }
 
-/** The sheets' title row (a 40 space, the centred title, the close button) and, unless left out, the divider. */
+/** The frame's title row (a 40 space, the centred title, the close button) and, unless left out, the divider. */
 export function SheetTitleRow({ title, onClose, divider = true }: { title: string; onClose: () => void; divider?: boolean }) {
   return (
     <>
-      <div className={styles.titleRow}>
-        <div className={styles.titleSpace} />
-        <div className={styles.title}>{title}</div>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHead title={title} look="frame" onClose={onClose} />
       {divider && <div className={styles.divider} />}
     </>
   );

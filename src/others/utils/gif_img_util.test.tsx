@@ -102,6 +102,21 @@ describe('with decoded frames', () => {
     expect(frame()).toBe(2);
   });
 
+  it('draws an SVG picture whole instead of decoding frames', async () => {
+    server.use(
+      http.get('*/img/tag.svg', () =>
+        HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"/>', { headers: { 'content-type': 'image/svg+xml' } }),
+      ),
+    );
+    decodeFrames(4);
+    const bitmaps = vi.fn();
+    vi.stubGlobal('createImageBitmap', bitmaps);
+    const { container } = render(<GifNetWidget url="http://localhost/img/tag.svg" />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(container.querySelector('canvas')).toBeNull();
+    expect(bitmaps).not.toHaveBeenCalled();
+  });
+
   it.each([
     [25, 1000, 5],
     [25, 2600, 13],

@@ -46,10 +46,12 @@ function imageDecoder(): ImageDecoderCtor | null {
 
 async function decodeFrames(bytes: ArrayBuffer, type: string, url: string): Promise<GifFrame[]> {
   const Decoder = imageDecoder();
-  if (!Decoder) {
+  // A vector picture has no frames to decode (and no bitmap to check): it is drawn whole.
+  const vector = type === 'image/svg+xml';
+  if (!Decoder || vector) {
     const blob = new Blob([bytes], { type });
     // Undecodable bytes fail here, so nothing is cached for them.
-    if (typeof createImageBitmap === 'function') (await createImageBitmap(blob)).close();
+    if (!vector && typeof createImageBitmap === 'function') (await createImageBitmap(blob)).close();
     const src = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : url;
     return [{ src, width: 0, height: 0 }];
   }

@@ -9,7 +9,7 @@ import { GObj } from './global_obj';
 import { ObjUtil } from './object_util';
 import { XKToast } from './toasting';
 import { PermissionHelper } from './permission_helper';
-import { BottomSheetUtil } from './bottom_sheet_util';
+import { BottomSheetUtil, SheetTitleRow } from './bottom_sheet_util';
 import { ApiHost } from '../net/api_host';
 import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { XKUserInfo } from '../../base/userinfo_manager';
@@ -22,7 +22,6 @@ import linkIcon from '../../assets/share_link.svg';
 import posterIcon from '../../assets/share_poster.svg';
 import downloadIcon from '../../assets/share_download.svg';
 import goodsDefault from '../../assets/zev_goods_default.svg';
-import closeIcon from '../../assets/alert_close.svg';
 import styles from './native_share_util.module.css';
 
 type Json = Record<string, unknown>;
@@ -295,14 +294,7 @@ function PosterDialog({ product, close }: { product: ShareProduct; close: () => 
       <div className={styles.posterSpace} onClick={close} />
       <PosterCard product={product} cardRef={card} />
       <div className={styles.panel}>
-        <div className={styles.titleRow}>
-          <div className={styles.titleSpace} />
-          <div className={styles.title}>分享到</div>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            <img src={closeIcon} alt="" />
-          </button>
-        </div>
-        <div className={styles.divider} />
+        <SheetTitleRow title="分享到" onClose={close} />
         <TileGrid tiles={[TILES[2], TILES[4], TILES[6], TILES[9]]} onTap={(tile) => void onTap(tile)} />
       </div>
     </div>

@@ -85,7 +85,7 @@ export interface ThreeItemOptions {
 }
 
 /** The small cart button: it adds only while the product can be bought, and keeps its taps from the card. */
-function SmallCartButton({ index, info, addCart, atEdge }: { index: number; info: SearchProductInfo; addCart: AddCartCallback; atEdge: boolean }) {
+function SmallCartButton({ index, info, addCart }: { index: number; info: SearchProductInfo; addCart: AddCartCallback }) {
   const [ref, context] = useElementContext<HTMLDivElement>();
   const buyEnable = info.buyEnable;
   if (!buyEnable) return null;
@@ -94,7 +94,7 @@ function SmallCartButton({ index, info, addCart, atEdge }: { index: number; info
     <SensorWidget>
       <div
         ref={ref}
-        className={`${styles.smallCart} ${atEdge ? styles.smallCartEdge : ''}`}
+        className={styles.smallCart}
         role="button"
         aria-label="加入购物车"
         data-buy-status={status}
@@ -146,20 +146,25 @@ function ThreeItem({
         <div className={`${styles.threeColumn} ${padding === null ? styles.threeColumnInsets : ''}`} style={{ padding: insets }}>
           <HeadLines info={info} tags={isEasy ? null : info.tags3} withDate={false} withSpec={isShowBuyInfo} />
           <div className={styles.flex} />
-          <div className={styles.threePrice} data-price-form="three">
-            <span className={styles.f12}>￥</span>
-            <span className={styles.f16} data-price="">
-              {info.price ?? ''}
-            </span>
-            {ObjUtil.isNotEmpty(info.unit) && <span className={styles.f12}>{`/${info.unit}`}</span>}
-          </div>
-          {struck && (
-            <div className={styles.threeOrigin} data-origin-price="">
-              {`￥${info.originPrice}`}
+          {/* The cart control stands beside the prices, or under them at the right when it does not fit. */}
+          <div className={styles.threeBottom}>
+            <div className={styles.threePrices}>
+              <div className={styles.threePrice} data-price-form="three">
+                <span className={styles.f12}>￥</span>
+                <span className={styles.f16} data-price="">
+                  {info.price ?? ''}
+                </span>
+                {ObjUtil.isNotEmpty(info.unit) && <span className={styles.f12}>{`/${info.unit}`}</span>}
+              </div>
+              {struck && (
+                <div className={styles.threeOrigin} data-origin-price="">
+                  {`￥${info.originPrice}`}
+                </div>
+              )}
             </div>
-          )}
+            <SmallCartButton index={index} info={info} addCart={addCart} />
+          </div>
         </div>
-        <SmallCartButton index={index} info={info} addCart={addCart} atEdge={padding !== null} />
         <div className={styles.cornerBadge}>{ProductTagParts.buildIcon(info)}</div>
       </div>
     </SensorWidget>

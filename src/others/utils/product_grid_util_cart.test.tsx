@@ -135,10 +135,12 @@ describe('ProductGridUtil.buildShopCarOneItem', () => {
     vi.useFakeTimers();
     const { container, onRefresh } = row(cardOf(line({ bargin: 30, secondLeft: 65 })));
     const strip = container.querySelector('[data-snap-up]')!;
-    expect(strip.textContent).toBe('限时01 : 05后商品将被清除');
+    expect(strip.textContent).toBe('限时00 : 00后商品将被清除');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(strip.textContent).toBe('限时01 : 04后商品将被清除');
-    act(() => void vi.advanceTimersByTime(64_000));
+    expect(strip.textContent).toBe('限时01 : 03后商品将被清除');
+    act(() => void vi.advanceTimersByTime(63_000));
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1000));
     expect(onRefresh).toHaveBeenCalledOnce();
     act(() => void vi.advanceTimersByTime(5000));
     expect(onRefresh).toHaveBeenCalledOnce();
@@ -151,12 +153,12 @@ describe('ProductGridUtil.buildShopCarOneItem', () => {
     act(() => void vi.advanceTimersByTime(3000));
     rerender();
     const strip = () => container.querySelector('[data-snap-up]')!.textContent;
-    expect(strip()).toBe('限时01 : 02后商品将被清除');
+    expect(strip()).toBe('限时01 : 01后商品将被清除');
     card.goodsInfo = line({ bargin: 30, secondLeft: 65 });
     rerender();
-    expect(strip()).toBe('限时01 : 05后商品将被清除');
+    expect(strip()).toBe('限时00 : 00后商品将被清除');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(strip()).toBe('限时01 : 04后商品将被清除');
+    expect(strip()).toBe('限时01 : 03后商品将被清除');
   });
 
   it.each([

@@ -208,7 +208,9 @@ function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum,
               <span>后商品将被清除</span>
             </div>
           )}
-          <div className={styles.price}>{ProductPriceParts.buildPriceAndEstinated(product, { fromShopcar: true })}</div>
+          <div className={control ? `${styles.price} ${styles.priceBeside}` : styles.price}>
+            {ProductPriceParts.buildPriceAndEstinated(product, { fromShopcar: true })}
+          </div>
           {control}
         </div>
       </SensorWidget>

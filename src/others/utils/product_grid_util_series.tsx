@@ -46,30 +46,33 @@ function SeriesCard({ index, info, onMultiBuyChange, onDetail, border, imagePadd
       />
       <div className={styles.name}>{info.simpleProductName ?? ''}</div>
       <div className={styles.flex} />
-      <div className={styles.price}>
-        <span className={styles.f10}>￥</span>
-        <span className={styles.f15} data-price="">
-          {LoginUtil.isLogin() ? (info.price ?? '') : '***'}
-        </span>
-        {info.unit !== null && <span className={styles.f10}>{`/${info.unit}`}</span>}
+      {/* The cart button stands beside the price, or under it at the right when both do not fit. */}
+      <div className={styles.bottom}>
+        <div className={styles.price}>
+          <span className={styles.f10}>￥</span>
+          <span className={styles.f15} data-price="">
+            {LoginUtil.isLogin() ? (info.price ?? '') : '***'}
+          </span>
+          {info.unit !== null && <span className={styles.f10}>{`/${info.unit}`}</span>}
+        </div>
+        {buyEnable && (
+          <SensorWidget>
+            <div
+              ref={buttonRef}
+              className={styles.cartButton}
+              role="button"
+              aria-label="加入购物车"
+              onClick={(event) => {
+                event.stopPropagation();
+                if ((buyEnable.status ?? 0) === 0 && onMultiBuyChange) onMultiBuyChange(buttonContext, index, true, info);
+              }}
+            >
+              {shopCarSmallWiget(buyEnable.status ?? 0, info.promotionSecondType, info.shopCarNum ?? 0)}
+            </div>
+          </SensorWidget>
+        )}
       </div>
       {label && <span className={styles.label}>{label}</span>}
-      {buyEnable && (
-        <SensorWidget>
-          <div
-            ref={buttonRef}
-            className={styles.cartButton}
-            role="button"
-            aria-label="加入购物车"
-            onClick={(event) => {
-              event.stopPropagation();
-              if ((buyEnable.status ?? 0) === 0 && onMultiBuyChange) onMultiBuyChange(buttonContext, index, true, info);
-            }}
-          >
-            {shopCarSmallWiget(buyEnable.status ?? 0, info.promotionSecondType, info.shopCarNum ?? 0)}
-          </div>
-        </SensorWidget>
-      )}
     </div>
   );
 }

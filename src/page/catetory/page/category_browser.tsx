@@ -227,7 +227,9 @@ export function CategoryBrowserView({ state, onFloat, onListScroll, onTreePullAt
       {tree.length > 0 && <CategoryTree state={state} onPullAtTop={onTreePullAtTop} />}
       {tree.length > 0 && cateProductModel && (
         <div className={styles.goods}>
-          <CategoryTabWidget state={state} showFilter={state.showFilterBar} />
+          <div className={styles.tabs} data-browser-tabs="">
+            <CategoryTabWidget state={state} showFilter={state.showFilterBar} />
+          </div>
           <ScrollSpeedContext.Provider value={speed}>
             <OneGoodsWidget
               className={styles.list}

@@ -7,7 +7,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { applyFormatters, phoneInputFormatters } from '../../login/widget/input_phone_format';
 import type { MarketInfo } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
-import closeIcon from '../../../assets/alert_close.svg';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import deleteIcon from '../../../assets/delete_icon.svg';
 import buttonPicture from '../../../assets/login_btn.svg';
 import styles from './order_phone_bottom_page.module.css';
@@ -51,11 +51,8 @@ export function OrderPhoneBottomPage({ context, marketInfo, onSure, close }: Ord
 
   return (
     <div className={styles.sheet} role="dialog" aria-label="联系人手机格式错误">
-      <div className={styles.title}>
-        <span>联系人手机格式错误</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={closeIcon} alt="" />
-        </button>
+      <div className={styles.head}>
+        <SheetHead title="联系人手机格式错误" onClose={close} />
       </div>
       <div className={styles.note}>请修改联系人手机号</div>
       <div className={styles.row}>

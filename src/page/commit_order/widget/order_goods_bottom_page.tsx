@@ -5,7 +5,7 @@ import { GoodsTag } from '../../search/model/goods_tag';
 import { deliveryTagType } from '../../shopcar/widget/shop_car_group_views';
 import type { GoodsList, OwnerInfoList, Shopcar } from '../model/prepare_order_model';
 import { OrderGoodsCellView } from './order_goods_cell';
-import closeIcon from '../../../assets/alert_close.svg';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import styles from './order_goods.module.css';
 
 /** One row of the sheet: a seller header or a goods line. */
@@ -53,12 +53,7 @@ export function OrderGoodsBottomPage({ group, onClose }: { group: Shopcar; onClo
   const title = `商品清单(共${group.productTotal ?? ''}件)`;
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.sheetTitle}>
-        <span>{title}</span>
-        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHead title={title} look="semibold" align="start" onClose={onClose} />
       <div className={styles.sheetList}>
         {rows.map((row, i) =>
           row.owner ? <SellerHeader key={i} owner={row.owner} /> : row.goods ? <OrderGoodsCellView key={i} goods={row.goods} left={20} right={20} bottom={15} /> : null,

@@ -3,7 +3,6 @@
 import type { RoutePageProps } from '../../../base/router';
 import { FNavigator } from '../../../base/router';
 import { useWillPop } from '../../../toolkit/navigator';
-import { screenMetrics } from '../../../toolkit/screen';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
@@ -51,9 +50,8 @@ export function PayPage({ args }: RoutePageProps) {
     page.onBack();
     return false;
   });
-  const inset = screenMetrics().bottomPadding;
   const bottom = info ? (
-    <div className={styles.bottom} style={{ paddingBottom: inset }}>
+    <div className={styles.bottom}>
       <button type="button" className={page.ready ? styles.submit : `${styles.submit} ${styles.submitOff}`} onClick={page.onSubmit}>
         提交订单
       </button>

@@ -229,7 +229,9 @@ function OfferHeader({ headerType, product, tags, onEstimate, limitKey }: OfferH
           <span className={styles.offerLine}>
             <span className={styles.yuan}>￥</span>
             <span className={styles.offerAmount}>{product.price ?? ''}</span>
-            <span className={styles.offerOrigin}>{`  ￥${product.originPrice ?? ''}`}</span>
+            {/* The two blanks stand outside the strike, which covers the former price alone. */}
+            <span className={styles.offerGap}>{'  '}</span>
+            <span className={styles.offerOrigin}>{`￥${product.originPrice ?? ''}`}</span>
           </span>
           {ProductPriceParts.buildDetailPackageEstimated(product, onEstimate)}
         </div>

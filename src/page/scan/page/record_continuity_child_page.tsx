@@ -98,6 +98,8 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
     s.page = 1;
     await loadData();
   };
+  // Also under the empty view: it asks the next page whether or not the list holds records, once the first
+  // page has come.
   const onLoad = () => loadNextPage(s, loadData);
   const doCallback = () => {
     s.traceId = uuidv4();
@@ -181,7 +183,7 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
   return (
     <div className={styles.tab} data-testid={`record-tab-${type}`}>
       {showFilter && filterModel.filterView()}
-      <XKRefreshList className={styles.list} onRefresh={() => onRefresh().catch(logFailure)} onLoad={records.length > 0 ? onLoad : undefined} noMore={s.noMore}>
+      <XKRefreshList className={styles.list} onRefresh={() => onRefresh().catch(logFailure)} onLoad={listModel ? onLoad : undefined} noMore={s.noMore}>
         {listModel && records.length === 0 ? (
           <RecordEmpty onTap={() => XKRouter.pop(context)} extra={expressChip(true)} />
         ) : (

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Navigator, PageRoute } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
 import { GlobalLeftScroll } from '../../../base/custom/left_scroll_actions/global_left_scroll';
 import { XKHttpError } from '../../../others/net/networking';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { GObj } from '../../../others/utils/global_obj';
 import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { goods } from '../../../others/utils/product_cell_test_support';
@@ -76,17 +78,21 @@ describe('the line actions that open nothing', () => {
 
 describe('the discount detail', () => {
   const cart = (head: Record<string, unknown>) => ShopCarListTransformModel.toTransform(ShopCarListModel.fromJson({ shopCarList: head }));
+  const sheet = () => screen.queryByRole('dialog', { name: '优惠明细' });
 
-  it('opens nothing without discounts', () => {
-    const sheet = vi.spyOn(BottomSheetUtil, 'showOrderDiscountSheet').mockResolvedValue();
+  beforeEach(() => {
+    render(createElement(Navigator, { navigatorKey: GObj.navKey, initialRoute: '/page', onGenerateRoute: (s) => new PageRoute(() => null, s) }));
+  });
+
+  it('opens nothing without discounts', async () => {
     showDiscountListView(page);
     page.state.transformModel = cart({ preferentialPrice: '', preferentials: [] });
     showDiscountListView(page);
-    expect(sheet).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(sheet()).toBeNull();
   });
 
-  it('counts the discounts and gives their total', () => {
-    const sheet = vi.spyOn(BottomSheetUtil, 'showOrderDiscountSheet').mockResolvedValue();
+  it('counts the discounts and gives their total, with ¥ in the summary and ￥ in the rows', async () => {
     page.state.transformModel = cart({
       preferentialPrice: '12.50',
       preferentials: [
@@ -95,8 +101,13 @@ describe('the discount detail', () => {
         { promotionName: '优惠券', preferentialPrice: '3.00' },
       ],
     });
-    showDiscountListView(page);
-    expect(sheet).toHaveBeenCalledWith(page.context, expect.arrayContaining([{ promotionName: '直降', preferentialPrice: '4.50' }]), { desc: '3种优惠,共优惠¥12.50' });
+    await act(async () => showDiscountListView(page));
+    const dialog = await screen.findByRole('dialog', { name: '优惠明细' });
+    expect(within(dialog).getByText('3种优惠,共优惠¥12.50')).toBeInTheDocument();
+    expect(within(dialog).getAllByTestId('discount-line').map((row) => row.textContent)).toEqual(['满减-￥5.00', '直降-￥4.50', '优惠券-￥3.00']);
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await act(async () => {});
+    expect(sheet()).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ import type { ShopCarPromotionInfo } from '../model/shop_car_promotion_info';
 import type { ShopCarListTransformModel } from '../model/shop_car_transform_model';
 import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import type { ShopCartFloatHandle } from '../widget/shop_cart_float_activity_btn_page';
+import { showShopCarDiscountSheet } from '../widget/shop_car_discount_sheet';
 import { DELETED } from './shop_car_selection';
 
 const GIFT = 1;
@@ -153,11 +154,7 @@ export function showDiscountListView(page: ShopCarLinePage): void {
   const head = page.state.transformModel?.shopCarList;
   const preferentials = head?.preferentials ?? [];
   if (!head || preferentials.length === 0) return;
-  void BottomSheetUtil.showOrderDiscountSheet(
-    page.context,
-    preferentials.map((item) => item.toJson()),
-    { desc: `${preferentials.length}种优惠,共优惠¥${head.preferentialPrice ?? ''}` },
-  );
+  void showShopCarDiscountSheet(page.context, preferentials, head.preferentialPrice ?? '');
 }
 
 /** The floating back-to-top button: the list to 0, the button hidden, any tip closed. */

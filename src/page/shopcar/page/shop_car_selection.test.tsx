@@ -123,11 +123,14 @@ describe('edit mode', () => {
     expect(ids(page.state.editSelectedGoods)).toEqual([1004]);
   });
 
-  it('"全选" ticks every line but the gift line, and a second one unticks all', () => {
+  it('"全选" ticks every line, the gift line too, a later recount leaves the gift out, and a second "全选" unticks all', () => {
     editCheckAll(page);
     expect(page.state.isEditCheckAll).toBe(true);
-    expect(ids(page.state.editSelectedGoods)).toEqual([1002, 1007, 3009, 3103, 3008, 3007, 1004, 2005, 4009]);
-    expect(lineCard(3093).goodsInfo?.isSelected).toBe(false);
+    expect(ids(page.state.editSelectedGoods)).toEqual([1002, 1007, 3009, 3103, 3008, 3007, 3093, 1004, 2005, 4009]);
+    expect(lineCard(3093).goodsInfo?.isSelected).toBe(true);
+    checkGoods(page, lineCard(4009));
+    expect(ids(page.state.editSelectedGoods)).toEqual([1002, 1007, 3009, 3103, 3008, 3007, 1004, 2005]);
+    checkGoods(page, lineCard(4009));
     editCheckAll(page);
     expect(page.state.editSelectedGoods).toEqual([]);
     expect(lineCard(1002).goodsInfo?.isSelected).toBe(false);

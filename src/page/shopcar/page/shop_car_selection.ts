@@ -28,7 +28,7 @@ export interface ShopCarSelectionPage {
   testScroll: () => void;
 }
 
-/** A gift line has no tick box in edit mode and is never deleted with the others. */
+/** A gift line has no tick box and takes no part in the edit-mode recount; only edit mode's "全选" takes it. */
 export const isGiftLine = (line: SearchProductInfo) => line.productType === GIFT_LINE;
 
 const indexOf = (line: SearchProductInfo, into: number[]) => {
@@ -81,8 +81,6 @@ function tickGroup(card: ShopCarCard, flag: boolean, goods: SearchProductInfo[] 
     if (child.cardType === CardEnum.storeItem && child.shopCarOwner) child.shopCarOwner.isSelected = flag;
     const line = child.cardType === CardEnum.goodsItem ? child.goodsInfo : null;
     if (!line) continue;
-    // Edit mode leaves gift lines out: they have no tick box and no delete.
-    if (goods && isGiftLine(line)) continue;
     line.isSelected = flag;
     indexOf(line, indexes);
     if (goods && flag) goods.push(line);
@@ -111,7 +109,7 @@ export function checkAll(page: ShopCarSelectionPage): void {
   void shopCarSelectedGoods(page.host, flag, indexes, flag ? page.testScroll : undefined);
 }
 
-/** "全选" in edit mode: ticks or unticks every line but the gift lines; nothing is sent. */
+/** "全选" in edit mode: ticks or unticks every line, gift lines too, so they go with the batch delete; nothing is sent. */
 export function editCheckAll(page: ShopCarSelectionPage): void {
   const { state } = page;
   const selected: SearchProductInfo[] = [];

@@ -8,7 +8,7 @@ import { GoodsTag } from '../../search/model/goods_tag';
 import type { Action } from '../../search/model/action_model';
 import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
 import { hasPositiveTotal } from '../utils/shop_car_settle_rules';
-import closeIcon from '../../../assets/alert_close.svg';
+import { SheetHead } from '../../../others/utils/sheet_head';
 import checkedRed from '../../../assets/shopcar_check_red.svg';
 import checkedGray from '../../../assets/shopcar_checked_gray.svg';
 import coudanRed from '../../../assets/shopcar_coudan_red.svg';
@@ -122,12 +122,7 @@ export function ShopCarSettleBottomPage({ settleBottomKey, transformModel, remov
 
   return (
     <div className={styles.sheet} role="dialog" aria-label="起订提醒">
-      <div className={styles.header}>
-        <span className={styles.title}>起订提醒</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <SheetHead title="起订提醒" closeWidth={45} onClose={close} />
       <div className={styles.divider} />
       <div className={styles.list}>
         {current.groupCards.map((card) => (

@@ -222,7 +222,7 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
             <BarButton icon={kefuBlack} ratio={ratio} label="客服" right={10} onTap={() => void PushUtil.pushService(context, { ownerId })} />
           </div>
           {info && <StoreHeaderWidget context={context} ownerId={ownerId} ownerInfo={info} tags={ownerTags(info, { promotions: false })} />}
-          <div className={styles.body}>
+          <div className={styles.body} data-pinned={pinned}>
             <CategoryBrowserView state={state} onListScroll={onListScroll} onTreePullAtTop={onTreePullAtTop} />
           </div>
         </div>
