@@ -141,6 +141,18 @@ test.describe('the confirmation page', () => {
     });
   }
 
+  test('the balance with the mini program, after the password sheet: its return opens the result page', async ({ app, page }) => {
+    await playOutcome(page, 'success');
+    await openSeedOrder(app, page, 1);
+    await choose(page, '微信小程序');
+    await tapUntil(page, () => expect(passwordSheet(page)).toBeVisible({ timeout: 1000 }));
+    await typePassword(page);
+    await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: ORDER } });
+    expect(await count(app, COMMIT)).toBe(1);
+    expect(await count(app, PAY)).toBe(0);
+    expect(await app.hostCalls('native_pay_ums_miniapp')).toHaveLength(1);
+  });
+
   test('UnionPay: the browser closed, then a resume opens the result page', async ({ app, page }) => {
     await serveUnionPay(page);
     await openSeedOrder(app, page, 1, { balanceAmount: '100' });
