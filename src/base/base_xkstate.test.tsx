@@ -79,10 +79,10 @@ describe('useXKState', () => {
     await lifecycle('paused');
     await lifecycle('resumed');
     expect(calls).toEqual([]);
-    // A pop does not change the current route name either.
+    // Once the dialog is closed, the page is the current route again.
     await act(async () => void nav().pop());
     await lifecycle('resumed');
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['pay show']);
   });
 });
 
@@ -107,17 +107,37 @@ describe('MyRouterObserver', () => {
     send.mockRestore();
   });
 
-  it('names the current route on every push, sends no page view for a dialog, and none on a replacement', async () => {
+  it('names the route on top after every push and pop; a replacement changes nothing', async () => {
     const send = vi.spyOn(CallNativePlugin, 'nativeSendSensor').mockResolvedValue(undefined);
     await start('test://plain');
-    expect(send.mock.calls).toEqual([[{ eventName: 'AppViewScreen', referrer_router: '', router: 'test://plain' }]]);
-    expect(GObj.currentRouteName).toBe('test://plain');
-    await act(async () => void nav().push(new PopupRoute(() => <div>表单</div>)));
-    await act(async () => void nav().pop());
-    await act(async () => void nav().pushReplacementNamed('test://pay'));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(GObj.currentRouteName).toBeNull();
+    const names: (string | null)[] = [GObj.currentRouteName];
+    const step = async (run: () => unknown) => {
+      await act(async () => void run());
+      names.push(GObj.currentRouteName);
+    };
+    await step(() => nav().pushNamed('test://pay'));
+    await step(() => nav().push(new PopupRoute(() => <div>表单</div>)));
+    await step(() => nav().pop());
+    await step(() => nav().pushNamed('test://plain'));
+    await step(() => nav().pop());
+    await step(() => nav().pop());
+    expect(names).toEqual(['test://plain', 'test://pay', null, 'test://pay', 'test://plain', 'test://pay', 'test://plain']);
+    // Page views go with the pushes of pages only.
+    expect(send.mock.calls.map(([event]) => (event as { router: string }).router)).toEqual(['test://plain', 'test://pay', 'test://plain']);
+
+    await step(() => nav().push(new PopupRoute(() => <div>表单</div>)));
+    await step(() => nav().pushReplacementNamed('test://pay'));
+    expect(names.slice(-2)).toEqual([null, null]);
+    expect(send).toHaveBeenCalledTimes(3);
     send.mockRestore();
+  });
+
+  it('replaces the name a page wrote itself at the next pop', async () => {
+    await start('test://plain');
+    await act(async () => void nav().pushNamed('test://pay'));
+    GObj.currentRouteName = 'test://scanner';
+    await act(async () => void nav().pop());
+    expect(GObj.currentRouteName).toBe('test://plain');
   });
 
   it('answers the router name of no route as none', () => {

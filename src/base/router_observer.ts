@@ -1,4 +1,5 @@
 // The app's one route observer: current route name, cart-analytics records and page views.
+// A push names the pushed route; a pop names the route it uncovers, so a resume check names the page the user sees.
 import type { Route } from '../toolkit/navigator';
 import { RouteObserver } from '../toolkit/route_observer';
 import { GObj } from '../others/utils/global_obj';
@@ -36,6 +37,11 @@ export class MyRouterObserver extends RouteObserver {
       if (key) ShopCartSensorManager.removeSensorRecord(key);
     }
     if (route.kind === 'page') this.sendPageViewEvent(route, previousRoute);
+  }
+
+  didPop(route: Route, previousRoute: Route | null): void {
+    GObj.currentRouteName = previousRoute?.name ?? null;
+    super.didPop(route, previousRoute);
   }
 
   private sendPageViewEvent(route: Route, previousRoute: Route | null): void {

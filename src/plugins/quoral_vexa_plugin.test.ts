@@ -29,6 +29,32 @@ describe('QuoralVexaPlugin', () => {
     expect(host.listeners(EVENTS)).toBe(0);
   });
 
+  it('gives the subscription back to the layer under one that lets go, and ends it with the last', () => {
+    const [entry, result] = [vi.fn(), vi.fn()];
+    const [entryLayer, resultLayer] = [{}, {}];
+    QuoralVexaPlugin.enableEventReceiver(entry, vi.fn(), entryLayer);
+    QuoralVexaPlugin.enableEventReceiver(result, vi.fn(), resultLayer);
+    QuoralVexaPlugin.disableEventReceiver(resultLayer);
+    host.emit(EVENTS, '饼干');
+    expect(result).not.toHaveBeenCalled();
+    expect(entry).toHaveBeenCalledWith('饼干');
+    expect(host.listeners(EVENTS)).toBe(1);
+    QuoralVexaPlugin.disableEventReceiver(entryLayer);
+    expect(host.listeners(EVENTS)).toBe(0);
+  });
+
+  it('keeps the listening layer when a layer under it lets go', () => {
+    const [under, top] = [{}, {}];
+    const listening = vi.fn();
+    QuoralVexaPlugin.enableEventReceiver(vi.fn(), vi.fn(), under);
+    QuoralVexaPlugin.enableEventReceiver(listening, vi.fn(), top);
+    QuoralVexaPlugin.disableEventReceiver(under);
+    host.emit(EVENTS, '牛奶');
+    expect(listening).toHaveBeenCalledWith('牛奶');
+    QuoralVexaPlugin.disableEventReceiver(top);
+    expect(host.listeners(EVENTS)).toBe(0);
+  });
+
   it('disable without a subscription does nothing', () => {
     QuoralVexaPlugin.disableEventReceiver();
     expect(host.calls).toEqual([]);

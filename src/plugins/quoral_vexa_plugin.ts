@@ -6,7 +6,19 @@ import { ApiHost } from '../others/net/api_host';
 export const pluginChannel = new MethodChannel('quoral_vexa_plugin');
 export const pluginEventChannel = new EventChannel('quoral_vexa_event_plugin');
 
+interface Receiver {
+  onData: (event: unknown) => void;
+  onError: (error: Error) => void;
+}
+
 let subscription: StreamSubscription | null = null;
+// The layers that took the subscription, oldest first; the last one listens.
+let holders: { owner: object; receiver: Receiver }[] = [];
+
+function listenTo(receiver: Receiver | undefined): void {
+  subscription?.cancel();
+  subscription = receiver ? pluginEventChannel.receiveBroadcastStream().listen(receiver.onData, { onError: receiver.onError }) : null;
+}
 
 export class QuoralVexaPlugin {
   static async initXunFei(): Promise<void> {
@@ -41,14 +53,28 @@ export class QuoralVexaPlugin {
     return answer;
   }
 
-  /** Subscribes to the recognition events, replacing the subscription kept before. */
-  static enableEventReceiver(onData: (event: unknown) => void, onError: (error: Error) => void): void {
-    subscription?.cancel();
-    subscription = pluginEventChannel.receiveBroadcastStream().listen(onData, { onError });
+  /**
+   * Subscribes to the recognition events, replacing the subscription kept before. `owner` names the layer
+   * that holds it, so that the subscription can go back to the one before when that layer lets go.
+   */
+  static enableEventReceiver(onData: (event: unknown) => void, onError: (error: Error) => void, owner: object = {}): void {
+    const receiver = { onData, onError };
+    holders = [...holders.filter((holder) => holder.owner !== owner), { owner, receiver }];
+    listenTo(receiver);
   }
 
-  static disableEventReceiver(): void {
-    subscription?.cancel();
-    subscription = null;
+  /**
+   * With an owner: that layer lets go, and the subscription goes back to the layer that held it before
+   * (none when no layer is left). Without one: the subscription ends for every layer.
+   */
+  static disableEventReceiver(owner?: object): void {
+    if (owner === undefined) {
+      holders = [];
+      listenTo(undefined);
+      return;
+    }
+    const listening = holders.at(-1)?.owner === owner;
+    holders = holders.filter((holder) => holder.owner !== owner);
+    if (listening) listenTo(holders.at(-1)?.receiver);
   }
 }

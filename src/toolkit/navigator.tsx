@@ -1,6 +1,7 @@
 // A stack navigator with named routes, results, observers and back handling.
 // Covered pages stay mounted and keep their state; only the top route takes input.
 import {
+  Fragment,
   memo,
   createContext,
   useContext,
@@ -27,9 +28,36 @@ type WillPop = () => boolean | Promise<boolean>;
 
 let nextRouteId = 1;
 
+/**
+ * Parts of a route drawn over its own content, as a page's drawer is: they are no routes, so opening and
+ * closing them is neither a push nor a pop. They go with their route.
+ */
+export class RouteLayers {
+  readonly changes = new Notifier();
+  private entries: { id: number; builder: () => ReactNode }[] = [];
+  private nextId = 1;
+
+  get builders(): readonly { id: number; builder: () => ReactNode }[] {
+    return this.entries;
+  }
+
+  /** Draws `builder` over the route until the returned function is called. */
+  add(builder: () => ReactNode): () => void {
+    const entry = { id: this.nextId++, builder };
+    this.entries = [...this.entries, entry];
+    this.changes.notify();
+    return () => {
+      if (!this.entries.includes(entry)) return;
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.changes.notify();
+    };
+  }
+}
+
 export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
+  readonly layers = new RouteLayers();
   navigator: NavigatorState | null = null;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: never) => void;
@@ -346,6 +374,17 @@ export function Navigator({ navigatorKey, initialRoute, ...config }: NavigatorPr
   );
 }
 
+function RouteLayersView({ layers }: { layers: RouteLayers }) {
+  useSyncExternalStore(layers.changes.subscribe, layers.changes.getVersion, layers.changes.getVersion);
+  return (
+    <>
+      {layers.builders.map((entry) => (
+        <Fragment key={entry.id}>{entry.builder()}</Fragment>
+      ))}
+    </>
+  );
+}
+
 // A layer rebuilds only when its own place in the stack changes, so covered pages are not rebuilt by every push.
 const RouteLayer = memo(function RouteLayer({
   route,
@@ -393,6 +432,7 @@ const RouteLayer = memo(function RouteLayer({
         data-route={route.name ?? ''}
       >
         {route.render()}
+        <RouteLayersView layers={route.layers} />
       </div>
     </RouteContext.Provider>
   );

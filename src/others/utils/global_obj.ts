@@ -21,7 +21,7 @@ export class GObj {
   static salesManFlag = '';
   static servicePhone = '';
   static repAdminIdNum = 0;
-  /** Name of the most recently pushed route; null after an unnamed route. */
+  /** Name of the route on top after the last push or pop (null for an unnamed one); a scanner may set its own before its photo picker. */
   static currentRouteName: string | null = '';
   static pushPayload = '';
   static tabIndex = 0;

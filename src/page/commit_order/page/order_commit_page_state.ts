@@ -19,7 +19,7 @@ import { PayListModel } from '../../pay/model/pay_info_model';
 import { emptyPaySlots, payBoxClick, PayCode } from '../../pay/model/pay_slots';
 import { PrepareOrderModel, type PayType, type Shopcar } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
-import { PAY_RESULT_ROUTE } from '../../pay/page/pay_dispatch';
+import { replaceWithPayResult } from '../../pay/page/pay_dispatch';
 import { awardTexts, defaultPayType, fillDisplayGoods, setupPaySlots, submitTextOf } from './order_commit_rules';
 import { openCouponChoice } from '../widget/coupon_choice_sheet';
 import { openDeliveryTime } from '../widget/delivery_time_sheet';
@@ -202,7 +202,7 @@ export function useOrderCommitPageState(args: RouteArguments) {
       if (state.paying) {
         state.paying = false;
         const orderNo = state.orderNumber;
-        afterMs(0, () => void XKRouter.pushReplacementNamed(context, PAY_RESULT_ROUTE, { arguments: { orderNo } }));
+        afterMs(0, () => replaceWithPayResult(context, orderNo));
       }
       if (state.refreshOnShow) {
         state.refreshOnShow = false;

@@ -157,6 +157,7 @@ describe('the submit of the confirmation', () => {
     await waitFor(() => expect(host.callsOf('native_pay_wx')).toHaveLength(1));
     expect(received('/pay-service/v2/payOrder')[0].body).toMatchObject({ payTypes: '1,3', password: DEMO_PAY_PASSWORD });
     expect(screen.queryByRole('dialog', { name: '请输入支付密码' })).toBeNull();
+    // This stack runs without the app's route observer, which would name the page once the sheet closed.
     GObj.currentRouteName = ORDER_COMMIT_ROUTE;
     await act(async () => AppLifecycle.emit('resumed'));
     await waitFor(() => expect(routes().at(-1)).toBe('zev://pay_result'));
@@ -199,5 +200,22 @@ describe('the submit of the confirmation', () => {
     submit();
     await waitFor(() => expect(host.callsOf('native_pay_ali')).toHaveLength(1));
     expect(received('/order-service/v4/commitOrder')[0].body).not.toHaveProperty('password');
+  });
+
+  it.each([
+    ['cash on delivery', () => fireEvent.click(tab('货到付款')), '提交订单'],
+    ['WeChat Pay', () => fireEvent.pointerDown(box('余额')), '去支付'],
+  ])('sends nothing more and opens nothing when the page closed while the commit of %s ran', async (_name, choose, button) => {
+    platformKnobs({ commitOrderDelayMs: 300 });
+    await openSeed();
+    choose();
+    submit(button);
+    await waitFor(() => expect(received('/order-service/v4/commitOrder')).toHaveLength(1));
+    await act(async () => void (await GObj.navKey.currentState?.maybePop()));
+    expect(routes()).toEqual(['/page']);
+    await waitFor(() => expect(screen.queryByTestId('xk-loading')).toBeNull());
+    expect(routes()).toEqual(['/page']);
+    expect(received('/pay-service/v2/payOrder')).toEqual([]);
+    expect(host.calls.filter((call) => call.method.startsWith('native_pay_'))).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The submit button of the confirmation: the checks, the pay-password step, the commit with the page's
 // idempotency key, and what follows: the confirmation of a pay type without cashier, or the payment dispatch.
 import type { BuildContext } from '../../../toolkit/navigator';
-import { XKRouter } from '../../../base/router';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { ClickUtil } from '../../../others/utils/click_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { isReadyToPay, needsPayPassword } from '../../pay/model/pay_slots';
-import { payDispatch, PAY_RESULT_ROUTE } from '../../pay/page/pay_dispatch';
+import { isPageOpen, payDispatch, replaceWithPayResult } from '../../pay/page/pay_dispatch';
 import { askPayPassword } from '../../pay/page/pay_password_sheet';
 import { CommitOrderPresenter, UNREADABLE_TEXT } from '../presenter/commit_order_presenter';
 import type { CommitOrderModel } from '../model/commit_order_model';
@@ -54,7 +53,7 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
     sendSensors(['PayOrderEvent', 'PayOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
     setEnabled(true);
     XKLoading.removeLoading();
-    void XKRouter.pushReplacementNamed(context, PAY_RESULT_ROUTE, { arguments: { orderNo: orderNumber } });
+    replaceWithPayResult(context, orderNumber);
   };
 
   const payOrder = async () => {
@@ -88,6 +87,11 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
     }
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
+    // The user left while the commit ran: the order stays committed and unpaid, as the order list shows it.
+    if (!isPageOpen(context)) {
+      XKLoading.removeLoading();
+      return;
+    }
     if (type.needToCheckStand !== true) {
       if (ObjUtil.isEmpty(orderNumber)) noOrderNumber();
       else await payWithoutCashier(orderNumber, deliveryFlag, type.payCode ?? 0);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { platformKnobs, received } from '../../../base/route_test_support';
 import { contextOf, installHost, mountApp, resetSession, routeNames } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { ApiHost } from '../../../others/net/api_host';
 import type { SimHost } from '../../../../dev/host/sim_host';
-import type { NavigatorState } from '../../../toolkit/navigator';
+import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { PayListModel } from '../model/pay_info_model';
 import { emptyPaySlots, type PaySlots } from '../model/pay_slots';
 import { miniProgramPath, payDispatch, type PayDispatchHost } from './pay_dispatch';
@@ -131,5 +131,29 @@ describe('payDispatch', () => {
     const { page } = dispatchHost();
     await payDispatch(page, 'D9', slots(3), null);
     expect(payCalls()).toEqual(['native_pay_wx']);
+  });
+
+  it('puts the result page in the place of its own route, under a dialog opened on it', async () => {
+    const { page } = dispatchHost();
+    void nav.push(new PopupRoute(() => <div>离开吗</div>));
+    await payDispatch(page, 'D10', slots(1), '135790');
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/page', 'zev://pay_result', null]));
+    expect(nav.routes[1].settings.arguments).toEqual({ orderNo: 'D10' });
+  });
+
+  it.each([
+    ['the balance alone', [1], '135790'],
+    ['WeChat Pay', [3], null],
+  ])('opens no page and launches no payment app for %s once the page closed while payOrder ran', async (_name, codes, password) => {
+    platformKnobs({ payOrderDelayMs: 300 });
+    const { page, paying, settled } = dispatchHost();
+    const run = payDispatch(page, 'D11', slots(...codes), password);
+    await waitFor(() => expect(received('/pay-service/v2/payOrder')).toHaveLength(1));
+    act(() => void nav.pop());
+    await act(() => run);
+    expect(routeNames(nav)).toEqual(['/page']);
+    expect(payCalls()).toEqual([]);
+    expect(paying).not.toHaveBeenCalled();
+    expect(settled).toHaveBeenCalled();
   });
 });

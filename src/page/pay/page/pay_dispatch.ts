@@ -60,11 +60,25 @@ async function appsInstalled(context: BuildContext, codes: readonly number[]): P
   return true;
 }
 
-const replaceWithResult = (host: PayDispatchHost, orderNo: string) =>
-  void XKRouter.pushReplacementNamed(host.context, PAY_RESULT_ROUTE, { arguments: { orderNo } });
+/** Whether the asking page is still in the stack; an answer that comes after it closed acts no more. */
+export function isPageOpen(context: BuildContext): boolean {
+  return context.route ? context.route.isActive : context.mounted;
+}
+
+/**
+ * Puts the result page in the place of the asking page's own route, whatever is on top of it; nothing once
+ * that page has closed (the order list shows the order as the server has it).
+ */
+export function replaceWithPayResult(context: BuildContext, orderNo: string | null): void {
+  if (isPageOpen(context)) void XKRouter.replaceOwnRoute(context, PAY_RESULT_ROUTE, { arguments: { orderNo } });
+}
+
+const replaceWithResult = (host: PayDispatchHost, orderNo: string) => replaceWithPayResult(host.context, orderNo);
 
 /** Routes a payOrder answer merged into the payment map. */
 function routeAnswer(host: PayDispatchHost, map: JsonMap, codes: readonly number[], orderNo: string): void {
+  // The user left while payOrder ran: no payment app and no result page over where they are now.
+  if (!isPageOpen(host.context)) return;
   host.setPaying();
   const last = codes.at(-1);
   if (codes.length === 1 && last === PayCode.balance) {
@@ -96,7 +110,7 @@ function routeAnswer(host: PayDispatchHost, map: JsonMap, codes: readonly number
 export async function payDispatch(host: PayDispatchHost, orderNo: string, slots: PaySlots, password: string | null): Promise<void> {
   const { context } = host;
   const codes = slotCodes(slots);
-  if (!(await appsInstalled(context, codes))) {
+  if (!(await appsInstalled(context, codes)) || !isPageOpen(context)) {
     host.onSettled?.();
     return;
   }

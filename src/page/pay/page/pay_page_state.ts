@@ -12,7 +12,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import type { PayInfoModel, PayListModel } from '../model/pay_info_model';
 import { emptyPaySlots, isReadyToPay, needsPayPassword, payBoxClick, PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
-import { payDispatch, PAY_RESULT_ROUTE } from './pay_dispatch';
+import { payDispatch, replaceWithPayResult } from './pay_dispatch';
 import { askPayPassword } from './pay_password_sheet';
 
 export const PAY_ROUTE = 'zev://pay';
@@ -117,7 +117,7 @@ export function usePayPageState(args: RouteArguments) {
     onPageShow: () => {
       if (state.paying) {
         state.paying = false;
-        later(0, () => void XKRouter.pushReplacementNamed(context, PAY_RESULT_ROUTE, { arguments: { orderNo: state.orderNo } }));
+        later(0, () => replaceWithPayResult(context, state.orderNo));
       }
       if (state.refreshOnShow) {
         state.refreshOnShow = false;

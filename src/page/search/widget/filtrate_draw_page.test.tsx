@@ -184,7 +184,10 @@ describe('FiltrateDrawPage', () => {
     tap('服务与优惠', '有券');
     await waitFor(() => expect(received(path)).toHaveLength(2));
     expect(XKLoading.isShowing).toBe(true);
-    act(() => void nav.pop());
+    // Back closes the drawer and keeps the page.
+    await act(async () => expect(await nav.maybePop()).toBe(false));
+    expect(screen.queryByTestId('filtrate-draw')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
     await waitFor(() => expect(closes).toBe(1));
     // The answer has come once the overlay is gone.
     await waitFor(() => expect(XKLoading.isShowing).toBe(false));

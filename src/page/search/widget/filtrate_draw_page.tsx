@@ -4,8 +4,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { eventBus, FiltrateDrawDisposeEvent } from '../../../base/event_bus';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { closeDialog } from '../../../xkui/widgets/xk_dialog';
-import { openEndDrawer } from '../../../xkui/widgets/end_drawer';
+import { openEndDrawer, useCloseEndDrawer } from '../../../xkui/widgets/end_drawer';
 import type { BrandModel } from '../model/brand_model';
 import type { CategoryModel } from '../model/category_model';
 import type { SearchFilterModel } from '../model/search_filter_model';
@@ -24,7 +23,7 @@ export interface FiltrateDrawPageProps {
 }
 
 /** Opens the drawer as the owner's end drawer. */
-export function showFiltrateDraw(context: BuildContext | null, props: FiltrateDrawPageProps): Promise<unknown> {
+export function showFiltrateDraw(context: BuildContext | null, props: FiltrateDrawPageProps): Promise<void> {
   return openEndDrawer(context, () => <FiltrateDrawPage {...props} />);
 }
 
@@ -81,7 +80,8 @@ export function FiltrateDrawPage({ filterModel, source, ownerCateId = null }: Fi
     };
   }, [state]);
 
-  const close = () => closeDialog(context);
+  const closeDrawer = useCloseEndDrawer();
+  const close = () => closeDrawer?.();
   const tags = (list: SearchTags[], tap: (tag: SearchTags) => void) => (
     <div className={styles.grid}>
       {list.map((tag, i) => (

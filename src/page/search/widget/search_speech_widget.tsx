@@ -142,9 +142,11 @@ export function SearchSpeechWidget({ hotWords, onSearch, pageKind }: SearchSpeec
     process.current();
   };
 
+  // This layer's hold on the app-wide recogniser subscription.
+  const [holder] = useState(() => ({}));
   const context = useXKState({
     pageRouterName: own.route?.name ?? undefined,
-    onPageShow: () => QuoralVexaPlugin.enableEventReceiver(onData, onError),
+    onPageShow: () => QuoralVexaPlugin.enableEventReceiver(onData, onError, holder),
   });
 
   useEffect(() => {
@@ -155,9 +157,10 @@ export function SearchSpeechWidget({ hotWords, onSearch, pageKind }: SearchSpeec
       mounted.current = false;
       for (const timer of Object.values(running)) if (timer !== null) clearTimeout(timer);
       void QuoralVexaPlugin.unRegisterXunFei();
-      if (pageKind === 0) QuoralVexaPlugin.disableEventReceiver();
+      // The subscription goes back to the layer under this one, or ends with the last.
+      QuoralVexaPlugin.disableEventReceiver(holder);
     };
-  }, [pageKind]);
+  }, [holder]);
 
   const onPointerDown = async (event: PointerEvent<HTMLDivElement>) => {
     fingerDown.current = true;
