@@ -36,6 +36,7 @@ import { payResultHandlers } from './services/pay_result';
 import { homeStartHandlers } from './services/home_start';
 import { scanRecordHandlers } from './services/scan_record';
 import { payInfoHandlers } from './services/pay_info';
+import { orderHandlers } from './services/orders';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...homeStartHandlers,
   ...scanRecordHandlers,
   ...payInfoHandlers,
+  ...orderHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -1,4 +1,5 @@
 // The demo owner's two markets (shop accounts) and, per test session, the one the session is switched to.
+import { config } from '../http';
 import { seeded } from '../session';
 
 export interface DemoMarket {
@@ -51,4 +52,10 @@ export const marketState = seeded('demoMarket', () => ({ current: DEMO_MARKETS[0
 export function currentMarket(request: Request): DemoMarket {
   const id = marketState(request).current;
   return DEMO_MARKETS.find((market) => market.marketId === id) ?? DEMO_MARKETS[0];
+}
+
+/** The ids of the signed-in owner's markets: the knob `markets`, else the demo markets. */
+export function ownerMarketIds(request: Request): number[] {
+  const knob = config(request).markets;
+  return Array.isArray(knob) ? knob.map(Number) : DEMO_MARKETS.map((market) => market.marketId);
 }
