@@ -19,6 +19,7 @@ import './kit_coupon';
 import './sheets_shopping';
 import './cart_settle';
 import './order_choices';
+import './order_cards';
 import { installGallery } from './gallery';
 
 installGallery();
