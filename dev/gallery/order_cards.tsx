@@ -1,19 +1,20 @@
 // Gallery section of the order cards: one card per seed order of the demo shop's first market (not the 30
 // completed fillers), and one without an order number, each writing the callback it received.
-// {orders: "D1001,D1005"} shows only those.
+// {orders: "D1001,D1005"} shows only those. The section "order-list-reload" sets the order lists' reload flag.
 import { useMemo, useState } from 'react';
-import { defineGallerySection } from './gallery';
+import { defineGallerySection, galleryButton } from './gallery';
 import type { RoutePageProps } from '../../src/base/router';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { withImageHost } from '../../dev/platform/services/catalogue';
 import { firstMarketOrders } from '../../dev/platform/services/orders_data';
 import { OrderModel } from '../../src/page/order/model/order_model';
 import { OrderCell } from '../../src/page/order/widget/order_cell';
+import { OrderUtil } from '../../src/page/order/utils/order_util';
 
 function seedCards(filter: string): OrderModel[] {
   const only = filter ? filter.split(',') : [];
-  const seeds = firstMarketOrders().slice(0, 10);
-  const withoutNumber = { ...seeds[9], orderNo: undefined, orderTime: '2026-12-09 08:00:00' };
+  const seeds = firstMarketOrders().slice(0, 9);
+  const withoutNumber = { ...seeds[8], orderNo: undefined, orderTime: '2026-12-09 08:00:00' };
   const orders = [...seeds, withoutNumber].map((json) => OrderModel.fromJson(withImageHost(json, location.origin)));
   return only.length === 0 ? orders : orders.filter((order) => only.includes(order.orderNo ?? ''));
 }
@@ -48,3 +49,25 @@ function OrderCardsSection({ args }: RoutePageProps) {
 }
 
 defineGallerySection('order-cards', OrderCardsSection);
+
+/** Stands in for an order page that changed an order: asks the order lists to reload when shown again. */
+function OrderListReloadSection() {
+  const [asked, setAsked] = useState(false);
+  return (
+    <XKScaffold title="订单列表刷新" backgroundColor="#F5F5F5">
+      <button
+        type="button"
+        style={galleryButton}
+        onClick={() => {
+          OrderUtil.orderListNeedsReload = true;
+          setAsked(true);
+        }}
+      >
+        要求订单列表刷新
+      </button>
+      {asked && <div style={{ padding: 15 }}>已要求</div>}
+    </XKScaffold>
+  );
+}
+
+defineGallerySection('order-list-reload', OrderListReloadSection);

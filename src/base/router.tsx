@@ -75,6 +75,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://pay_result': row(() => import('../page/pay/page/pay_result_page').then((m) => m.PayResultPage), 'map'),
   'zev://pay': row(() => import('../page/pay/page/pay_page').then((m) => m.PayPage), 'map'),
   'zev://order_commit': row(() => import('../page/commit_order/page/order_commit_page').then((m) => m.OrderCommitPage), 'map'),
+  'zev://order_page': row(() => import('../page/order/page/order_all_page').then((m) => m.OrderAllPage), 'map'),
+  'zev://select_market': row(() => import('../page/order/page/order_select_address_page').then((m) => m.OrderSelectAddressPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

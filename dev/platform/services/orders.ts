@@ -7,7 +7,10 @@
 // cancelOrder, buyAgain, orderConfirm (refused, delayed, failing in transport, or a given content:
 // orderListContent {} is a list answer without `list`); and
 //   cancelOrderDeclined: true | text   the cancellation answers {cancel: false}, with that text as `message`
-import { http, HttpResponse } from 'msw';
+//   orderListFailPage: n               that page of the list is refused ("加载失败")
+//   orderListDelays: {status: ms}      the list answers of that status ("" all) come that much later
+//   orderListBench: n                  "全部" answers n orders on page 1 (every tenth unpaid, counting down)
+import { delay, http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
@@ -95,12 +98,27 @@ function matches(order: Json, keyword: string, barcode: string): boolean {
   return true;
 }
 
+/** A long first page for the list benchmark: the seed's orders over and over, every tenth one unpaid. */
+function benchOrders(count: number): Json[] {
+  const seed = seedOrders().map((stored) => stored.order);
+  return Array.from({ length: count }, (_, i) => {
+    const order = structuredClone(seed[i % seed.length]);
+    const unpaid = i % 10 === 0;
+    return { ...order, orderNo: `B${100000 + i}`, orderStatus: unpaid ? 1 : order.orderStatus, payStatus: unpaid ? 0 : 1, secondLeft: unpaid ? 600 + i : 0 };
+  });
+}
+
 /** One page of the current market's orders for the list's query. */
-export async function orderListAnswer(request: Request): Promise<Json> {
+export async function orderListAnswer(request: Request): Promise<Json | Response> {
   const data = await dataOf(request);
   const page = Number(data.page);
   if (!Number.isInteger(page) || page < 1) return { list: [] };
   const status = String(data.status ?? '');
+  const knobs = config(request);
+  const delays = knobs.orderListDelays as Record<string, number> | undefined;
+  if (typeof delays?.[status] === 'number') await delay(delays[status]);
+  if (knobs.orderListFailPage === page) return fail(1, '加载失败');
+  if (typeof knobs.orderListBench === 'number' && status === '') return answerJson(request, { list: page === 1 ? benchOrders(knobs.orderListBench) : [] });
   const keyword = typeof data.keyword === 'string' ? decodedKeyword(data.keyword) : '';
   const barcode = typeof data.barcode === 'string' ? data.barcode : '';
   const found = shopOrders(request).filter(
