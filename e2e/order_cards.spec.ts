@@ -27,7 +27,7 @@ test('each card shows its time, state, number, goods, total and the buttons of i
   // Three goods: three tiles with their badges, no name.
   await expect(unpaid.getByText(/^x\d+/)).toHaveText([/^x1\S+$/, /^x2\S+$/, /^x3\S+$/]);
   await expect(unpaid.getByText('单位：')).toHaveCount(0);
-  // One goods: its name and its unit and spec line.
+  // One goods: its name and its 单位 and 规格 line.
   const one = card(page, 'D1002');
   await expect(one.getByText(/^单位：/)).toHaveText(/^单位：\S+ {3}规格：\S+$/);
   await expect(one.locator('[class*="goodsName"]')).not.toBeEmpty();

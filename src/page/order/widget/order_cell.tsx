@@ -69,7 +69,7 @@ function GoodsStrip({ goods }: { goods: SearchProductInfo[] }) {
         <GoodsTile goods={only} />
         <div className={styles.goodsText}>
           <div className={styles.goodsName}>{only.productName ?? ''}</div>
-          <div className={styles.goodsSpec}>{`单位：${only.unit ?? ''}   规格：${only.norm ?? ''}`}</div>
+          <div className={styles.goodsNorm}>{`单位：${only.unit ?? ''}   规格：${only.norm ?? ''}`}</div>
         </div>
       </div>
     );
