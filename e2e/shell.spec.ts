@@ -236,12 +236,26 @@ test.describe('pages that cannot be shown', () => {
   test('the unknown-route page has the title bar with its back button', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.open('zev://browser_web', { url: h5(page, '/channels.html') });
-    await browser(page).frameLocator('iframe').getByRole('button', { name: '查看订单' }).click();
-    const unknown = route(page, 'zev://order_page');
+    // A name without a row, pushed by a page over the browser.
+    await app.open('dev://nav_a');
+    await route(page, 'dev://nav_a').getByRole('button', { name: '打开未知页' }).click();
+    const unknown = page.locator('[data-route]').last();
     await expect(unknown.getByText('未知路由')).toBeVisible();
     await shot(page, 'unknown-route');
     await unknown.getByRole('button', { name: '返回' }).click();
-    await expect(unknown).toHaveCount(0);
+    await expect(page.getByText('未知路由')).toHaveCount(0);
+    await expect(route(page, 'dev://nav_a')).toBeVisible();
+    await expect(browser(page)).toBeAttached();
+  });
+
+  test('"查看订单" of an H5 page opens the order list over it', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open('zev://browser_web', { url: h5(page, '/channels.html') });
+    await browser(page).frameLocator('iframe').getByRole('button', { name: '查看订单' }).click();
+    const orders = route(page, 'zev://order_page');
+    await expect(orders.getByText('我的订单')).toBeVisible();
+    await orders.getByRole('button', { name: '返回' }).click();
+    await expect(orders).toHaveCount(0);
     await expect(browser(page)).toBeAttached();
   });
 

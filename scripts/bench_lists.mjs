@@ -1,12 +1,23 @@
-/* global window -- page code run through page.evaluate */
+/* global window, document -- page code run through page.evaluate */
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
-// repaint its cell before the next frame. Prints its figures; exits 1 when a budget is missed.
+// repaint its cell before the next frame; the order list holding 1,000 order cards (100 of them counting
+// down) must render and scroll with no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
 //
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
-import { openSignedInPage, printFigures, runBenchmark, scrollAndTap, takeLongTasks, watchLongTasks, withinBudget } from './bench_support.mjs';
+import {
+  LONG_TASK_BUDGET_MS,
+  openSignedInPage,
+  printFigures,
+  runBenchmark,
+  scrollAndTap,
+  scrollFigures,
+  takeLongTasks,
+  watchLongTasks,
+  withinBudget,
+} from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4299);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -44,6 +55,34 @@ async function benchList(browser, kind) {
   return { kind, rows: COUNT, ...figures, tapCallback };
 }
 
+async function benchOrders(browser) {
+  const { context, page } = await openSignedInPage(browser);
+  await page.request.post(`${BASE}/__platform/config`, { data: { orderListBench: COUNT } });
+  await page.goto(`${BASE}/`);
+  await page.waitForFunction(() => Boolean(window.__xk));
+  await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+
+  await watchLongTasks(page);
+  const started = await page.evaluate(() => {
+    const t0 = performance.now();
+    void window.__xk.open('zev://order_page', {});
+    return t0;
+  });
+  const list = page.locator('[data-route="zev://order_page"]').getByTestId('order-cards');
+  await list.waitFor({ state: 'attached' });
+  await page.waitForFunction((count) => document.querySelector('[data-testid="order-cards"]')?.getAttribute('data-lines') === String(count), COUNT);
+  const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
+  await page.waitForTimeout(1000);
+  const renderTasks = await takeLongTasks(page);
+  const lines = Number(await list.getAttribute('data-lines'));
+  const countingDown = await page.evaluate(() => document.querySelectorAll('[data-testid="order-cards"] [role="timer"]').length);
+
+  const { figures } = await scrollFigures(page, list, { lines, firstShown, renderTasks });
+  await context.close();
+  return { ...figures, countingDownOnScreen: countingDown };
+}
+
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
   for (const kind of ['one', 'two']) {
@@ -52,5 +91,9 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
     ok &&= listOk;
     printFigures(kind === 'one' ? 'One-column rows' : 'Two-column cards', listOk, figures);
   }
+  const orders = await benchOrders(browser);
+  const ordersOk = orders.lines >= COUNT && [orders.renderWorstTaskMs, orders.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+  ok &&= ordersOk;
+  printFigures(`The order list of ${COUNT} cards`, ordersOk, orders);
   return ok;
 });

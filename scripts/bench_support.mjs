@@ -179,14 +179,34 @@ export async function tapPlus(page, list, { plus = '[data-num="0"] [aria-label="
   return page.evaluate(() => window.__benchTap);
 }
 
+/** After the render: scrolls the list to its end and back; the render and scroll figures of every list benchmark. */
+export async function scrollFigures(page, list, { lines, firstShown, renderTasks }) {
+  const scroller = await scrollerOf(list);
+  const scroll = await scrollEndAndBack(scroller);
+  const scrollTasks = await takeLongTasks(page);
+  return {
+    scroller,
+    figures: {
+      lines,
+      firstShownMs: Math.round(firstShown),
+      renderLongTasks: renderTasks.length,
+      renderWorstTaskMs: Math.round(worst(renderTasks)),
+      scrollFrames: scroll.frames,
+      listHeightPx: scroll.height,
+      scrollMedianFrameMs: Math.round(scroll.medianFrame),
+      scrollWorstFrameMs: Math.round(scroll.worstFrame),
+      scrollLongTasks: scrollTasks.length,
+      scrollWorstTaskMs: Math.round(worst(scrollTasks)),
+    },
+  };
+}
+
 /**
  * After the render: scrolls the list to its end and back, then taps a "+" halfway down with `tap`
  * (options of `tapPlus`); the figures every list benchmark prints.
  */
 export async function scrollAndTap(page, list, { lines, firstShown, renderTasks, tap: tapOptions }) {
-  const scroller = await scrollerOf(list);
-  const scroll = await scrollEndAndBack(scroller);
-  const scrollTasks = await takeLongTasks(page);
+  const { scroller, figures } = await scrollFigures(page, list, { lines, firstShown, renderTasks });
 
   // A "+" tap halfway down: the row must show the new quantity by the next frame.
   await scrollHalfway(scroller);
@@ -196,16 +216,7 @@ export async function scrollAndTap(page, list, { lines, firstShown, renderTasks,
   await page.waitForTimeout(300);
   const tapTasks = await takeLongTasks(page);
   return {
-    lines,
-    firstShownMs: Math.round(firstShown),
-    renderLongTasks: renderTasks.length,
-    renderWorstTaskMs: Math.round(worst(renderTasks)),
-    scrollFrames: scroll.frames,
-    listHeightPx: scroll.height,
-    scrollMedianFrameMs: Math.round(scroll.medianFrame),
-    scrollWorstFrameMs: Math.round(scroll.worstFrame),
-    scrollLongTasks: scrollTasks.length,
-    scrollWorstTaskMs: Math.round(worst(scrollTasks)),
+    ...figures,
     tapShownInNextFrame: tap.shownInNextFrame,
     tapQuantity: `${tap.before} → ${tap.shown}`,
     tapMsToFrame: Math.round(tap.msToFrame * 10) / 10,

@@ -20,6 +20,7 @@ import './sheets_shopping';
 import './cart_settle';
 import './order_choices';
 import './area_pickers';
+import './order_cards';
 import { installGallery } from './gallery';
 
 installGallery();

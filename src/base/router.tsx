@@ -79,6 +79,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
   'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
+  'zev://order_page': row(() => import('../page/order/page/order_all_page').then((m) => m.OrderAllPage), 'map'),
+  'zev://select_market': row(() => import('../page/order/page/order_select_address_page').then((m) => m.OrderSelectAddressPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

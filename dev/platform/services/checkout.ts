@@ -18,8 +18,10 @@ import { preparedCoupons } from './checkout_coupons';
 import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
 import { paymentHandlers } from './payment';
+import { UNPAID_ORDER } from './orders_data';
+import { joinCommittedOrder } from './orders';
 
-export const UNPAID_ORDER = 'D202612260001';
+export { UNPAID_ORDER } from './orders_data';
 
 const ticked = (lines: CartLine[]) => lines.filter((line) => line.selected);
 const groupLines = (group: CartGroup) => group.owners.flatMap((owner) => ticked(owner.buckets.flatMap((bucket) => bucket.lines)));
@@ -148,6 +150,18 @@ const carTypeOf = (data: Json) => Number(data.carType);
 
 const badCarType = () => fail(1, '购物车类型错误');
 
+/** A committed order joins the order list with the ticked goods of its cart. */
+function joinCommitted(request: Request, orderNo: string, data: Json): void {
+  const lines = (cartOf(request, carTypeOf(data))?.groups ?? []).flatMap(groupLines);
+  joinCommittedOrder(request, {
+    orderNo,
+    marketId: currentMarket(request).marketId,
+    deliveryFlag: Number(data.deliveryFlag ?? 0),
+    goods: lines.map((line) => ({ good: line.good, num: line.num })),
+    orderTime: new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }),
+  });
+}
+
 export const checkoutHandlers = [
   payIconHandler,
   http.post(
@@ -191,6 +205,7 @@ export const checkoutHandlers = [
         if (!orderNumber) {
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
+          joinCommitted(request, orderNumber, data);
         }
         if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };

@@ -17,7 +17,7 @@
 //   feedPages / feedPageSize: n            the feed's number of pages (3) and entries a page (10)
 import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
-import { DEMO_MARKETS, currentMarket, marketState } from './demo_markets';
+import { DEMO_MARKETS, currentMarket, marketState, ownerMarketIds } from './demo_markets';
 import { allGoods, answerJson, catalogue } from './catalogue';
 
 type Json = Record<string, unknown>;
@@ -242,19 +242,13 @@ function refused(request: Request, name: string) {
 
 const unauthorized = () => HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 });
 
-/** The ids of the signed-in owner's markets. */
-function marketIds(request: Request): number[] {
-  const knob = config(request).markets;
-  return Array.isArray(knob) ? knob.map(Number) : DEMO_MARKETS.map((market) => market.marketId);
-}
-
 /** The owner's markets, the current one marked; the caller has checked the ticket. */
 export async function addressListAnswer(request: Request) {
   const refusal = refused(request, 'addressList');
   if (refusal) return refusal;
   if ((await dataOf(request)).type !== '1') return fail(1001, '参数错误');
   const current = currentMarket(request).marketId;
-  const markets = marketIds(request).flatMap((id) => {
+  const markets = ownerMarketIds(request).flatMap((id) => {
     const market = DEMO_MARKETS.find((m) => m.marketId === id);
     if (!market) return [];
     const { record: _record, ...row } = market;
@@ -272,7 +266,7 @@ export function switchTokenAnswer(request: Request) {
   const state = marketState(request);
   if (query.get('client') !== '20' || Number(query.get('oldMarketId')) !== state.current) return fail(1001, '参数错误');
   const target = Number(query.get('marketId'));
-  if (!marketIds(request).includes(target) || !DEMO_MARKETS.some((m) => m.marketId === target))
+  if (!ownerMarketIds(request).includes(target) || !DEMO_MARKETS.some((m) => m.marketId === target))
     return fail(1002, '店铺不存在');
   state.current = target;
   return ok({ marketId: target });

@@ -18,6 +18,10 @@ export function markOrderPaid(request: Request, orderNo: string): void {
   results(request).paid.add(orderNo);
 }
 
+export function isOrderPaid(request: Request, orderNo: string): boolean {
+  return results(request).paid.has(orderNo);
+}
+
 const rebateCoupon = (couponId: number, couponName: string, price: string, limit: string): Json => ({
   couponId, couponCode: `FR${couponId}`, couponName, couponType: 1, couponTypeName: '满减券', couponPrice: price, couponPriceLimit: limit,
   couponTime: '2027.01.01-2027.01.31', couponRule: `满${limit}元可用`, couponNum: 1, isSelected: 0, canTick: 0, iconType: 0,

@@ -1,10 +1,13 @@
-// A reason for cancelling an order, and what the cancel sheet gives back.
+// The cancel reasons of an order, and what the cancel sheet gives back.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { readRecords } from '../../search/model/json_lists';
 
 const read = jsonReader('reasons');
 
 export class Reasons {
+  /** Sent as the reason of a cancellation. */
   id: number | null = null;
+  /** Shown in the sheet and sent to analytics. */
   name: string | null = null;
 
   constructor(fields: Partial<Pick<Reasons, 'id' | 'name'>> = {}) {
@@ -13,6 +16,25 @@ export class Reasons {
 
   static fromJson(map: JsonMap): Reasons {
     return new Reasons({ id: read.int(map, 'id'), name: read.text(map, 'name') });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+/** The answer of the reason request: the reasons in the answer's order, none without the key. */
+export class ReasonModel {
+  reasons: Reasons[] | null = null;
+
+  static fromJson(map: JsonMap): ReasonModel {
+    const model = new ReasonModel();
+    model.reasons = readRecords(read, map, 'reasons', Reasons.fromJson);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return { reasons: this.reasons?.map((reason) => reason.toJson()) ?? null };
   }
 }
 

@@ -5,8 +5,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { XKUserInfo } from '../../../base/userinfo_manager';
+import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { EstimateDetailModel } from '../model/estimate_detail_model';
@@ -21,47 +20,12 @@ const lineData = (productId: Id, bargin: Id, promotionId: Id) => ({ productId, b
 /** The key of a goods line in the memory cache: productId-bargin-promotionId. */
 export const detailCacheKey = (productId: Id, bargin: Id, promotionId: Id) => `${productId}-${bargin}-${promotionId}`;
 
-/**
- * The details shown in this run of the app, for one user and market: the record a page shows is the very
- * object kept here, so what the page adds to it (related goods, quantities) is there on the next opening.
- * A logout or another user or market empties it.
- */
-class DetailMessageMap {
-  private readonly map = new Map<string, ProductDetailModel>();
-  private owner: string | null = null;
-
-  constructor() {
-    LoginUtil.addLogoutListener(() => this.clear());
-  }
-
-  private ownedNow(): void {
-    const owner = `${XKUserInfo.memberId ?? ''}|${XKUserInfo.marketId ?? ''}`;
-    if (owner !== this.owner) this.map.clear();
-    this.owner = owner;
-  }
-
-  get(key: string): ProductDetailModel | undefined {
-    this.ownedNow();
-    return this.map.get(key);
-  }
-
-  set(key: string, model: ProductDetailModel): void {
-    this.ownedNow();
-    this.map.set(key, model);
-  }
-
-  get size(): number {
-    return this.map.size;
-  }
-
-  clear(): void {
-    this.map.clear();
-    this.owner = null;
-  }
-}
-
 export class DetailPresenter {
-  static readonly detailMsgMap = new DetailMessageMap();
+  /**
+   * The details shown in this run of the app, for one user and market: the record a page shows is the very
+   * object kept here, so what the page adds to it (related goods, quantities) is there on the next opening.
+   */
+  static readonly detailMsgMap = new UserMemoryCache<ProductDetailModel>();
 
   /**
    * The detail of a goods line with its suggestions, kept in `detailMsgMap`. The suggestions are asked for
