@@ -1,5 +1,5 @@
 // The route table and the navigation helpers.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   PageRoute,
   useBuildContext,
@@ -94,10 +94,34 @@ const lazyPages = new Map<string, PageModule>();
 function lazyPage(name: string, rowDef: RouteRow): PageModule {
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(() => rowDef.load().then((component) => ({ default: component })));
+    const made: PageModule = lazy(() =>
+      rowDef.load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // A failed load (offline, a chunk missing) is forgotten: the next open or a retry loads again.
+          if (lazyPages.get(name) === made) lazyPages.delete(name);
+          throw error;
+        },
+      ),
+    );
+    page = made;
     lazyPages.set(name, page);
   }
   return page;
+}
+
+/** A route's lazily loaded page under its error page; the error page's retry builds the page afresh. */
+function LazyRoutePage({ name, rowDef, args }: { name: string; rowDef: RouteRow; args: RouteArguments }) {
+  const [attempt, setAttempt] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a retry asks for the page once more
+  const Page = useMemo(() => lazyPage(name, rowDef), [name, rowDef, attempt]);
+  return (
+    <PageErrorBoundary key={attempt} name={name} leading={FNavigator.leftBackAction(null)} onRetry={() => setAttempt((n) => n + 1)}>
+      <Suspense fallback={<div className={styles.loading} />}>
+        <Page args={args} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 /** Route arguments as a text-keyed map: the same object when they are one, else an empty map. */
@@ -111,16 +135,9 @@ function routeArguments(args: unknown): RouteArguments {
 }
 
 function pageBuilder(name: string, rowDef: RouteRow, args: RouteArguments): () => ReactNode {
-  const Page = lazyPage(name, rowDef);
   // One map per route, so a rebuild hands the page the same object.
   const pageArgs = rowDef.args === 'map' ? args : {};
-  return () => (
-    <PageErrorBoundary name={name} leading={FNavigator.leftBackAction(null)}>
-      <Suspense fallback={<div className={styles.loading} />}>
-        <Page args={pageArgs} />
-      </Suspense>
-    </PageErrorBoundary>
-  );
+  return () => <LazyRoutePage name={name} rowDef={rowDef} args={pageArgs} />;
 }
 
 function navigatorOf(context: BuildContext | null): NavigatorState | null {

@@ -14,7 +14,7 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { preparedCoupons } from './checkout_coupons';
-import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
+import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
 import { paymentHandlers } from './payment';
 
@@ -60,6 +60,9 @@ function groupJson(group: CartGroup): Json | null {
   };
 }
 
+/** Fen of award the demo shop may use. */
+const AWARD_AVAILABLE = 1200;
+
 /** The delivery times of every group; the last has no description. */
 const ARRIVE_TIMES = [
   { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
@@ -68,15 +71,18 @@ const ARRIVE_TIMES = [
   { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '' },
 ];
 
-/** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. */
+/** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. Groups under
+ * their minimum order stay in the cart and out of the order, as the cart's "起订提醒" says. */
 function prepared(request: Request, carType: number, data: Json = {}): Json {
   const cart = cartOf(request, carType);
-  const groups = (cart?.groups ?? []).map(groupJson).filter((group): group is Json => group !== null);
-  const total = (cart?.groups ?? []).reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
-  const promotion = total > 0 ? 500 : 0;
+  const settled = (cart?.groups ?? []).filter(groupSettles);
+  const groups = settled.map(groupJson).filter((group): group is Json => group !== null);
+  const total = settled.reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
+  const promotion = hasFullCut(cart) && total >= FULL_CUT.from ? FULL_CUT.off : 0;
   const coupons = preparedCoupons(data, total);
   const couponOff = coupons.couponOffFen;
-  const award = 0;
+  // The award switch ("" applies it): 10% of the order, at most the 12 元 available.
+  const award = data.useAward === '' ? Math.min(AWARD_AVAILABLE, Math.floor((total - promotion - couponOff) / 10)) : 0;
   const final = Math.max(0, total - promotion - couponOff - award);
   const market = currentMarket(request);
   const knobs = config(request);
@@ -108,7 +114,7 @@ function prepared(request: Request, carType: number, data: Json = {}): Json {
     totalAmountLimit: '0.00',
     couponDiscountPrice: coupons.answer.couponDiscountPrice,
     classIds: [],
-    promotionsDiscountInfo: promotion > 0 ? [{ promotionName: '全场满200减20', preferentialPrice: yuan(promotion) }] : [],
+    promotionsDiscountInfo: promotion > 0 ? [{ promotionName: FULL_CUT.name, preferentialPrice: yuan(promotion) }] : [],
     shopcar: groups,
     totalSku: groups.reduce((sum, group) => sum + (group.ownerInfoList as Json[]).reduce((n, owner) => n + Number(owner.productTotal), 0), 0),
     totalNum: groups.reduce((sum, group) => sum + Number(group.productTotal), 0),
@@ -189,6 +195,8 @@ export const checkoutHandlers = [
         if (!orderNumber) {
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
+          // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
+          if (!isOrderSeed(request)) removeOrderedLines(request, carTypeOf(data));
         }
         if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };

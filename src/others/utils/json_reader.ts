@@ -64,6 +64,15 @@ export const looseJson = {
   },
 };
 
+/**
+ * The text of a route argument that links and server actions pass as a text or a number: a text as it is, a
+ * number or a flag as its text; absent, null, a list or a map (which may not even turn into a text) give ''.
+ */
+export function routeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
 /** Readers of route arguments: absent, null or a value of another type gives the default, never a throw. */
 export const RouteArgs = {
   text(args: JsonMap, key: string, fallback = ''): string {
@@ -73,6 +82,12 @@ export const RouteArgs = {
   int(args: JsonMap, key: string, fallback = 0): number {
     const value = args[key];
     return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  },
+  /** An integer, or a text of one as links and server actions pass it; anything else gives null. */
+  intText(args: JsonMap, key: string): number | null {
+    const value = args[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number.parseInt(value, 10) : null;
   },
   bool(args: JsonMap, key: string, fallback = false): boolean {
     const value = args[key];
