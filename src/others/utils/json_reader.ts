@@ -3,6 +3,9 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/** A decimal amount as the servers write it; a discount's minus is the page's, never the amount's. */
+const MONEY = /^(?:\d+(?:\.\d+)?)?$/;
+
 export class JsonFieldError extends TypeError {
   constructor(
     readonly record: string,
@@ -32,6 +35,18 @@ export function jsonReader(record: string) {
     int(map: JsonMap, key: string): number | null {
       if (!present(map, key)) return null;
       return Number.isInteger(map[key]) ? (map[key] as number) : fail(key);
+    },
+    /** An amount of yuan as a decimal text ("12", "12.50"; "" shows nothing); a text of anything else fails. */
+    money(map: JsonMap, key: string): string | null {
+      if (!present(map, key)) return null;
+      const value = map[key];
+      return typeof value === 'string' && MONEY.test(value.trim()) ? value : fail(key);
+    },
+    /** A number of pieces: a whole number from 0 up that counts exactly. */
+    count(map: JsonMap, key: string): number | null {
+      if (!present(map, key)) return null;
+      const value = map[key];
+      return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : fail(key);
     },
     bool(map: JsonMap, key: string): boolean | null {
       if (!present(map, key)) return null;
