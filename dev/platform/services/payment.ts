@@ -33,6 +33,10 @@ function acquirerPage(request: Request, orderNo: string): string {
   return `https://${url.host}/h5/unionpay.html?orderNo=${encodeURIComponent(orderNo)}`;
 }
 
+/** A text as a script's string literal that no "</script>" or line separator inside it can end. */
+export const scriptText = (text: string) =>
+  JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+
 const UNION_PAY_PAGE = (orderNo: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>银联支付</title>
 <style>body{margin:0;font:14px/1.6 sans-serif;background:#f7f7f7;color:#333}main{padding:20px}h2{font-size:18px;margin:0 0 8px}
@@ -42,7 +46,7 @@ button.grey{background:#999}#done{text-align:center;color:#999}</style></head>
 <button data-outcome="success">支付成功</button><button class="grey" data-outcome="cancel">取消</button><button class="grey" data-outcome="failure">支付失败</button>
 <p id="done"></p></main>
 <script>
-var orderNo = ${JSON.stringify(orderNo)};
+var orderNo = ${scriptText(orderNo)};
 document.getElementById('order').textContent = orderNo;
 document.querySelectorAll('button').forEach(function (b) {
   b.onclick = function () {
