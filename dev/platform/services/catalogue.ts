@@ -190,7 +190,7 @@ export const catalogueHandlers = [
   http.get(img('/goods/:name'), ({ params }) => {
     const match = /^(\d+)(-2)?\.svg$/.exec(String(params.name));
     const good = match
-      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS].find((item) => item.productId === Number(match[1]))
+      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS, ...COLA_GOODS].find((item) => item.productId === Number(match[1]))
       : undefined;
     return match && good ? svg(goodsPictureSvg(good, match[2] !== undefined)) : notFound();
   }),

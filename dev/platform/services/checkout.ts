@@ -17,6 +17,7 @@ import { preparedCoupons } from './checkout_coupons';
 import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
 import { paymentHandlers } from './payment';
+import { keepOrderPrice } from './pay_result';
 
 export const UNPAID_ORDER = 'D202612260001';
 
@@ -195,6 +196,7 @@ export const checkoutHandlers = [
         if (!orderNumber) {
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
+          if (typeof data.totalFinalPrice === 'string') keepOrderPrice(request, orderNumber, data.totalFinalPrice);
           // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
           if (!isOrderSeed(request)) removeOrderedLines(request, carTypeOf(data));
         }

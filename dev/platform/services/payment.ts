@@ -11,7 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, h5 } from '../http';
 import { knobbed } from './answer_knobs';
-import { markOrderPaid } from './pay_result';
+import { markOrderOnDelivery, markOrderPaid } from './pay_result';
 
 /** The demo shop's pay password; it lives here and in the README only. */
 export const DEMO_PAY_PASSWORD = '135790';
@@ -27,6 +27,8 @@ export interface DemoPayment {
 export const paymentsOf = seeded('payments', () => new Map<string, DemoPayment>());
 
 const PASSWORD_CODES = ['1', '6'];
+/** The pay code of cash on delivery: its confirmation needs no payment app. */
+const CASH_ON_DELIVERY = '2';
 
 function acquirerPage(request: Request, orderNo: string): string {
   const url = new URL(request.url);
@@ -73,6 +75,7 @@ export const paymentHandlers = [
         const paidAtOnce = codes.every((code) => PASSWORD_CODES.includes(code));
         if (!payments.has(orderNo)) payments.set(orderNo, { orderNo, payTypes, paid: paidAtOnce, outcome: null });
         if (paidAtOnce) markOrderPaid(request, orderNo);
+        if (payTypes === CASH_ON_DELIVERY) markOrderOnDelivery(request, orderNo);
         const knobs = config(request);
         if (knobs.payOrderLoseAnswer === true) return HttpResponse.error();
         const answer: Record<string, unknown> = {};

@@ -18,7 +18,10 @@ function colas(): CatalogueGood[] {
     return {
       ...structuredClone(cola),
       productId: FIRST_COLA_ID + i,
+      image: `/img/goods/${FIRST_COLA_ID + i}.svg`,
+      images: [`/img/goods/${FIRST_COLA_ID + i}.svg`, `/img/goods/${FIRST_COLA_ID + i}-2.svg`],
       productName: `冰峰可乐 ${COLA_KINDS[i % COLA_KINDS.length]} ${size}`,
+      simpleProductName: `${COLA_KINDS[i % COLA_KINDS.length]}可乐`,
       norm: size,
       promotionId: 0,
       bargin: 0,
