@@ -15,6 +15,7 @@ import { XKColor, type ColorInput } from '../xkui/constants/color';
 import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { XKUnknownPage } from './unknown_page';
 import { PageErrorBoundary } from './page_error_boundary';
+import { chunksReachable } from './chunk_reach';
 import navBack from '../assets/nav_back.svg';
 import styles from './router.module.css';
 
@@ -82,6 +83,7 @@ export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none
   const previous = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
   routeRows[name] = { load: () => Promise.resolve(page), args };
   lazyPages.delete(name);
+  failedChunks.delete(name);
   return () => {
     if (previous) routeRows[name] = previous;
     else delete routeRows[name];
@@ -91,11 +93,41 @@ export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none
 
 const lazyPages = new Map<string, PageModule>();
 
+/** The address of the chunk whose import failed, by route name: the browser keeps a failed import by its address. */
+const failedChunks = new Map<string, string>();
+
+/** A page module's component: its one export that is a component (a function named with a capital), else its page. */
+function pageExport(module: Record<string, unknown>): PageModule {
+  const components = Object.entries(module).filter(([key, value]) => typeof value === 'function' && /^[A-Z]/.test(key));
+  const [, component] = components.length === 1 ? components[0] : (components.find(([key]) => key.endsWith('Page')) ?? []);
+  if (!component) throw new TypeError('the page module has no page');
+  return component as PageModule;
+}
+
+async function loadPage(name: string, rowDef: RouteRow): Promise<PageModule> {
+  // Offline nothing is asked: the browser would keep the failed import for the rest of the run.
+  if (!chunksReachable()) throw new TypeError('offline: the page was not loaded');
+  const failed = failedChunks.get(name);
+  if (failed === undefined) {
+    try {
+      return await rowDef.load();
+    } catch (error) {
+      const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+      if (address) failedChunks.set(name, address);
+      throw error;
+    }
+  }
+  // Once failed, the chunk is asked for under an address of its own.
+  const module = (await import(/* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)) as Record<string, unknown>;
+  failedChunks.delete(name);
+  return pageExport(module);
+}
+
 function lazyPage(name: string, rowDef: RouteRow): PageModule {
   let page = lazyPages.get(name);
   if (!page) {
     const made: PageModule = lazy(() =>
-      rowDef.load().then(
+      loadPage(name, rowDef).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A failed load (offline, a chunk missing) is forgotten: the next open or a retry loads again.
