@@ -23,7 +23,22 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     // they share a chunk is intended.
     rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The dev server compiles the start's road before the first request asks for it.
+    warmup: {
+      clientFiles: [
+        './src/main.tsx',
+        './dev/host/install.ts',
+        './src/base/launch_page.tsx',
+        './src/base/base_tabbar.tsx',
+        './src/page/home/page/home_page.tsx',
+        './src/page/login/page/login_page.tsx',
+        './src/page/catetory/page/category_page.tsx',
+        './src/page/shopcar/page/shop_car_page.tsx',
+      ],
+    },
+  },
   preview: { host: '127.0.0.1' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {

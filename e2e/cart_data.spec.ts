@@ -13,7 +13,7 @@ test('the stand-in cart drawn card by card, the snap-up line counting down', asy
   await openCart(app, page);
   await expect(page.getByTestId('cart-full-activity')).toContainText('全场满300元赠好礼');
   await expect(page.getByTestId('group-2')).toContainText('去凑单');
-  await expect(page.getByTestId('cart-data-log')).toContainText('已优惠12.50元');
+  await expect(page.getByTestId('cart-data-log')).toContainText('已优惠27.50元');
   const strip = page.getByTestId('line-3103').locator('[data-snap-up]');
   await expect(strip).toContainText(/限时01 : 2[0-8]后商品将被清除/);
   await expect(strip).toContainText(/限时01 : 2[0-7]后商品将被清除/, { timeout: 15_000 });

@@ -72,9 +72,9 @@ test.describe('a tap while a swipe row is open only closes it', () => {
       (page) => cartPage(page).locator('[data-bottom-bar]').getByText('优惠明细'),
       async (_app, page) => {
         const sheet = page.getByRole('dialog', { name: '优惠明细' });
-        await expect(sheet.getByText('3种优惠,共优惠¥12.50')).toBeVisible();
+        await expect(sheet.getByText('3种优惠,共优惠¥27.50')).toBeVisible();
         await expect(sheet.getByTestId('discount-line')).toHaveCount(3);
-        await expect(sheet.getByTestId('discount-line').first()).toHaveText(/全场满200减20\s*-￥5\.00/);
+        await expect(sheet.getByTestId('discount-line').first()).toHaveText(/全场满200减20\s*-￥20\.00/);
         // The cart's own head: 16, semi-bold, 0xFF333333; at most half the screen.
         const title = sheet.getByText('优惠明细', { exact: true });
         await expect(title).toHaveCSS('font-size', '16px');

@@ -95,7 +95,7 @@ test.describe('the bottom bar', () => {
   test('shows the total, the discount and "优惠明细"', async ({ app, page }) => {
     await openCart(app, page);
     await expect(bar(page).getByText(/^合 计:￥\d+\.\d\d元$/)).toBeVisible();
-    await expect(bar(page).getByText('已优惠12.50元')).toBeVisible();
+    await expect(bar(page).getByText('已优惠27.50元')).toBeVisible();
     await expect(bar(page).getByText('优惠明细')).toBeVisible();
     expect((await bar(page).boundingBox())?.height).toBeCloseTo(50, 0);
     await page.screenshot({ path: `${SHOTS}/bar-discounts.png` });

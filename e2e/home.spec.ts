@@ -121,20 +121,20 @@ test.describe('signed out', () => {
     await page.screenshot({ path: `${SHOTS}/signed-out.png` });
     for (const path of ['/user-service/v1/getAddressList', '/shop-car/v1/syncShopCarNums', '/orderStatus/v1/waitPayOrder']) expect(await app.requests(path)).toHaveLength(0);
 
-    // The notice lies over the header's buttons and box: their taps are handed to them directly.
-    const opensLogin = async (target: Locator, covered = false) => {
-      if (covered) await target.dispatchEvent('click');
-      else await target.click();
+    // The notice lies over the header's buttons and box, and lets a finger's tap through to them.
+    const opensLogin = async (target: Locator) => {
+      await target.tap();
       await expect(page.locator('[data-route="zev://login"]')).toBeVisible();
       await app.back();
       await expect(page.locator('[data-route="zev://login"]')).toHaveCount(0);
     };
     await opensLogin(firstCard.getByRole('button', { name: '加入购物车' }));
     await scrollListTo(page, 0);
-    await opensLogin(home(page).getByRole('button', { name: '消息' }), true);
-    await opensLogin(home(page).getByRole('button', { name: '助手' }), true);
-    await opensLogin(searchBox(page), true);
-    await opensLogin(home(page).getByTestId('home-scan-button'), true);
+    await expect(home(page).getByTestId('home-notice')).toBeVisible();
+    await opensLogin(home(page).getByRole('button', { name: '消息' }));
+    await opensLogin(home(page).getByRole('button', { name: '助手' }));
+    await opensLogin(searchBox(page));
+    await opensLogin(home(page).getByTestId('home-scan-button'));
     await opensLogin(home(page).getByRole('button', { name: '登录' }));
     expect(await app.requests(UPDATE)).toHaveLength(0);
   });

@@ -141,7 +141,11 @@ test('a refused full-amount purchase shows the hint dialog and no toast; a refus
 test('a transport failure of the full-amount purchase shows the network layer\'s message', async ({ app, page }) => {
   const gallery = await openCart(app, page);
   await app.platformConfig({ updateShopCarTransport: true });
+  // The page's time stands still once the send has gone, so the toast stays until a busy machine has looked.
+  await stopClock(page);
   await plus(gallery, 2007).click();
+  await expect(shownNum(gallery, 2007)).toHaveAttribute('data-num', '1');
+  await page.clock.runFor(600);
   await expect(page.getByText('网络请求失败')).toBeVisible();
   await expect(shownNum(gallery, 2007)).toHaveAttribute('data-num', '1');
 });

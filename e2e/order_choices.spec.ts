@@ -41,7 +41,7 @@ test.describe('the coupon sheet', () => {
     await expect(sheet.getByRole('button', { name: '优先使用快过期券' })).toHaveAttribute('aria-pressed', 'false');
     await expect(cell(page, '平台新人券').getByText('已选中')).toBeVisible();
     await expect(cell(page, '平台新人券').getByRole('button', { name: '选择优惠券' })).toHaveCount(0);
-    await expect(sheet.getByText('已选1张，共优惠10.00元')).toBeVisible();
+    await expect(sheet.getByText('已选2张，共优惠15.00元')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
     const before = (await prepares(app)).length;
 
@@ -53,7 +53,7 @@ test.describe('the coupon sheet', () => {
     // The server left 满100减10 out of its list: it stays, unticked.
     await expect(tick(page, '满100减10')).toHaveAttribute('aria-pressed', 'false');
     await expect(sheet.getByRole('button', { name: '优先使用快过期券' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(sheet.getByText('已选1张，共优惠8.00元')).toBeVisible();
+    await expect(sheet.getByText('已选2张，共优惠13.00元')).toBeVisible();
     await shot(page, 'coupon-sheet-usable');
 
     await tick(page, '满100减10').click();
@@ -84,19 +84,19 @@ test.describe('the coupon sheet', () => {
 
   test('"确定" hands the order to the page, whose next prepare sends the last ticked code', async ({ app, page }) => {
     await openChoices(app, page);
-    await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥10.00');
-    await expect(page.getByTestId('total-row')).toHaveText('合计：￥744.80');
+    await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥15.00');
+    await expect(page.getByTestId('total-row')).toHaveText('合计：￥620.30');
     await openCouponSheet(page);
     await tick(page, '满100减10').click();
     await expect(tick(page, '满100减10')).toHaveAttribute('aria-pressed', 'false');
     await tick(page, '店铺专享券').click();
     await expect(tick(page, '店铺专享券')).toHaveAttribute('aria-pressed', 'true');
-    await expect(couponSheet(page).getByText('已选1张，共优惠8.00元')).toBeVisible();
+    await expect(couponSheet(page).getByText('已选2张，共优惠13.00元')).toBeVisible();
     await couponSheet(page).getByRole('button', { name: '确定' }).click();
     await expect(couponSheet(page)).toHaveCount(0);
     await expect(log(page)).toHaveText('优惠券: 确定 sortType=null operateCode=CP8804');
-    await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥8.00');
-    await expect(page.getByTestId('total-row')).toHaveText('合计：￥746.80');
+    await expect(page.getByTestId('coupon-row')).toContainText('已使用2张 -¥13.00');
+    await expect(page.getByTestId('total-row')).toHaveText('合计：￥622.30');
     const before = (await prepares(app)).length;
     await page.getByTestId('award-row').click();
     await expect.poll(async () => (await prepares(app)).length).toBe(before + 1);

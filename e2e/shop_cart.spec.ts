@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
+import { stopClock } from './clock';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/cart-${name}.png` });
 
@@ -195,8 +196,12 @@ test.describe('the cart opened as a page of its own', () => {
 test('a load without a connection says so and keeps the cart on screen', async ({ app, page }) => {
   await openCartTab(app, page);
   await app.platformConfig({ getShopCarListTransport: true });
+  // The page's time stands still after the load's pause, so the toast stays until a busy machine has looked.
+  await stopClock(page);
   await page.getByRole('tab', { name: '快递发货(5)' }).click();
+  await page.clock.runFor(600);
   await expect(page.getByText('网络请求失败')).toBeVisible();
+  await page.clock.resume();
   await page.getByRole('tab', { name: '本地配送(20)' }).click();
   await expect(cartPage(page, 1).locator('[data-group-card]')).toHaveCount(2);
   await expect(cartPage(page, 1).locator('[data-group-header]').first()).toContainText('澄众自营仓');

@@ -51,6 +51,7 @@ import shopcarUnselected from '../assets/tabbar_shopcar_unselected.svg';
 import mySelected from '../assets/tabbar_my_selected.svg';
 import myUnselected from '../assets/tabbar_my_unselected.svg';
 import styles from './base_tabbar.module.css';
+import { chunksReachable } from './chunk_reach';
 
 const BACK_WINDOW_MS = 2000;
 const CLIPBOARD_DELAY_MS = 100;
@@ -103,6 +104,11 @@ function useTabPages(ready: boolean, startIndex: number) {
     const pending = loading.current[index];
     if (pending) return pending;
     if (pages[index]) return Promise.resolve();
+    // Offline nothing is asked (the browser would keep a failed chunk for the whole run): the code comes once online.
+    if (!chunksReachable()) {
+      window.addEventListener('online', () => void load(index), { once: true });
+      return Promise.resolve();
+    }
     return (loading.current[index] = tabPageLoaders[index]().then(
       (page) => {
         if (!live.current) return;

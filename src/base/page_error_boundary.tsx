@@ -5,13 +5,18 @@ import { XKScaffold } from '../xkui/widgets/xk_scaffold';
 import { XKLog } from '../xkui/log/xk_log';
 import styles from './unknown_page.module.css';
 
-/** The error page: the standard title bar with the given back button over a plain notice. */
-export function XKErrorPage({ leading }: { leading: ReactNode }) {
+/** The error page: the standard title bar with the given back button over a plain notice, and its retry. */
+export function XKErrorPage({ leading, onRetry }: { leading: ReactNode; onRetry?: () => void }) {
   return (
     <XKScaffold title="" leading={leading} resizeToAvoidBottomInset={false}>
       <div className={styles.notice} role="alert">
         <p className={styles.noticeTitle}>页面出错了</p>
-        <p className={styles.noticeText}>请返回上一页后重试</p>
+        <p className={styles.noticeText}>{onRetry ? '请检查网络后重试，或返回上一页' : '请返回上一页后重试'}</p>
+        {onRetry ? (
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            重试
+          </button>
+        ) : null}
       </div>
     </XKScaffold>
   );
@@ -21,6 +26,8 @@ interface PageErrorBoundaryProps {
   name: string;
   /** The standard back button of the error page. */
   leading: ReactNode;
+  /** Builds the page once more (a page whose code failed to load loads again). */
+  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -37,6 +44,6 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
   }
 
   render(): ReactNode {
-    return this.state.failed ? <XKErrorPage leading={this.props.leading} /> : this.props.children;
+    return this.state.failed ? <XKErrorPage leading={this.props.leading} onRetry={this.props.onRetry} /> : this.props.children;
   }
 }

@@ -1,5 +1,5 @@
 // The route table and the navigation helpers.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   PageRoute,
   useBuildContext,
@@ -15,6 +15,7 @@ import { XKColor, type ColorInput } from '../xkui/constants/color';
 import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { XKUnknownPage } from './unknown_page';
 import { PageErrorBoundary } from './page_error_boundary';
+import { chunksReachable } from './chunk_reach';
 import navBack from '../assets/nav_back.svg';
 import styles from './router.module.css';
 
@@ -88,6 +89,7 @@ export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none
   const previous = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
   routeRows[name] = { load: () => Promise.resolve(page), args };
   lazyPages.delete(name);
+  failedChunks.delete(name);
   return () => {
     if (previous) routeRows[name] = previous;
     else delete routeRows[name];
@@ -97,13 +99,67 @@ export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none
 
 const lazyPages = new Map<string, PageModule>();
 
+/** The address of the chunk whose import failed, by route name: the browser keeps a failed import by its address. */
+const failedChunks = new Map<string, string>();
+
+/** A page module's component: its one export that is a component (a function named with a capital), else its page. */
+function pageExport(module: Record<string, unknown>): PageModule {
+  const components = Object.entries(module).filter(([key, value]) => typeof value === 'function' && /^[A-Z]/.test(key));
+  const [, component] = components.length === 1 ? components[0] : (components.find(([key]) => key.endsWith('Page')) ?? []);
+  if (!component) throw new TypeError('the page module has no page');
+  return component as PageModule;
+}
+
+async function loadPage(name: string, rowDef: RouteRow): Promise<PageModule> {
+  // Offline nothing is asked: the browser would keep the failed import for the rest of the run.
+  if (!chunksReachable()) throw new TypeError('offline: the page was not loaded');
+  const failed = failedChunks.get(name);
+  if (failed === undefined) {
+    try {
+      return await rowDef.load();
+    } catch (error) {
+      const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+      if (address) failedChunks.set(name, address);
+      throw error;
+    }
+  }
+  // Once failed, the chunk is asked for under an address of its own.
+  const module = (await import(/* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)) as Record<string, unknown>;
+  failedChunks.delete(name);
+  return pageExport(module);
+}
+
 function lazyPage(name: string, rowDef: RouteRow): PageModule {
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(() => rowDef.load().then((component) => ({ default: component })));
+    const made: PageModule = lazy(() =>
+      loadPage(name, rowDef).then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // A failed load (offline, a chunk missing) is forgotten: the next open or a retry loads again.
+          if (lazyPages.get(name) === made) lazyPages.delete(name);
+          throw error;
+        },
+      ),
+    );
+    page = made;
     lazyPages.set(name, page);
   }
   return page;
+}
+
+/** A route's lazily loaded page under its error page; the error page's retry builds the page afresh. */
+function LazyRoutePage({ name, rowDef, args }: { name: string; rowDef: RouteRow; args: RouteArguments }) {
+  const [attempt, setAttempt] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a retry asks for the page once more
+  const Page = useMemo(() => lazyPage(name, rowDef), [name, rowDef, attempt]);
+  return (
+    <PageErrorBoundary key={attempt} name={name} leading={FNavigator.leftBackAction(null)} onRetry={() => setAttempt((n) => n + 1)}>
+      <Suspense fallback={<div className={styles.loading} />}>
+        <Page args={args} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 /** Route arguments as a text-keyed map: the same object when they are one, else an empty map. */
@@ -117,16 +173,9 @@ function routeArguments(args: unknown): RouteArguments {
 }
 
 function pageBuilder(name: string, rowDef: RouteRow, args: RouteArguments): () => ReactNode {
-  const Page = lazyPage(name, rowDef);
   // One map per route, so a rebuild hands the page the same object.
   const pageArgs = rowDef.args === 'map' ? args : {};
-  return () => (
-    <PageErrorBoundary name={name} leading={FNavigator.leftBackAction(null)}>
-      <Suspense fallback={<div className={styles.loading} />}>
-        <Page args={pageArgs} />
-      </Suspense>
-    </PageErrorBoundary>
-  );
+  return () => <LazyRoutePage name={name} rowDef={rowDef} args={pageArgs} />;
 }
 
 function navigatorOf(context: BuildContext | null): NavigatorState | null {

@@ -33,6 +33,7 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   const [range, setRange] = useState<[number, number]>(() => [0, Math.min(lines, firstLines ?? Math.ceil(window.innerHeight / estimate))]);
   const rangeRef = useRef(range);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const scheduleRef = useRef<(() => void) | null>(null);
 
   const heightOf = (line: number) => heights.current[line] ?? estimate;
   const offsetOf = (line: number) => {
@@ -84,12 +85,17 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
       frame ||= requestAnimationFrame(update);
     };
     schedule();
+    scheduleRef.current = schedule;
     scroller.addEventListener('scroll', schedule, { passive: true });
     return () => {
+      scheduleRef.current = null;
       scroller.removeEventListener('scroll', schedule);
       cancelAnimationFrame(frame);
     };
   }, [lines, estimate, overscan, gap]);
+
+  // What lies above the list may have changed without a scroll (a reload took lines out): look again.
+  useEffect(() => scheduleRef.current?.());
 
   // Mounted lines report their heights; the spacers follow.
   const observer = useRef<ResizeObserver | null>(null);

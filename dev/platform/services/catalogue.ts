@@ -17,6 +17,7 @@ import { CATEGORY_GOODS } from './category_goods_data';
 import { DETAIL_GOODS } from './product_detail_data';
 import { HEADER_GOODS } from './detail_header_data';
 import { DETAIL_BUY_GOODS } from './detail_buy_data';
+import { COLA_GOODS } from './search_cola_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -31,6 +32,8 @@ export const catalogue = seeded('catalogue', () =>
     categoryGoods: CATEGORY_GOODS,
     /** Goods only the product detail shows; no list has them. */
     detailGoods: [...DETAIL_GOODS, ...HEADER_GOODS, ...DETAIL_BUY_GOODS],
+    /** Listed by the search for "可乐" only. */
+    colaGoods: COLA_GOODS,
   }),
 );
 
@@ -49,8 +52,8 @@ export function findGood(
   promotionId?: number | null,
   bargin?: number | null,
 ): CatalogueGood | undefined {
-  const { goods: listed, detailGoods, categoryGoods } = catalogue(request);
-  const goods = allGoods([...listed, ...detailGoods, ...categoryGoods]).filter((good) => good.productId === productId);
+  const { goods: listed, detailGoods, categoryGoods, colaGoods } = catalogue(request);
+  const goods = allGoods([...listed, ...detailGoods, ...categoryGoods, ...colaGoods]).filter((good) => good.productId === productId);
   if (promotionId === undefined || promotionId === null) return goods[0];
   return goods.find(
     (good) =>
@@ -187,7 +190,7 @@ export const catalogueHandlers = [
   http.get(img('/goods/:name'), ({ params }) => {
     const match = /^(\d+)(-2)?\.svg$/.exec(String(params.name));
     const good = match
-      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS].find((item) => item.productId === Number(match[1]))
+      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS, ...COLA_GOODS].find((item) => item.productId === Number(match[1]))
       : undefined;
     return match && good ? svg(goodsPictureSvg(good, match[2] !== undefined)) : notFound();
   }),

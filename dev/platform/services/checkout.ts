@@ -15,11 +15,12 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { preparedCoupons } from './checkout_coupons';
-import { cartOf, CarTypeCode, fen, yuan, type CartGroup, type CartLine } from './shop_car_store';
+import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
 import { paymentHandlers } from './payment';
 import { UNPAID_ORDER } from './orders_data';
 import { joinCommittedOrder } from './orders';
+import { keepOrderPrice } from './pay_result';
 
 export { UNPAID_ORDER } from './orders_data';
 
@@ -63,6 +64,9 @@ function groupJson(group: CartGroup, noDesc: boolean): Json | null {
   };
 }
 
+/** Fen of award the demo shop may use. */
+const AWARD_AVAILABLE = 1200;
+
 /** The delivery times of every group. */
 const ARRIVE_TIMES = [
   { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
@@ -71,16 +75,19 @@ const ARRIVE_TIMES = [
   { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '后天下午' },
 ];
 
-/** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. */
+/** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. Groups under
+ * their minimum order stay in the cart and out of the order, as the cart's "起订提醒" says. */
 function prepared(request: Request, carType: number, data: Json = {}): Json {
   const cart = cartOf(request, carType);
   const noDesc = config(request).arriveTimeNoDesc === true;
-  const groups = (cart?.groups ?? []).map((group) => groupJson(group, noDesc)).filter((group): group is Json => group !== null);
-  const total = (cart?.groups ?? []).reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
-  const promotion = total > 0 ? 500 : 0;
+  const settled = (cart?.groups ?? []).filter(groupSettles);
+  const groups = settled.map((group) => groupJson(group, noDesc)).filter((group): group is Json => group !== null);
+  const total = settled.reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
+  const promotion = hasFullCut(cart) && total >= FULL_CUT.from ? FULL_CUT.off : 0;
   const coupons = preparedCoupons(data, total);
   const couponOff = coupons.couponOffFen;
-  const award = 0;
+  // The award switch ("" applies it): 10% of the order, at most the 12 元 available.
+  const award = data.useAward === '' ? Math.min(AWARD_AVAILABLE, Math.floor((total - promotion - couponOff) / 10)) : 0;
   const final = Math.max(0, total - promotion - couponOff - award);
   const market = currentMarket(request);
   const knobs = config(request);
@@ -112,7 +119,7 @@ function prepared(request: Request, carType: number, data: Json = {}): Json {
     totalAmountLimit: '0.00',
     couponDiscountPrice: coupons.answer.couponDiscountPrice,
     classIds: [],
-    promotionsDiscountInfo: promotion > 0 ? [{ promotionName: '全场满200减20', preferentialPrice: yuan(promotion) }] : [],
+    promotionsDiscountInfo: promotion > 0 ? [{ promotionName: FULL_CUT.name, preferentialPrice: yuan(promotion) }] : [],
     shopcar: groups,
     totalSku: groups.reduce((sum, group) => sum + (group.ownerInfoList as Json[]).reduce((n, owner) => n + Number(owner.productTotal), 0), 0),
     totalNum: groups.reduce((sum, group) => sum + Number(group.productTotal), 0),
@@ -152,7 +159,7 @@ const badCarType = () => fail(1, '购物车类型错误');
 
 /** A committed order joins the order list with the ticked goods of its cart. */
 function joinCommitted(request: Request, orderNo: string, data: Json): void {
-  const lines = (cartOf(request, carTypeOf(data))?.groups ?? []).flatMap(groupLines);
+  const lines = (cartOf(request, carTypeOf(data))?.groups ?? []).filter(groupSettles).flatMap(groupLines);
   joinCommittedOrder(request, {
     orderNo,
     marketId: currentMarket(request).marketId,
@@ -206,6 +213,9 @@ export const checkoutHandlers = [
           orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
           orders.byKey.set(key, orderNumber);
           joinCommitted(request, orderNumber, data);
+          if (typeof data.totalFinalPrice === 'string') keepOrderPrice(request, orderNumber, data.totalFinalPrice);
+          // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
+          if (!isOrderSeed(request)) removeOrderedLines(request, carTypeOf(data));
         }
         if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };

@@ -21,10 +21,10 @@ describe('the stand-in coupon choice', () => {
     expect(ticks(request, typeof total === 'number' ? total : undefined)).toBe(expected);
   });
 
-  it('sums the chosen coupons and always lists two unusable ones', () => {
+  it('sums the chosen coupons with the applied one, as the ticks count them, and always lists two unusable ones', () => {
     const { answer, couponOffFen } = preparedCoupons({ sortType: null, couponVos: vos(8804) }, 50000);
-    expect(couponOffFen).toBe(800);
-    expect(answer).toMatchObject({ couponDiscountPrice: '8.00', useCouponInfoDesc: '已选1张，共优惠8.00元' });
+    expect(couponOffFen).toBe(1300);
+    expect(answer).toMatchObject({ couponDiscountPrice: '13.00', useCouponInfoDesc: '已选2张，共优惠13.00元' });
     expect(answer.notAvailableListCoupon).toHaveLength(2);
   });
 });

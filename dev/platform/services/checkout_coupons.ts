@@ -52,7 +52,8 @@ export function preparedCoupons(data: Json, totalFen: number): { answer: Json; c
   const usable = USABLE.filter((item) => !(item.couponId === LARGEST && ticked.has(SOONEST))).map((item) =>
     item.couponId === PLATFORM ? { ...item } : { ...item, isSelected: ticked.has(item.couponId as number) ? 1 : 0 },
   );
-  const chosen = USABLE.filter((item) => ticked.has(item.couponId as number));
+  // The applied platform coupon counts as chosen, as the confirmation's coupon row counts it.
+  const chosen = USABLE.filter((item) => item.couponId === PLATFORM || ticked.has(item.couponId as number));
   const couponOffFen = chosen.reduce((sum, item) => sum + Math.round(Number(item.couponPrice) * 100), 0);
   return {
     couponOffFen,

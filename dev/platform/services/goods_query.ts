@@ -1,7 +1,7 @@
 // Filtering, sorting, paging and facets of the demo goods, shared by the search and category services.
 import { config } from '../http';
 import { answerJson, catalogue } from './catalogue';
-import type { Json } from './catalogue_data';
+import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { allNodes, type DemoGood } from './search_category_data';
 
 export interface GoodsFilter {
@@ -25,9 +25,12 @@ export function intParam(value: unknown): number | null {
   return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : null;
 }
 
+const firstLevelName = (cate1Id: unknown) => String(CATALOGUE_CATEGORIES.find((cate) => cate.cateId === cate1Id && cate.cateLevel === 1)?.cateName ?? '');
+
 function matchesKeyword(good: DemoGood, keyword: string): boolean {
   const terms = keyword.trim().toLowerCase().split(/\s+/).filter(Boolean);
-  const haystack = `${good.json.productName} ${good.brandName} ${String(good.json.category ?? '')}`.toLowerCase();
+  // The first-level category too: "粮油" finds the rice and the oils.
+  const haystack = `${good.json.productName} ${good.brandName} ${String(good.json.category ?? '')} ${firstLevelName(good.json.cate1Id)}`.toLowerCase();
   return terms.every((term) => haystack.includes(term));
 }
 

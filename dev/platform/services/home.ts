@@ -48,6 +48,19 @@ const PICTURES: Record<string, [string, string, number, number]> = {
   'feed-ad': ['天天特价', '#FF8A3D', 340, 460],
 };
 const NAV_NAMES = ['领券中心', '限时抢购', '常购清单', '新品上市', '品牌馆', '粮油调味', '休闲零食', '酒水饮料', '日化百货', '签到有礼'];
+/** What each navigation icon opens: the page or the goods its label names; the drinks open the category tab at 饮料. */
+const categorySearch = (keyword: string) => action('zev://search_result', { flag: 0, is_suggest: 0, user_enter_keyword: keyword });
+const NAV_ACTIONS: Record<string, Json> = {
+  领券中心: action('zev://coupon_list'),
+  限时抢购: action('zev://limit_time'),
+  常购清单: action('zev://frequent_list'),
+  新品上市: action('zev://local_h5', { url: 'goodsactive.html?tag=new' }),
+  品牌馆: action('zev://category_brand_page'),
+  粮油调味: categorySearch('粮油'),
+  休闲零食: categorySearch('休闲零食'),
+  日化百货: categorySearch('日化'),
+  签到有礼: action('zev://local_h5', { url: 'sign' }),
+};
 const NAV_COLOURS = ['#FB3F41', '#FF8A3D', '#2FA86B', '#3D8BFF', '#8A5CF6', '#F5A623', '#FF6A3D', '#12A37F', '#E8453C', '#FF7F50'];
 const BRANDS = ['康师傅', '统一', '农夫山泉', '伊利', '蒙牛', '旺旺', '达利园', '金龙鱼', '海天', '蓝月亮'];
 const HELPER_NAMES = [
@@ -168,7 +181,7 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     navigates: NAV_NAMES.map((name, i) => ({
       image: picture(origin, `nav-${i + 1}`),
       name,
-      action: action(i === 0 ? 'zev://coupon_list' : i === 1 ? 'zev://limit_time' : 'zev://category_list'),
+      action: NAV_ACTIONS[name] ?? action('zev://category_list'),
       sensorTitle: name,
       pageName: '首页',
       ...(i === 0 ? { tagText: '5' } : {}),

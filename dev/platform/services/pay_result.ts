@@ -1,5 +1,7 @@
 // The payment result of an order and its rebates. An order counts as paid once the payment service has marked
-// it (`markOrderPaid`, for the host's payment outcomes) or, with the knob, from its n-th result query.
+// it (`markOrderPaid`, for the host's payment outcomes) or, with the knob, from its n-th result query; an order
+// confirmed for cash on delivery answers at once as settled, with nothing paid and its whole amount still to pay.
+// Amounts are the committed order's (128.50 for an order the session did not commit).
 // Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: getPayResult, orderFullReturn; and
 //   payResultPaidFrom: n       the n-th getPayResult of an order and every later one answer paid
 //   payResultWaitPay: text     the answer's waitPayPrice (default "0")
@@ -11,7 +13,14 @@ import type { Json } from './catalogue_data';
 
 const ORDER_PRICE = '128.50';
 
-const results = seeded('payResults', () => ({ paid: new Set<string>(), queries: new Map<string, number>() }));
+const results = seeded('payResults', () => ({
+  paid: new Set<string>(),
+  /** Orders confirmed for cash on delivery: nothing to pay now, the whole amount at the door. */
+  onDelivery: new Set<string>(),
+  /** The amounts of the orders committed in the session. */
+  prices: new Map<string, string>(),
+  queries: new Map<string, number>(),
+}));
 
 /** Marks an order paid, as a successful payment does. */
 export function markOrderPaid(request: Request, orderNo: string): void {
@@ -20,6 +29,16 @@ export function markOrderPaid(request: Request, orderNo: string): void {
 
 export function isOrderPaid(request: Request, orderNo: string): boolean {
   return results(request).paid.has(orderNo);
+}
+
+/** Marks an order confirmed for cash on delivery: its result is final, with the whole amount still to pay. */
+export function markOrderOnDelivery(request: Request, orderNo: string): void {
+  results(request).onDelivery.add(orderNo);
+}
+
+/** Keeps a committed order's amount for its result. */
+export function keepOrderPrice(request: Request, orderNo: string, price: string): void {
+  results(request).prices.set(orderNo, price);
 }
 
 const rebateCoupon = (couponId: number, couponName: string, price: string, limit: string): Json => ({
@@ -53,11 +72,13 @@ export const payResultHandlers = [
         store.queries.set(orderNo, query);
         const knobs = config(request);
         const from = knobs.payResultPaidFrom;
+        const price = store.prices.get(orderNo) ?? ORDER_PRICE;
+        if (store.onDelivery.has(orderNo) && !store.paid.has(orderNo)) return { paySuccess: true, orderPrice: price, payPrice: '0.00', waitPayPrice: price };
         const paySuccess = store.paid.has(orderNo) || (typeof from === 'number' && query >= from);
         return {
           paySuccess,
-          orderPrice: ORDER_PRICE,
-          payPrice: paySuccess ? ORDER_PRICE : '0.00',
+          orderPrice: price,
+          payPrice: paySuccess ? price : '0.00',
           waitPayPrice: typeof knobs.payResultWaitPay === 'string' ? knobs.payResultWaitPay : '0',
         };
       },

@@ -11,7 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, h5 } from '../http';
 import { knobbed } from './answer_knobs';
-import { markOrderPaid } from './pay_result';
+import { markOrderOnDelivery, markOrderPaid } from './pay_result';
 
 /** The demo shop's pay password; it lives here and in the README only. */
 export const DEMO_PAY_PASSWORD = '135790';
@@ -27,11 +27,17 @@ export interface DemoPayment {
 export const paymentsOf = seeded('payments', () => new Map<string, DemoPayment>());
 
 const PASSWORD_CODES = ['1', '6'];
+/** The pay code of cash on delivery: its confirmation needs no payment app. */
+const CASH_ON_DELIVERY = '2';
 
 function acquirerPage(request: Request, orderNo: string): string {
   const url = new URL(request.url);
   return `https://${url.host}/h5/unionpay.html?orderNo=${encodeURIComponent(orderNo)}`;
 }
+
+/** A text as a script's string literal that no "</script>" or line separator inside it can end. */
+export const scriptText = (text: string) =>
+  JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 
 const UNION_PAY_PAGE = (orderNo: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>银联支付</title>
@@ -42,7 +48,7 @@ button.grey{background:#999}#done{text-align:center;color:#999}</style></head>
 <button data-outcome="success">支付成功</button><button class="grey" data-outcome="cancel">取消</button><button class="grey" data-outcome="failure">支付失败</button>
 <p id="done"></p></main>
 <script>
-var orderNo = ${JSON.stringify(orderNo)};
+var orderNo = ${scriptText(orderNo)};
 document.getElementById('order').textContent = orderNo;
 document.querySelectorAll('button').forEach(function (b) {
   b.onclick = function () {
@@ -69,6 +75,7 @@ export const paymentHandlers = [
         const paidAtOnce = codes.every((code) => PASSWORD_CODES.includes(code));
         if (!payments.has(orderNo)) payments.set(orderNo, { orderNo, payTypes, paid: paidAtOnce, outcome: null });
         if (paidAtOnce) markOrderPaid(request, orderNo);
+        if (payTypes === CASH_ON_DELIVERY) markOrderOnDelivery(request, orderNo);
         const knobs = config(request);
         if (knobs.payOrderLoseAnswer === true) return HttpResponse.error();
         const answer: Record<string, unknown> = {};

@@ -23,6 +23,8 @@ const SEARCH_PAGE = 16;
 const STOCK_UP_KEYWORD = '囤货';
 /** Keywords answered with a corrected keyword. */
 const CORRECTIONS: Record<string, string> = { 可口可了: '可口可乐' };
+/** The hints' words for the demo brand's colas ("可口可乐饮料", "可口可乐 500ml"): searched as 可乐. */
+const aliased = (keyword: string | undefined) => keyword?.replace(/可口可乐(饮料)?/g, '可乐');
 const OFTEN_BUY_PAGE = 10;
 const SHOP_PAGE = 10;
 const COLA = '可乐';
@@ -47,7 +49,7 @@ function cateParam(value: unknown): number | null {
 function searchAnswer(request: Request, knob: string, asked: GoodsFilter, orderBy: number | null, page: number | null, pageSize: number, isCorrect = 1): Json {
   // Unless the user insists on the keyword, a known misspelling is searched as its correction.
   const correction = isCorrect === 0 && Object.hasOwn(CORRECTIONS, asked.keyword ?? '') ? CORRECTIONS[asked.keyword ?? ''] : null;
-  const filter = correction === null ? asked : { ...asked, keyword: correction };
+  const filter = { ...asked, keyword: aliased(correction ?? asked.keyword) };
   const stockUp = config(request).searchStockUp === true && filter.keyword === STOCK_UP_KEYWORD;
   const all = stockUp ? categoryDemoGoods(request).filter((good) => good.json.cate2Id === STOCK_UP_CATE) : searchGoods(request, filter.keyword);
   const { forBrands, forCategories } = facetGoods(all, filter);

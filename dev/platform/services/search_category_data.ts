@@ -291,9 +291,6 @@ export function categoryDemoGoods(request: Request): DemoGood[] {
   return [...demoGoods(request), ...catalogue(request).categoryGoods.map((good) => demoGood(good, ALWAYS_BUY_COUNT))];
 }
 
-const COLA_SIZES = ['330ml×6罐', '330ml×12罐', '330ml×24罐', '500ml×12瓶', '500ml×24瓶', '1L×12瓶', '2L×6瓶', '888ml×12瓶'];
-const COLA_KINDS = ['原味', '无糖', '香草味', '樱桃味', '柠檬味'];
-
 /**
  * The goods the search service finds: the catalogue's, and for the keyword "可乐" 40 colas in both zones
  * (three pages), the catalogue's own cola first.
@@ -303,18 +300,11 @@ export function searchGoods(request: Request, keyword: string | undefined): Demo
   if (keyword !== '可乐') return goods;
   const cola = goods.find((good) => good.json.productId === 2004);
   if (!cola) return goods;
-  const variants = Array.from({ length: 39 }, (_, i): DemoGood => {
-    const name = `冰峰可乐 ${COLA_KINDS[i % COLA_KINDS.length]} ${COLA_SIZES[i % COLA_SIZES.length]}`;
-    const price = (20 + ((i * 37) % 400) / 10).toFixed(2);
-    return {
-      ...cola,
-      json: { ...cola.json, productId: 2100 + i, productName: name, promotionId: 0, bargin: 0, promotions: [], price },
-      zones: [ZONE.local, ZONE.express],
-      price: Number(price),
-      sales: 100 + ((i * 53) % 900),
-      tags: [...cola.tags],
-      alwaysBought: false,
-    };
-  });
+  const variants = catalogue(request).colaGoods.map((good): DemoGood => ({
+    ...demoGood(good, ALWAYS_BUY_COUNT),
+    zones: [ZONE.local, ZONE.express],
+    sales: 100 + (((good.productId - 2100) * 53) % 900),
+    tags: [...cola.tags],
+  }));
   return [...goods, ...variants];
 }

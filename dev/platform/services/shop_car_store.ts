@@ -54,7 +54,7 @@ export interface Cart {
   carType: number;
   groups: CartGroup[];
   fullPromotionInfoList: Json[] | null;
-  /** Discounts of the cart while it has selected goods. */
+  /** Discounts of the cart while it has selected goods; the local cart's "全场满200减20" joins them from 200 元. */
   preferentials: Json[];
   enterTips: string | null;
   fullReturnTip: Json | null;
@@ -129,7 +129,6 @@ function seedStore(request: Request): CartStore {
       { promotionId: 701, promotionType: 2, promotionTag: '满减', title: '全场满200减20', ruleDesp: '全场商品满200元减20元' },
     ],
     preferentials: [
-      { preferentialPrice: '5.00', promotionName: '全场满200减20' },
       { preferentialPrice: '4.50', promotionName: '单品直降' },
       { preferentialPrice: '3.00', promotionName: '优惠券' },
     ],
@@ -344,6 +343,33 @@ function limitOf(minimum: number, selected: number, btn?: Json): Json | null {
   return { limitReasonType: 1, limitConditions: `满${yuan(minimum)}元起送，还差${yuan(minimum - selected)}元`, limitReason: '未达起送金额', btn: btn ?? null };
 }
 
+const groupLinesOf = (group: CartGroup) => group.owners.flatMap((owner) => owner.buckets.flatMap((bucket) => bucket.lines));
+
+/** A group may be settled: it has no minimum order or its ticked goods reach it. */
+export function groupSettles(group: CartGroup): boolean {
+  return group.minimum === 0 || sumsOf(groupLinesOf(group)).selected >= group.minimum;
+}
+
+/** Takes the ticked lines of the groups that may be settled out of a cart: an order of them was committed. */
+export function removeOrderedLines(request: Request, carType: number): void {
+  const cart = cartOf(request, carType);
+  if (!cart) return;
+  for (const group of cart.groups.filter(groupSettles)) {
+    for (const owner of group.owners) for (const bucket of owner.buckets) bucket.lines = bucket.lines.filter((line) => !line.selected);
+  }
+  pruneEmpty(cart);
+}
+
+/** The cart-wide full cut: 20 元 off from 200 元 of ticked goods. */
+export const FULL_CUT = { name: '全场满200减20', from: 20000, off: 2000 } as const;
+
+export const hasFullCut = (cart: Cart | undefined) => cart?.fullPromotionInfoList?.some((promotion) => promotion.title === FULL_CUT.name) ?? false;
+
+/** The full cut as a discount of the cart, when it has the promotion and its ticked goods reach it. */
+function fullCutOf(cart: Cart, selected: number): Json[] {
+  return hasFullCut(cart) && selected >= FULL_CUT.from ? [{ preferentialPrice: yuan(FULL_CUT.off), promotionName: FULL_CUT.name }] : [];
+}
+
 /** The cart's counts: { carType, totalGoods, totalNum }. */
 export function carTypeJson(cart: Cart): Json {
   const { totalGoods, totalNum } = sumsOf(linesOfCart(cart));
@@ -358,10 +384,10 @@ export function shopCarListJson(request: Request, carType: number): Json {
   if (!cart || linesOfCart(cart).length === 0) return { carTypeList, isExistsFullReturnTip: false, message: '' };
   let settleable = false;
   const groups = cart.groups.map((group) => {
-    const groupLines = group.owners.flatMap((owner) => owner.buckets.flatMap((bucket) => bucket.lines));
+    const groupLines = groupLinesOf(group);
     const sums = sumsOf(groupLines);
-    const groupSettles = group.minimum === 0 || sums.selected >= group.minimum;
-    if (groupSettles && sums.selected > 0) settleable = true;
+    const settles = groupSettles(group);
+    if (settles && sums.selected > 0) settleable = true;
     return {
       groupId: group.groupId,
       groupName: group.groupName,
@@ -371,7 +397,7 @@ export function shopCarListJson(request: Request, carType: number): Json {
       totalPrice: yuan(sums.selected),
       isGroup: String(group.isGroup),
       isSelected: allSelected(groupLines) ? '1' : '0',
-      isSettle: groupSettles ? '1' : '0',
+      isSettle: settles ? '1' : '0',
       limit: limitOf(group.minimum, sums.selected, group.btn),
       owners: group.owners.map((owner) => {
         const ownerLines = owner.buckets.flatMap((bucket) => bucket.lines);
@@ -397,14 +423,15 @@ export function shopCarListJson(request: Request, carType: number): Json {
     };
   });
   const sums = sumsOf(linesOfCart(cart));
-  const discount = sums.selected > 0 ? cart.preferentials.reduce((sum, item) => sum + fen(item.preferentialPrice), 0) : 0;
+  const preferentials = sums.selected > 0 ? [...fullCutOf(cart, sums.selected), ...cart.preferentials] : [];
+  const discount = preferentials.reduce((sum, item) => sum + fen(item.preferentialPrice), 0);
   const head: Json = {
     totalGoods: sums.totalGoods,
     totalNum: sums.totalNum,
     totalRealPrice: yuan(Math.max(0, sums.selected - discount)),
     totalPrice: yuan(sums.selected),
     preferentialPrice: discount > 0 ? yuan(discount) : '',
-    preferentials: discount > 0 ? cart.preferentials : [],
+    preferentials: discount > 0 ? preferentials : [],
     isSettlement: settleable ? '1' : '0',
     enterTips: cart.enterTips,
     ...(cart.couponTip ?? {}),

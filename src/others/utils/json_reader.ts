@@ -3,6 +3,9 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/** A decimal amount as the servers write it; a discount's minus is the page's, never the amount's. */
+const MONEY = /^(?:\d+(?:\.\d+)?)?$/;
+
 export class JsonFieldError extends TypeError {
   constructor(
     readonly record: string,
@@ -32,6 +35,18 @@ export function jsonReader(record: string) {
     int(map: JsonMap, key: string): number | null {
       if (!present(map, key)) return null;
       return Number.isInteger(map[key]) ? (map[key] as number) : fail(key);
+    },
+    /** An amount of yuan as a decimal text ("12", "12.50"; "" shows nothing); a text of anything else fails. */
+    money(map: JsonMap, key: string): string | null {
+      if (!present(map, key)) return null;
+      const value = map[key];
+      return typeof value === 'string' && MONEY.test(value.trim()) ? value : fail(key);
+    },
+    /** A number of pieces: a whole number from 0 up that counts exactly. */
+    count(map: JsonMap, key: string): number | null {
+      if (!present(map, key)) return null;
+      const value = map[key];
+      return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : fail(key);
     },
     bool(map: JsonMap, key: string): boolean | null {
       if (!present(map, key)) return null;
@@ -64,6 +79,15 @@ export const looseJson = {
   },
 };
 
+/**
+ * The text of a route argument that links and server actions pass as a text or a number: a text as it is, a
+ * number or a flag as its text; absent, null, a list or a map (which may not even turn into a text) give ''.
+ */
+export function routeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
 /** Readers of route arguments: absent, null or a value of another type gives the default, never a throw. */
 export const RouteArgs = {
   text(args: JsonMap, key: string, fallback = ''): string {
@@ -73,6 +97,12 @@ export const RouteArgs = {
   int(args: JsonMap, key: string, fallback = 0): number {
     const value = args[key];
     return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  },
+  /** An integer, or a text of one as links and server actions pass it; anything else gives null. */
+  intText(args: JsonMap, key: string): number | null {
+    const value = args[key];
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number.parseInt(value, 10) : null;
   },
   bool(args: JsonMap, key: string, fallback = false): boolean {
     const value = args[key];

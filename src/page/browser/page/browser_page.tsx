@@ -117,9 +117,10 @@ export function BrowserPage({ args }: RoutePageProps) {
   const titleRef = useRef(title);
   titleRef.current = title;
   const pageName = useMemo(() => browserPageName(url), [url]);
+  // A refused address (another scheme, "//host") loads nothing: the page says so under a usable bar.
   const [address] = useState(() => {
     const page = browserAddress(url);
-    return page ? webUrl(page) : 'about:blank';
+    return page ? webUrl(page) : null;
   });
   const controller = useRef<WebViewController | null>(null);
   const context = useXKState();
@@ -143,7 +144,7 @@ export function BrowserPage({ args }: RoutePageProps) {
 
   return (
     <div className={styles.page}>
-      {title ? (
+      {title || address === null ? (
         <XKAppBar
           title={title}
           leading={FNavigator.leftBackAction(context, { onPress: channels.back })}
@@ -156,20 +157,26 @@ export function BrowserPage({ args }: RoutePageProps) {
       ) : null}
       <div className={styles.web} data-page-name={pageName}>
         <SensorWidget>
-          <XKWebView
-            url={address}
-            title={title || pageName}
-            channels={channels.channels}
-            isAllowedOrigin={isAllowedOrigin}
-            onWebViewCreated={(created) => (controller.current = created)}
-            onPageStarted={() => XKLoading.showLoading(context, { isLimitShowTime: false })}
-            onProgress={(percent) => {
-              if (percent >= 100) XKLoading.removeLoading();
-            }}
-            onPageFinished={(documentTitle) => {
-              if (titleRef.current && documentTitle) setTitle(documentTitle);
-            }}
-          />
+          {address === null ? (
+            <div className={styles.refused} role="alert">
+              该页面无法打开
+            </div>
+          ) : (
+            <XKWebView
+              url={address}
+              title={title || pageName}
+              channels={channels.channels}
+              isAllowedOrigin={isAllowedOrigin}
+              onWebViewCreated={(created) => (controller.current = created)}
+              onPageStarted={() => XKLoading.showLoading(context, { isLimitShowTime: false })}
+              onProgress={(percent) => {
+                if (percent >= 100) XKLoading.removeLoading();
+              }}
+              onPageFinished={(documentTitle) => {
+                if (titleRef.current && documentTitle) setTitle(documentTitle);
+              }}
+            />
+          )}
         </SensorWidget>
       </div>
     </div>

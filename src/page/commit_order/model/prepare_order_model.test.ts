@@ -27,6 +27,11 @@ const answer = (): JsonMap => ({
 });
 
 describe('PrepareOrderModel', () => {
+  it('reads decimal amounts, an empty amount and whole counts as sent', () => {
+    const model = PrepareOrderModel.fromJson({ totalFinalPrice: '12', onlinePrice: '12.50', cashDeliveryPrice: '', totalNum: 0, payInfo: { orderPrice: '0.00' } });
+    expect([model.totalFinalPrice, model.onlinePrice, model.cashDeliveryPrice, model.totalNum, model.payInfo?.orderPrice]).toEqual(['12', '12.50', '', 0, '0.00']);
+  });
+
   it('fills both usable lists from listCoupon alone and leaves the answer as it was', () => {
     const map = answer();
     const before = structuredClone(map);
@@ -82,6 +87,14 @@ describe('PrepareOrderModel', () => {
     ['a list element that is no object', { payType: [1] }],
     ['a text prevent', { orderPrevent: 'x' }],
     ['a pay list element that is no object', { payInfo: { payList: ['x'] } }],
+    ['an amount that is no decimal', { totalFinalPrice: 'abc' }],
+    ['an amount "NaN"', { onlinePrice: 'NaN' }],
+    ['a negative amount', { couponDiscountPrice: '-5.00' }],
+    ["a pay type's amount that is no decimal", { payType: [{ payCode: 2, cashDeliveryPrice: '1e3' }] }],
+    ["the cashier's amount that is no decimal", { payInfo: { cashDeliveryPrice: 'abc' } }],
+    ['a goods price that is no decimal', { shopcar: [{ ownerInfoList: [{ goodsList: [{ price: 'NaN' }] }] }] }],
+    ['a quantity beyond counting', { shopcar: [{ ownerInfoList: [{ goodsList: [{ num: 1e21 }] }] }] }],
+    ['a negative quantity', { totalNum: -1 }],
   ])('fails on %s', (_name, map) => {
     expect(() => PrepareOrderModel.fromJson(map)).toThrow(JsonFieldError);
   });

@@ -93,9 +93,9 @@ export class GoodsList {
     goods.name = text(map, 'name');
     goods.unit = text(map, 'unit');
     goods.norm = text(map, 'norm');
-    goods.num = int(map, 'num');
-    goods.originPrice = text(map, 'originPrice');
-    goods.price = text(map, 'price');
+    goods.num = readGoods.count(map, 'num');
+    goods.originPrice = readGoods.money(map, 'originPrice');
+    goods.price = readGoods.money(map, 'price');
     goods.img = text(map, 'img');
     goods.bargin = text(map, 'bargin');
     goods.isCoupon = int(map, 'isCoupon');
@@ -112,7 +112,7 @@ export class GoodsList {
     goods.historyReturnCycle = int(map, 'historyReturnCycle');
     goods.refundInfo = readGoods.map(map, 'refundInfo', RefundInfo.fromJson);
     goods.datas = anyValue(map, 'datas');
-    goods.avgPrice = text(map, 'avgPrice');
+    goods.avgPrice = readGoods.money(map, 'avgPrice');
     goods.useGoodsCoupon = int(map, 'useGoodsCoupon');
     return goods;
   }
@@ -167,7 +167,7 @@ export class OwnerInfoList {
     const owner = new OwnerInfoList();
     owner.ownerId = readSeller.int(map, 'ownerId');
     owner.ownerName = readSeller.text(map, 'ownerName');
-    owner.productTotal = readSeller.int(map, 'productTotal');
+    owner.productTotal = readSeller.count(map, 'productTotal');
     owner.goodsList = readRecords(readSeller, map, 'goodsList', GoodsList.fromJson);
     owner.deliverMode = readSeller.text(map, 'deliverMode');
     owner.deliverFlag = readSeller.int(map, 'deliverFlag');
@@ -225,7 +225,7 @@ export class Shopcar {
     group.groupName = readShopcar.text(map, 'groupName');
     group.serviceTime = readShopcar.text(map, 'serviceTime');
     group.exceptArriveTimes = readRecords(readShopcar, map, 'exceptArriveTimes', ExceptArriveTimes.fromJson);
-    group.productTotal = readShopcar.int(map, 'productTotal');
+    group.productTotal = readShopcar.count(map, 'productTotal');
     group.priceTotalProduct = anyValue(map, 'priceTotalProduct');
     group.ownerInfoList = readRecords(readShopcar, map, 'ownerInfoList', OwnerInfoList.fromJson);
     return group;
@@ -261,14 +261,14 @@ export class PayType {
 
   static fromJson(map: JsonMap): PayType {
     const type = new PayType();
-    const { int, text, bool } = readPayType;
+    const { int, text, bool, money } = readPayType;
     type.payCode = int(map, 'payCode');
     type.payName = text(map, 'payName');
     type.needToCheckStand = bool(map, 'needToCheckStand');
     type.isEnable = bool(map, 'isEnable');
     type.describe = text(map, 'describe');
-    type.cashDeliveryPrice = text(map, 'cashDeliveryPrice');
-    type.onlinePrice = text(map, 'onlinePrice');
+    type.cashDeliveryPrice = money(map, 'cashDeliveryPrice');
+    type.onlinePrice = money(map, 'onlinePrice');
     type.deliveryFlag = int(map, 'deliveryFlag');
     type.selDefault = int(map, 'selDefault');
     return type;
@@ -415,36 +415,36 @@ export class PrepareOrderModel {
   /** Reads the answer; the map itself is never changed. */
   static fromJson(map: JsonMap): PrepareOrderModel {
     const model = new PrepareOrderModel();
-    const { int, text, bool } = read;
+    const { int, text, bool, money, count } = read;
     const coupons = (key: string) => readRecords(read, map, key, XKCouponModel.fromJson);
     model.awardUseRule = text(map, 'awardUseRule');
     model.notAvailableListCoupon = coupons('notAvailableListCoupon');
     // Without its own usable list, the answer's `listCoupon` gives it, as a list of its own.
     const usableKey = map.availableListCoupon === undefined || map.availableListCoupon === null ? 'listCoupon' : 'availableListCoupon';
     model.availableCouponList = coupons(usableKey);
-    model.totalPrice = text(map, 'totalPrice');
+    model.totalPrice = money(map, 'totalPrice');
     model.listCoupon = coupons('listCoupon');
-    model.originPrice = text(map, 'originPrice');
+    model.originPrice = money(map, 'originPrice');
     model.useCouponInfoDesc = text(map, 'useCouponInfoDesc');
     model.promotionsDiscountInfoDesc = text(map, 'promotionsDiscountInfoDesc');
     model.payType = readRecords(read, map, 'payType', PayType.fromJson);
     model.marketInfo = read.map(map, 'marketInfo', MarketInfo.fromJson);
-    model.awardAmount = text(map, 'awardAmount');
-    model.promotionsPrice = text(map, 'promotionsPrice');
-    model.bargin0Saveprie = text(map, 'bargin0Saveprie');
-    model.totalFinalPrice = text(map, 'totalFinalPrice');
-    model.cashDeliveryPrice = text(map, 'cashDeliveryPrice');
-    model.notAvailableTicketsPrice = text(map, 'notAvailableTicketsPrice');
+    model.awardAmount = money(map, 'awardAmount');
+    model.promotionsPrice = money(map, 'promotionsPrice');
+    model.bargin0Saveprie = money(map, 'bargin0Saveprie');
+    model.totalFinalPrice = money(map, 'totalFinalPrice');
+    model.cashDeliveryPrice = money(map, 'cashDeliveryPrice');
+    model.notAvailableTicketsPrice = money(map, 'notAvailableTicketsPrice');
     model.awardLimit = read.map(map, 'awardLimit', AwardLimit.fromJson);
-    model.onlinePrice = text(map, 'onlinePrice');
-    model.totalAmountLimit = text(map, 'totalAmountLimit');
-    model.couponDiscountPrice = text(map, 'couponDiscountPrice');
+    model.onlinePrice = money(map, 'onlinePrice');
+    model.totalAmountLimit = money(map, 'totalAmountLimit');
+    model.couponDiscountPrice = money(map, 'couponDiscountPrice');
     model.classIds = read.list(map, 'classIds', (item) => item);
     model.promotionsDiscountInfo = read.list(map, 'promotionsDiscountInfo', (item) => (isJsonMap(item) ? { ...item } : read.fail('promotionsDiscountInfo')));
     model.shopcar = readRecords(read, map, 'shopcar', Shopcar.fromJson);
     model.totalSku = int(map, 'totalSku');
-    model.totalNum = int(map, 'totalNum');
-    model.availableAwardAmount = text(map, 'availableAwardAmount');
+    model.totalNum = count(map, 'totalNum');
+    model.availableAwardAmount = money(map, 'availableAwardAmount');
     model.orderPrevent = ObjUtil.isEmpty(map.orderPrevent) ? null : read.map(map, 'orderPrevent', OrderPreventModel.fromJson);
     model.showBuyMsg = text(map, 'showBuyMsg');
     model.expressDeliverWay = bool(map, 'expressDeliverWay');

@@ -40,11 +40,11 @@ const commitArgs = (patch: Partial<CommitOrderArgs> = {}): CommitOrderArgs => ({
 });
 
 describe('the checkout requests on the wire', () => {
-  it("prepares the cart's ticked lines from the cart's total text", async () => {
+  it("prepares the cart's ticked lines from the cart's total text, without the group under its minimum", async () => {
     const content = (await CommitOrderPresenter.shopCarPreOrder(context, '325.30', 1)) as Record<string, unknown>;
     expect(bodyOf('/order-service/v4/prepareOrder')).toEqual({ totalPrice: '325.30', pageFlag: '0', sortType: 0, carType: 1 });
     const groups = content.shopcar as { groupId: number; ownerInfoList: { goodsList: { bargin: unknown }[] }[] }[];
-    expect(groups.map((group) => group.groupId)).toEqual([1, 2]);
+    expect(groups.map((group) => group.groupId)).toEqual([1]);
     expect(typeof groups[0].ownerInfoList[0].goodsList[0].bargin).toBe('string');
     expect(content.expressDeliverWay).toBe(false);
   });
@@ -60,11 +60,11 @@ describe('the checkout requests on the wire', () => {
   });
 
   it('asks one group for its goods without a cart type', async () => {
-    const groups = await CommitOrderPresenter.getOrderProduct(context, 2, [coupon(1, 1)], '', null, 1);
+    const groups = await CommitOrderPresenter.getOrderProduct(context, 1, [coupon(1, 1)], '', null, 1);
     expect(bodyOf('/prepareOrderProduct')).toEqual({
-      groupId: 2, totalPrice: 0, pageFlag: '1', sortType: 1, operateCode: null, couponVos: [coupon(1, 1).toJson()], useAward: '',
+      groupId: 1, totalPrice: 0, pageFlag: '1', sortType: 1, operateCode: null, couponVos: [coupon(1, 1).toJson()], useAward: '',
     });
-    expect(groups.map((group) => group.groupName)).toEqual(['品牌商家合送']);
+    expect(groups.map((group) => group.groupName)).toEqual(['澄众自营仓']);
   });
 
   it('gives no goods when the group request fails', async () => {

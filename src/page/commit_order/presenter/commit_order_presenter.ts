@@ -2,6 +2,7 @@
 // the payment confirmation of a pay type without cashier, and the change of the address's contact phone.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking } from '../../../others/net/networking';
+import { readOrToast, UNREADABLE_TEXT } from '../../../others/net/read_answer';
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { SpUtil } from '../../../others/utils/sp_util';
@@ -11,20 +12,16 @@ import { CommitOrderModel, GroupTimeRequestModel } from '../model/commit_order_m
 import { PrepareOrderModel, Shopcar } from '../model/prepare_order_model';
 
 const ORDER_TIMEOUT = 20_000;
-/** The network layer's own text for an answer it cannot read. */
-export const UNREADABLE_TEXT = '数据异常，请重试';
+export { UNREADABLE_TEXT };
 export const REPRESENTATIVE_ID_KEY = 'wcodeRepresentativeIdKey';
 export const REPRESENTATIVE_TIME_KEY = 'wcodeIdentifyTimeKey';
 
 /** An unreadable answer fails like the network layer's unreadable data: with its toast. */
 export function readAnswer<T>(context: BuildContext | null, content: unknown, read: (map: JsonMap) => T): T {
-  try {
+  return readOrToast(context, () => {
     if (!isJsonMap(content)) throw new TypeError('the content is not an object');
     return read(content);
-  } catch (error) {
-    XKToast.toast(context, UNREADABLE_TEXT);
-    throw new XKHttpError('unreadable', error instanceof Error ? error.message : String(error), 200, null, error);
-  }
+  });
 }
 
 /** The applied coupons of a list, as the server reads them; none for no list. */

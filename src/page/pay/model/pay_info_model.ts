@@ -1,5 +1,5 @@
 // How one order can be paid: the amounts, the pay-password and combination flags, and the pay methods.
-// Every field fails the record on a wrong type.
+// Every field fails the record on a wrong type; an amount also when it is not a decimal text.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { readRecords, type RecordFields } from '../../search/model/json_lists';
 
@@ -79,18 +79,18 @@ export class PayInfoModel {
   }
 
   static fromJson(map: JsonMap): PayInfoModel {
-    const { int, text } = readInfo;
+    const { int, money } = readInfo;
     return new PayInfoModel({
-      orderPrice: text(map, 'orderPrice'),
-      balanceAmount: text(map, 'balanceAmount'),
+      orderPrice: money(map, 'orderPrice'),
+      balanceAmount: money(map, 'balanceAmount'),
       hasPayPassword: int(map, 'hasPayPassword'),
       allowMultiplePay: int(map, 'allowMultiplePay'),
       isMaster: int(map, 'isMaster'),
       fmsOrderType: int(map, 'fmsOrderType'),
       hasPayTask: int(map, 'hasPayTask'),
       payState: int(map, 'payState'),
-      onlinePrice: text(map, 'onlinePrice'),
-      cashDeliveryPrice: text(map, 'cashDeliveryPrice'),
+      onlinePrice: money(map, 'onlinePrice'),
+      cashDeliveryPrice: money(map, 'cashDeliveryPrice'),
       payList: readRecords(readInfo, map, 'payList', PayListModel.fromJson),
     });
   }

@@ -1,5 +1,6 @@
 // The detail page's goods line from its route arguments: ids as texts, "0" for what is missing.
 import type { RouteArguments } from '../../../toolkit/navigator';
+import { routeText } from '../../../others/utils/json_reader';
 import { headerOfBargin, type HeaderType } from '../model/header_type';
 
 export interface DetailRouteArgs {
@@ -12,11 +13,7 @@ export interface DetailRouteArgs {
   pageTitle: string;
 }
 
-/** The text form of an argument; absent and null give the empty text. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+const textOf = routeText;
 
 /** An id that is missing, empty or "null" is "0". */
 function idOf(value: unknown): string {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { XKToast } from '../../../others/utils/toasting';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test_setup';
 import { resetSession } from '../../../others/net/net_test_support';
@@ -137,7 +138,10 @@ describe('the detail and its memory cache', () => {
     await expect(DetailPresenter.getProductInfo(null, '12', '0', '0', false)).rejects.toBeInstanceOf(XKHttpError);
     expect(received('/product-service/v1/getSuggestProductList')).toHaveLength(0);
     platformKnobs({ productInfoStatus: null, productInfoWrongType: true });
+    const toast = vi.spyOn(XKToast, 'toast');
     await expect(DetailPresenter.getProductInfo(null, '12', '0', '0', false)).rejects.toThrow();
+    expect(toast).toHaveBeenCalledWith(null, '数据异常，请重试');
+    toast.mockRestore();
     expect(DetailPresenter.detailMsgMap.size).toBe(0);
   });
 

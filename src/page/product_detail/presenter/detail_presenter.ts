@@ -3,6 +3,7 @@
 // estimated-price breakdown. None of the side requests catches a failure: the caller decides what it means.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
+import { readOrToast } from '../../../others/net/read_answer';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
@@ -29,7 +30,7 @@ export class DetailPresenter {
 
   /**
    * The detail of a goods line with its suggestions, kept in `detailMsgMap`. The suggestions are asked for
-   * after the detail; when they fail the record goes without them. A failed or unreadable detail rejects.
+   * after the detail; when they fail the record goes without them. A failed or unreadable detail (toasted) rejects.
    */
   static async getProductInfo(context: BuildContext | null, productId: string, bargin: string, promotionId: string, loading: boolean): Promise<ProductDetailModel> {
     const answer = await XKNetworking.httpJson(context, 'get', '/product-service/v2/getProductInfo', {
@@ -44,7 +45,7 @@ export class DetailPresenter {
       model = ProductDetailModel.fromJson(content, suggestGoods);
     } catch (error) {
       XKLog.d(`getProductInfo-suggest-error:${error instanceof Error ? error.name : 'error'}`);
-      model = ProductDetailModel.fromJson(content, null);
+      model = readOrToast(context, () => ProductDetailModel.fromJson(content, null));
     }
     DetailPresenter.detailMsgMap.set(key, model);
     return model;

@@ -41,6 +41,7 @@ import { BackToTop } from '../widget/back_to_top';
 import infoIcon from '../../../assets/search/sug_info.svg';
 import filterIcon from '../../../assets/search/filter_icon.svg';
 import styles from './search_good_result_page.module.css';
+import { routeText as text } from '../../../others/utils/json_reader';
 
 export const SEARCH_RESULT_ROUTE = 'zev://search_result';
 const ENTER = '搜索结果页';
@@ -93,7 +94,6 @@ export interface SearchGoodResultPageProps {
   handle?: Ref<SearchGoodResultHandle>;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const intOf = (value: unknown) => {
   const number = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
   return Number.isFinite(number) ? number : 0;

@@ -11,6 +11,7 @@ import { SearchPresenter } from '../presenter/search_presenter';
 import { BackToTop } from '../widget/back_to_top';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import styles from './search_owner_list_page.module.css';
+import { routeText as text } from '../../../others/utils/json_reader';
 
 /** The result tab of the shops. */
 const SHOP_TAB = 2;
@@ -21,7 +22,6 @@ export interface SearchOwnerListPageProps {
   currentTab: () => number;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function SearchOwnerListPage({ params, currentTab }: SearchOwnerListPageProps) {
   const context = useBuildContext();

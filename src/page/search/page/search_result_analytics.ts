@@ -6,8 +6,8 @@ import type { SearchFilterModel } from '../model/search_filter_model';
 import type { SearchListModel } from '../model/search_list_model';
 import type { SearchProductInfo } from '../model/search_product_info';
 import { searchTagsOf, shownGoods } from './search_good_result_state';
+import { routeText as text } from '../../../others/utils/json_reader';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Local time without leading zeros: 5 March 2024 at 9:07:02 is "2024-3-5 9:7:2". */
 export function searchTimeText(date: Date): string {

@@ -19,6 +19,7 @@ import { SearchOwnerListPage } from './search_owner_list_page';
 import rowsIcon from '../../../assets/search/search_rect.svg';
 import gridIcon from '../../../assets/search/search_layout.svg';
 import styles from './search_result_page.module.css';
+import { routeText as text } from '../../../others/utils/json_reader';
 
 /** The cart button's first place, (left, bottom). */
 const CART_START: CartOffset = { x: 25, y: 100 };
@@ -38,7 +39,6 @@ function singleType(scope: number): number {
   return 0;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function SearchResultPage({ args }: RoutePageProps) {
   const params = args as Record<string, unknown>;

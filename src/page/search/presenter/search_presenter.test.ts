@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XKToast } from '../../../others/utils/toasting';
 import { server } from '../../../test_setup';
 import { GObj } from '../../../others/utils/global_obj';
 import { resetSession } from '../../../others/net/net_test_support';
@@ -93,6 +94,14 @@ describe('reading the search answers', () => {
   ])('lets a goods search that is %s reach the caller', async (_name, patch) => {
     platformKnobs(patch);
     await expect(SearchPresenter.searchProductsList(null, goods)).rejects.toThrow();
+  });
+
+  it('says that an unreadable goods answer cannot be read, as the cart does', async () => {
+    const toast = vi.spyOn(XKToast, 'toast');
+    platformKnobs({ searchProductsWrongType: true });
+    await expect(SearchPresenter.searchProductsList(null, goods)).rejects.toThrow();
+    expect(toast).toHaveBeenCalledWith(null, '数据异常，请重试');
+    toast.mockRestore();
   });
 
   it.each([['', []], [[], []]])('reads the empty shop answer %j as no shops', async (content, shops) => {

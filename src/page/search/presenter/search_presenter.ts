@@ -1,6 +1,7 @@
 // Every search request: typing hints, hot words, goods search, always-buy goods search and shop search.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
+import { readOrToast } from '../../../others/net/read_answer';
 import { isJsonMap, jsonReader } from '../../../others/utils/json_reader';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -92,13 +93,13 @@ export class SearchPresenter {
     return SearchHotModel.fromJson(asMap(content));
   }
 
-  /** One page (16 goods) of the goods search, with the loading overlay. A failed request rejects. */
+  /** One page (16 goods) of the goods search, with the loading overlay. A failed request or an unreadable answer (toasted) rejects. */
   static async searchProductsList(context: BuildContext | null, query: SearchProductsQuery): Promise<SearchListModel> {
     const content = await XKNetworking.httpJson(context, 'get', searchProductsPath(query));
-    return SearchListModel.fromJson(isJsonMap(content) ? content : null);
+    return readOrToast(context, () => SearchListModel.fromJson(isJsonMap(content) ? content : null));
   }
 
-  /** One page (10 goods) of the search within the always-bought goods. A failed request rejects. */
+  /** One page (10 goods) of the search within the always-bought goods. A failed request or an unreadable answer (toasted) rejects. */
   static async searchAlwaysBuyProductsList(context: BuildContext | null, query: AlwaysBuyQuery): Promise<SearchListModel> {
     const { keyword, loading = true } = query;
     const content = await XKNetworking.httpJson(context, 'post', '/often-buy/v1/search', {
@@ -119,7 +120,7 @@ export class SearchPresenter {
       contentType: FORM,
       loading,
     });
-    return SearchListModel.fromJson(isJsonMap(content) ? content : null);
+    return readOrToast(context, () => SearchListModel.fromJson(isJsonMap(content) ? content : null));
   }
 
   /** One page (10 shops) of the shop search. A failed request rejects. */

@@ -44,8 +44,8 @@ describe('the stand-in cart read through the cart requests', () => {
     expect(second.shopCarGroup?.limit?.btn?.btnName).toBe('去凑单');
     expect(second.shopCarGroup?.limit?.limitConditions).toBeTruthy();
     expect(second.children?.filter((child) => child.cardType === CardEnum.storeItem)).toHaveLength(2);
-    expect(model.shopCarList?.preferentials?.map((item) => item.preferentialPrice)).toEqual(['5.00', '4.50', '3.00']);
-    expect(model.shopCarList?.preferentialPrice).toBe('12.50');
+    expect(model.shopCarList?.preferentials?.map((item) => item.preferentialPrice)).toEqual(['20.00', '4.50', '3.00']);
+    expect(model.shopCarList?.preferentialPrice).toBe('27.50');
     expect(model.shopCarList?.enterTips).toBeTruthy();
     expect(model.isExistsFullReturnTip).toBe(true);
     expect(model.carTypeList?.find((type) => type.carType === 2)?.totalNum).toBe(5);

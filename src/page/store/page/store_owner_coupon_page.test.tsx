@@ -21,8 +21,8 @@ function open(args: Record<string, unknown>) {
 }
 
 describe('StoreOwnerCouponPage', () => {
-  it('shows the store coupons in the answer order', async () => {
-    open({ ownerId: 501 });
+  it.each([501, '501'])('shows the store coupons of owner %o in the answer order', async (ownerId) => {
+    open({ ownerId });
     expect(await screen.findByText('次日达仓满100减10')).toBeInTheDocument();
     expect(received(LIST).map((request) => request.body)).toEqual([{ ownerId: '501' }]);
     expect(screen.getAllByText(/^次日达仓/).map((name) => name.textContent)).toEqual(['次日达仓满100减10', '次日达仓满200减25', '次日达仓无门槛3元']);
@@ -40,7 +40,8 @@ describe('StoreOwnerCouponPage', () => {
 
   it.each([
     ['without an owner', {}],
-    ['with the owner as a text', { ownerId: '501' }],
+    ['with the owner as a text that is not a number', { ownerId: '501号' }],
+    ['with the owner as a map', { ownerId: { toString: 1 } }],
   ])('%s asks nothing and shows nothing', async (_name, args) => {
     open(args);
     await screen.findByText('店铺优惠券');

@@ -1,6 +1,7 @@
 // "zev://owner_coupon": the coupons of one store, reloaded each time the page shows.
 import { useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
+import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -13,13 +14,8 @@ import styles from './store_owner_coupon_page.module.css';
 
 const ROUTE = 'zev://owner_coupon';
 
-/** The route's `ownerId`: an integer, else none. */
-function ownerIdOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
 export function StoreOwnerCouponPage({ args }: RoutePageProps) {
-  const ownerId = useRef(ownerIdOf(args.ownerId)).current;
+  const ownerId = useRef(RouteArgs.intText(args, 'ownerId')).current;
   const [list, setList] = useState<XKCouponModel[] | null>(null);
   const sequence = useRef(0);
   const context = useShowRefresh(ROUTE, () => void _onRefresh());

@@ -4,7 +4,7 @@ import { useCallback, useReducer, useRef, useState, type CSSProperties, type UIE
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import { XKHttpError } from '../../../others/net/networking';
-import { isJsonMap } from '../../../others/utils/json_reader';
+import { isJsonMap, RouteArgs } from '../../../others/utils/json_reader';
 import { LocalStorage } from '../../../others/utils/local_storage';
 import { PushUtil } from '../../../others/utils/push_util';
 import { ShopCarPageWidget } from '../../../others/utils/shop_car_page_widget';
@@ -45,13 +45,6 @@ export function storeBrowserConfig(ownerId: number | null, onFirstLoad: () => vo
     treeWidth: 85,
     onFirstLoad,
   });
-}
-
-/** A whole number, or its text form (links and actions carry texts). */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
 }
 
 /** The route's store record: an `OwnerInfo`, or its map; anything unreadable is none. */
@@ -107,7 +100,7 @@ function BarButton({ icon, selected, ratio, label, onTap, right = 0 }: ButtonPro
 export function StoreOwnerPage({ args }: RoutePageProps) {
   const [start] = useState(() => {
     const info = ownerInfoOf(args.ownerInfo);
-    return { ownerId: idOf(args.ownerId) ?? info?.ownerId ?? null, info };
+    return { ownerId: RouteArgs.intText(args, 'ownerId') ?? info?.ownerId ?? null, info };
   });
   const ownerId = start.ownerId;
   const owner = useRef<OwnerInfo | null>(start.info);

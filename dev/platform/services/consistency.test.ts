@@ -1,0 +1,95 @@
+// The stand-in answers as consistently as the servers: what a list shows has its page, an order takes its
+// lines out of the cart, and the amounts of one answer agree with each other.
+import { describe, expect, it } from 'vitest';
+
+const BASE = 'https://api.chengdingtong.example/clientapi';
+type Json = Record<string, unknown>;
+
+async function get(path: string): Promise<{ status: string; msg: string; content: Json }> {
+  return (await (await fetch(`${BASE}${path}`, { headers: { cookie: 'xker=TGT-1' } })).json()) as { status: string; msg: string; content: Json };
+}
+
+async function post(path: string, body: Json): Promise<{ status: string; msg: string; content: Json }> {
+  const response = await fetch(`${BASE}${path}`, {
+    method: 'POST',
+    headers: { cookie: 'xker=TGT-1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { status: string; msg: string; content: Json };
+}
+
+const fen = (text: unknown) => Math.round(Number(text) * 100);
+
+async function localLines(): Promise<number[]> {
+  const list = (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as
+    | { groups: { owners: { shopCarProducts: { productList: { productId: number }[] }[] }[] }[] }
+    | undefined;
+  return (list?.groups ?? []).flatMap((group) => group.owners.flatMap((owner) => owner.shopCarProducts.flatMap((bucket) => bucket.productList.map((line) => line.productId))));
+}
+
+describe('the stand-in as consistent as the servers', () => {
+  it('gives every good the search for 可乐 lists a product page, its struck list price above its price', async () => {
+    const goods: Json[] = [];
+    for (const zone of [1, 2]) {
+      for (let page = 1; page <= 3; page++) {
+        const answer = await get(`/search-service/v2/searchProducts?keyword=${encodeURIComponent('可乐')}&page=${page}&orderBy=1&specialTopic=${zone}&isCorrect=0`);
+        goods.push(...(((answer.content.searchList as Json).list as Json[]) ?? []));
+      }
+    }
+    expect(goods.length).toBeGreaterThan(70);
+    for (const good of goods) {
+      const detail = await get(`/product-service/v2/getProductInfo?productId=${String(good.productId)}&promotionId=${String(good.promotionId ?? 0)}&bargin=${String(good.bargin ?? 0)}`);
+      expect(detail.status, `good ${String(good.productId)}`).toBe('0');
+      const info = detail.content.productInfo as Json;
+      expect(info.price).toBe(good.price);
+      expect(fen(info.originPrice)).toBeGreaterThanOrEqual(fen(info.price));
+    }
+  });
+
+  it('finds goods for the hint words of 可口可乐', async () => {
+    for (const keyword of ['可口可乐饮料', '可口可乐 500ml']) {
+      const answer = await get(`/search-service/v2/searchProducts?keyword=${encodeURIComponent(keyword)}&page=1&orderBy=1&isCorrect=0`);
+      expect((answer.content.searchList as Json).total, keyword).not.toBe(0);
+    }
+  });
+
+  it('orders the groups that may be settled, and the commit takes exactly their ticked lines out of the cart', async () => {
+    const prepared = (await post('/order-service/v4/prepareOrder', { carType: 1, totalPrice: 0, pageFlag: '0', sortType: 0 })).content;
+    expect((prepared.shopcar as Json[]).map((group) => group.groupName)).toEqual(['澄众自营仓']);
+    // 全场满200减20 is 20 元 off an order of more than 200 元.
+    expect(fen(prepared.totalPrice)).toBeGreaterThan(20000);
+    expect(prepared.promotionsDiscountInfo).toEqual([{ promotionName: '全场满200减20', preferentialPrice: '20.00' }]);
+    const before = await localLines();
+    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1, totalFinalPrice: prepared.totalFinalPrice });
+    expect(commit.status).toBe('0');
+    const after = await localLines();
+    // Left: the unticked 1004 and the two goods of 品牌商家合送 under its minimum.
+    expect(after.sort()).toEqual([1004, 2005, 4009]);
+    expect(before.length).toBeGreaterThan(after.length);
+    // The same key again orders nothing more.
+    await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1 });
+    expect((await localLines()).sort()).toEqual([1004, 2005, 4009]);
+  });
+
+  it('answers a cash-on-delivery order as settled at once, with its whole amount still to pay', async () => {
+    const { orderNumber } = (await post('/order-service/v4/commitOrder', { idemKey: 'K-2', carType: 1, deliveryFlag: 1, totalFinalPrice: '80.00' })).content;
+    await fetch(`${BASE}/pay-service/v2/payOrder`, {
+      method: 'POST',
+      headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderNo: String(orderNumber), password: '', payTypes: '2' }).toString(),
+    });
+    const result = (await get(`/pay-service/v1/getPayResult?orderNo=${String(orderNumber)}`)).content;
+    expect(result).toEqual({ paySuccess: true, orderPrice: '80.00', payPrice: '0.00', waitPayPrice: '80.00' });
+  });
+
+  it('counts the applied coupon in the coupon summary as the row counts it, and applies the award when asked', async () => {
+    const plain = (await post('/order-service/v4/prepareOrder', { carType: 1, sortType: 0 })).content;
+    const ticked = (plain.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    expect(plain.useCouponInfoDesc).toBe(`已选${ticked.length}张，共优惠${plain.couponDiscountPrice as string}元`);
+    expect(fen(plain.couponDiscountPrice)).toBe(ticked.reduce((sum, coupon) => sum + fen(coupon.couponPrice), 0));
+    expect(plain.awardAmount).toBe('0.00');
+    const award = (await post('/order-service/v4/prepareOrder', { carType: 1, sortType: 0, useAward: '' })).content;
+    expect(fen(award.awardAmount)).toBeGreaterThan(0);
+    expect(fen(award.totalFinalPrice)).toBe(fen(plain.totalFinalPrice) - fen(award.awardAmount));
+  });
+});
