@@ -1,6 +1,7 @@
-// The app's copy of the cart quantity of every goods line, kept from the server's cart counts and from
-// the answers of quantity changes, and the cart tab's badge. Cells show their quantity from this copy,
-// so a page shown again after a pop starts "+" from the line's current quantity.
+// The app's copy of the cart quantity of every goods line, kept from the server's cart counts, the cart
+// lists and the answers of quantity changes on every page, and the cart tab's badge. Cells show their
+// quantity from this copy, so a page shown again after a pop shows and starts "+" from the line's current
+// quantity. Package lines are never in the copy: theirs is the record's own.
 import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import { Notifier } from '../../toolkit/store';
@@ -25,6 +26,7 @@ export interface CartLineProduct {
 
 const SNAP_UP = 30;
 const RANDOM_MATCH = 50;
+const PACKAGE = 99;
 
 /** Product id, promotion id and bargin joined by "-"; an absent id counts as 0. */
 export function cartLineKey(productId: number | null | undefined, promotionId: number | null | undefined, bargin: number | null | undefined): string {
@@ -38,6 +40,9 @@ export function lookupKey(productId: number | null | undefined, promotionId: num
 
 export const lineKeyOf = (product: CartLineProduct) => lookupKey(product.productId, product.promotionId, product.bargin);
 
+/** Whether the copy keeps the line of this key: every line but a package's. */
+const held = (key: string) => !key.endsWith(`-${PACKAGE}`);
+
 /** One request of a goods line: it may set the line only while it is the line's latest and nothing changed since. */
 export interface LineTicket {
   readonly key: string;
@@ -50,7 +55,11 @@ interface LineState {
   sentChange: number;
   request: number;
   inFlight: number;
+  /** The quantity last chosen or confirmed, packages included. */
+  shown: number | null;
 }
+
+const busy = (line: LineState) => line.inFlight > 0 || line.change > line.sentChange;
 
 export class ShopCartManager {
   private static instance: ShopCartManager | null = null;
@@ -123,7 +132,7 @@ export class ShopCartManager {
   }
 
   private busyKeys(): string[] {
-    return [...this.lines].filter(([, line]) => line.inFlight > 0 || line.change > line.sentChange).map(([key]) => key);
+    return [...this.lines].filter(([, line]) => busy(line)).map(([key]) => key);
   }
 
   /** The quantity of a goods line in the copy; 0 when it has none. */
@@ -131,17 +140,19 @@ export class ShopCartManager {
     return this.shopCarNumMap.get(lookupKey(productId, promotionId, bargin)) ?? 0;
   }
 
-  /** The quantity a cell shows: the copy's; the record's own until a sync has filled the copy. */
+  /** The quantity a cell shows: the copy's; the record's own for a package and until a sync has filled the copy. */
   quantityOf(product: CartLineProduct): number {
     const key = lineKeyOf(product);
+    if (!held(key)) return product.shopCarNum ?? 0;
     const shown = this.shopCarNumMap.get(key);
     if (shown !== undefined) return shown;
     return this.filled ? 0 : (product.shopCarNum ?? 0);
   }
 
-  /** Copies the line's quantities from the copy into the record. */
+  /** Copies the line's quantities from the copy into the record; a package's record keeps its own. */
   applyTo(product: CartLineProduct): void {
     const key = lineKeyOf(product);
+    if (!held(key)) return;
     product.shopCarNum = this.quantityOf(product);
     const synced = this.syncedNumMap.get(key);
     if (synced !== undefined) product.syncedShopCarNum = synced;
@@ -151,7 +162,7 @@ export class ShopCartManager {
   private line(key: string): LineState {
     let line = this.lines.get(key);
     if (!line) {
-      line = { change: 0, sentChange: 0, request: 0, inFlight: 0 };
+      line = { change: 0, sentChange: 0, request: 0, inFlight: 0, shown: null };
       this.lines.set(key, line);
     }
     return line;
@@ -159,8 +170,10 @@ export class ShopCartManager {
 
   /** A quantity the user chose and the server has not confirmed yet. */
   noteChange(key: string, num: number): void {
-    this.line(key).change++;
-    this.shopCarNumMap.set(key, num);
+    const line = this.line(key);
+    line.change++;
+    line.shown = num;
+    if (held(key)) this.shopCarNumMap.set(key, num);
     this.changes.notify();
   }
 
@@ -183,8 +196,37 @@ export class ShopCartManager {
 
   /** The quantity the server keeps; `synced` also makes it the line's confirmed quantity. */
   setLine(key: string, num: number, { synced = false }: { synced?: boolean } = {}): void {
-    this.shopCarNumMap.set(key, num);
-    if (synced) this.syncedNumMap.set(key, num);
+    this.line(key).shown = num;
+    if (held(key)) {
+      this.shopCarNumMap.set(key, num);
+      if (synced) this.syncedNumMap.set(key, num);
+    }
+    this.changes.notify();
+  }
+
+  /** Whether a change of the line waits to be sent or has a request on its way. */
+  isBusy(key: string): boolean {
+    const line = this.lines.get(key);
+    return line !== undefined && busy(line);
+  }
+
+  /**
+   * The lines of a freshly loaded cart list: one whose change waits or is on its way shows the quantity the
+   * user chose, so that quantity is what gets sent; every other line's quantity, the server's, goes into the copy.
+   */
+  takeListLines(products: Iterable<CartLineProduct>): void {
+    for (const product of products) {
+      const key = lineKeyOf(product);
+      const line = this.lines.get(key);
+      if (line && busy(line)) {
+        if (line.shown !== null) product.shopCarNum = line.shown;
+        continue;
+      }
+      const num = product.shopCarNum;
+      if (num === null || !held(key)) continue;
+      this.shopCarNumMap.set(key, num);
+      this.syncedNumMap.set(key, num);
+    }
     this.changes.notify();
   }
 
@@ -215,8 +257,24 @@ export class ShopCartManager {
   }
 }
 
-/** Repaints the calling component whenever the copy changes (covered pages too) and gives its version. */
-export function useShopCartCopy(): number {
-  const changes = ShopCartManager._getInstance().changes;
-  return useSyncExternalStore(changes.subscribe, changes.getVersion, changes.getVersion);
+/**
+ * Repaints the calling component whenever the copy changes (covered pages too) and gives its version; with
+ * `select`, only when what it selects of the copy changes, and gives that.
+ */
+export function useShopCartCopy(): number;
+export function useShopCartCopy<T>(select: (copy: ShopCartManager) => T): T;
+export function useShopCartCopy<T>(select?: (copy: ShopCartManager) => T): T | number {
+  const copy = ShopCartManager._getInstance();
+  const snapshot: () => T | number = select ? () => select(copy) : copy.changes.getVersion;
+  return useSyncExternalStore<T | number>(copy.changes.subscribe, snapshot, snapshot);
+}
+
+/**
+ * The quantity a cell shows for its product: the copy's whenever it holds the line, repainted when it
+ * changes. The record follows, so what the page reads of it (the typed quantity, the price line) agrees.
+ */
+export function useCartQuantity(product: CartLineProduct | null | undefined): number {
+  const num = useShopCartCopy((copy) => (product ? copy.quantityOf(product) : 0));
+  if (product) ShopCartManager._getInstance().applyTo(product);
+  return num;
 }

@@ -55,6 +55,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await resetSession();
   host = installHost();
+  // A fresh cart copy for each test: the logout listener empties it.
+  LoginUtil.logout({ route: null, navigator: null, mounted: true });
   GObj.cookie = 'xker=T-1';
   nav = mountApp();
   ShopCarPresenter.resetForTest();
