@@ -116,6 +116,20 @@ describe('ShopCartManager.syncShopCart', () => {
     expect(GObj.shopCarCount).toBe(4);
   });
 
+  it('a sync asked before a change keeps that change when it answers after it', async () => {
+    answerSync({ shopCarList: [{ productId: 5, promotionId: 0, num: 1, bargin: 0 }, { productId: 6, promotionId: 0, num: 2, bargin: 0 }], shopCarTotalNum: 3 }, 50);
+    const sync = manager.syncShopCart(null, { loading: false });
+    // The change was sent and failed on the way: nothing waits, but the sync's counts are older.
+    manager.noteChange('5-0-0', 3);
+    manager.endRequest(manager.beginRequest('5-0-0'));
+    await sync;
+    expect(manager.getHadBuyProductNum(5, 0, 0)).toBe(3);
+    expect(manager.getHadBuyProductNum(6, 0, 0)).toBe(2);
+    answerSync({ shopCarList: [{ productId: 5, promotionId: 0, num: 1, bargin: 0 }], shopCarTotalNum: 1 });
+    await manager.syncShopCart(null, { loading: false });
+    expect(manager.getHadBuyProductNum(5, 0, 0)).toBe(1);
+  });
+
   it('the copy is emptied at logout', async () => {
     answerSync(EXAMPLE);
     await manager.syncShopCart(null, { loading: false });
@@ -219,6 +233,7 @@ describe('ShopCartManager for the limited-time sale page', () => {
     expect(await manager.shoppingForBuyIt(null, item)).toMatchObject({ shopCarNum: 2 });
     const [sent] = await received('/shop-car/v1/updateShopCar');
     expect(sent.query).toEqual({ productId: '2003', promotionId: '301', bargin: '30', num: '2', ignoreStock: '1' });
+    expect(manager.getHadBuyProductNum(2003, 301, 30)).toBe(2);
     await expect(manager.shoppingForBuyIt(null, ProductList.fromJson({ productInfo: { productId: 2003 } }))).rejects.toThrow(TypeError);
   });
 

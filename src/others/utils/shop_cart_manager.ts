@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import { Notifier } from '../../toolkit/store';
 import { LimitTimePresent } from '../../page/limit_time/presenter/limit_time_present';
+import { cartAnswer } from '../../page/limit_time/presenter/cart_change';
 import type { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
 import type { ProductList } from '../../page/limit_time/model/limit_shop_model';
 import { GObj } from './global_obj';
@@ -57,6 +58,8 @@ interface LineState {
   inFlight: number;
   /** The quantity last chosen or confirmed, packages included. */
   shown: number | null;
+  /** The number of the last sync asked for when the line last changed. */
+  touchedAt: number;
 }
 
 const busy = (line: LineState) => line.inFlight > 0 || line.change > line.sentChange;
@@ -95,26 +98,27 @@ export class ShopCartManager {
     const model = await LimitTimePresent.getShopCart(context, loading);
     if (seq <= this.appliedSyncSeq) return model;
     this.appliedSyncSeq = seq;
-    if (model) this.fill(model);
+    if (model) this.fill(model, seq);
     GObj.sendShopCarTabBadgeEvent(model?.shopCarTotalNum ?? 0);
     return model;
   }
 
-  private fill(model: ShopCarModel): void {
+  private fill(model: ShopCarModel, seq: number): void {
     const next = new Map<string, number>();
     const lines = [...(model.shopCarList ?? []), ...(model.promotionList ?? []).filter((line) => line.bargin === RANDOM_MATCH)];
     for (const line of lines) {
       if (line.num === null) continue;
       next.set(cartLineKey(line.productId, line.promotionId, line.bargin), line.num);
     }
-    // A line with a change that waits or a request on its way keeps what the user chose.
-    for (const key of this.busyKeys()) {
+    // A line with a change that waits, a request on its way or news since this sync was asked keeps what it shows.
+    const kept = this.keptKeys(seq);
+    for (const key of kept) {
       const shown = this.shopCarNumMap.get(key);
       if (shown !== undefined) next.set(key, shown);
       else next.delete(key);
     }
     const synced = new Map(next);
-    for (const key of this.busyKeys()) {
+    for (const key of kept) {
       const value = this.syncedNumMap.get(key);
       if (value !== undefined) synced.set(key, value);
       else synced.delete(key);
@@ -131,8 +135,8 @@ export class ShopCartManager {
     for (const [key, value] of source) target.set(key, value);
   }
 
-  private busyKeys(): string[] {
-    return [...this.lines].filter(([, line]) => busy(line)).map(([key]) => key);
+  private keptKeys(seq: number): string[] {
+    return [...this.lines].filter(([, line]) => busy(line) || line.touchedAt >= seq).map(([key]) => key);
   }
 
   /** The quantity of a goods line in the copy; 0 when it has none. */
@@ -162,9 +166,10 @@ export class ShopCartManager {
   private line(key: string): LineState {
     let line = this.lines.get(key);
     if (!line) {
-      line = { change: 0, sentChange: 0, request: 0, inFlight: 0, shown: null };
+      line = { change: 0, sentChange: 0, request: 0, inFlight: 0, shown: null, touchedAt: -1 };
       this.lines.set(key, line);
     }
+    line.touchedAt = this.syncSeq;
     return line;
   }
 
@@ -224,20 +229,25 @@ export class ShopCartManager {
       }
       const num = product.shopCarNum;
       if (num === null || !held(key)) continue;
+      this.line(key);
       this.shopCarNumMap.set(key, num);
       this.syncedNumMap.set(key, num);
     }
     this.changes.notify();
   }
 
-  /** Sends a limited-time sale item's quantity with the default flags; the item's goods line must be complete. */
+  /** Sends a limited-time sale item's quantity with the default flags; the item's goods line must be complete. The answer's quantity goes into the copy. */
   shoppingForBuyIt(context: BuildContext | null, item: ProductList): Promise<unknown> {
     const info = item.productInfo;
     const { productId, promotionId, bargin, shopCarNum } = info ?? {};
     if (info == null || productId == null || promotionId == null || bargin == null || shopCarNum == null) {
       return Promise.reject(new TypeError('shoppingForBuyIt: the sale item lacks its goods line or quantity'));
     }
-    return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, shopCarNum);
+    return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, shopCarNum).then((content) => {
+      const answer = cartAnswer(content);
+      if (answer) this.setLine(lineKeyOf(info), answer.carNum, { synced: true });
+      return content;
+    });
   }
 
   /** The dot of the limited-time sale page: from the right end of the tapped row to the cart button. */
