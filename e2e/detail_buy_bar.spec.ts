@@ -65,7 +65,10 @@ test('the buy bar follows the quantity, the buying state and the activity', asyn
   for (const [i, [name, fields, expected]] of cases.entries()) {
     // A goods line of its own for each case, so that no cached record shows first.
     const promotionId = 500 + i;
-    await app.platformConfig({ productInfoContent: detailContent(18, { promotionId, ...fields }) });
+    // The cart counts agree with the detail: a line in the cart is in both.
+    const line = { productId: 18, promotionId, bargin: 0, num: fields.shopCarNum };
+    const counts = fields.shopCarNum ? { syncShopCarNumsContent: { shopCarTotalNum: 3, shopCarList: [line], promotionList: [], carTypeList: [] } } : {};
+    await app.platformConfig({ productInfoContent: detailContent(18, { promotionId, ...fields }), ...counts });
     const bar = buyBar(await openDetail(app, page, { productId: '18', promotionId: String(promotionId) }));
     if (expected === 'stepper') {
       await expect(bar.getByRole('button', { name: '购买数量' }), name).toHaveText('3');

@@ -240,7 +240,8 @@ test.describe('signed in', () => {
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
 
     // A card at quantity 0 opens nothing on its quantity.
-    const other = feed(page).locator('[data-feed-cell="product"]').nth(1);
+    // The feed carries the cart's quantities: a card of a good not in the cart.
+    const other = feed(page).locator('[data-feed-cell="product"]').filter({ has: page.locator('[data-stepper][data-num="0"]') }).first();
     await expect(other.locator('[data-stepper]')).toHaveAttribute('data-num', '0');
     await other.getByRole('button', { name: '修改数量' }).dispatchEvent('click');
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);

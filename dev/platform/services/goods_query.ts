@@ -1,6 +1,7 @@
 // Filtering, sorting, paging and facets of the demo goods, shared by the search and category services.
 import { config } from '../http';
 import { answerJson, catalogue } from './catalogue';
+import { withCartNums } from './cart_numbers';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { allNodes, type DemoGood } from './search_category_data';
 
@@ -58,10 +59,10 @@ export function sortGoods(goods: DemoGood[], orderBy: number | null): DemoGood[]
   return sorted;
 }
 
-/** One page of the goods as the answer carries them. */
+/** One page of the goods as the answer carries them, each with its cart quantity. */
 export function pageOf(request: Request, goods: DemoGood[], page: number | null, pageSize: number): Json[] {
   const start = (Math.max(page ?? 1, 1) - 1) * pageSize;
-  return answerJson(request, goods.slice(start, start + pageSize).map((good) => good.json as Json));
+  return withCartNums(request, answerJson(request, goods.slice(start, start + pageSize).map((good) => good.json as Json)));
 }
 
 /** The brands of the goods, once each, as `BrandModel` maps. */

@@ -19,6 +19,7 @@ import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
 import { DEMO_MARKETS, currentMarket, marketState, ownerMarketIds } from './demo_markets';
 import { allGoods, answerJson, catalogue } from './catalogue';
+import { withCartNums } from './cart_numbers';
 
 type Json = Record<string, unknown>;
 
@@ -290,7 +291,7 @@ export const homeHandlers = [
     const refusal = refused(request, 'homePage');
     if (refusal) return refusal;
     if (config(request).homePageNull) return ok(null);
-    return ok(answerJson(request, homeModel(request, config(request).bannerIdText === true)));
+    return ok(withCartNums(request, answerJson(request, homeModel(request, config(request).bannerIdText === true))));
   }),
 
   http.get(gw('/user-service/v2/getRecommendList'), async ({ request }) => {
@@ -300,7 +301,7 @@ export const homeHandlers = [
     if (!Number.isInteger(page) || page < 1) return fail(1001, '参数错误');
     const shape = feedShape(request);
     if (page > shape.pages) return ok({});
-    return ok(answerJson(request, { recommendList: feedPage(new URL(request.url).origin, goodsOf(request).ordinary, page, shape) }));
+    return ok(withCartNums(request, answerJson(request, { recommendList: feedPage(new URL(request.url).origin, goodsOf(request).ordinary, page, shape) })));
   }),
 
   http.post(gw('/orderStatus/v1/waitPayOrder'), ({ request }) => {

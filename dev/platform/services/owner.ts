@@ -10,6 +10,7 @@ import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
+import { withCartNums } from './cart_numbers';
 import type { Json } from './catalogue_data';
 import {
   CLOSED_STORE,
@@ -40,7 +41,7 @@ function storeJson(request: Request, store: Json, withStoreCoupons = false): Jso
     ...(withStoreCoupons ? (STORE_EXTRA_COUPONS[ownerId] ?? []) : []),
   ];
   if (coupons.length > 0) owner.couponBos = coupons;
-  return answerJson(request, structuredClone(owner));
+  return withCartNums(request, answerJson(request, owner));
 }
 
 const storeOf = (id: number) => [...allStores(), ...STORE_PAGE_SELLERS].find((store) => Number(store.ownerId) === id);

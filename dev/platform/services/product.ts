@@ -8,6 +8,7 @@ import { http } from 'msw';
 import { fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
+import { withCartNums } from './cart_numbers';
 import type { CatalogueGood, Json } from './catalogue_data';
 import { detailCoupons } from './detail_buy_data';
 import { DETAIL_NO_INFO_ID, DETAIL_PLAIN_ID, DETAIL_SERVICES, SUGGESTED_IDS, detailFields, detailOwner } from './product_detail_data';
@@ -40,18 +41,18 @@ function detailAnswer(request: Request): Json {
     ownerInfo: detailOwner(good),
   };
   if (good.productId !== DETAIL_NO_INFO_ID) content.productInfo = structuredClone(good);
-  return answerJson(request, content);
+  return withCartNums(request, answerJson(request, content));
 }
 
 const detail = knobbed({ name: 'productInfo', answer: detailAnswer, wrongType: (content) => ({ ...content, couponsTitle: '满100减10' }) });
 
 function suggestAnswer(request: Request): Json[] {
   if (productIdOf(request) === DETAIL_PLAIN_ID) return [];
-  return answerJson(request, SUGGESTED_IDS.map((id) => structuredClone(findGood(request, id) as CatalogueGood)));
+  return withCartNums(request, answerJson(request, SUGGESTED_IDS.map((id) => structuredClone(findGood(request, id) as CatalogueGood))));
 }
 
 function goodsOf(request: Request, cate1Id: number, count: number): Json[] {
-  return answerJson(request, structuredClone(catalogue(request).goods.filter((good) => good.cate1Id === cate1Id && good.bargin === 0).slice(0, count)));
+  return withCartNums(request, answerJson(request, catalogue(request).goods.filter((good) => good.cate1Id === cate1Id && good.bargin === 0).slice(0, count)));
 }
 
 function seriesAnswer(request: Request): Json | null {

@@ -57,4 +57,18 @@ describe('the stand-in cart service', () => {
     expect(slots.map((slot) => slot.timeStatus)).toEqual([1, 0]);
     expect(slots[0].list.map((item) => item.productInfo.bargin)).toEqual([30, 30]);
   });
+  it('gives every good of the home, feed and search answers its cart quantity', async () => {
+    await update(1001, 0, 0, 4);
+    type Good = { productId: number; bargin: number; shopCarNum: number };
+    const byId = (goods: Good[]) => Object.fromEntries(goods.map((good) => [`${good.productId}-${good.bargin}`, good.shopCarNum]));
+    const home = (await call('/activity-service/v3/getHomePage')).content as { recommendList: { productInfo?: Good }[]; packageModule: { products: Good[] }; twoActivities: { products: Good[] }[] };
+    const feed = byId(home.recommendList.flatMap((entry) => (entry.productInfo ? [entry.productInfo] : [])));
+    expect(feed).toMatchObject({ '1001-0': 4, '1002-0': 1 });
+    // The package line and the snap-up line of the seeded cart.
+    expect(byId(home.packageModule.products)).toMatchObject({ '3008-99': 3 });
+    expect(byId(home.twoActivities[0].products)).toMatchObject({ '3103-30': 2 });
+    const search = (await call('/search-service/v2/searchProducts?keyword=%E5%A4%A7%E7%B1%B3&page=1')).content as { searchList: { list: Good[] } };
+    expect(byId(search.searchList.list)).toMatchObject({ '1001-0': 4 });
+    expect(Object.values(byId(search.searchList.list)).filter((num) => num === 0).length).toBeGreaterThan(0);
+  });
 });

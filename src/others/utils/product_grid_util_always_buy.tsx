@@ -11,6 +11,7 @@ import { ProductStepperParts, type AddCartCallback, type InputNumCallback, type 
 import { HeadLines, NameLine, SpecLine } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import styles from './product_grid_util_always_buy.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 const OFFER_LABELS: Record<number, string> = { 99: '套餐', 40: '单品折扣', 30: '限时抢购' };
 const PACKAGE = 99;
@@ -32,6 +33,7 @@ interface SpecCellProps {
 
 /** One spec variant; its taps carry its position in `items` and the entry itself. */
 function GoodsSpecCell({ position, entry, inputNum, addCart, onDetail }: SpecCellProps) {
+  const num = useCartQuantity(entry);
   const label = OFFER_LABELS[entry.bargin ?? -1];
   const tags = (entry.tags1 ?? []).filter((tag) => tag.type !== null && SPEC_TAG_TYPES.has(tag.type));
   const hasEstimate = ObjUtil.isNotEmpty(entry.estimatedPrice);
@@ -54,7 +56,7 @@ function GoodsSpecCell({ position, entry, inputNum, addCart, onDetail }: SpecCel
         {ProductPriceParts.buildPrice(entry)}
         {ProductPriceParts.buildEstimated(entry)}
       </div>
-      {ProductStepperParts.buildItemShopCartWidget(position, entry, entry.shopCarNum ?? 0, addCart, inputNum, {
+      {ProductStepperParts.buildItemShopCartWidget(position, entry, num, addCart, inputNum, {
         right: u(5),
         bottom: u(hasEstimate ? 25 : 5),
       })}
@@ -78,6 +80,7 @@ interface AlwaysBuyItemProps extends AlwaysBuyOptions {
 }
 
 function AlwaysBuyItem({ index, info, inputNum, addCart, onDetail, onOwner, imgSize = 90 }: AlwaysBuyItemProps) {
+  const num = useCartQuantity(info);
   const items = info.items ?? [];
   const bought = (info.buyCount ?? 0) > 0;
   return (
@@ -100,7 +103,7 @@ function AlwaysBuyItem({ index, info, inputNum, addCart, onDetail, onOwner, imgS
             <div className={styles.stack}>
               <HeadLines info={info} tags={info.tags1} withDate={false} />
               {ProductPriceParts.buildPrice(info)}
-              {ProductStepperParts.buildItemShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum, { right: u(5) })}
+              {ProductStepperParts.buildItemShopCartWidget(index, info, num, addCart, inputNum, { right: u(5) })}
             </div>
             {ProductPriceParts.buildEstimated(info)}
             {ProductTagParts.buildListOwner(info, true, onOwner)}

@@ -14,6 +14,7 @@ import { HeadLines, LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_cards.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 export interface TwoItemOptions {
   isShowOwner?: boolean;
@@ -37,6 +38,7 @@ interface TwoItemProps extends TwoItemOptions {
 }
 
 function TwoItem({ index, info, inputNum, addCart, onDetail, isShowOwner = false, onOwner = null }: TwoItemProps) {
+  const num = useCartQuantity(info);
   return (
     <SensorWidget>
       <div className={styles.twoCard} onClick={() => onDetail(index, info)} data-two-item="" data-product-id={info.productId ?? ''}>
@@ -51,7 +53,7 @@ function TwoItem({ index, info, inputNum, addCart, onDetail, isShowOwner = false
           {ProductPriceParts.buildEstimated(info)}
           {ProductTagParts.buildListOwner(info, isShowOwner, onOwner)}
         </div>
-        {ProductStepperParts.buildItemShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum, {
+        {ProductStepperParts.buildItemShopCartWidget(index, info, num, addCart, inputNum, {
           right: u(10),
           bottom: u(twoItemStepperLift(info, isShowOwner)),
         })}
@@ -87,6 +89,7 @@ export interface ThreeItemOptions {
 /** The small cart button: it adds only while the product can be bought, and keeps its taps from the card. */
 function SmallCartButton({ index, info, addCart }: { index: number; info: SearchProductInfo; addCart: AddCartCallback }) {
   const [ref, context] = useElementContext<HTMLDivElement>();
+  const num = useCartQuantity(info);
   const buyEnable = info.buyEnable;
   if (!buyEnable) return null;
   const status = buyEnable.status ?? 0;
@@ -103,7 +106,7 @@ function SmallCartButton({ index, info, addCart }: { index: number; info: Search
           if (status === 0) addCart(context, index, true, info);
         }}
       >
-        {shopCarSmallWiget(status, info.promotionSecondType, info.shopCarNum ?? 0)}
+        {shopCarSmallWiget(status, info.promotionSecondType, num)}
       </div>
     </SensorWidget>
   );

@@ -28,6 +28,7 @@ import couponIcon from '../../assets/shopcar_cell_swcoupon.svg';
 import toOpen from '../../assets/shopcar_tc_toopen.svg';
 import toClose from '../../assets/shopcar_tc_toclose.svg';
 import styles from './product_grid_util_cart.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 export type OnCheckCallback = (index: number, card: ShopCarCard) => void;
 /** Index and product of a line: "更换商品", the delete, and the other taps of the row. */
@@ -154,6 +155,7 @@ interface CartRowProps {
 }
 
 function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum, addCart, onDelete, onDetail, onRefresh }: CartRowProps) {
+  const num = useCartQuantity(product);
   const index = card.index;
   const isGift = product.productType === GIFT_LINE;
   const inStock = product.isHasStock === true;
@@ -166,7 +168,7 @@ function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum,
 
   let control: ReactNode = null;
   if (!isGift && isEdit) control = shopCarPageDeleteWidget(index, product, onDelete, bottom);
-  else if (!isGift && inStock) control = shopCarPageBuyWidget(index, product, product.shopCarNum ?? 0, addCart, inputNum, bottom);
+  else if (!isGift && inStock) control = shopCarPageBuyWidget(index, product, num, addCart, inputNum, bottom);
 
   const line = (
     <div className={styles.line}>

@@ -19,6 +19,7 @@ import shopCarAddWhite from '../../assets/shop_car_add_white.svg';
 import shopCarClock from '../../assets/shop_car_clock.svg';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_economical.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 /** Tags of this type are left out of the row's tag line. */
@@ -141,6 +142,7 @@ interface EconomicalItemProps {
 }
 
 function PriceBanner({ index, info, inputNum, addCart }: Omit<EconomicalItemProps, 'onDetail'>) {
+  const num = useCartQuantity(info);
   const saving = savingText(info);
   return (
     <div className={styles.banner} data-price-banner="">
@@ -162,7 +164,7 @@ function PriceBanner({ index, info, inputNum, addCart }: Omit<EconomicalItemProp
             <div className={`${styles.din} ${styles.origin}`} data-origin-price="">{`￥${info.originPrice}`}</div>
           )}
         </div>
-        {buildEconomicalShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum)}
+        {buildEconomicalShopCartWidget(index, info, num, addCart, inputNum)}
       </div>
     </div>
   );

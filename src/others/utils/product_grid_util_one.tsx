@@ -13,6 +13,7 @@ import { HeadLines, LifeTimeBanner } from './product_grid_util_lines';
 import type { SearchProductInfo } from '../../page/search/model/search_product_info';
 import priceDesc from '../../assets/price_desc.svg';
 import styles from './product_grid_util_one.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 /** What the list is: decides the price-drop line and the buy-count box. */
 export const OneItemPageType = { plain: 0, frequent: 1, collection: 2 } as const;
@@ -111,6 +112,7 @@ function OneItem({
   onOwner = null,
   pageType = OneItemPageType.plain,
 }: OneItemProps) {
+  const num = useCartQuantity(info);
   return (
     <SensorWidget>
       <div
@@ -131,7 +133,7 @@ function OneItem({
               <HeadLines info={info} tags={info.tags1} />
               <PriceDropLine info={info} pageType={pageType} />
               {ProductPriceParts.buildPrice(info)}
-              {!isEdit && ProductStepperParts.buildItemShopCartWidget(index, info, info.shopCarNum ?? 0, addCart, inputNum)}
+              {!isEdit && ProductStepperParts.buildItemShopCartWidget(index, info, num, addCart, inputNum)}
             </div>
             {ProductPriceParts.buildEstimated(info)}
             {ProductTagParts.buildListOwner(info, isShowOwner, onOwner)}

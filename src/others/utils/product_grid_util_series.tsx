@@ -10,6 +10,7 @@ import type { SearchProductInfo } from '../../page/search/model/search_product_i
 import type { AddCartCallback, OnDetailCallback } from './product_grid_util_stepper';
 import '../../assets/fonts/din.css';
 import styles from './product_grid_util_series.module.css';
+import { useCartQuantity } from './shop_cart_manager';
 
 const OFFER_LABELS: Record<number, string> = { 99: '套餐', 40: '单品折扣', 30: '限时抢购' };
 
@@ -29,6 +30,7 @@ interface SeriesCardProps extends MultiSeriesOptions {
 
 function SeriesCard({ index, info, onMultiBuyChange, onDetail, border, imagePadding, width = 90 }: SeriesCardProps) {
   const [buttonRef, buttonContext] = useElementContext<HTMLDivElement>();
+  const num = useCartQuantity(info);
   const label = OFFER_LABELS[info.bargin ?? -1];
   const buyEnable = info.buyEnable;
   return (
@@ -67,7 +69,7 @@ function SeriesCard({ index, info, onMultiBuyChange, onDetail, border, imagePadd
                 if ((buyEnable.status ?? 0) === 0 && onMultiBuyChange) onMultiBuyChange(buttonContext, index, true, info);
               }}
             >
-              {shopCarSmallWiget(buyEnable.status ?? 0, info.promotionSecondType, info.shopCarNum ?? 0)}
+              {shopCarSmallWiget(buyEnable.status ?? 0, info.promotionSecondType, num)}
             </div>
           </SensorWidget>
         )}

@@ -1,10 +1,12 @@
-// The app's copy of the cart quantity of every goods line, kept from the server's cart counts and from
-// the answers of quantity changes, and the cart tab's badge. Cells show their quantity from this copy,
-// so a page shown again after a pop starts "+" from the line's current quantity.
+// The app's copy of the cart quantity of every goods line, kept from the server's cart counts, the cart
+// lists and the answers of quantity changes on every page, and the cart tab's badge. Cells show their
+// quantity from this copy, so a page shown again after a pop shows and starts "+" from the line's current
+// quantity. Package lines are never in the copy: theirs is the record's own.
 import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import { Notifier } from '../../toolkit/store';
 import { LimitTimePresent } from '../../page/limit_time/presenter/limit_time_present';
+import { cartAnswer } from '../../page/limit_time/presenter/cart_change';
 import type { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
 import type { ProductList } from '../../page/limit_time/model/limit_shop_model';
 import { GObj } from './global_obj';
@@ -25,6 +27,7 @@ export interface CartLineProduct {
 
 const SNAP_UP = 30;
 const RANDOM_MATCH = 50;
+const PACKAGE = 99;
 
 /** Product id, promotion id and bargin joined by "-"; an absent id counts as 0. */
 export function cartLineKey(productId: number | null | undefined, promotionId: number | null | undefined, bargin: number | null | undefined): string {
@@ -38,6 +41,9 @@ export function lookupKey(productId: number | null | undefined, promotionId: num
 
 export const lineKeyOf = (product: CartLineProduct) => lookupKey(product.productId, product.promotionId, product.bargin);
 
+/** Whether the copy keeps the line of this key: every line but a package's. */
+const held = (key: string) => !key.endsWith(`-${PACKAGE}`);
+
 /** One request of a goods line: it may set the line only while it is the line's latest and nothing changed since. */
 export interface LineTicket {
   readonly key: string;
@@ -50,7 +56,13 @@ interface LineState {
   sentChange: number;
   request: number;
   inFlight: number;
+  /** The quantity last chosen or confirmed, packages included. */
+  shown: number | null;
+  /** The number of the last sync asked for when the line last changed. */
+  touchedAt: number;
 }
+
+const busy = (line: LineState) => line.inFlight > 0 || line.change > line.sentChange;
 
 export class ShopCartManager {
   private static instance: ShopCartManager | null = null;
@@ -86,26 +98,27 @@ export class ShopCartManager {
     const model = await LimitTimePresent.getShopCart(context, loading);
     if (seq <= this.appliedSyncSeq) return model;
     this.appliedSyncSeq = seq;
-    if (model) this.fill(model);
+    if (model) this.fill(model, seq);
     GObj.sendShopCarTabBadgeEvent(model?.shopCarTotalNum ?? 0);
     return model;
   }
 
-  private fill(model: ShopCarModel): void {
+  private fill(model: ShopCarModel, seq: number): void {
     const next = new Map<string, number>();
     const lines = [...(model.shopCarList ?? []), ...(model.promotionList ?? []).filter((line) => line.bargin === RANDOM_MATCH)];
     for (const line of lines) {
       if (line.num === null) continue;
       next.set(cartLineKey(line.productId, line.promotionId, line.bargin), line.num);
     }
-    // A line with a change that waits or a request on its way keeps what the user chose.
-    for (const key of this.busyKeys()) {
+    // A line with a change that waits, a request on its way or news since this sync was asked keeps what it shows.
+    const kept = this.keptKeys(seq);
+    for (const key of kept) {
       const shown = this.shopCarNumMap.get(key);
       if (shown !== undefined) next.set(key, shown);
       else next.delete(key);
     }
     const synced = new Map(next);
-    for (const key of this.busyKeys()) {
+    for (const key of kept) {
       const value = this.syncedNumMap.get(key);
       if (value !== undefined) synced.set(key, value);
       else synced.delete(key);
@@ -122,8 +135,8 @@ export class ShopCartManager {
     for (const [key, value] of source) target.set(key, value);
   }
 
-  private busyKeys(): string[] {
-    return [...this.lines].filter(([, line]) => line.inFlight > 0 || line.change > line.sentChange).map(([key]) => key);
+  private keptKeys(seq: number): string[] {
+    return [...this.lines].filter(([, line]) => busy(line) || line.touchedAt >= seq).map(([key]) => key);
   }
 
   /** The quantity of a goods line in the copy; 0 when it has none. */
@@ -131,17 +144,19 @@ export class ShopCartManager {
     return this.shopCarNumMap.get(lookupKey(productId, promotionId, bargin)) ?? 0;
   }
 
-  /** The quantity a cell shows: the copy's; the record's own until a sync has filled the copy. */
+  /** The quantity a cell shows: the copy's; the record's own for a package and until a sync has filled the copy. */
   quantityOf(product: CartLineProduct): number {
     const key = lineKeyOf(product);
+    if (!held(key)) return product.shopCarNum ?? 0;
     const shown = this.shopCarNumMap.get(key);
     if (shown !== undefined) return shown;
     return this.filled ? 0 : (product.shopCarNum ?? 0);
   }
 
-  /** Copies the line's quantities from the copy into the record. */
+  /** Copies the line's quantities from the copy into the record; a package's record keeps its own. */
   applyTo(product: CartLineProduct): void {
     const key = lineKeyOf(product);
+    if (!held(key)) return;
     product.shopCarNum = this.quantityOf(product);
     const synced = this.syncedNumMap.get(key);
     if (synced !== undefined) product.syncedShopCarNum = synced;
@@ -151,16 +166,19 @@ export class ShopCartManager {
   private line(key: string): LineState {
     let line = this.lines.get(key);
     if (!line) {
-      line = { change: 0, sentChange: 0, request: 0, inFlight: 0 };
+      line = { change: 0, sentChange: 0, request: 0, inFlight: 0, shown: null, touchedAt: -1 };
       this.lines.set(key, line);
     }
+    line.touchedAt = this.syncSeq;
     return line;
   }
 
   /** A quantity the user chose and the server has not confirmed yet. */
   noteChange(key: string, num: number): void {
-    this.line(key).change++;
-    this.shopCarNumMap.set(key, num);
+    const line = this.line(key);
+    line.change++;
+    line.shown = num;
+    if (held(key)) this.shopCarNumMap.set(key, num);
     this.changes.notify();
   }
 
@@ -183,19 +201,53 @@ export class ShopCartManager {
 
   /** The quantity the server keeps; `synced` also makes it the line's confirmed quantity. */
   setLine(key: string, num: number, { synced = false }: { synced?: boolean } = {}): void {
-    this.shopCarNumMap.set(key, num);
-    if (synced) this.syncedNumMap.set(key, num);
+    this.line(key).shown = num;
+    if (held(key)) {
+      this.shopCarNumMap.set(key, num);
+      if (synced) this.syncedNumMap.set(key, num);
+    }
     this.changes.notify();
   }
 
-  /** Sends a limited-time sale item's quantity with the default flags; the item's goods line must be complete. */
+  /** Whether a change of the line waits to be sent or has a request on its way. */
+  isBusy(key: string): boolean {
+    const line = this.lines.get(key);
+    return line !== undefined && busy(line);
+  }
+
+  /**
+   * The lines of a freshly loaded cart list: one whose change waits or is on its way shows the quantity the
+   * user chose, so that quantity is what gets sent; every other line's quantity, the server's, goes into the copy.
+   */
+  takeListLines(products: Iterable<CartLineProduct>): void {
+    for (const product of products) {
+      const key = lineKeyOf(product);
+      const line = this.lines.get(key);
+      if (line && busy(line)) {
+        if (line.shown !== null) product.shopCarNum = line.shown;
+        continue;
+      }
+      const num = product.shopCarNum;
+      if (num === null || !held(key)) continue;
+      this.line(key);
+      this.shopCarNumMap.set(key, num);
+      this.syncedNumMap.set(key, num);
+    }
+    this.changes.notify();
+  }
+
+  /** Sends a limited-time sale item's quantity with the default flags; the item's goods line must be complete. The answer's quantity goes into the copy. */
   shoppingForBuyIt(context: BuildContext | null, item: ProductList): Promise<unknown> {
     const info = item.productInfo;
     const { productId, promotionId, bargin, shopCarNum } = info ?? {};
     if (info == null || productId == null || promotionId == null || bargin == null || shopCarNum == null) {
       return Promise.reject(new TypeError('shoppingForBuyIt: the sale item lacks its goods line or quantity'));
     }
-    return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, shopCarNum);
+    return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, shopCarNum).then((content) => {
+      const answer = cartAnswer(content);
+      if (answer) this.setLine(lineKeyOf(info), answer.carNum, { synced: true });
+      return content;
+    });
   }
 
   /** The dot of the limited-time sale page: from the right end of the tapped row to the cart button. */
@@ -215,8 +267,24 @@ export class ShopCartManager {
   }
 }
 
-/** Repaints the calling component whenever the copy changes (covered pages too) and gives its version. */
-export function useShopCartCopy(): number {
-  const changes = ShopCartManager._getInstance().changes;
-  return useSyncExternalStore(changes.subscribe, changes.getVersion, changes.getVersion);
+/**
+ * Repaints the calling component whenever the copy changes (covered pages too) and gives its version; with
+ * `select`, only when what it selects of the copy changes, and gives that.
+ */
+export function useShopCartCopy(): number;
+export function useShopCartCopy<T>(select: (copy: ShopCartManager) => T): T;
+export function useShopCartCopy<T>(select?: (copy: ShopCartManager) => T): T | number {
+  const copy = ShopCartManager._getInstance();
+  const snapshot: () => T | number = select ? () => select(copy) : copy.changes.getVersion;
+  return useSyncExternalStore<T | number>(copy.changes.subscribe, snapshot, snapshot);
+}
+
+/**
+ * The quantity a cell shows for its product: the copy's whenever it holds the line, repainted when it
+ * changes. The record follows, so what the page reads of it (the typed quantity, the price line) agrees.
+ */
+export function useCartQuantity(product: CartLineProduct | null | undefined): number {
+  const num = useShopCartCopy((copy) => (product ? copy.quantityOf(product) : 0));
+  if (product) ShopCartManager._getInstance().applyTo(product);
+  return num;
 }

@@ -590,11 +590,7 @@ export class CategoryBrowserState {
     const answer = await manager.syncShopCart(this.context, { loading: false });
     if (!this.alive) return;
     if (answer) {
-      const take = (product: SearchProductInfo) => {
-        const num = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-        product.shopCarNum = num;
-        product.syncedShopCarNum = num;
-      };
+      const take = (product: SearchProductInfo) => manager.applyTo(product);
       for (const product of this.products ?? []) {
         take(product);
         for (const spec of product.groupGoodsList ?? []) take(spec);

@@ -8,7 +8,7 @@ import { ObjUtil } from '../../../others/utils/object_util';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import { XKTagsView } from '../../../others/utils/product_grid_util_tags';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
+import { ShopCartManager, useCartQuantity } from '../../../others/utils/shop_cart_manager';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 import type { RecommendInfo } from '../model/category_model';
@@ -42,6 +42,7 @@ interface OneItemProps {
 }
 
 function HotItem({ index, product, onAlertInput, onBuyChange, onDetail }: OneItemProps) {
+  const num = useCartQuantity(product);
   const dated = ObjUtil.isNotEmpty(product.productionDate);
   const tags = product.tags1 ?? [];
   return (
@@ -71,7 +72,7 @@ function HotItem({ index, product, onAlertInput, onBuyChange, onDetail }: OneIte
         <div className={styles.price}>{ProductGridUtil.buildPriceAndEstinated(product)}</div>
       </div>
       <div className={`${styles.stepper} ${ObjUtil.isNotEmpty(product.estimatedPrice) ? styles.raised : ''}`} onClick={(event) => event.stopPropagation()}>
-        {ProductGridUtil.buildItemShopCartWidget(index, product, product.shopCarNum ?? 0, onBuyChange, onAlertInput)}
+        {ProductGridUtil.buildItemShopCartWidget(index, product, num, onBuyChange, onAlertInput)}
       </div>
     </div>
   );
@@ -100,11 +101,7 @@ export function CateHotPage({ recommendInfo, onDetail, onBuyChange, onAlertInput
       const manager = ShopCartManager._getInstance();
       const answer = await manager.syncShopCart(context, { loading: false });
       if (!answer || !alive) return;
-      for (const product of latest.current.recommendInfo.list ?? []) {
-        const num = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-        product.shopCarNum = num;
-        product.syncedShopCarNum = num;
-      }
+      for (const product of latest.current.recommendInfo.list ?? []) manager.applyTo(product);
       repaint();
     };
     latest.current.onRegister(() => {

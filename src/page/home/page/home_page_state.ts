@@ -407,9 +407,7 @@ export class HomePageBuildState {
     if (updateFeed) {
       for (const entry of this.recommendList) {
         const product = entry.productInfo;
-        if (!product) continue;
-        product.shopCarNum = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-        product.syncedShopCarNum = product.shopCarNum;
+        if (product) manager.applyTo(product);
       }
     }
     if (!this.mounted) return;

@@ -15,6 +15,7 @@ import type { SearchProductInfo } from '../../search/model/search_product_info';
 import arrowActivity from '../../../assets/arrow_activity.svg';
 import { RightArrow } from './right_arrow';
 import styles from './home_section_items.module.css';
+import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
 
 /** A cart-button tap of the product at `index`; the context is the button's, where the cart dot starts. */
 export type StripBuyCallback = (index: number, context: ElementContext, product: SearchProductInfo) => void;
@@ -47,6 +48,7 @@ export function HomePriceLine({ product, className }: { product: SearchProductIn
 /** The small cart button of a strip card; only a buyable product's tap reaches `onBuy`. */
 function StripCartButton({ product, onBuy, bottom }: { product: SearchProductInfo; onBuy: (context: ElementContext) => void; bottom: number }) {
   const [ref, context] = useElementContext<HTMLDivElement>();
+  const num = useCartQuantity(product);
   const buyEnable = product.buyEnable;
   // Without a buy status nothing can be bought from the strip.
   if (!buyEnable) return null;
@@ -58,7 +60,7 @@ function StripCartButton({ product, onBuy, bottom }: { product: SearchProductInf
   return (
     <SensorWidget>
       <div ref={ref} className={styles.cartButton} style={{ bottom }} onClick={tap} role="button" aria-label="加入购物车" data-cart-status={status}>
-        {shopCarSmallWiget(status, product.promotionSecondType, product.shopCarNum ?? 0)}
+        {shopCarSmallWiget(status, product.promotionSecondType, num)}
       </div>
     </SensorWidget>
   );

@@ -22,6 +22,7 @@ import { DetailLikeView } from '../widget/detail_like_view';
 import { DetailBuyBarPlace, DetailDiscountPlace, DetailHeaderPlace, DetailNavigationPlace } from './product_detail_places';
 import { RelatedSection, useProductDetailPageState, type ProductDetailPageState } from './product_detail_page_state';
 import styles from './product_detail_page.module.css';
+import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
 
 /** The rows of the parameter table, and those of the sheet, which add the seller. */
 export function parameterRows(model: ProductDetailModel): { table: ProductTableItem[]; sheet: ProductTableItem[] } {
@@ -94,6 +95,8 @@ export function ProductDetailPage({ args }: RoutePageProps) {
   const { state, line } = page;
   const model = state.detailModel;
   const product = model?.productInfo ?? null;
+  // A change made on a page opened over this one shows here on the way back.
+  const shopCarNum = useCartQuantity(product);
   // The system back goes through the page's own back action.
   useWillPop(() => {
     page.onBackTap();
@@ -138,7 +141,7 @@ export function ProductDetailPage({ args }: RoutePageProps) {
           <DetailBuyBarPlace
             headerType={line.headerType}
             shopCarTotalNum={state.cartModel?.shopCarTotalNum ?? 0}
-            shopCarNum={product?.shopCarNum ?? 0}
+            shopCarNum={shopCarNum}
             buyEnableStatus={product?.buyEnable?.status ?? 0}
             promotionSecondType={product?.promotionSecondType ?? 0}
             isNotifyStock={state.isNotify}

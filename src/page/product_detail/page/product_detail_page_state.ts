@@ -110,10 +110,7 @@ export function useProductDetailPageState(args: RouteArguments) {
     const cart = await ShopCartManager._getInstance().syncShopCart(context, { loading: state.detailModel === null });
     state.cartModel = cart;
     const copy = ShopCartManager._getInstance();
-    const take = (product: SearchProductInfo) => {
-      product.shopCarNum = copy.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-      product.syncedShopCarNum = product.shopCarNum;
-    };
+    const take = (product: SearchProductInfo) => copy.applyTo(product);
     const model = state.detailModel;
     if (model?.productInfo) take(model.productInfo);
     if (cart && model) {

@@ -125,11 +125,7 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
       if (!cart || records.length === 0) return;
       const manager = ShopCartManager._getInstance();
       for (const record of records) {
-        for (const product of record.saleGroups?.items ?? []) {
-          const num = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-          product.shopCarNum = num;
-          product.syncedShopCarNum = num;
-        }
+        for (const product of record.saleGroups?.items ?? []) manager.applyTo(product);
       }
       if (context.mounted) repaint();
     },

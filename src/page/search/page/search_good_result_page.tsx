@@ -313,11 +313,7 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
       if (!cart || !context.mounted) return;
       const copy = ShopCartManager._getInstance();
       const lines = [...(s.answer?.recommendList ?? []), ...shownGoods(s.answer, scope).flatMap((line) => [line, ...(line.groupGoodsList ?? [])])];
-      for (const line of lines) {
-        const num = copy.getHadBuyProductNum(line.productId, line.promotionId, line.bargin);
-        line.shopCarNum = num;
-        line.syncedShopCarNum = num;
-      }
+      for (const line of lines) copy.applyTo(line);
       latest.current.onShopCar(cart.shopCarTotalNum ?? 0);
       repaint();
     } catch (error) {

@@ -96,11 +96,7 @@ export function SearchIndexPage({ args }: RoutePageProps) {
     const manager = ShopCartManager._getInstance();
     const model = await manager.syncShopCart(context, { loading: false });
     if (!model || !context.mounted) return;
-    for (const pick of picksRef.current) {
-      const num = manager.getHadBuyProductNum(pick.productId, pick.promotionId, pick.bargin);
-      pick.shopCarNum = num;
-      pick.syncedShopCarNum = num;
-    }
+    for (const pick of picksRef.current) manager.applyTo(pick);
     rebuild((n) => n + 1);
   };
 

@@ -65,18 +65,21 @@ export function listFailureText(error: unknown): string | null {
 
 const lineKeyOf = (line: SearchProductInfo) => cartLineKey(line.productId, line.promotionId, line.bargin);
 
+/** Every goods line of the cart's group cards. */
+export function* cartGoodsLines(model: ShopCarListTransformModel): Generator<SearchProductInfo> {
+  for (const card of model.cards) {
+    if (card.cardType !== CardEnum.logisticsItem) continue;
+    for (const child of card.children ?? []) {
+      if (child.cardType === CardEnum.goodsItem && child.goodsInfo) yield child.goodsInfo;
+    }
+  }
+}
+
 /** Copies the cart lines' quantities onto the recommended goods: 0 for a product the cart does not hold. */
 export function copyCartQuantities(model: ShopCarListTransformModel, recommend: SearchProductInfo[]): void {
   const quantities = new Map<string, number>();
-  for (const card of model.cards) {
-    if (card.cardType !== CardEnum.logisticsItem) continue;
-    // A group without children is skipped, so the recommendations still get the rest of the cart.
-    for (const child of card.children ?? []) {
-      if (child.cardType === CardEnum.goodsItem && child.goodsInfo) {
-        quantities.set(lineKeyOf(child.goodsInfo), child.goodsInfo.shopCarNum ?? 0);
-      }
-    }
-  }
+  // A group without children is skipped, so the recommendations still get the rest of the cart.
+  for (const line of cartGoodsLines(model)) quantities.set(lineKeyOf(line), line.shopCarNum ?? 0);
   for (const product of recommend) {
     const num = quantities.get(lineKeyOf(product)) ?? 0;
     product.shopCarNum = num;
@@ -219,6 +222,8 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
       if (!context.mounted || number < state.shown) return;
       state.shown = number;
       const view = latest.current;
+      // A line whose change waits or is on its way keeps what the user chose; the rest go into the copy.
+      ShopCartManager._getInstance().takeListLines(cartGoodsLines(model));
       state.transformModel = model;
       settlement.updateSheet(model);
       view.carTypeCallback(model.carTypeList ?? []);
@@ -270,11 +275,7 @@ export function useShopCarChildState(options: ShopCarChildOptions) {
       const list = cards.findLast((card) => card.cardType === CardEnum.recommendItem)?.recommendList ?? [];
       if (list.length === 0 || !counts || !context.mounted) return;
       const manager = ShopCartManager._getInstance();
-      for (const product of list) {
-        const num = manager.getHadBuyProductNum(product.productId, product.promotionId, product.bargin);
-        product.shopCarNum = num;
-        product.syncedShopCarNum = num;
-      }
+      for (const product of list) manager.applyTo(product);
       rebuild();
     },
     [context, state, rebuild],

@@ -87,6 +87,7 @@ export function onDelete(page: ShopCarLinePage, line: SearchProductInfo): void {
     const { productId, promotionId, bargin } = lineIds(line);
     LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, 0, { loading: true }).then(
       (content) => {
+        ShopCarPresenter.removed([line]);
         GObj.sendShopCarTabBadgeEvent(cartTotal(content));
         XKToast.toast(context, DELETED);
         page.loadShopCarList({ reFreshBlock: page.testScroll });

@@ -128,13 +128,15 @@ export function deleteText(lines: readonly SearchProductInfo[]): string {
 export async function shopCarDelSelectedGoods(page: ShopCarSelectionPage): Promise<void> {
   const { state, host } = page;
   if (state.editSelectedGoods.length === 0) return;
+  const lines = state.editSelectedGoods;
   let content: unknown;
   try {
-    content = await ShopCarPresenter.shopcarUpdateShopCar(host.context, deleteText(state.editSelectedGoods));
+    content = await ShopCarPresenter.shopcarUpdateShopCar(host.context, deleteText(lines));
   } catch (error) {
     if (error instanceof XKHttpError && error.msg && host.context.mounted) XKToast.toast(host.context, error.msg);
     return;
   }
+  ShopCarPresenter.removed(lines);
   state.editSelectedGoods = [];
   GObj.sendShopCarTabBadgeEvent(cartTotal(content));
   XKToast.toast(host.context, DELETED);

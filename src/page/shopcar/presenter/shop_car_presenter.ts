@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKToast } from '../../../others/utils/toasting';
+import { ShopCartManager, lineKeyOf } from '../../../others/utils/shop_cart_manager';
 import type { ShopSensorInputType } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
@@ -38,6 +39,7 @@ const DELETE_ASK = '该商品已到最低起购数,确定要删除该商品吗?'
 const intText = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
 const lineKey = (line: SearchProductInfo) => `${line.productId}-${line.promotionId}-${line.bargin}`;
+const copy = () => ShopCartManager._getInstance();
 
 function requireMap(content: unknown, what: string): Record<string, unknown> {
   if (!isJsonMap(content)) throw new TypeError(`${what}: the content is not an object`);
@@ -49,8 +51,11 @@ let pendingProduct: SearchProductInfo | null = null;
 let pendingCallback: ShopCarCallback | null = null;
 let pendingIsAdd = true;
 let pendingContext: BuildContext | null = null;
+let pendingEnter = '';
 let _preIndex = 0;
 let logoutWatched = false;
+/** The stepper's sends still on their way; each settles true when the server took the quantity. */
+const inFlight = new Set<Promise<boolean>>();
 
 function stopPendingTimer(): void {
   if (pendingTimer !== null) clearTimeout(pendingTimer);
@@ -63,17 +68,25 @@ function clearPending(): void {
   pendingProduct = null;
   pendingCallback = null;
   pendingContext = null;
+  pendingEnter = '';
   pendingIsAdd = true;
   _preIndex = 0;
 }
 
-function setPending(context: BuildContext | null, line: SearchProductInfo, callback: ShopCarCallback, index: number, isAdd: boolean) {
+function setPending(context: BuildContext | null, line: SearchProductInfo, callback: ShopCarCallback, enter: string, index: number, isAdd: boolean) {
   stopPendingTimer();
   pendingContext = context;
   pendingProduct = line;
   pendingCallback = callback;
+  pendingEnter = enter;
   pendingIsAdd = isAdd;
   _preIndex = index;
+}
+
+/** The line shows a quantity the user chose: the copy knows it at once, so every page shows it. */
+function choose(line: SearchProductInfo, num: number): void {
+  line.shopCarNum = num;
+  copy().noteChange(lineKeyOf(line), num);
 }
 
 export class ShopCarPresenter {
@@ -176,6 +189,8 @@ export class ShopCarPresenter {
     if (pendingProduct && pendingCallback && pendingTimer !== null && lineKey(pendingProduct) !== lineKey(line)) {
       ShopCarPresenter._startBuyProduct(pendingContext, pendingProduct, pendingCallback, enter, _preIndex, pendingIsAdd);
     }
+    // The line may have changed on another page since this page drew it.
+    copy().applyTo(line);
     const cur = line.shopCarNum ?? 0;
     const multiple = line.multiple ?? 1;
     const minBuy = (line.minBuy ?? 0) > 0 ? (line.minBuy as number) : 1;
@@ -197,17 +212,17 @@ export class ShopCarPresenter {
     } else {
       num = cur - multiple;
       if (num < minBuy) {
-        line.shopCarNum = minBuy;
+        choose(line, minBuy);
         if (shown(context)) callback(-1, false);
-        setPending(context, line, callback, index, isAdd);
+        setPending(context, line, callback, enter, index, isAdd);
         ShopCarPresenter._startBuyProduct(context, line, callback, enter, index, isAdd, { timeEnd: true });
         ShopCarPresenter.askDelete(context, line, callback);
         return;
       }
     }
-    line.shopCarNum = num;
+    choose(line, num);
     if (shown(context)) callback(-1, false);
-    setPending(context, line, callback, index, isAdd);
+    setPending(context, line, callback, enter, index, isAdd);
     pendingTimer = setTimeout(() => {
       pendingTimer = null;
       ShopCarPresenter._startBuyProduct(context, line, callback, enter, index, isAdd, { timeEnd: true });
@@ -218,13 +233,20 @@ export class ShopCarPresenter {
   private static askDelete(context: BuildContext | null, line: SearchProductInfo, callback: ShopCarCallback): void {
     XKAlert.confirm(context, DELETE_ASK, () => {
       const { productId, promotionId, bargin } = lineIds(line);
+      const ticket = copy().beginRequest(lineKeyOf(line), { isChange: true });
       LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, 0).then(
         (content) => {
+          if (copy().endRequest(ticket)) ShopCarPresenter.removed([line]);
           if (shown(context)) callback(cartTotal(content), true);
         },
-        () => {},
+        () => void copy().endRequest(ticket),
       );
     });
+  }
+
+  /** Lines the server removed: 0 in the copy, on every page. */
+  static removed(lines: readonly SearchProductInfo[]): void {
+    for (const line of lines) copy().setLine(lineKeyOf(line), 0, { synced: true });
   }
 
   /** Sends the line's shown quantity; the server's quantity wins, and `timeEnd` asks the page to reload. */
@@ -238,25 +260,59 @@ export class ShopCarPresenter {
     { timeEnd = false }: { timeEnd?: boolean } = {},
   ): void {
     const { productId, promotionId, bargin } = lineIds(line);
-    LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, line.shopCarNum ?? 0, { isShowSuccessToast: true }).then(
+    const key = lineKeyOf(line);
+    copy().applyTo(line);
+    const ticket = copy().beginRequest(key);
+    const send = LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, line.shopCarNum ?? 0, { isShowSuccessToast: true }).then(
       (content) => {
+        // Only the answer to the line's latest request, with no change since, may set the line.
+        const latest = copy().endRequest(ticket);
         const answer = cartAnswer(content);
-        if (!answer) return;
+        if (!answer) return true;
         const { total, carNum: num } = answer;
         const change = num - (line.syncedShopCarNum ?? 0);
-        line.shopCarNum = num;
-        line.syncedShopCarNum = num;
+        if (latest) {
+          line.shopCarNum = num;
+          line.syncedShopCarNum = num;
+          copy().setLine(key, num, { synced: true });
+        }
         if (callback && shown(context)) callback(total, timeEnd);
         ShopCarPresenter._onShopSensor(line, index, num, change, isAdd ? '加' : '减', enter);
+        return true;
       },
       (error: unknown) => {
+        const latest = copy().endRequest(ticket);
         const kept = keptNum(error);
-        // Without the server's quantity the last confirmed one is shown again, and the list is reloaded.
-        line.shopCarNum = kept ?? line.syncedShopCarNum ?? 0;
-        if (kept !== null) line.syncedShopCarNum = kept;
+        if (latest) {
+          // Without the server's quantity the last confirmed one is shown again, and the list is reloaded.
+          line.shopCarNum = kept ?? line.syncedShopCarNum ?? 0;
+          if (kept !== null) line.syncedShopCarNum = kept;
+          copy().setLine(key, line.shopCarNum, { synced: kept !== null });
+        }
         if (callback && shown(context)) callback(-1, true);
+        return false;
       },
     );
+    inFlight.add(send);
+    void send.finally(() => inFlight.delete(send));
+  }
+
+  /** Whether a stepper change waits to be sent or is on its way. */
+  static get hasUnsent(): boolean {
+    return pendingTimer !== null || inFlight.size > 0;
+  }
+
+  /**
+   * Sends a waiting stepper change now and waits for every send on its way: true when the server took
+   * them all, false after a refusal or a failure (which the network layer has shown).
+   */
+  static async sendPendingNow(): Promise<boolean> {
+    if (pendingTimer !== null && pendingProduct) {
+      stopPendingTimer();
+      ShopCarPresenter._startBuyProduct(pendingContext, pendingProduct, pendingCallback, pendingEnter, _preIndex, pendingIsAdd, { timeEnd: true });
+    }
+    const results = await Promise.all([...inFlight]);
+    return results.every(Boolean);
   }
 
   /** A typed quantity, sent at once; a refusal goes to `errorCallback` with the quantity to show. */
@@ -270,18 +326,25 @@ export class ShopCarPresenter {
     errorCallback: ShopCarErrorCallback,
   ): Promise<void> {
     const { productId, promotionId, bargin } = lineIds(line);
+    const key = lineKeyOf(line);
+    const ticket = copy().beginRequest(key, { isChange: true });
     return LimitTimePresent.updateShopCar(context, productId, promotionId, bargin, num, { isShowToast: false, isShowSuccessToast: true }).then(
       (content) => {
+        const latest = copy().endRequest(ticket);
         const answer = cartAnswer(content);
         if (!answer) return;
         const { total, carNum } = answer;
         const change = carNum - (line.shopCarNum ?? 0);
-        line.shopCarNum = carNum;
-        line.syncedShopCarNum = carNum;
+        if (latest) {
+          line.shopCarNum = carNum;
+          line.syncedShopCarNum = carNum;
+          copy().setLine(key, carNum, { synced: true });
+        }
         if (shown(context)) callback(total, true);
         ShopCarPresenter._onShopSensor(line, index, carNum, change, '输入', enter);
       },
       (error: unknown) => {
+        copy().endRequest(ticket);
         if (isRefusal(error)) {
           errorCallback(keptNum(error) ?? line.shopCarNum ?? 0, error.msg);
           return;
@@ -300,5 +363,6 @@ export class ShopCarPresenter {
   /** Forgets the pending change; for tests. */
   static resetForTest(): void {
     clearPending();
+    inFlight.clear();
   }
 }

@@ -7,6 +7,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { goods } from '../../../others/utils/product_cell_test_support';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
+import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
@@ -22,6 +23,7 @@ let update: MockInstance<typeof LimitTimePresent.updateShopCar>;
 let requests: { productId: number; num: number; resolve: (content: unknown) => void; reject: (error: unknown) => void }[];
 
 const sent = () => requests.map((request) => request.num);
+const copied = (productId = 1) => ShopCartManager._getInstance().getHadBuyProductNum(productId, 0, 0);
 const line = (fields: JsonMap = {}): SearchProductInfo => goods({ productId: 1, promotionId: 0, bargin: 0, ...fields });
 const after = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -55,6 +57,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await resetSession();
   host = installHost();
+  // A fresh cart copy for each test: the logout listener empties it.
+  LoginUtil.logout({ route: null, navigator: null, mounted: true });
   GObj.cookie = 'xker=T-1';
   nav = mountApp();
   ShopCarPresenter.resetForTest();
@@ -139,6 +143,31 @@ describe('ShopCarPresenter.shopCarShopping', () => {
     expect(sent()).toEqual([5, 0]);
     await answer(1, { shopCarTotalNum: 15, shopCarNum: 0 });
     expect(callback).toHaveBeenLastCalledWith(15, true);
+    expect(copied()).toBe(0);
+  });
+
+  it('writes every change into the cart copy, and an older answer leaves a change waiting since alone', async () => {
+    const context = page();
+    const info = line({ shopCarNum: 2 });
+    const callback = tap(context, info, true);
+    expect(copied()).toBe(3);
+    after(600);
+    tap(context, info, true, callback);
+    expect([info.shopCarNum, copied()]).toEqual([4, 4]);
+    await answer(0, { shopCarTotalNum: 26, shopCarNum: 3 });
+    expect(callback).toHaveBeenLastCalledWith(26, true);
+    expect([info.shopCarNum, copied()]).toEqual([4, 4]);
+    after(600);
+    expect(sent()).toEqual([3, 4]);
+    await answer(1, { shopCarTotalNum: 27, shopCarNum: 4 });
+    expect([info.shopCarNum, info.syncedShopCarNum, copied()]).toEqual([4, 4, 4]);
+  });
+
+  it('starts from the copy when the line changed on another page since it was drawn', () => {
+    ShopCartManager._getInstance().setLine('1-0-0', 4, { synced: true });
+    const info = line({ shopCarNum: 1 });
+    tap(page(), info, true);
+    expect(info.shopCarNum).toBe(5);
   });
 
   it.each<[string, number]>([
@@ -213,6 +242,28 @@ describe('ShopCarPresenter.shopCarShopping', () => {
       ['ShopCarEvent', 1, '加', '1', '购物车'],
       ['ShopCarEvent', 2, '减', '-1', '购物车'],
     ]);
+  });
+});
+
+describe('ShopCarPresenter.sendPendingNow', () => {
+  it('sends a waiting change at once and says whether the server took it', async () => {
+    const context = page();
+    const info = line({ shopCarNum: 1 });
+    tap(context, info, true);
+    expect(ShopCarPresenter.hasUnsent).toBe(true);
+    const taken = ShopCarPresenter.sendPendingNow();
+    expect(sent()).toEqual([2]);
+    await answer(0, { shopCarTotalNum: 9, shopCarNum: 2 });
+    await expect(taken).resolves.toBe(true);
+    expect(ShopCarPresenter.hasUnsent).toBe(false);
+    after(600);
+    expect(sent()).toEqual([2]);
+
+    tap(context, info, true);
+    const refused = ShopCarPresenter.sendPendingNow();
+    await refuse(1, { shopCarNum: 2 });
+    await expect(refused).resolves.toBe(false);
+    expect(info.shopCarNum).toBe(2);
   });
 });
 

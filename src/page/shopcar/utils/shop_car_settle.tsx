@@ -34,7 +34,7 @@ export interface ShopCarSettleHost {
   model(): ShopCarListTransformModel | null;
   rebuild(): void;
   /** Reloads the cart list; `reFreshBlock` runs once the new list is shown. */
-  loadShopCarList(options?: { reFreshBlock?: () => void }): void;
+  loadShopCarList(options?: { loading?: boolean; reFreshBlock?: () => void }): void;
 }
 
 /** A server refusal: its envelope came back with a failing status. */
@@ -59,6 +59,7 @@ export class ShopCarSettlement {
   /** The open sheet's state, while it is open. */
   readonly settleBottomKey = createRef<ShopCarSettleBottomHandle>();
   private preparing = false;
+  private sending = false;
 
   constructor(readonly host: ShopCarSettleHost) {}
 
@@ -66,10 +67,28 @@ export class ShopCarSettlement {
     return new LeftScrollCloseTag(this.host.scrollCloseTag);
   }
 
-  /** "去结算": the first group with a positive total below its minimum opens the sheet; else the order is prepared. */
+  /**
+   * "去结算": a quantity change still waiting is sent first and the list reloaded after its answer; then the
+   * first group with a positive total below its minimum opens the sheet, else the order is prepared.
+   */
   settle2PreOrder = (): void => {
     GlobalLeftScroll.instance.closeAllRowOfTag(this.tag);
     void CallNativePlugin.nativeSendSensor({ eventName: 'ShopCarSettleClick' });
+    if (ShopCarPresenter.hasUnsent) void this.settleAfterChanges();
+    else this.checkGroups();
+  };
+
+  /** A refused or failed change (shown by the network layer; the list reloads) leaves the settle undone. */
+  private async settleAfterChanges(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const taken = await ShopCarPresenter.sendPendingNow();
+    this.sending = false;
+    if (!taken || !this.host.context.mounted) return;
+    this.host.loadShopCarList({ loading: true, reFreshBlock: this.checkGroups });
+  }
+
+  private checkGroups = (): void => {
     const blocked = (this.host.model()?.cards ?? []).some(
       (card) => card.cardType === CardEnum.logisticsItem && card.shopCarGroup && hasPositiveTotal(card.shopCarGroup.totalRealPrice) && !card.shopCarGroup.isSettle,
     );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { server } from '../../test_setup';
 import { gw, ok } from '../../../dev/platform/http';
@@ -11,7 +12,7 @@ import { installHost, resetSession } from '../net/net_test_support';
 import { LimitGoodsModel, ShopCarModel } from '../../page/limit_time/model/shop_car_model';
 import { GObj } from './global_obj';
 import { LoginUtil } from './login_util';
-import { ShopCartManager } from './shop_cart_manager';
+import { ShopCartManager, useCartQuantity, type CartLineProduct } from './shop_cart_manager';
 
 const SYNC = '/shop-car/v1/syncShopCarNums';
 const manager = ShopCartManager._getInstance();
@@ -115,6 +116,20 @@ describe('ShopCartManager.syncShopCart', () => {
     expect(GObj.shopCarCount).toBe(4);
   });
 
+  it('a sync asked before a change keeps that change when it answers after it', async () => {
+    answerSync({ shopCarList: [{ productId: 5, promotionId: 0, num: 1, bargin: 0 }, { productId: 6, promotionId: 0, num: 2, bargin: 0 }], shopCarTotalNum: 3 }, 50);
+    const sync = manager.syncShopCart(null, { loading: false });
+    // The change was sent and failed on the way: nothing waits, but the sync's counts are older.
+    manager.noteChange('5-0-0', 3);
+    manager.endRequest(manager.beginRequest('5-0-0'));
+    await sync;
+    expect(manager.getHadBuyProductNum(5, 0, 0)).toBe(3);
+    expect(manager.getHadBuyProductNum(6, 0, 0)).toBe(2);
+    answerSync({ shopCarList: [{ productId: 5, promotionId: 0, num: 1, bargin: 0 }], shopCarTotalNum: 1 });
+    await manager.syncShopCart(null, { loading: false });
+    expect(manager.getHadBuyProductNum(5, 0, 0)).toBe(1);
+  });
+
   it('the copy is emptied at logout', async () => {
     answerSync(EXAMPLE);
     await manager.syncShopCart(null, { loading: false });
@@ -136,6 +151,71 @@ describe('ShopCartManager.getHadBuyProductNum', () => {
   });
 });
 
+const record = (productId: number, promotionId: number, bargin: number, shopCarNum: number): CartLineProduct => ({
+  productId,
+  promotionId,
+  bargin,
+  shopCarNum,
+  syncedShopCarNum: shopCarNum,
+});
+
+describe('the copy behind every cell', () => {
+  it('holds no package line: a package shows and starts from its record, also after a sync and a change', async () => {
+    answerSync(EXAMPLE);
+    await manager.syncShopCart(null, { loading: false });
+    const pack = record(7, 8, 99, 4);
+    expect(manager.quantityOf(pack)).toBe(4);
+    pack.shopCarNum = 5;
+    manager.noteChange('7-8-99', 5);
+    manager.setLine('7-8-99', 5, { synced: true });
+    expect(manager.shopCarNumMap.has('7-8-99')).toBe(false);
+    expect(manager.getHadBuyProductNum(7, 8, 99)).toBe(0);
+    manager.applyTo(pack);
+    expect(pack).toMatchObject({ shopCarNum: 5, syncedShopCarNum: 4 });
+    // Any other line the filled copy lacks is not in the cart.
+    const plain = record(8, 0, 0, 2);
+    manager.applyTo(plain);
+    expect(plain).toMatchObject({ shopCarNum: 0, syncedShopCarNum: 0 });
+  });
+
+  it('a cart list keeps a change that waits or is on its way, and gives the copy every other line', async () => {
+    answerSync(EXAMPLE);
+    await manager.syncShopCart(null, { loading: false });
+    manager.noteChange('5-0-0', 6);
+    manager.noteChange('7-8-99', 5);
+    const lines = [record(5, 0, 0, 3), record(8, 0, 0, 2), record(7, 8, 99, 4)];
+    manager.takeListLines(lines);
+    expect(lines.map((line) => line.shopCarNum)).toEqual([6, 2, 5]);
+    expect(manager.getHadBuyProductNum(8, 0, 0)).toBe(2);
+    // Sent and answered: the next list is the server's.
+    const ticket = manager.beginRequest('5-0-0');
+    expect(manager.isBusy('5-0-0')).toBe(true);
+    expect(manager.endRequest(ticket)).toBe(true);
+    manager.setLine('5-0-0', 6, { synced: true });
+    const next = [record(5, 0, 0, 6)];
+    manager.takeListLines(next);
+    expect(next[0].shopCarNum).toBe(6);
+    expect(manager.isBusy('5-0-0')).toBe(false);
+  });
+
+  it('repaints a cell when its line changes, not when another does, and the record follows', () => {
+    const line = record(5, 0, 0, 3);
+    let paints = 0;
+    function Cell() {
+      paints++;
+      return <span data-testid="num">{useCartQuantity(line)}</span>;
+    }
+    render(<Cell />);
+    expect(screen.getByTestId('num')).toHaveTextContent('3');
+    act(() => manager.setLine('5-0-0', 4, { synced: true }));
+    expect(screen.getByTestId('num')).toHaveTextContent('4');
+    expect(line).toMatchObject({ shopCarNum: 4, syncedShopCarNum: 4 });
+    const before = paints;
+    act(() => manager.setLine('9-0-0', 1));
+    expect(paints).toBe(before);
+  });
+});
+
 describe('cart-count records', () => {
   it('write the promotion id of a line under "pomotionId" and read wrong types as absent', () => {
     const line = LimitGoodsModel.fromJson({ skuId: 1, productId: 5, promotionId: 9, num: '3', bargin: 50 });
@@ -153,6 +233,7 @@ describe('ShopCartManager for the limited-time sale page', () => {
     expect(await manager.shoppingForBuyIt(null, item)).toMatchObject({ shopCarNum: 2 });
     const [sent] = await received('/shop-car/v1/updateShopCar');
     expect(sent.query).toEqual({ productId: '2003', promotionId: '301', bargin: '30', num: '2', ignoreStock: '1' });
+    expect(manager.getHadBuyProductNum(2003, 301, 30)).toBe(2);
     await expect(manager.shoppingForBuyIt(null, ProductList.fromJson({ productInfo: { productId: 2003 } }))).rejects.toThrow(TypeError);
   });
 
