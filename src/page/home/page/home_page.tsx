@@ -8,7 +8,6 @@ import { XKRouter, type RoutePageProps } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { SystemChrome } from '../../../toolkit/system_chrome';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { BROWSER_ROUTE, PushUtil, h5Url } from '../../../others/utils/push_util';
 import { FloatButtonOverlay } from '../../../others/utils/float_button_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
@@ -37,7 +36,14 @@ const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dar
 /** The market switch: the sheet of the user's markets, then the switch to the chosen one. */
 async function onOrgAlertTap(context: BuildContext, marketList: readonly HomeAddressModel[] | null): Promise<void> {
   if (!marketList || !canSwitchMarket(marketList)) return;
-  const chosen = await BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
+  let sheets: typeof import('../../../others/utils/bottom_sheet_util');
+  try {
+    sheets = await import('../../../others/utils/bottom_sheet_util');
+  } catch (error) {
+    XKLog.d(`market-sheet-load-error:${error instanceof Error ? error.name : 'error'}`);
+    return;
+  }
+  const chosen = await sheets.BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
     <HomeAddressWidget key={index} model={market} onTap={onTap} />
   ));
   if (!chosen) return;
