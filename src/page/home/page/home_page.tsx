@@ -21,7 +21,8 @@ import { HomeAppBar, canSwitchMarket } from '../widget/home_app_bar';
 import { HomeAddressWidget } from '../widget/home_address_widget';
 import { HomeBgWidget } from '../widget/home_bg_widget';
 import { HomeListWidget } from '../widget/home_list_widget';
-import { HomeHelpDrawer } from './home_help_draw_page';
+import type { HomeHelpDrawer } from './home_help_draw_page';
+import { lazyModule, withModule } from '../../../others/utils/lazy_module';
 import { closeSobotChat } from './home_sobot_chat';
 import { HomePageBuildState } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
@@ -29,6 +30,8 @@ import floatTop from '../../../assets/shopcart_float_top.svg';
 import styles from './home_page.module.css';
 
 const FLOAT_LABEL = '悬浮窗';
+// The help drawer and its sheet code load at its first opening.
+const helpDrawer = lazyModule(() => import('./home_help_draw_page').then((m) => m.HomeHelpDrawer));
 const QUALIFICATION_PATH = '/app.html#/qualification/index';
 /** Dark status-bar icons on a transparent status bar over the red header, a white navigation bar. */
 const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#FFFFFF' } as const;
@@ -80,6 +83,18 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   const [state] = useState(() => new HomePageBuildState(context, repaint));
   state.context = context;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [HelpDrawer, setHelpDrawer] = useState<typeof HomeHelpDrawer | null>(() => helpDrawer.get());
+  const [drawerAsked, setDrawerAsked] = useState(false);
+  // The drawer is in place, closed, before it opens, so that it slides in as at every later opening.
+  useEffect(() => {
+    if (!HelpDrawer || !drawerAsked) return;
+    setDrawerAsked(false);
+    setDrawerOpen(true);
+  }, [HelpDrawer, drawerAsked]);
+  const openDrawer = () => {
+    setDrawerAsked(true);
+    withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => XKLog.d(`help-drawer-load-error:${error instanceof Error ? error.name : 'error'}`));
+  };
 
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
@@ -147,7 +162,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
               marketName={state.currentMarket?.marketName ?? null}
               onScroll={state.onScroll}
               marketList={state.marketList}
-              onOpenDrawer={() => setDrawerOpen(true)}
+              onOpenDrawer={openDrawer}
             />
             <HomeListWidget
               refreshController={state.refreshController}
@@ -183,7 +198,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     <div className={`${styles.page} ${state.showMask ? styles.grey : ''}`} data-testid="home-page" data-grey={state.showMask || undefined}>
       {body}
       {floating}
-      <HomeHelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />
+      {HelpDrawer && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
     </div>
   );
 }
