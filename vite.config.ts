@@ -50,10 +50,17 @@ function roadPreload(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach((file) => walk(byFile.get(file)));
         };
-        roots.forEach(walk);
+        // The launch page paints first: the rest of the road is asked for at a lower priority, after it.
+        walk(roots[0]);
+        const first = new Set([...scripts, ...styles]);
+        roots.slice(1).forEach(walk);
         const tags = [
-          ...[...scripts].filter((file) => !html.includes(`${base}${file}"`)).map((file) => ({ rel: 'modulepreload', href: file })),
-          ...[...styles].filter((file) => !html.includes(`${base}${file}"`)).map((file) => ({ rel: 'preload', href: file, as: 'style' })),
+          ...[...scripts]
+            .filter((file) => !html.includes(`${base}${file}"`))
+            .map((file) => ({ rel: 'modulepreload', href: file, ...(first.has(file) ? {} : { fetchpriority: 'low' }) })),
+          ...[...styles]
+            .filter((file) => !html.includes(`${base}${file}"`))
+            .map((file) => ({ rel: 'preload', href: file, as: 'style', ...(first.has(file) ? {} : { fetchpriority: 'low' }) })),
         ];
         return tags.map(({ href, ...attrs }) => ({
           tag: 'link',
