@@ -81,7 +81,7 @@ describe('XKNetworking.httpJson sends', () => {
     DeviceInfo.deviceName = '荣耀 ANY-AN00';
     await XKNetworking.httpJson(null, 'get', '/t/echo');
     const [first, second] = (await received()).map((r) => r.headers);
-    expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'dev-1', device_name: btoa('vexa') });
+    expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'dev-1', device_name: btoa('vexa'), accept: 'application/json, text/plain, */*' });
     const utf8 = String.fromCharCode(...new TextEncoder().encode('荣耀 ANY-AN00'));
     expect(second.device_name).toBe(btoa(utf8));
     for (const headers of [first, second]) expect(headers['jaeger-debug-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -311,6 +311,8 @@ async function send(request: Prepared): Promise<unknown> {
   delete headers.Cookie;
   if (request.body instanceof FormData) delete headers['Content-Type'];
   else headers['Content-Type'] = request.contentType;
+  // What the gateway has always been sent as the accepted answer types.
+  headers.Accept = 'application/json, text/plain, */*';
   let response: TransportResponse;
   try {
     // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
