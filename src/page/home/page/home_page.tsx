@@ -24,7 +24,7 @@ import { HomeListWidget } from '../widget/home_list_widget';
 import type { HomeHelpDrawer } from './home_help_draw_page';
 import { lazyModule, withModule } from '../../../others/utils/lazy_module';
 import { closeSobotChat } from './home_sobot_chat';
-import { HomePageBuildState } from './home_page_state';
+import { HomePageBuildState, tapFailed } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
 import floatTop from '../../../assets/shopcart_float_top.svg';
 import styles from './home_page.module.css';
@@ -43,7 +43,7 @@ async function onOrgAlertTap(context: BuildContext, marketList: readonly HomeAdd
   try {
     sheets = await import('../../../others/utils/bottom_sheet_util');
   } catch (error) {
-    XKLog.d(`market-sheet-load-error:${error instanceof Error ? error.name : 'error'}`);
+    tapFailed('market-sheet')(error);
     return;
   }
   const chosen = await sheets.BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
@@ -93,7 +93,10 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   }, [HelpDrawer, drawerAsked]);
   const openDrawer = () => {
     setDrawerAsked(true);
-    withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => XKLog.d(`help-drawer-load-error:${error instanceof Error ? error.name : 'error'}`));
+    withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => {
+      setDrawerAsked(false);
+      tapFailed('help-drawer')(error);
+    });
   };
 
   useEffect(() => {

@@ -23,6 +23,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { SplashUtil } from '../../../others/utils/splash_util';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKLog } from '../../../xkui/log/xk_log';
+import { XKToast } from '../../../others/utils/toasting';
 import { lazyModule, withModule } from '../../../others/utils/lazy_module';
 import { whenIdle } from '../../../others/utils/when_idle';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
@@ -62,6 +63,11 @@ const couponPresenter = lazyModule(() => import('../../coupon/presenter/coupon_p
 const inputAlert = lazyModule(() => import('../../../others/utils/input_alert_util').then((m) => m.InputAlertUtil));
 const homeDialogs = lazyModule(() => import('../widget/home_dialogs').then((m) => m.XKHomeDialogs));
 const loadFailed = (what: string) => (error: unknown) => XKLog.d(`${what}-load-error:${errorName(error)}`);
+/** A tap whose code did not arrive says so, as a failed request does. */
+export const tapFailed = (what: string) => (error: unknown) => {
+  loadFailed(what)(error);
+  XKToast.toastNoContext('网络请求失败', { isNoLoginShow: true });
+};
 
 /** Loads the code of a "+" and of the typed-quantity dialog, so that the first tap repaints in its next frame. */
 export function warmTapRoad(): Promise<unknown> {
@@ -394,7 +400,15 @@ export class HomePageBuildState {
       PushUtil.pushNewPageWithAction(context, entry.action).catch((error: unknown) => XKLog.d(`home-dialog-tap-error:${errorName(error)}`));
     };
     list.shift();
-    withModule(homeDialogs, (dialogs) => this.mounted && showDialog(dialogs, context, entry, onTap), loadFailed('home-dialogs'));
+    withModule(
+      homeDialogs,
+      (dialogs) => this.mounted && showDialog(dialogs, context, entry, onTap),
+      (error) => {
+        // The entry waits at the head of the queue for the next page show.
+        loadFailed('home-dialogs')(error);
+        list.unshift(entry);
+      },
+    );
   }
 
   /** Asks for the next launch splash and hands it to the splash store; a failed request hands nothing over. */
@@ -484,7 +498,7 @@ export class HomePageBuildState {
         void presenter.couponLandShopping(this.context, buttonContext, this.flyTarget, HOME_ROUTE, product, this.refreshCart, HOME_ENTER, index, {
           isAdd,
         }),
-      loadFailed('coupon-presenter'),
+      tapFailed('coupon-presenter'),
     );
   };
 
@@ -509,10 +523,10 @@ export class HomePageBuildState {
             presenter.buyLandNumShopping(this.context, Number.isInteger(typed) ? typed : 0, HOME_ROUTE, product, answered, index, showError, {
               enter: HOME_ENTER,
             }),
-          loadFailed('coupon-presenter'),
+          tapFailed('coupon-presenter'),
         );
       });
-    withModule(inputAlert, typedQuantity, loadFailed('input-alert'));
+    withModule(inputAlert, typedQuantity, tapFailed('input-alert'));
   };
 
   readonly onDetail: OnDetailCallback = (index, product) => {
