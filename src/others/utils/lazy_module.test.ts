@@ -4,7 +4,7 @@ import { lazyModule, withModule } from './lazy_module';
 describe('lazyModule', () => {
   it('loads once, then runs a use in the same task; a failed load is asked again at the next need', async () => {
     const loader = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ name: 'presenter' });
-    const lazy = lazyModule(loader);
+    const lazy = lazyModule<{ name: string }>(loader);
     const used: string[] = [];
     const failed = vi.fn();
 

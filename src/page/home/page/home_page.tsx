@@ -23,6 +23,7 @@ import { HomeBgWidget } from '../widget/home_bg_widget';
 import { HomeListWidget } from '../widget/home_list_widget';
 import type { HomeHelpDrawer } from './home_help_draw_page';
 import { lazyModule, withModule } from '../../../others/utils/lazy_module';
+import { whenIdle } from '../../../others/utils/when_idle';
 import { closeSobotChat } from './home_sobot_chat';
 import { HomePageBuildState, tapFailed } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
@@ -30,7 +31,7 @@ import floatTop from '../../../assets/shopcart_float_top.svg';
 import styles from './home_page.module.css';
 
 const FLOAT_LABEL = '悬浮窗';
-// The help drawer and its sheet code load at its first opening.
+// The help drawer and its sheet code load once the home is idle, or at its first opening before that.
 const helpDrawer = lazyModule(() => import('./home_help_draw_page').then((m) => m.HomeHelpDrawer));
 const QUALIFICATION_PATH = '/app.html#/qualification/index';
 /** Dark status-bar icons on a transparent status bar over the red header, a white navigation bar. */
@@ -91,7 +92,25 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     setDrawerAsked(false);
     setDrawerOpen(true);
   }, [HelpDrawer, drawerAsked]);
+  // Once the home is idle the drawer is put in place, closed, as it was before its code loaded lazily.
+  useEffect(() => {
+    let live = true;
+    const stop = whenIdle(() => {
+      helpDrawer.load().then(
+        (drawer) => live && setHelpDrawer(() => drawer),
+        (error: unknown) => XKLog.d(`help-drawer-load-error:${error instanceof Error ? error.name : 'error'}`),
+      );
+    }, 3000);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   const openDrawer = () => {
+    if (HelpDrawer) {
+      setDrawerOpen(true);
+      return;
+    }
     setDrawerAsked(true);
     withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => {
       setDrawerAsked(false);
