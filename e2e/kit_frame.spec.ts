@@ -192,7 +192,7 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const endPull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 2000 });
-  await expect.poll(() => gallery.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
+  await expect.poll(() => gallery.locator('[data-pull-head]').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
   await expect(gallery.getByTestId('refresh-header')).toHaveCount(0);
   await app.screenshot('frame-refresh-end-pulled');
   await endPull;

@@ -155,7 +155,8 @@ test.describe('root tab bar', () => {
     await expect.poll(async () => (await app.requests('/market/v1/info')).length).toBe(1);
     const [info] = await app.requests('/market/v1/info');
     expect(info.headers.cookie).toContain('xker=TGT-HOST-7');
-    expect(await app.hostCalls('removeCookie')).toHaveLength(1);
+    // The host is asked once the record's answer is in, a moment after the request.
+    await expect.poll(async () => (await app.hostCalls('removeCookie')).length).toBe(1);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('xk.xkCookieKey')))
       .toBe(JSON.stringify('xker=TGT-HOST-7'));

@@ -236,9 +236,10 @@ export function printFigures(title, ok, figures) {
 
 /**
  * Builds the demo into `out`, serves it on `port`, runs `bench` (browser → whether it held its budget)
- * in Chromium, prints the budget with `budget`, what else it asks, and exits 1 when the budget was missed.
+ * in Chromium, prints the budget (a longest task of `limitMs`) with `budget`, what else it asks, and exits 1
+ * when the budget was missed.
  */
-export async function runBenchmark({ port, out, budget }, bench) {
+export async function runBenchmark({ port, out, budget, limitMs = LONG_TASK_BUDGET_MS }, bench) {
   build(out);
   const server = await startServer(port, out);
   let ok = false;
@@ -255,6 +256,6 @@ export async function runBenchmark({ port, out, budget }, bench) {
   } finally {
     process.kill(-server.pid);
   }
-  console.log(`\nBudget: no long task over ${LONG_TASK_BUDGET_MS} ms; ${budget}`);
+  console.log(`\nBudget: no long task over ${limitMs} ms; ${budget}`);
   process.exit(ok ? 0 : 1);
 }

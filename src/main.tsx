@@ -1,8 +1,5 @@
 // Entry: nothing here is awaited; the first page can be built before the store is open.
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import { createRoot } from 'react-dom/client';
 import './index.css';
 import { MyApp } from './app_root';
 import { SpUtil } from './others/utils/sp_util';
@@ -18,20 +15,9 @@ import { CallNativePlugin } from './others/plugin/call_native_plugin';
 import { Init3party } from './others/utils/init_3party';
 import { installSessionExpiry } from './others/utils/session_expiry';
 import type { RouteArguments } from './toolkit/navigator';
+import { whenIdle } from './others/utils/when_idle';
 
 function bindToolkit(): void {
-  unstableSetRender((node, container) => {
-    const holder = container as Element & { __xkRoot?: Root };
-    holder.__xkRoot ??= createRoot(container);
-    const root = holder.__xkRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete holder.__xkRoot;
-    };
-  });
-  dayjs.locale('zh-cn');
   installScreen();
   AppLifecycle.install();
   Connectivity.install();
@@ -64,6 +50,8 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(<MyApp />);
+  // The kit's imperative calls come after a tap at the earliest.
+  whenIdle(() => void import('./toolkit/kit_render').then((m) => m.installKitRender()), 2000);
   SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
   // PUSH_SETUP: the push client is created here.
   Init3party.initGtAndListener();

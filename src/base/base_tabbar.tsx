@@ -52,6 +52,7 @@ import mySelected from '../assets/tabbar_my_selected.svg';
 import myUnselected from '../assets/tabbar_my_unselected.svg';
 import styles from './base_tabbar.module.css';
 import { chunksReachable } from './chunk_reach';
+import { whenIdle } from '../others/utils/when_idle';
 
 const BACK_WINDOW_MS = 2000;
 const CLIPBOARD_DELAY_MS = 100;
@@ -77,16 +78,6 @@ export const tabPageLoaders: (() => Promise<TabPage>)[] = [
   () => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage),
   () => import('../page/my_center/page/my_page').then((m) => m.MyPage),
 ];
-
-/** Runs `run` once the page is idle (at the latest after `timeout` ms); returns the cancel. */
-function whenIdle(run: () => void, timeout: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * The tab pages built so far, and the tab events that wait for theirs: an event for a tab whose page has not

@@ -1,6 +1,7 @@
-// The scrolling list with pull-down refresh and endless load-more, on antd-mobile's primitives.
+// The scrolling list with pull-down refresh (our own, light) and endless load-more (antd-mobile's).
 import { useCallback, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from './pull_to_refresh';
 import { XKRefresh, type XKRefreshFooter, type XKRefreshHeader } from './xk_refresh';
 import styles from './xk_refresh.module.css';
 

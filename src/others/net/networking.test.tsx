@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test_setup';
@@ -9,6 +8,7 @@ import { AppInfo, DeviceInfo } from '../../base/app_info';
 import { XKLog } from '../../xkui/log/xk_log';
 import type { LoggedRequest } from '../../../dev/platform/session';
 import { ApiHost } from './api_host';
+import { HttpTransport, type TransportRequest } from './http_transport';
 import { XKHttpError, XKNetworking, buildHeaders, FORM, LOGGED_ANSWER_CHARS, excerpt, type HttpOptions } from './networking';
 import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from './net_test_support';
 import { installSessionExpiry } from '../utils/session_expiry';
@@ -26,16 +26,12 @@ function answer(path: string, body: Record<string, unknown> | string, init?: Res
 
 const signIn = () => (GObj.cookie = 'xker=T-1');
 
-// What the transport was handed; jsdom's request does not run time-outs, so one path answers with a time-out.
-const sent: InternalAxiosRequestConfig[] = [];
-const realGetAdapter = axios.getAdapter;
-vi.spyOn(axios, 'getAdapter').mockImplementation((adapters) => {
-  const real = realGetAdapter(adapters) as AxiosAdapter;
-  return (config) => {
-    sent.push(config);
-    if (config.url?.includes('/t/timeout')) return Promise.reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config));
-    return real(config);
-  };
+// What the transport was handed.
+const sent: TransportRequest[] = [];
+const realSend = HttpTransport.send;
+vi.spyOn(HttpTransport, 'send').mockImplementation((request) => {
+  sent.push(request);
+  return realSend(request);
 });
 
 beforeEach(async () => {
@@ -85,7 +81,7 @@ describe('XKNetworking.httpJson sends', () => {
     DeviceInfo.deviceName = '荣耀 ANY-AN00';
     await XKNetworking.httpJson(null, 'get', '/t/echo');
     const [first, second] = (await received()).map((r) => r.headers);
-    expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'dev-1', device_name: btoa('vexa') });
+    expect(first).toMatchObject({ client: '20', version: '100', versionname: '1.0.0', deviceid: 'dev-1', device_name: btoa('vexa'), accept: 'application/json, text/plain, */*' });
     const utf8 = String.fromCharCode(...new TextEncoder().encode('荣耀 ANY-AN00'));
     expect(second.device_name).toBe(btoa(utf8));
     for (const headers of [first, second]) expect(headers['jaeger-debug-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -106,7 +102,13 @@ describe('XKNetworking.httpJson sends', () => {
     answer('/t/ok', { status: '0', content: {} });
     await XKNetworking.httpJson(null, 'get', '/t/ok', { timeout: 20000 });
     await XKNetworking.httpJson(null, 'get', '/t/ok');
-    expect(sent.slice(-2).map((config) => config.timeout)).toEqual([20000, 10000]);
+    expect(sent.slice(-2).map((request) => request.timeout)).toEqual([20000, 10000]);
+    server.use(
+      http.get('*/clientapi/t/timeout', async () => {
+        await delay(300);
+        return HttpResponse.json({ status: '0', content: {} });
+      }),
+    );
     await expect(XKNetworking.httpJson(null, 'get', '/t/timeout', { timeout: 50 })).rejects.toMatchObject({ kind: 'timeout' });
     expect(screen.getByText('网络连接超时，请重试')).toBeInTheDocument();
   });
@@ -203,6 +205,10 @@ describe('XKNetworking.httpJson answers', () => {
     XKNetworking.cancelAll();
     await expect(pending).rejects.toMatchObject({ kind: 'cancel' });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // The token stays cancelled: a later request with it is never sent.
+    const before = (await received()).length;
+    await expect(XKNetworking.httpJson(null, 'get', '/t/slow', { cancelToken: token })).rejects.toMatchObject({ kind: 'cancel' });
+    expect(await received()).toHaveLength(before);
   });
 });
 

@@ -1,6 +1,5 @@
 // The one request function of the app: common headers and session cookie, loading overlay, log,
 // envelope check, failure toasts, and a fresh login when the session has expired.
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../toolkit/navigator';
 import { GObj } from '../utils/global_obj';
@@ -11,6 +10,7 @@ import { XKLog } from '../../xkui/log/xk_log';
 import { maskSecrets, maskText } from '../../xkui/log/mask';
 import { ApiHost } from './api_host';
 import { SessionCookieJar } from './cookie_jar';
+import { HttpTransport, TransportError, type TransportResponse } from './http_transport';
 
 export const FORM = 'application/x-www-form-urlencoded';
 export const JSON_TYPE = 'application/json';
@@ -142,31 +142,7 @@ interface Prepared {
   options: HttpOptions;
 }
 
-type XKConfig = InternalAxiosRequestConfig & { xkCookie?: string };
-
-let client: ReturnType<typeof axios.create> | null = null;
 const cancelAllToken = new XKCancelToken();
-
-function getClient() {
-  if (client) return client;
-  const send = axios.getAdapter(axios.defaults.adapter);
-  // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
-  const adapter: AxiosAdapter = (config) => {
-    const waiting = SessionCookieJar.prepare(config.url ?? '', (config as XKConfig).xkCookie ?? '');
-    return waiting ? waiting.then(() => send(config)) : send(config);
-  };
-  client = axios.create({
-    timeout: DEFAULT_TIMEOUT,
-    headers: { client: '20', version: AppInfo.version ?? '' },
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-    xsrfCookieName: '',
-    adapter,
-  });
-  return client;
-}
 
 function prepare(context: BuildContext | null, method: HttpMethod, path: string, options: HttpOptions): Prepared {
   const data = options.data ?? {};
@@ -244,7 +220,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** Checks the envelope of an answer and gives its content. */
-function logicalTransform(response: AxiosResponse, options: HttpOptions): unknown {
+function logicalTransform(response: TransportResponse, options: HttpOptions): unknown {
   let body: unknown;
   try {
     body = decode(response.data);
@@ -266,7 +242,7 @@ function logicalTransform(response: AxiosResponse, options: HttpOptions): unknow
   return content === undefined ? null : content;
 }
 
-function bodyOf(response: AxiosResponse | undefined): unknown {
+function bodyOf(response: TransportResponse | null): unknown {
   if (!response) return null;
   try {
     return decode(response.data);
@@ -299,19 +275,19 @@ export function failureToastText(error: XKHttpError): string | null {
 
 function classify(error: unknown): XKHttpError {
   if (error instanceof XKHttpError) return error;
-  if (axios.isCancel(error)) return new XKHttpError('cancel', 'canceled', null, null, error);
-  if (error instanceof AxiosError) {
+  if (error instanceof TransportError) {
+    if (error.code === 'cancel') return new XKHttpError('cancel', 'canceled', null, null, error);
     const status = error.response?.status ?? null;
     const body = bodyOf(error.response);
     if (status === 401) {
       const msg = isMap(body) && typeof body.msg === 'string' ? body.msg : '';
       return new XKHttpError('unauthorized', msg || 'Http status error [401]', 401, body, error);
     }
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.message.includes('Connection timed out')) {
+    if (error.code === 'timeout' || error.message.includes('Connection timed out')) {
       return new XKHttpError('timeout', error.message, status, body, error);
     }
     if (status !== null) return new XKHttpError('http', `Http status error [${status}]`, status, body, error);
-    if (error.code === AxiosError.ERR_NETWORK) return new XKHttpError('connection', error.message, null, null, error);
+    if (error.code === 'network') return new XKHttpError('connection', error.message, null, null, error);
     return new XKHttpError('transport', error.message, null, null, error);
   }
   return new XKHttpError('other', error instanceof Error ? error.message : String(error), null, null, error);
@@ -335,18 +311,22 @@ async function send(request: Prepared): Promise<unknown> {
   delete headers.Cookie;
   if (request.body instanceof FormData) delete headers['Content-Type'];
   else headers['Content-Type'] = request.contentType;
-  let response: AxiosResponse;
+  // What the gateway has always been sent as the accepted answer types.
+  headers.Accept = 'application/json, text/plain, */*';
+  let response: TransportResponse;
   try {
-    response = await getClient().request({
+    // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
+    const jar = SessionCookieJar.prepare(request.url, request.headers.Cookie ?? '');
+    if (jar) await jar;
+    response = await HttpTransport.send({
       url: request.url,
       method: request.method,
       headers,
-      data: request.body,
+      body: request.body,
       timeout: request.timeout,
       signal: request.signal,
       withCredentials: ApiHost.isSessionHost(request.url),
-      xkCookie: request.headers.Cookie ?? '',
-    } as XKConfig);
+    });
   } catch (error) {
     logRequest(request);
     XKLog.d(`请求失败:${maskText(error instanceof Error ? error.message : String(error))}`);

@@ -1,21 +1,13 @@
 // Numbers from texts and exact decimal arithmetic (money is never computed in floating point).
 import Decimal from 'decimal.js';
-
-const DOUBLE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const INTEGER = /^[+-]?\d+$/;
+import { NumParse } from './num_parse';
 
 export class NumUtil {
   /** The text as a number; 0 when it is not one. */
-  static getDoubleByValueStr(text: string | null | undefined): number {
-    const trimmed = text?.trim() ?? '';
-    return DOUBLE.test(trimmed) ? Number(trimmed) : 0;
-  }
+  static readonly getDoubleByValueStr = NumParse.getDoubleByValueStr;
 
   /** The text as an integer; 0 when it is not one ("1.5" gives 0). */
-  static getIntByValueStr(text: string | null | undefined): number {
-    const trimmed = text?.trim() ?? '';
-    return INTEGER.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-  }
+  static readonly getIntByValueStr = NumParse.getIntByValueStr;
 
   /** Rounded to 2 decimals through its text with 2 decimals. */
   static getNumByValueDouble(x: number): number {

@@ -1,7 +1,9 @@
 // The launch splash: the offer the home page received, kept in the store, and its picture in the support directory.
 import { AppDirectories } from '../../toolkit/app_directories';
 import { SpUtil } from './sp_util';
-import { FileUtil } from './file_util';
+
+// The file names are MD5 digests: the digest's code loads only once a splash is offered or stored.
+const files = () => import('./file_util').then((m) => m.FileUtil);
 
 export const SplashKeys = {
   title: 'splashTitle',
@@ -45,6 +47,7 @@ export const SplashUtil = {
       return;
     }
     const url = info.image ?? '';
+    const FileUtil = await files();
     if (!(await SplashUtil.checkSplashImage(FileUtil.fileNameOf(url)))) return;
     await SpUtil.putString(SplashKeys.title, info.title ?? '');
     await SpUtil.putInt(SplashKeys.time, info.displayTime ?? 0);
@@ -62,6 +65,7 @@ export const SplashUtil = {
     await SpUtil.getInstance();
     const stored = SpUtil.getString(SplashKeys.url);
     if (!stored) return true;
+    const FileUtil = await files();
     if (FileUtil.fileNameOf(stored) === md5) return !(await AppDirectories.support.exists(md5));
     await SplashUtil.deleteSplashImage();
     return true;
@@ -70,7 +74,7 @@ export const SplashUtil = {
   async deleteSplashImage(): Promise<void> {
     await SpUtil.getInstance();
     const stored = SpUtil.getString(SplashKeys.url);
-    if (stored) await AppDirectories.support.remove(FileUtil.fileNameOf(stored));
+    if (stored) await AppDirectories.support.remove((await files()).fileNameOf(stored));
   },
 
   /** The picture of the current splash, or null when none is stored, it is missing or its time is over. */
@@ -79,7 +83,7 @@ export const SplashUtil = {
     const url = SpUtil.getString(SplashKeys.url);
     if (!url || Date.now() >= SpUtil.getInt(SplashKeys.endTime)) return null;
     try {
-      return await FileUtil.savedFile(url);
+      return await (await files()).savedFile(url);
     } catch {
       return null;
     }

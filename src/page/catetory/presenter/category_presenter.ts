@@ -13,6 +13,7 @@ import { ExpireDialogModel } from '../model/expire_dialog_model';
 import { AppInfo } from '../../../base/app_info';
 import { DateUtil } from '../../../others/utils/date_util';
 import { CategoryCache } from './category_cache';
+import { searchDefaultWord } from './search_default_word';
 
 type Id = number | string;
 
@@ -115,9 +116,7 @@ export class CategoryPresenter {
   }
 
   /** The placeholder word of the search boxes: "惊爆" signed out, else the one the home page stored. */
-  static getSearchDefaultWord(): string {
-    return LoginUtil.isLogin() ? SpUtil.getString('defaultWord') : '惊爆';
-  }
+  static readonly getSearchDefaultWord = searchDefaultWord;
 
   /** Today's local date as "yyyy-MM-dd". */
   static get dayTime(): string {

@@ -8,7 +8,6 @@ import { XKRouter, type RoutePageProps } from '../../../base/router';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { SystemChrome } from '../../../toolkit/system_chrome';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { BROWSER_ROUTE, PushUtil, h5Url } from '../../../others/utils/push_util';
 import { FloatButtonOverlay } from '../../../others/utils/float_button_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
@@ -22,14 +21,18 @@ import { HomeAppBar, canSwitchMarket } from '../widget/home_app_bar';
 import { HomeAddressWidget } from '../widget/home_address_widget';
 import { HomeBgWidget } from '../widget/home_bg_widget';
 import { HomeListWidget } from '../widget/home_list_widget';
-import { HomeHelpDrawer } from './home_help_draw_page';
+import type { HomeHelpDrawer } from './home_help_draw_page';
+import { lazyModule, withModule } from '../../../others/utils/lazy_module';
+import { whenIdle } from '../../../others/utils/when_idle';
 import { closeSobotChat } from './home_sobot_chat';
-import { HomePageBuildState } from './home_page_state';
+import { HomePageBuildState, tapFailed } from './home_page_state';
 import unLoginHold from '../../../assets/un_login_hold.svg';
 import floatTop from '../../../assets/shopcart_float_top.svg';
 import styles from './home_page.module.css';
 
 const FLOAT_LABEL = '悬浮窗';
+// The help drawer and its sheet code load once the home is idle, or at its first opening before that.
+const helpDrawer = lazyModule(() => import('./home_help_draw_page').then((m) => m.HomeHelpDrawer));
 const QUALIFICATION_PATH = '/app.html#/qualification/index';
 /** Dark status-bar icons on a transparent status bar over the red header, a white navigation bar. */
 const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#FFFFFF' } as const;
@@ -37,7 +40,14 @@ const HOME_BARS = { statusBarColor: 'transparent', statusBarIconBrightness: 'dar
 /** The market switch: the sheet of the user's markets, then the switch to the chosen one. */
 async function onOrgAlertTap(context: BuildContext, marketList: readonly HomeAddressModel[] | null): Promise<void> {
   if (!marketList || !canSwitchMarket(marketList)) return;
-  const chosen = await BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
+  let sheets: typeof import('../../../others/utils/bottom_sheet_util');
+  try {
+    sheets = await import('../../../others/utils/bottom_sheet_util');
+  } catch (error) {
+    tapFailed('market-sheet')(error);
+    return;
+  }
+  const chosen = await sheets.BottomSheetUtil.showOrgBottomSheet(context, marketList, (market, onTap, index) => (
     <HomeAddressWidget key={index} model={market} onTap={onTap} />
   ));
   if (!chosen) return;
@@ -74,6 +84,39 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   const [state] = useState(() => new HomePageBuildState(context, repaint));
   state.context = context;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [HelpDrawer, setHelpDrawer] = useState<typeof HomeHelpDrawer | null>(() => helpDrawer.get());
+  const [drawerAsked, setDrawerAsked] = useState(false);
+  // The drawer is in place, closed, before it opens, so that it slides in as at every later opening.
+  useEffect(() => {
+    if (!HelpDrawer || !drawerAsked) return;
+    setDrawerAsked(false);
+    setDrawerOpen(true);
+  }, [HelpDrawer, drawerAsked]);
+  // Once the home is idle the drawer is put in place, closed, as it was before its code loaded lazily.
+  useEffect(() => {
+    let live = true;
+    const stop = whenIdle(() => {
+      helpDrawer.load().then(
+        (drawer) => live && setHelpDrawer(() => drawer),
+        (error: unknown) => XKLog.d(`help-drawer-load-error:${error instanceof Error ? error.name : 'error'}`),
+      );
+    }, 3000);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  const openDrawer = () => {
+    if (HelpDrawer) {
+      setDrawerOpen(true);
+      return;
+    }
+    setDrawerAsked(true);
+    withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => {
+      setDrawerAsked(false);
+      tapFailed('help-drawer')(error);
+    });
+  };
 
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(HOME_BARS);
@@ -141,7 +184,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
               marketName={state.currentMarket?.marketName ?? null}
               onScroll={state.onScroll}
               marketList={state.marketList}
-              onOpenDrawer={() => setDrawerOpen(true)}
+              onOpenDrawer={openDrawer}
             />
             <HomeListWidget
               refreshController={state.refreshController}
@@ -177,7 +220,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     <div className={`${styles.page} ${state.showMask ? styles.grey : ''}`} data-testid="home-page" data-grey={state.showMask || undefined}>
       {body}
       {floating}
-      <HomeHelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />
+      {HelpDrawer && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
     </div>
   );
 }

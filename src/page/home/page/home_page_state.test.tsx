@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../test_setup';
@@ -12,7 +12,7 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { HomeAddressModel } from '../model/home_address_model';
 import { localHomeKey } from '../presenter/home_presenter';
-import { DEFAULT_WORD_KEY, HomePageBuildState, currentMarketOf } from './home_page_state';
+import { DEFAULT_WORD_KEY, HomePageBuildState, currentMarketOf, warmTapRoad } from './home_page_state';
 
 const HOME = '/activity-service/v3/getHomePage';
 const FEED = '/user-service/v2/getRecommendList';
@@ -196,6 +196,8 @@ describe('the feed paging', () => {
 });
 
 describe('the typed quantity of a cell', () => {
+  // As the home does once it is idle.
+  beforeAll(() => warmTapRoad());
   const goods = (fields: Record<string, unknown>) =>
     SearchProductInfo.fromJson({ productId: 1001, promotionId: 0, bargin: 0, buyEnable: { status: 0 }, ...fields });
 

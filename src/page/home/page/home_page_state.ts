@@ -8,7 +8,7 @@ import { screenMetrics } from '../../../toolkit/screen';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { SpUtil } from '../../../others/utils/sp_util';
-import { InputAlertUtil } from '../../../others/utils/input_alert_util';
+import type { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
@@ -23,13 +23,15 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { SplashUtil } from '../../../others/utils/splash_util';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKLog } from '../../../xkui/log/xk_log';
+import { XKToast } from '../../../others/utils/toasting';
+import { lazyModule, withModule } from '../../../others/utils/lazy_module';
+import { whenIdle } from '../../../others/utils/when_idle';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
 import type { Action } from '../../search/model/action_model';
-import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
 import { HomeModel, type HomeRecommendList } from '../model/home_model';
 import type { HomeAddressModel } from '../model/home_address_model';
 import { HomeDialogType, HomeDialogsModel } from '../model/home_dialogs_model';
-import { XKHomeDialogs } from '../widget/home_dialogs';
+import type { XKHomeDialogs } from '../widget/home_dialogs';
 import { HomePresenter, localHomeKey } from '../presenter/home_presenter';
 import { HomeRefreshController, HomeScrollController } from '../widget/home_list_controllers';
 import { limitEndMs, limitKeyIndex, type LimitKey } from '../widget/home_limit_widget';
@@ -55,6 +57,22 @@ export const NOTIF_INTERVAL_MS = 604800000;
 export const MAP_COORD_TYPE = 2;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
+
+// What the home needs only after a tap or a dialog answer. The "+" road is warmed once the home is idle.
+const couponPresenter = lazyModule(() => import('../../coupon/presenter/coupon_presenter').then((m) => m.CouponPresenter));
+const inputAlert = lazyModule(() => import('../../../others/utils/input_alert_util').then((m) => m.InputAlertUtil));
+const homeDialogs = lazyModule(() => import('../widget/home_dialogs').then((m) => m.XKHomeDialogs));
+const loadFailed = (what: string) => (error: unknown) => XKLog.d(`${what}-load-error:${errorName(error)}`);
+/** A tap whose code did not arrive says so, as a failed request does. */
+export const tapFailed = (what: string) => (error: unknown) => {
+  loadFailed(what)(error);
+  XKToast.toastNoContext('网络请求失败', { isNoLoginShow: true });
+};
+
+/** Loads the code of a "+" and of the typed-quantity dialog, so that the first tap repaints in its next frame. */
+export function warmTapRoad(): Promise<unknown> {
+  return Promise.all([couponPresenter.load(), inputAlert.load()]).catch(loadFailed('tap-road'));
+}
 
 /** The market the header names: the one of the current sign-in, else the first. */
 export function currentMarketOf(markets: readonly HomeAddressModel[] | null): HomeAddressModel | null {
@@ -88,6 +106,29 @@ export function startSdks(): void {
     .start()
     .catch(() => XKLog.d('push: start failed'));
   if (GObj.firstStart) CallNativePlugin.nativeAgreeProtocol();
+}
+
+/** Opens one entry of the dialog queue. */
+function showDialog(dialogs: typeof XKHomeDialogs, context: BuildContext, entry: HomeDialogsModel, onTap: () => void): void {
+  switch (entry.dialogType) {
+    case HomeDialogType.coupon:
+      dialogs.homeCoupomDialogs(context, entry);
+      return;
+    case HomeDialogType.cmsAdvert:
+      if (entry.contentCmsAdvert?.imageUrl) dialogs.homeCMSADDialogs(context, onTap, entry);
+      return;
+    case HomeDialogType.waitPay:
+      dialogs.homeWaitPayDialogs(context, onTap, entry);
+      return;
+    case HomeDialogType.notification:
+      dialogs.homeNotifDialogs(context);
+      return;
+    case HomeDialogType.alwaysBuyAdvert:
+      dialogs.homeADDialogs(context, onTap, entry);
+      return;
+    default:
+      return;
+  }
 }
 
 const animations = new WeakMap<HomeScrollController, number>();
@@ -260,7 +301,11 @@ export class HomePageBuildState {
       setTimeout(() => void this.maskStep(), START_DELAY_MS),
       setTimeout(() => void this.getSplashImage(), 0),
     ];
-    return () => timers.forEach(clearTimeout);
+    const stopWarming = whenIdle(() => void warmTapRoad(), 3000);
+    return () => {
+      timers.forEach(clearTimeout);
+      stopWarming();
+    };
   }
 
   async maskStep(): Promise<void> {
@@ -354,26 +399,16 @@ export class HomePageBuildState {
     const onTap = () => {
       PushUtil.pushNewPageWithAction(context, entry.action).catch((error: unknown) => XKLog.d(`home-dialog-tap-error:${errorName(error)}`));
     };
-    switch (entry.dialogType) {
-      case HomeDialogType.coupon:
-        XKHomeDialogs.homeCoupomDialogs(context, entry);
-        break;
-      case HomeDialogType.cmsAdvert:
-        if (entry.contentCmsAdvert?.imageUrl) XKHomeDialogs.homeCMSADDialogs(context, onTap, entry);
-        break;
-      case HomeDialogType.waitPay:
-        XKHomeDialogs.homeWaitPayDialogs(context, onTap, entry);
-        break;
-      case HomeDialogType.notification:
-        XKHomeDialogs.homeNotifDialogs(context);
-        break;
-      case HomeDialogType.alwaysBuyAdvert:
-        XKHomeDialogs.homeADDialogs(context, onTap, entry);
-        break;
-      default:
-        break;
-    }
     list.shift();
+    withModule(
+      homeDialogs,
+      (dialogs) => this.mounted && showDialog(dialogs, context, entry, onTap),
+      (error) => {
+        // The entry waits at the head of the queue for the next page show.
+        loadFailed('home-dialogs')(error);
+        list.unshift(entry);
+      },
+    );
   }
 
   /** Asks for the next launch splash and hands it to the splash store; a failed request hands nothing over. */
@@ -455,16 +490,13 @@ export class HomePageBuildState {
       void LoginUtil.goLogin(this.context);
       return;
     }
-    void CouponPresenter.couponLandShopping(
-      this.context,
-      buttonContext,
-      this.flyTarget,
-      HOME_ROUTE,
-      product,
-      this.refreshCart,
-      HOME_ENTER,
-      index,
-      { isAdd },
+    withModule(
+      couponPresenter,
+      (presenter) =>
+        void presenter.couponLandShopping(this.context, buttonContext, this.flyTarget, HOME_ROUTE, product, this.refreshCart, HOME_ENTER, index, {
+          isAdd,
+        }),
+      tapFailed('coupon-presenter'),
     );
   };
 
@@ -476,16 +508,23 @@ export class HomePageBuildState {
     }
     const num = product.shopCarNum ?? 0;
     if (num === 0) return;
-    InputAlertUtil.input(this.context, String(num), product.maxBuy ?? 0, product.minBuy ?? 1, product.multiple ?? 1, (text, close, showError) => {
-      const typed = Number.parseInt(text, 10);
-      const answered = (total: number) => {
-        close();
-        this.refreshCart(total);
-      };
-      CouponPresenter.buyLandNumShopping(this.context, Number.isInteger(typed) ? typed : 0, HOME_ROUTE, product, answered, index, showError, {
-        enter: HOME_ENTER,
+    const typedQuantity = (alert: typeof InputAlertUtil) =>
+      alert.input(this.context, String(num), product.maxBuy ?? 0, product.minBuy ?? 1, product.multiple ?? 1, (text, close, showError) => {
+        const typed = Number.parseInt(text, 10);
+        const answered = (total: number) => {
+          close();
+          this.refreshCart(total);
+        };
+        withModule(
+          couponPresenter,
+          (presenter) =>
+            presenter.buyLandNumShopping(this.context, Number.isInteger(typed) ? typed : 0, HOME_ROUTE, product, answered, index, showError, {
+              enter: HOME_ENTER,
+            }),
+          tapFailed('coupon-presenter'),
+        );
       });
-    });
+    withModule(inputAlert, typedQuantity, tapFailed('input-alert'));
   };
 
   readonly onDetail: OnDetailCallback = (index, product) => {

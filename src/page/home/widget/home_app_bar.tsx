@@ -8,7 +8,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { CategoryPresenter } from '../../catetory/presenter/category_presenter';
+import { searchDefaultWord } from '../../catetory/presenter/search_default_word';
 import type { HomeModel } from '../model/home_model';
 import type { HomeAddressModel } from '../model/home_address_model';
 import type { HomeScrollController } from './home_list_controllers';
@@ -89,7 +89,7 @@ export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName,
   });
   const onSearch = whenSignedIn(() => {
     void CallNativePlugin.nativeSendSensor({ eventName: 'HomePageEvent', sensorTitle: '搜索框', pageName: '首页' });
-    void PushUtil.pushSearch(context, '首页', { keyword: CategoryPresenter.getSearchDefaultWord() });
+    void PushUtil.pushSearch(context, '首页', { keyword: searchDefaultWord() });
   });
   const onScan = whenSignedIn(() => void PushUtil.pushScan(context));
 

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { TagWidget } from '../../../others/utils/product_grid_util_tags';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { NumUtil } from '../../../others/utils/num_util';
+import { NumParse } from '../../../others/utils/num_parse';
 import { DateUtil } from '../../../others/utils/date_util';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { DetailLimitWidget, type DetailLimitWidgetState } from '../../product_detail/widget/detail_limit_widget';
@@ -21,7 +21,7 @@ const PLACEHOLDER_STATE = 1000;
 
 /** The end of the entry's sale in epoch milliseconds, read from its text form; 0 when there is none. */
 export function limitEndMs(entry: TwoActivities): number {
-  return NumUtil.getIntByValueStr(entry.endTime === null ? '' : String(entry.endTime));
+  return NumParse.getIntByValueStr(entry.endTime === null ? '' : String(entry.endTime));
 }
 
 /** The entry whose countdown the page's handle reaches: the first limit-time card with a running sale. */

@@ -1,7 +1,7 @@
 // The picture sections of the home list: carousels, the navigation grid, the picture row, the
 // four-entry card and the brand board. Each tap hands the entry to the caller.
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { LoopCarousel } from '../../../base/loop_carousel';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { GifNetWidget } from '../../../others/utils/gif_img_util';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -30,26 +30,17 @@ export function HomeSwiper({ items, onTap }: { items: readonly AdImage[]; onTap:
   const [current, setCurrent] = useState(0);
   return (
     <div className={styles.swiper} data-testid="home-swiper" data-pages={items.length}>
-      <Swiper
-        autoplay={many}
-        autoplayInterval={3000}
-        loop={many}
-        allowTouchMove={many}
-        indicator={false}
-        onIndexChange={setCurrent}
-      >
+      <LoopCarousel autoplayMs={3000} onIndexChange={setCurrent}>
         {items.map((item, i) => (
-          <Swiper.Item key={i}>
-            <SensorWidget>
-              <div className={styles.swiperPage} onClick={() => onTap(item)} data-testid="swiper-page">
-                <div className={styles.swiperPicture}>
-                  <ProductImageWidget imageUrl={item.image ?? ''} placeholder="rect_placehold.png" width={355} height={120} imgBorderRadius={4} />
-                </div>
+          <SensorWidget key={i}>
+            <div className={styles.swiperPage} onClick={() => onTap(item)} data-testid="swiper-page">
+              <div className={styles.swiperPicture}>
+                <ProductImageWidget imageUrl={item.image ?? ''} placeholder="rect_placehold.png" width={355} height={120} imgBorderRadius={4} />
               </div>
-            </SensorWidget>
-          </Swiper.Item>
+            </div>
+          </SensorWidget>
         ))}
-      </Swiper>
+      </LoopCarousel>
       {many && <SwiperIndicator total={items.length} current={current % items.length} />}
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { signedInWithDispatchSpy } from './home_widget_test_support';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
+import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { HomeRecommendList } from '../model/home_model';
 import { adThemes, HomeRecommendWidget, type HomeRecommendWidgetProps } from './home_recommend_widget';
@@ -91,7 +91,7 @@ describe('the feed', () => {
   });
 
   it('repaints only the card whose quantity changed', () => {
-    const draw = vi.spyOn(ProductGridUtil, 'buildTwoItem');
+    const draw = vi.spyOn(ProductCardParts, 'buildTwoItem');
     const list = feed(Array.from({ length: 40 }, (_, i) => goodEntry(i + 1)));
     const shown = props(list);
     const { rerender } = render(<HomeRecommendWidget {...shown} />);

@@ -1,7 +1,7 @@
 // The recommendation feed at the bottom of the home list: a title and a two-column grid of product
 // cards and advert cards in the server's order. Advert cards take six colour themes in turn.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
+import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { PushUtil } from '../../../others/utils/push_util';
 import { LoginUtil } from '../../../others/utils/login_util';
@@ -71,7 +71,7 @@ const ProductCell = memo(function ProductCell({ index, entry, callbacks }: Produ
   if (!info) return <div className={styles.cell} data-feed-cell="empty" />;
   return (
     <div className={styles.cell} data-feed-cell="product" data-product-id={info.productId ?? ''}>
-      {ProductGridUtil.buildTwoItem(
+      {ProductCardParts.buildTwoItem(
         index,
         info,
         (i, product) => callbacks.current.onAlertInput(i, product),

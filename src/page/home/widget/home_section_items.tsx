@@ -2,8 +2,7 @@
 // The cards keep nothing: product taps go back to the creator.
 import type { MouseEvent, ReactNode } from 'react';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import { XKTagsView } from '../../../others/utils/product_grid_util_tags';
+import { ProductTagParts, XKTagsView } from '../../../others/utils/product_grid_util_tags';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { FULL_AMOUNT_PURCHASE } from '../../../others/utils/product_grid_util_stepper';
@@ -69,7 +68,7 @@ function StripCartButton({ product, onBuy, bottom }: { product: SearchProductInf
 function ProductName({ product }: { product: SearchProductInfo }) {
   return (
     <div className={styles.name}>
-      {ProductGridUtil.buildLabel(product, { offset: { dx: 0, dy: 0 } })}
+      {ProductTagParts.buildLabel(product, { offset: { dx: 0, dy: 0 } })}
       {product.productName ?? ''}
     </div>
   );
@@ -100,7 +99,7 @@ export function ActivityProductItem({ product, onBuy, onTap }: { product: Search
       <div className={styles.packageCard} onClick={onTap} data-strip-card="" data-product-id={product.productId ?? ''}>
         <div className={styles.packagePicture}>
           <ProductImageWidget imageUrl={product.image ?? ''} width={100} />
-          <div className={styles.corner}>{ProductGridUtil.buildIcon(product)}</div>
+          <div className={styles.corner}>{ProductTagParts.buildIcon(product)}</div>
         </div>
         <ProductName product={product} />
         {ObjUtil.isNotEmpty(tags) && (
