@@ -36,6 +36,7 @@ import { payResultHandlers } from './services/pay_result';
 import { homeStartHandlers } from './services/home_start';
 import { scanRecordHandlers } from './services/scan_record';
 import { payInfoHandlers } from './services/pay_info';
+import { afterSaleHandlers } from './services/after_sale';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...homeStartHandlers,
   ...scanRecordHandlers,
   ...payInfoHandlers,
+  ...afterSaleHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
