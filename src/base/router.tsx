@@ -75,6 +75,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://pay_result': row(() => import('../page/pay/page/pay_result_page').then((m) => m.PayResultPage), 'map'),
   'zev://pay': row(() => import('../page/pay/page/pay_page').then((m) => m.PayPage), 'map'),
   'zev://order_commit': row(() => import('../page/commit_order/page/order_commit_page').then((m) => m.OrderCommitPage), 'map'),
+  'zev://after_sale_page': row(() => import('../page/aftersales/page/after_sale_page').then((m) => m.AfterSalePage), 'map'),
   'zev://goods_buy_record': row(() => import('../page/aftersales/page/goods_buy_record_page').then((m) => m.GoodsBuyRecordPage), 'map'),
 };
 
