@@ -7,6 +7,10 @@
 //   afterSaleRowNoCanBack: true | "null"   the first goods row of every page lacks `canBack` (or sends null)
 //   afterSaleRecordKeys: true              the records carry `groupKey` and `money`
 //   processingAmounts: [3, 0]              the counts answered in turn; the last one stays
+//   afterSaleEmptyPage: n                  that page of goods, orders and records answers nothing
+//   afterSaleFailPage: n                   that page of goods, orders and records is refused "加载失败"
+//   afterSaleNoReturnable: true            the goods pages leave out `returnable`
+//   afterSaleBenchRows: n                  page 1 of goods and of records answers n rows (the list benchmark)
 import { http } from 'msw';
 import { config, fail, gw } from '../http';
 import { seeded } from '../session';
@@ -24,6 +28,20 @@ export const afterSaleStore = seeded<AfterSaleStore & { countsAnswered: number }
 const query = (request: Request) => new URL(request.url).searchParams;
 const pageParam = (request: Request, key: string) => Math.max(intParam(query(request).get(key)) ?? 1, 1);
 const pageOf = <T,>(items: T[], page: number, size: number) => items.slice((page - 1) * size, page * size);
+
+/** A page of a list endpoint, by the paging knobs: empty, refused, the benchmark's long page 1, or the page. */
+function pagedList<T>(request: Request, items: T[], page: number, size: number, longPage: (count: number) => T[]): T[] | Response {
+  const knobs = config(request);
+  if (knobs.afterSaleFailPage === page) return fail(1, '加载失败');
+  if (knobs.afterSaleEmptyPage === page) return [];
+  const bench = knobs.afterSaleBenchRows;
+  if (typeof bench === 'number') return page === 1 ? longPage(bench) : [];
+  return pageOf(items, page, size);
+}
+
+/** `count` copies of the seed rows in turn, each under a key of its own. */
+const copies = <T extends Json,>(seed: T[], count: number, key: (row: T, i: number) => Json) =>
+  Array.from({ length: count }, (_, i) => ({ ...structuredClone(seed[i % seed.length]), ...key(seed[i % seed.length], i) }));
 
 /** A goods row as the list sends it: the form's line while the goods is in the form. */
 export function goodsRow(store: AfterSaleStore, productId: number): Json | null {
@@ -52,20 +70,25 @@ export function formContent(store: AfterSaleStore): Json {
   };
 }
 
-function goodsPage(request: Request): Json {
+function goodsPage(request: Request): Json | Response {
   const store = afterSaleStore(request);
   const searchKey = (query(request).get('searchKey') ?? '').trim();
   const rows = store.goods
     .filter((goods) => !searchKey || String(goods.row.productName).includes(searchKey))
     .map((goods) => goodsRow(store, goods.row.productId as number) as Json);
-  const shown = pageOf(rows, pageParam(request, 'page'), PAGE_SIZE);
+  const shown = pagedList(request, rows, pageParam(request, 'page'), PAGE_SIZE, (count) =>
+    copies(rows, count, (_row, i) => ({ productId: 1000 + i, recordId: null, alreadyApplyNum: i % 3 === 0 ? 1 : 0 })),
+  );
+  if (shown instanceof Response) return shown;
   const noCanBack = config(request).afterSaleRowNoCanBack;
   if (shown.length > 0 && noCanBack === true) delete shown[0].canBack;
   if (shown.length > 0 && noCanBack === 'null') shown[0].canBack = null;
-  return answerJson(request, { returnable: store.form.returnable, goodsAfterApplyList: shown });
+  const answer: Json = { returnable: store.form.returnable, goodsAfterApplyList: shown };
+  if (config(request).afterSaleNoReturnable === true) delete answer.returnable;
+  return answerJson(request, answer);
 }
 
-function ordersPage(request: Request): Json {
+function ordersPage(request: Request): Json | Response {
   const params = query(request);
   // The keyword comes encoded twice: the query decoding undoes one, this the other.
   let keyword = params.get('keyword') ?? '';
@@ -81,10 +104,11 @@ function ordersPage(request: Request): Json {
     if (barcode && !goods.some((item) => item.barCode === barcode)) return false;
     return !keyword || String(order.orderNo).includes(keyword) || goods.some((item) => String(item.productName).includes(keyword));
   });
-  return answerJson(request, { total: orders.length, list: pageOf(orders, pageParam(request, 'pageNum'), size) });
+  const list = pagedList(request, orders, pageParam(request, 'pageNum'), size, () => pageOf(orders, 1, size));
+  return list instanceof Response ? list : answerJson(request, { total: orders.length, list });
 }
 
-function recordsPage(request: Request): Json[] {
+function recordsPage(request: Request): Json[] | Response {
   const params = query(request);
   const status = intParam(params.get('status')) ?? 0;
   const size = Math.max(intParam(params.get('pageSize')) ?? PAGE_SIZE, 1);
@@ -92,7 +116,8 @@ function recordsPage(request: Request): Json[] {
   const records = afterSaleStore(request)
     .applications.filter((item) => status !== 1 || item.inProgress)
     .map((item) => ({ ...structuredClone(item.record), ...(withKeys ? { groupKey: `G-${String(item.record.groupNo)}`, money: item.detail.money } : {}) }));
-  return answerJson(request, pageOf(records, pageParam(request, 'page'), size));
+  const shown = pagedList(request, records, pageParam(request, 'page'), size, (count) => copies(records, count, (_row, i) => ({ groupNo: `SH${5001 + i}` })));
+  return shown instanceof Response ? shown : answerJson(request, shown);
 }
 
 const applicationOf = (request: Request) => {

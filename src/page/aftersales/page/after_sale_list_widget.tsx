@@ -54,13 +54,22 @@ export function refundTypeIcon(afterTypeName: string | null | undefined): { name
 
 /** A goods row that has left the form: no quantity, reason or record any more; its unit entry and pictures stay. */
 function withoutForm(row: GoodsAfterApplyList): GoodsAfterApplyList {
-  return new GoodsAfterApplyList({ ...row, alreadyApplyNum: 0, reasonId: null, reasonName: null, recordId: null, refundTypeName: null });
+  return new GoodsAfterApplyList({
+    ...row,
+    alreadyApplyNum: 0,
+    reasonId: null,
+    reasonName: null,
+    recordId: null,
+    refundTypeName: null,
+  });
 }
 
 /** The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied. */
 export function alignWithForm(rows: GoodsAfterApplyList[], form: AfterSaleFormModel): GoodsAfterApplyList[] {
   const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
-  return rows.map((row) => lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row));
+  return rows.map(
+    (row) => lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row),
+  );
 }
 
 const own = (run: () => void) => (event: MouseEvent) => {
@@ -88,24 +97,52 @@ function refundRecordTextCell(record: AfterRefundsListModel, onCopy: () => void)
       <span className={styles.numberLabel}>{`${record.groupNoDesc ?? ''}：`}</span>
       <span className={styles.selectable}>{record.groupNo ?? ''}</span>
       <span onClick={own(onCopy)} data-tap="" role="button" aria-label="复制">
-        <TagWidget text=" | 复制 " isSelected={false} color={0xff3e8fe8} textColor={0xff3e8fe8} fontSize={11} radius={u(2)} borderColor={0x00000000} padding={[1, 2, 1, 2]} />
+        <TagWidget
+          text=" | 复制 "
+          isSelected={false}
+          color={0xff3e8fe8}
+          textColor={0xff3e8fe8}
+          fontSize={11}
+          radius={u(2)}
+          borderColor={0x00000000}
+          padding={[1, 2, 1, 2]}
+        />
       </span>
     </div>
   );
 }
 
 /** One application: time and kind, number with its copy tag, the goods strip and the state box. */
-function RefundRecordItemView({ record, onTap, onCopy }: { record: AfterRefundsListModel; onTap: () => void; onCopy: () => void }) {
+function RefundRecordItemView({
+  record,
+  onTap,
+  onCopy,
+}: {
+  record: AfterRefundsListModel;
+  onTap: () => void;
+  onCopy: () => void;
+}) {
   const goods = record.dataList ?? [];
   return (
-    <div className={styles.record} role="button" tabIndex={0} onClick={onTap} data-record={record.groupNo ?? ''}>
+    <div
+      className={styles.record}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      data-record={record.groupNo ?? ''}
+    >
       {refundRecordTextFirstCell(record)}
       {refundRecordTextCell(record, onCopy)}
       {goods.length > 0 && (
         <div className={styles.strip}>
           {goods.map((line, i) => (
             <div key={i} className={styles.goods}>
-              <ProductImageWidget imageUrl={line.goodsImgUrl ?? ''} width={65} placeholder="product_temp.png" fit="fitWidth" />
+              <ProductImageWidget
+                imageUrl={line.goodsImgUrl ?? ''}
+                width={65}
+                placeholder="product_temp.png"
+                fit="fitWidth"
+              />
               <span className={styles.badge}>{` X${line.goodsNum ?? ''}${line.goodsUnit ?? ''} `}</span>
             </div>
           ))}
@@ -138,7 +175,8 @@ interface ListState {
   readonly queryTracedID: string;
 }
 
-const logFailure = (what: string) => (error: unknown) => XKLog.d(`${what}-error:${error instanceof Error ? error.message : 'error'}`);
+const logFailure = (what: string) => (error: unknown) =>
+  XKLog.d(`${what}-error:${error instanceof Error ? error.message : 'error'}`);
 
 export function ListWidget({ type, chip }: { type: string; chip: number }) {
   const kind = listKind(type, chip);
@@ -159,7 +197,10 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     formOffset: null,
     queryTracedID: uuidv4(),
   }).current;
-  const actions = useRef({ onUpdateNum: async () => undefined as void, onRefresh: async () => undefined as void });
+  const actions = useRef({
+    onUpdateNum: async () => undefined as void,
+    onRefresh: async () => undefined as void,
+  });
   const context = useXKState({ onPageShow: () => void actions.current.onUpdateNum() });
   useAfterSaleHubReturn(() => void actions.current.onUpdateNum());
 
@@ -207,7 +248,8 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       try {
         answer = await AfterSalePresenter.afterSaleList(context, page, s.queryTracedID);
       } catch (error) {
-        if (error instanceof XKHttpError && error.msg) XKToast.toast(context, error.msg, { isNoLoginShow: true });
+        if (error instanceof XKHttpError && error.msg)
+          XKToast.toast(context, error.msg, { isNoLoginShow: true });
         throw error;
       }
       if (ticket !== s.sequence) return;
@@ -239,42 +281,79 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
 
   // The first page right after the start, for both lists of a tab at once.
   useEffect(() => {
-    const timer = setTimeout(() => void actions.current.onRefresh().catch(logFailure(`afterSale-${kind}`)), 0);
+    const timer = setTimeout(
+      () => void actions.current.onRefresh().catch(logFailure(`afterSale-${kind}`)),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [kind]);
 
   const afterPush = (pushed: Promise<unknown>) => void hub?.afterPush(pushed);
   const openDetail = (record: AfterRefundsListModel, index: number) =>
-    afterPush(XKRouter.pushPage(context, AFTER_SALE_DETAIL_ROUTE, { arguments: { groupNo: record.groupNo, filterType: index } }));
+    afterPush(
+      XKRouter.pushPage(context, AFTER_SALE_DETAIL_ROUTE, {
+        arguments: { groupNo: record.groupNo, filterType: index },
+      }),
+    );
 
-  const rows: readonly unknown[] | null = kind === 'goods' ? s.goods : kind === 'orders' ? s.orders : s.records;
+  const rows: readonly unknown[] | null =
+    kind === 'goods' ? s.goods : kind === 'orders' ? s.orders : s.records;
   const renderLine = (index: number) => {
     if (kind === 'goods' && s.goods) {
-      return <AfterSaleItemWidget goods={s.goods[index]} index={index} isForm={false} showDelete={false} showStore onPushed={afterPush} />;
+      return (
+        <AfterSaleItemWidget
+          goods={s.goods[index]}
+          index={index}
+          isForm={false}
+          showDelete={false}
+          showStore
+          onPushed={afterPush}
+        />
+      );
     }
-    if (kind === 'orders' && s.orders) return <AfterSaleExpressItemWidget order={s.orders[index]} index={index} />;
+    if (kind === 'orders' && s.orders)
+      return <AfterSaleExpressItemWidget order={s.orders[index]} index={index} />;
     const record = s.records?.[index];
     if (!record) return null;
-    return <RefundRecordItemView record={record} onTap={() => openDetail(record, index)} onCopy={() => void copyWithToast(context, record.groupNo ?? '', '复制成功')} />;
+    return (
+      <RefundRecordItemView
+        record={record}
+        onTap={() => openDetail(record, index)}
+        onCopy={() => void copyWithToast(context, record.groupNo ?? '', '复制成功')}
+      />
+    );
   };
 
   return (
-    <XKRefreshList
-      className={styles.list}
-      onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
-      onLoad={rows && rows.length > 0 ? onLoad : undefined}
-      noMore={s.noMore}
-      onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
+    <div
+      className={styles.frame}
+      data-list-kind={kind}
+      data-returnable={kind === 'goods' ? String(s.returnable) : undefined}
     >
-      {rows === null ? null : rows.length === 0 ? (
-        <div className={styles.empty}>
-          <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
-        </div>
-      ) : (
-        <ScrollSpeedContext.Provider value={speed}>
-          <WindowedList lines={rows.length} estimate={u(ESTIMATE[kind])} gap={u(10)} style={{ padding: `${u(10)}px 0` }} renderLine={renderLine} testId={`after-sale-${kind}`} />
-        </ScrollSpeedContext.Provider>
-      )}
-    </XKRefreshList>
+      <XKRefreshList
+        className={styles.list}
+        onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
+        onLoad={rows && rows.length > 0 ? onLoad : undefined}
+        noMore={s.noMore}
+        onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
+      >
+        {rows === null ? null : rows.length === 0 ? (
+          <div className={styles.empty}>
+            <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
+          </div>
+        ) : (
+          <ScrollSpeedContext.Provider value={speed}>
+            <WindowedList
+              lines={rows.length}
+              estimate={u(ESTIMATE[kind])}
+              gap={u(10)}
+              style={{ padding: `${u(10)}px 0` }}
+              renderLine={renderLine}
+              testId={`after-sale-${kind}`}
+            />
+          </ScrollSpeedContext.Provider>
+        )}
+      </XKRefreshList>
+    </div>
   );
 }

@@ -39,7 +39,15 @@ const statusOf = (value: unknown) => (value === null || value === undefined ? '1
 /** The chip selected first: 1 for 1 (or "1"), 0 for anything else. */
 const flagOf = (value: unknown) => (value === 1 || value === '1' ? 1 : 0);
 
-function Chips({ texts, selected, onSelect }: { texts: string[]; selected: number; onSelect: (index: number) => void }) {
+function Chips({
+  texts,
+  selected,
+  onSelect,
+}: {
+  texts: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <div className={styles.chips} role="radiogroup">
       {texts.map((text, i) => (
@@ -164,12 +172,30 @@ export function AfterSalePage({ args }: RoutePageProps) {
   );
   const header = (
     <div className={styles.header}>
-      <XKAppBar title={title} titleColor="#fff" backgroundColor="transparent" leading={FNavigator.leftBackAction(context, { color: '#ffffff' })} />
+      <XKAppBar
+        title={title}
+        titleColor="#fff"
+        backgroundColor="transparent"
+        leading={FNavigator.leftBackAction(context, { color: '#ffffff' })}
+      />
       <div className={styles.tabs} role="tablist">
         {TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === tab} className={`${styles.tabLabel} ${i === tab ? styles.tabOn : ''}`} onClick={() => setTab(i)}>
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className={`${styles.tabLabel} ${i === tab ? styles.tabOn : ''}`}
+            onClick={() => setTab(i)}
+          >
             {label}
-            {i === tab && <XKUnderlineTabIndicator borderSide={{ color: '#fff', width: 3 }} lineWidth={18} insets={{ bottom: 2 }} />}
+            {i === tab && (
+              <XKUnderlineTabIndicator
+                borderSide={{ color: '#fff', width: 3 }}
+                lineWidth={18}
+                insets={{ bottom: 2 }}
+              />
+            )}
           </button>
         ))}
       </div>
