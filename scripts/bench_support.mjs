@@ -179,22 +179,10 @@ export async function tapPlus(page, list, { plus = '[data-num="0"] [aria-label="
   return page.evaluate(() => window.__benchTap);
 }
 
-/**
- * After the render: scrolls the list to its end and back, then taps a "+" halfway down with `tap`
- * (options of `tapPlus`); the figures every list benchmark prints.
- */
-export async function scrollAndTap(page, list, { lines, firstShown, renderTasks, tap: tapOptions }) {
-  const scroller = await scrollerOf(list);
-  const scroll = await scrollEndAndBack(scroller);
+/** After the render: scrolls the list to its end and back; the render and scroll figures of every list benchmark. */
+export async function scrollFigures(page, list, { lines, firstShown, renderTasks }) {
+  const scroll = await scrollEndAndBack(await scrollerOf(list));
   const scrollTasks = await takeLongTasks(page);
-
-  // A "+" tap halfway down: the row must show the new quantity by the next frame.
-  await scrollHalfway(scroller);
-  await page.waitForTimeout(500);
-  await takeLongTasks(page);
-  const tap = await tapPlus(page, list, tapOptions);
-  await page.waitForTimeout(300);
-  const tapTasks = await takeLongTasks(page);
   return {
     lines,
     firstShownMs: Math.round(firstShown),
@@ -206,6 +194,25 @@ export async function scrollAndTap(page, list, { lines, firstShown, renderTasks,
     scrollWorstFrameMs: Math.round(scroll.worstFrame),
     scrollLongTasks: scrollTasks.length,
     scrollWorstTaskMs: Math.round(worst(scrollTasks)),
+  };
+}
+
+/**
+ * After the render: scrolls the list to its end and back, then taps a "+" halfway down with `tap`
+ * (options of `tapPlus`); the figures every list benchmark prints.
+ */
+export async function scrollAndTap(page, list, { lines, firstShown, renderTasks, tap: tapOptions }) {
+  const figures = await scrollFigures(page, list, { lines, firstShown, renderTasks });
+
+  // A "+" tap halfway down: the row must show the new quantity by the next frame.
+  await scrollHalfway(await scrollerOf(list));
+  await page.waitForTimeout(500);
+  await takeLongTasks(page);
+  const tap = await tapPlus(page, list, tapOptions);
+  await page.waitForTimeout(300);
+  const tapTasks = await takeLongTasks(page);
+  return {
+    ...figures,
     tapShownInNextFrame: tap.shownInNextFrame,
     tapQuantity: `${tap.before} → ${tap.shown}`,
     tapMsToFrame: Math.round(tap.msToFrame * 10) / 10,

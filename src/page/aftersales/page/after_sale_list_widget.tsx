@@ -11,7 +11,6 @@ import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { copyWithToast } from '../../../base/clipboard';
 import { XKHttpError } from '../../../others/net/networking';
 import { XKToast } from '../../../others/utils/toasting';
-import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { TagWidget } from '../../../others/utils/product_grid_util_tags';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -24,6 +23,7 @@ import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
+import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
@@ -125,7 +125,7 @@ function RefundRecordItemView({
   const goods = record.dataList ?? [];
   return (
     <div
-      className={styles.record}
+      className={`${cellStyles.card} ${styles.record}`}
       role="button"
       tabIndex={0}
       onClick={onTap}
@@ -136,15 +136,7 @@ function RefundRecordItemView({
       {goods.length > 0 && (
         <div className={styles.strip}>
           {goods.map((line, i) => (
-            <div key={i} className={styles.goods}>
-              <ProductImageWidget
-                imageUrl={line.goodsImgUrl ?? ''}
-                width={65}
-                placeholder="product_temp.png"
-                fit="fitWidth"
-              />
-              <span className={styles.badge}>{` X${line.goodsNum ?? ''}${line.goodsUnit ?? ''} `}</span>
-            </div>
+            <BadgedPicture key={i} image={line.goodsImgUrl} badge={` X${line.goodsNum ?? ''}${line.goodsUnit ?? ''} `} />
           ))}
         </div>
       )}

@@ -5,11 +5,10 @@ import { FNavigator, XKRouter, type RoutePageProps } from '../../../base/router'
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { buildRefundTag } from '../../commit_order/widget/order_goods_refund_tag_widget';
 import { specLine } from '../model/goods_after_apply_list';
 import type { DataList, GoodsBuyModel } from '../model/goods_buy_model';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';
+import { GoodsHead } from '../widget/after_sale_cell_parts';
 import forward from '../../../assets/settings_forward.svg';
 import styles from './goods_buy_record_page.module.css';
 
@@ -36,17 +35,15 @@ export function GoodsOrderItem({ item, onTap }: { item: DataList; onTap: () => v
 }
 
 function GoodsHeader({ model }: { model: GoodsBuyModel | null }) {
-  const refundInfo = model?.refundInfo;
   return (
     <div className={styles.header}>
-      <ProductImageWidget imageUrl={model?.image ?? ''} width={65} placeholder="product_temp.png" fit="fitWidth" />
-      <div className={styles.goods}>
-        <div className={styles.name}>{model?.productName ?? ''}</div>
-        {refundInfo?.info ? <div>{buildRefundTag(refundInfo.status, refundInfo.info)}</div> : null}
-        <div className={styles.spec} data-testid="buy-record-spec">
-          {specLine('单位：', model?.unit, model?.norm)}
-        </div>
-      </div>
+      <GoodsHead
+        image={model?.image}
+        name={model?.productName}
+        refundInfo={model?.refundInfo}
+        spec={specLine('单位：', model?.unit, model?.norm)}
+        specTestId="buy-record-spec"
+      />
     </div>
   );
 }

@@ -1,20 +1,14 @@
 // The card of one returnable order of seller-delivered goods: seller, number and time, the goods strip with the
 // order's amount and pieces over its right end. A tap anywhere hands its index to the owner.
-import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 import type { OrderReturnModel } from '../model/order_return_model';
-import storeIcon from '../../../assets/store_icon.svg';
 import forward from '../../../assets/settings_forward.svg';
+import { BadgedPicture, cellStyles, StoreHeader } from './after_sale_cell_parts';
 import styles from './after_sale_express_item_widget.module.css';
 
 /** One ordered goods of the strip: its picture with the quantity at the lower right. */
 export function buildGoodsImageItem(goods: SearchProductInfo, key: number) {
-  return (
-    <div key={key} className={styles.goods}>
-      <ProductImageWidget imageUrl={goods.image ?? ''} width={65} placeholder="product_temp.png" fit="fitWidth" />
-      <span className={styles.badge}>{`x${goods.productNum ?? ''}`}</span>
-    </div>
-  );
+  return <BadgedPicture key={key} image={goods.image} badge={`x${goods.productNum ?? ''}`} />;
 }
 
 export interface AfterSaleExpressItemWidgetProps {
@@ -25,11 +19,8 @@ export interface AfterSaleExpressItemWidgetProps {
 
 export function AfterSaleExpressItemWidget({ order, index, onTap }: AfterSaleExpressItemWidgetProps) {
   return (
-    <div className={styles.card} role="button" tabIndex={0} data-return-order={order.orderNo ?? ''} onClick={() => onTap?.(index)}>
-      <div className={styles.store}>
-        <img className={styles.storeIcon} src={storeIcon} alt="" />
-        <span className={styles.storeName}>{order.ownerInfo?.ownerName ?? ''}</span>
-      </div>
+    <div className={cellStyles.card} role="button" tabIndex={0} data-return-order={order.orderNo ?? ''} onClick={() => onTap?.(index)}>
+      <StoreHeader ownerName={order.ownerInfo?.ownerName} />
       <div className={styles.numberRow}>
         <span className={styles.label}>订单编号：</span>
         <span className={styles.selectable}>{order.orderNo ?? ''}</span>

@@ -7,15 +7,13 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import { useElementContext, type ElementContext } from '../../../toolkit/element_context';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
-import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { buildRefundTag } from '../../commit_order/widget/order_goods_refund_tag_widget';
 import { specLine, type GoodsAfterApplyList, type GoodsAfterDetailList } from '../model/goods_after_apply_list';
-import storeIcon from '../../../assets/store_icon.svg';
 import deleteIcon from '../../../assets/search/search_del.svg';
 import forward from '../../../assets/settings_forward.svg';
 import arrowDown from '../../../assets/arrow_down.svg';
 import buyField from '../../../assets/buy_field.svg';
 import exclamation from '../../../assets/icon_after_sale_exclamation.svg';
+import { cellStyles, GoodsHead, StoreHeader } from './after_sale_cell_parts';
 import styles from './after_sale_item_widget.module.css';
 
 export const GOODS_BUY_RECORD_ROUTE = 'zev://goods_buy_record';
@@ -80,7 +78,6 @@ export function AfterSaleItemWidget({
   const [plusRef, plusContext] = useElementContext<HTMLButtonElement>();
   const applied = (goods.alreadyApplyNum ?? 0) !== 0;
   const info = returnInfo(goods);
-  const refund = goods.refundInfo;
 
   const onPlus = () => {
     const entry = appliedEntry(goods);
@@ -105,27 +102,23 @@ export function AfterSaleItemWidget({
   const reasonText = showStore ? (goods.reasonName ?? '') : `${goods.refundTypeName ?? ''} | ${goods.reasonName ?? ''}`;
 
   return (
-    <div className={styles.card} data-after-sale-goods={goods.productId ?? ''}>
-      {showStore && (
-        <div className={styles.store}>
-          <img className={styles.storeIcon} src={storeIcon} alt="" />
-          <span className={styles.storeName}>{goods.ownerInfo?.ownerName ?? ''}</span>
-        </div>
-      )}
+    <div className={cellStyles.card} data-after-sale-goods={goods.productId ?? ''}>
+      {showStore && <StoreHeader ownerName={goods.ownerInfo?.ownerName} />}
       <div className={styles.goods}>
-        <ProductImageWidget imageUrl={goods.image ?? ''} width={65} placeholder="product_temp.png" fit="fitWidth" />
-        <div className={styles.body}>
-          <div className={styles.name}>{goods.productName ?? ''}</div>
-          {refund?.info ? <div>{buildRefundTag(refund.status, refund.info)}</div> : null}
-          <div className={styles.spec} data-testid="after-sale-spec">
-            {specLine('单位:', goods.unit, goods.norm)}
-          </div>
-        </div>
-        {showDelete && (
-          <button type="button" className={styles.delete} aria-label="删除" onClick={own(() => onDelete?.(index))}>
-            <img src={deleteIcon} alt="" />
-          </button>
-        )}
+        <GoodsHead
+          image={goods.image}
+          name={goods.productName}
+          refundInfo={goods.refundInfo}
+          spec={specLine('单位:', goods.unit, goods.norm)}
+          specTestId="after-sale-spec"
+          trailing={
+            showDelete && (
+              <button type="button" className={styles.delete} aria-label="删除" onClick={own(() => onDelete?.(index))}>
+                <img src={deleteIcon} alt="" />
+              </button>
+            )
+          }
+        />
       </div>
       {info && (
         <button type="button" className={styles.info} onClick={own(openRecord)}>
