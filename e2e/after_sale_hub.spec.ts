@@ -67,10 +67,10 @@ test.describe('opening', () => {
     const order = list(page, '1', 1).locator('[data-return-order="E2001"]');
     await expect(order).toContainText('茶语饮品旗舰店');
     await expect(order).toContainText('订单编号：E2001');
-    await expect(order).toContainText('订单时间：2026-12-24');
-    await expect(order).toContainText('x2');
-    await expect(order).toContainText('¥');
-    await expect(order).toContainText(/共\d+件/);
+    await expect(order).toContainText('订单时间：2026-12-24 10:20:00');
+    await expect(order.getByText(/^x\d+$/)).toHaveText(['x2', 'x1']);
+    await expect(order).toContainText('¥118.50');
+    await expect(order).toContainText('共3件');
     await page.screenshot({ path: `${SHOTS}/hub_orders.png` });
     // Switching chips reloads nothing.
     expect(await app.requests('/v1/getReturnableOrderList')).toHaveLength(1);
