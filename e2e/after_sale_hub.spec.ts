@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { touchDrag } from './touch';
+import { restingBox, touchDrag } from './touch';
 
 const ROUTE = 'zev://after_sale_page';
 const SHOTS = '/work/notes/shots/60';
@@ -27,10 +27,9 @@ const pullDown = async (page: Page, scroller: Locator) => {
   if (!box) throw new Error('no list');
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 300 }, { restMs: 200 });
 };
-/** A finger tap on the middle of the element (the read-only search field takes no focus). */
+/** A finger tap on the middle of the element once the page has stopped sliding in (the read-only field takes no focus). */
 async function tapOn(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
+  const box = await restingBox(target);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 /** Comes back to the hub from the page on top, with the host's back key. */
