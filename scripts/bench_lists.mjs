@@ -2,7 +2,8 @@
 // List benchmark: in Chromium against the demo build, a list of 1,000 one-column rows and one of
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame; the order list holding 1,000 order cards (100 of them counting
-// down) must render and scroll with no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
+// down) and the after-sales hub's goods list and records list of 1,000 rows each must render and scroll with
+// no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
 //
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
@@ -55,15 +56,20 @@ async function benchList(browser, kind) {
   return { kind, rows: COUNT, ...figures, tapCallback };
 }
 
-async function benchOrders(browser) {
+/** Opens the signed-in tab bar with the config `knobs` set, then watches long tasks. */
+async function openBenchPage(browser, knobs) {
   const { context, page } = await openSignedInPage(browser);
-  await page.request.post(`${BASE}/__platform/config`, { data: { orderListBench: COUNT } });
+  await page.request.post(`${BASE}/__platform/config`, { data: knobs });
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
   await page.waitForTimeout(500);
-
   await watchLongTasks(page);
+  return { context, page };
+}
+
+async function benchOrders(browser) {
+  const { context, page } = await openBenchPage(browser, { orderListBench: COUNT });
   const started = await page.evaluate(() => {
     const t0 = performance.now();
     void window.__xk.open('zev://order_page', {});
@@ -83,6 +89,26 @@ async function benchOrders(browser) {
   return { ...figures, countingDownOnScreen: countingDown };
 }
 
+/** The hub's goods list ("1") or records list ("2") of COUNT rows: its render and a scroll to the end and back. */
+async function benchAfterSale(browser, status) {
+  const { context, page } = await openBenchPage(browser, { afterSaleBenchRows: COUNT });
+  const started = await page.evaluate((tab) => {
+    const t0 = performance.now();
+    void window.__xk.open('zev://after_sale_page', { status: tab });
+    return t0;
+  }, status);
+  const list = page.locator(`[data-tab-type="${status}"] [data-chip="0"] [data-testid^="after-sale-"]`).first();
+  await list.locator('[data-product-image][data-shown="picture"]').first().waitFor();
+  const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
+  await page.waitForTimeout(1000);
+  const renderTasks = await takeLongTasks(page);
+  const lines = Number(await list.getAttribute('data-lines'));
+
+  const { figures } = await scrollFigures(page, list, { lines, firstShown, renderTasks });
+  await context.close();
+  return figures;
+}
+
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
   for (const kind of ['one', 'two']) {
@@ -95,5 +121,11 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
   const ordersOk = orders.lines >= COUNT && [orders.renderWorstTaskMs, orders.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
   ok &&= ordersOk;
   printFigures(`The order list of ${COUNT} cards`, ordersOk, orders);
+  for (const [status, title] of [['1', 'After-sales goods'], ['2', 'After-sales records']]) {
+    const figures = await benchAfterSale(browser, status);
+    const listOk = figures.lines >= COUNT && [figures.renderWorstTaskMs, figures.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+    ok &&= listOk;
+    printFigures(title, listOk, figures);
+  }
   return ok;
 });

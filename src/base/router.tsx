@@ -82,6 +82,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
   'zev://order_page': row(() => import('../page/order/page/order_all_page').then((m) => m.OrderAllPage), 'map'),
   'zev://select_market': row(() => import('../page/order/page/order_select_address_page').then((m) => m.OrderSelectAddressPage), 'map'),
+  'zev://after_sale_page': row(() => import('../page/aftersales/page/after_sale_page').then((m) => m.AfterSalePage), 'map'),
+  'zev://goods_buy_record': row(() => import('../page/aftersales/page/goods_buy_record_page').then((m) => m.GoodsBuyRecordPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { NavigatorState, RouteArguments } from '../../toolkit/navigator';
 import { GObj } from './global_obj';
@@ -261,12 +261,23 @@ describe('search and scanners', () => {
   it('pushScan replaces the page by the order scanner for flag 3 and source 1, and opens nothing without the camera', async () => {
     host.state.permissions = { camera: 'granted' };
     act(() => void nav.pushNamed('/orders'));
-    await act(() => PushUtil.pushScan(contextOf(nav), { flag: 3, source: 1 }));
-    expect(routeNames(nav)).toEqual(['/page', 'zev://order_scan']);
+    act(() => void PushUtil.pushScan(contextOf(nav), { flag: 3, source: 1 }));
+    await vi.waitFor(() => expect(routeNames(nav)).toEqual(['/page', 'zev://order_scan']));
     host.state.permissions = { camera: 'denied' };
     host.state.permissionAnswers = { camera: 'denied' };
-    await act(() => PushUtil.pushScan(contextOf(nav), { flag: 1 }));
+    await expect(act(() => PushUtil.pushScan(contextOf(nav), { flag: 1 }))).resolves.toBeUndefined();
     expect(routeNames(nav)).toEqual(['/page', 'zev://order_scan']);
+  });
+
+  it("pushScan completes with the scanner's result once it closes", async () => {
+    host.state.permissions = { camera: 'granted' };
+    let result: unknown = 'open';
+    act(() => void PushUtil.pushScan(contextOf(nav), { flag: 4 }).then((value) => (result = value)));
+    await vi.waitFor(() => expect(routeNames(nav)).toEqual(['/page', 'zev://after_sale_scan_express_page']));
+    await settle();
+    expect(result).toBe('open');
+    act(() => nav.pop({ code: 'X1' }));
+    await vi.waitFor(() => expect(result).toEqual({ code: 'X1' }));
   });
 });
 

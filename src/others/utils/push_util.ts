@@ -250,27 +250,27 @@ export class PushUtil {
     return XKRouter.pushPage(context, 'zev://search_index', { arguments: args });
   }
 
-  /** Asks for the camera, then opens the scanner that `flag` names; nothing when the camera is refused. */
+  /**
+   * Asks for the camera, then opens the scanner that `flag` names; nothing when the camera is refused.
+   * Completes with the scanner's result once it closes (undefined when none opened).
+   */
   static async pushScan(
     context: BuildContext | null,
     { flag = 0, source = 0 }: { flag?: number; source?: number } = {},
-  ): Promise<void> {
+  ): Promise<unknown> {
     // The scanners' beep may sound only once a tap has started the audio output.
     XKAudioPlayer.unlock();
-    if (!(await PermissionHelper.checkPermissionCamera(context))) return;
+    if (!(await PermissionHelper.checkPermissionCamera(context))) return undefined;
     switch (flag) {
       case 1:
-        void XKRouter.pushPage(context, 'zev://after_sale_scan_page');
-        break;
+        return XKRouter.pushPage(context, 'zev://after_sale_scan_page');
       case 4:
-        void XKRouter.pushPage(context, 'zev://after_sale_scan_express_page');
-        break;
+        return XKRouter.pushPage(context, 'zev://after_sale_scan_express_page');
       case 3:
-        if (source === 1) void XKRouter.pushReplacementNamed(context, 'zev://order_scan');
-        else void XKRouter.pushPage(context, 'zev://order_scan');
-        break;
+        if (source === 1) return XKRouter.pushReplacementNamed(context, 'zev://order_scan');
+        return XKRouter.pushPage(context, 'zev://order_scan');
       default:
-        void XKRouter.pushPage(context, 'zev://scan_page');
+        return XKRouter.pushPage(context, 'zev://scan_page');
     }
   }
 }

@@ -31,15 +31,19 @@ export interface SearchGoodsBarProps {
   scanFlag?: number;
   scanSource?: number;
   radius?: number;
+  /** Gets the scanner's push, which completes when the scanner closes. */
+  onScanPush?: (pushed: Promise<unknown>) => void;
 }
 
 /** The divider and scan icon; a tap anywhere on it opens the scanner, or the login when signed out. */
-function ScanShortcut({ flag, source }: { flag: number; source: number }) {
+function ScanShortcut({ flag, source, onScanPush }: { flag: number; source: number; onScanPush?: (pushed: Promise<unknown>) => void }) {
   const context = useBuildContext();
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
-    if (LoginUtil.isLogin()) void PushUtil.pushScan(context, { flag, source });
-    else void LoginUtil.goLogin(context);
+    if (LoginUtil.isLogin()) {
+      const pushed = PushUtil.pushScan(context, { flag, source });
+      onScanPush?.(pushed);
+    } else void LoginUtil.goLogin(context);
   };
   return (
     <button type="button" className={styles.scan} aria-label="扫码" onClick={onClick}>
@@ -64,6 +68,7 @@ export function SearchGoodsBar({
   scanFlag = 0,
   scanSource = 0,
   radius = 35,
+  onScanPush,
 }: SearchGoodsBarProps) {
   const [editing, setEditing] = useState(false);
   const hasRight = rightPart !== undefined && rightPart !== null;
@@ -116,7 +121,7 @@ export function SearchGoodsBar({
           onClick={() => onChanged?.('')}
         />
       )}
-      {hasRight ? rightPart : <ScanShortcut flag={scanFlag} source={scanSource} />}
+      {hasRight ? rightPart : <ScanShortcut flag={scanFlag} source={scanSource} onScanPush={onScanPush} />}
     </div>
   );
 }

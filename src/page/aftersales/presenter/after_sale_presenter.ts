@@ -1,0 +1,87 @@
+// The after-sales requests of the hub, the purchase record and the application detail. None catches:
+// a refusal or transport failure rejects after the network layer's toast, a record that does not read
+// rejects without one.
+import type { BuildContext } from '../../../toolkit/navigator';
+import { FORM, XKNetworking } from '../../../others/net/networking';
+import { isJsonMap, JsonFieldError, type JsonMap } from '../../../others/utils/json_reader';
+import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_model';
+import { OrderReturnModel } from '../model/order_return_model';
+import { GoodsBuyModel } from '../model/goods_buy_model';
+
+const PAGE_SIZE = 10;
+
+/** The content as a map: an empty content is an empty map, anything but a map fails. */
+export function contentMap(content: unknown, what: string): JsonMap {
+  if (content === null || content === undefined) return {};
+  if (!isJsonMap(content)) throw new JsonFieldError(what, 'content');
+  return content;
+}
+
+/** The content as a list: an empty content (none or {}) is an empty list, anything else but a list fails. */
+export function contentList(content: unknown, what: string): unknown[] {
+  if (Array.isArray(content)) return content;
+  if (content === null || content === undefined || (isJsonMap(content) && Object.keys(content).length === 0)) return [];
+  throw new JsonFieldError(what, 'content');
+}
+
+/** Each element as a record; an element that is not a map fails the list. */
+export function recordsOf<T>(items: unknown[], what: string, fromJson: (map: JsonMap) => T): T[] {
+  return items.map((item) => {
+    if (!isJsonMap(item)) throw new JsonFieldError(what, 'content');
+    return fromJson(item);
+  });
+}
+
+export class AfterSalePresenter {
+  /** The number of applications in progress; null for an empty answer. */
+  static async getProcessingAmount(context: BuildContext | null): Promise<number | null> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getProcessingAmount', { loading: false });
+    if (content === null || content === undefined || (isJsonMap(content) && Object.keys(content).length === 0)) return null;
+    if (!Number.isInteger(content)) throw new JsonFieldError('processingAmount', 'content');
+    return content as number;
+  }
+
+  /** The open application form. */
+  static async applyAfterSaleList(context: BuildContext | null, { loading = true }: { loading?: boolean } = {}): Promise<AfterSaleFormModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/goodsApplyList', { loading });
+    return AfterSaleFormModel.fromJson(contentMap(content, 'afterSaleForm'));
+  }
+
+  /** One page of returnable platform-delivered goods, with the list's trace id; the overlay for page 1 only. */
+  static async afterSaleList(context: BuildContext | null, page: number, traceId: string): Promise<AfterSaleModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/searchGoodsAfterApplyInfo', {
+      data: { page, traceId },
+      loading: page === 1,
+    });
+    return AfterSaleModel.fromJson(contentMap(content, 'afterSaleModel'));
+  }
+
+  /**
+   * One page of returnable seller-delivered orders. The keyword is encoded here and once more by the network
+   * layer: the server reads it encoded twice.
+   */
+  static async getReturnableOrderList(
+    context: BuildContext | null,
+    page: number,
+    { barcode = '', keyword = '' }: { barcode?: string | null; keyword?: string | null } = {},
+  ): Promise<OrderReturnModel[]> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getReturnableOrderList', {
+      data: { pageNum: page, pageSize: PAGE_SIZE, keyword: encodeURIComponent(keyword ?? ''), barcode: barcode ?? '' },
+      contentType: FORM,
+      loading: page === 1,
+    });
+    const list = contentMap(content, 'orderReturnList').list;
+    return recordsOf(contentList(list, 'orderReturnList'), 'orderReturnList', OrderReturnModel.fromJson);
+  }
+
+  /** Cancels an application; the answer's content is not read. */
+  static async cancelApply(context: BuildContext | null, applyNo: string): Promise<void> {
+    await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/cancelApply', { data: { applyNo } });
+  }
+
+  /** The goods' purchase record. */
+  static async getGoodsBuyList(context: BuildContext | null, goodsId: number): Promise<GoodsBuyModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/goodsBuyRecord', { data: { goodsId } });
+    return GoodsBuyModel.fromJson(contentMap(content, 'goodsBuy'));
+  }
+}
