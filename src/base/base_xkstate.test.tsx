@@ -34,9 +34,15 @@ function nav(): NavigatorState {
   return state;
 }
 
+/** Waits for a page's text, then lets its effects run: a busy machine may show the text first. */
+async function shown(text: string) {
+  await screen.findByText(text);
+  await act(async () => {});
+}
+
 async function start(first: string) {
   render(<MyApp initialRoute={first} />);
-  await screen.findByText(first === 'test://pay' ? 'pay' : 'plain');
+  await shown(first === 'test://pay' ? 'pay' : 'plain');
 }
 
 async function lifecycle(state: 'paused' | 'resumed') {
@@ -54,17 +60,17 @@ describe('useXKState', () => {
     await start('test://pay');
     expect(calls).toEqual(['pay show']);
     await act(async () => void nav().pushNamed('test://plain'));
-    await screen.findByText('plain');
+    await shown('plain');
     await act(async () => void nav().pop());
     await act(async () => void nav().pushNamed('test://plain'));
-    await screen.findByText('plain');
+    await shown('plain');
     expect(calls).toEqual(['pay show', 'plain show', 'plain show']);
   });
 
   it('sends resume and pause only to the page whose declared name is the current route name', async () => {
     await start('test://plain');
     await act(async () => void nav().pushNamed('test://pay'));
-    await screen.findByText('pay');
+    await shown('pay');
     calls.length = 0;
     await lifecycle('paused');
     await lifecycle('resumed');
