@@ -72,7 +72,7 @@ export const DEMO_MARKETS: readonly DemoMarket[] = [
 ];
 
 /** The markets the owner holds unless the knob `markets` says otherwise. */
-const DEFAULT_MARKET_IDS = [3301, 3302];
+export const DEFAULT_MARKET_IDS: readonly number[] = [3301, 3302];
 
 /** The market the session is signed in for; "/v1/switchToken" changes it. */
 export const marketState = seeded('demoMarket', () => ({ current: DEMO_MARKETS[0].marketId }));
@@ -85,5 +85,5 @@ export function currentMarket(request: Request): DemoMarket {
 /** The ids of the signed-in owner's markets: the knob `markets`, else the first two demo markets. */
 export function ownerMarketIds(request: Request): number[] {
   const knob = config(request).markets;
-  return Array.isArray(knob) ? knob.map(Number) : DEFAULT_MARKET_IDS;
+  return Array.isArray(knob) ? knob.map(Number) : [...DEFAULT_MARKET_IDS];
 }

@@ -33,10 +33,10 @@ beforeEach(async () => {
   context = contextOf(mountApp());
   overlaid = [];
   watched = '';
-  server.events.on('request:start', onStart);
+  server.events.on('request:match', onStart);
 });
 afterEach(() => {
-  server.events.removeListener('request:start', onStart);
+  server.events.removeListener('request:match', onStart);
   for (const entry of [...Overlay.entries]) entry.remove();
   delete window.__xkBridge;
 });
