@@ -38,6 +38,7 @@ import { scanRecordHandlers } from './services/scan_record';
 import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
 import { userCenterHandlers } from './services/user_center';
+import { payPasswordHandlers } from './services/pay_password';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...payInfoHandlers,
   ...addressHandlers,
   ...userCenterHandlers,
+  ...payPasswordHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -79,6 +79,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
   'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
+  'zev://settings_payment': row(() => import('../page/setting/page/settings_payment_manager_page').then((m) => m.SettingsPaymentManagerPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

@@ -1,0 +1,15 @@
+// Requests of the pay password pages.
+import type { BuildContext } from '../../../toolkit/navigator';
+import { XKNetworking } from '../../../others/net/networking';
+import { XKLog } from '../../../xkui/log/xk_log';
+
+export class SettingsPayPresenter {
+  /** Whether the user has a pay password (the content as sent); errors reach the caller after the network layer's toast. */
+  static async havePayPassword(context: BuildContext | null): Promise<unknown> {
+    const content = await XKNetworking.httpJson(context, 'post', '/password-service/v1/havePayPassword', {
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    XKLog.d(`havePayPassword****${String(content)}`);
+    return content;
+  }
+}
