@@ -58,4 +58,62 @@ test.describe('payment settings', () => {
       await expect(rows(page)).toHaveText(['设置支付密码']);
     });
   }
+
+  test('the change page: inert until filled, refusals keep the entries, success returns to the change rows', async ({ app, page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await openPayment(app, page, { payPassword: '135790' });
+    await payment(page).getByText('修改支付密码').click();
+    const modify = page.locator('[data-route="zev://settings_modify_paypwd"]');
+    await expect(modify.locator('h2', { hasText: '修改支付密码' })).toBeVisible();
+    const field = (label: string) => modify.getByLabel(label, { exact: true });
+    const submit = modify.getByRole('button', { name: '提交' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+    await field('当前支付密码').fill('111111');
+    await field('新支付密码').fill('246810');
+    // A finger on the inert button (Playwright's own click waits for it to be enabled).
+    const box = await submit.boundingBox();
+    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await app.requests('/password-service/v1/modifyPaymentPassword')).toHaveLength(0);
+    await field('确认支付密码').fill('246810');
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    // Eye and clear show only with text; the eye flips its own field; a clear keeps the masking.
+    await expect(field('新支付密码')).toHaveAttribute('type', 'password');
+    await modify.getByRole('button', { name: '显示密码' }).nth(1).click();
+    await expect(field('新支付密码')).toHaveAttribute('type', 'text');
+    await expect(field('当前支付密码')).toHaveAttribute('type', 'password');
+    await expect(field('新支付密码')).toHaveAttribute('inputmode', 'numeric');
+    await expect(field('新支付密码')).toHaveAttribute('autocomplete', 'off');
+    await page.screenshot({ path: `${SHOTS}/modify.png` });
+    await modify.getByRole('button', { name: /^联系客服/ }).click();
+    await expect.poll(async () => (await app.hostCalls('callPhone')).length).toBe(1);
+
+    await submit.click();
+    await expect(page.getByRole('status').filter({ hasText: '当前支付密码错误' }).first()).toBeVisible();
+    await expect(field('当前支付密码')).toHaveValue('111111');
+    await expect(field('确认支付密码')).toHaveValue('246810');
+
+    await field('当前支付密码').fill('135790');
+    await field('确认支付密码').fill('24681a');
+    await submit.click();
+    await expect(page.getByRole('status').filter({ hasText: '两次输入的支付密码不一致' }).first()).toBeVisible();
+    const sent = (await app.requests('/password-service/v1/modifyPaymentPassword')).at(-1);
+    expect(sent?.body).toEqual({ originPassword: '135790', targetPassword: '246810', targetPasswordAgain: '24681a' });
+
+    await modify.getByRole('button', { name: '清除确认支付密码' }).click();
+    await expect(field('确认支付密码')).toHaveValue('');
+    await expect(modify.getByRole('button', { name: /显示密码|隐藏密码/ })).toHaveCount(2);
+    await field('确认支付密码').fill('246810');
+    await expect(field('确认支付密码')).toHaveAttribute('type', 'password');
+    await submit.click();
+    await expect(page.getByRole('status').filter({ hasText: '支付密码修改成功' }).first()).toBeVisible();
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
+    await expect(rows(page)).toHaveText(['修改支付密码', '忘记支付密码']);
+
+    for (const secret of ['135790', '246810', '24681a', '111111']) {
+      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+      expect(await page.evaluate((s) => JSON.stringify(localStorage).includes(s) || document.cookie.includes(s) || location.href.includes(s), secret)).toBe(false);
+    }
+  });
 });

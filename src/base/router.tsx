@@ -80,6 +80,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
   'zev://settings_payment': row(() => import('../page/setting/page/settings_payment_manager_page').then((m) => m.SettingsPaymentManagerPage), 'map'),
+  'zev://settings_modify_paypwd': row(() => import('../page/setting/page/pay_password_modify_page').then((m) => m.PayPasswordModifyPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

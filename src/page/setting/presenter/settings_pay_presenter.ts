@@ -13,3 +13,15 @@ export class SettingsPayPresenter {
     return content;
   }
 }
+
+export class SettingsPayPwdPresenter {
+  /** Changes the pay password; the entries go as typed. Errors reach the caller after the network layer's toast. */
+  static async modifyPayPassword(context: BuildContext | null, originPassword: string, targetPassword: string, targetPasswordAgain: string): Promise<unknown> {
+    const content = await XKNetworking.httpJson(context, 'post', '/password-service/v1/modifyPaymentPassword', {
+      contentType: 'application/x-www-form-urlencoded',
+      data: { originPassword, targetPassword, targetPasswordAgain },
+    });
+    XKLog.d(`modifyPayPassword****${JSON.stringify(content)}`);
+    return content;
+  }
+}
