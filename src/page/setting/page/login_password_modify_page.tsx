@@ -1,0 +1,106 @@
+// "修改登录密码": an SMS code to the account's own phone (a picture captcha first when the server asks), then the
+// new login password twice; the server checks its rule and that both match.
+import { useEffect } from 'react';
+import { XKRouter } from '../../../base/router';
+import { useXKState } from '../../../base/base_xkstate';
+import { XKUserInfo } from '../../../base/userinfo_manager';
+import { GObj } from '../../../others/utils/global_obj';
+import { LoginUtil } from '../../../others/utils/login_util';
+import { ApiHost } from '../../../others/net/api_host';
+import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
+import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
+import { PasswordInputRow } from '../../login/widget/password_input_row';
+import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
+import { codeRequests, formToasts } from '../../login/widget/form_requests';
+import { LoginButton } from '../../login/widget/login_button';
+import styles from './pay_password_modify_page.module.css';
+
+interface ModifyForm extends PhoneCodeForm {
+  isObscurePwd: boolean;
+  isObscureSurePwd: boolean;
+  newPassword: string;
+  surePassword: string;
+}
+
+function submitStatus(form: ModifyForm): boolean {
+  return form.code !== '' && form.newPassword !== '' && form.surePassword !== '' && (!form.showImgCode || form.imgCode !== '');
+}
+
+export function LoginPasswordModifyPage() {
+  const context = useXKState();
+  const mobile = XKUserInfo.mobile ?? '';
+  // The phone is the account's own: the rows hide it and the requests send none.
+  const { form, latest, update } = useFormState<ModifyForm>(() => ({
+    ...EMPTY_PHONE_CODE,
+    phone: mobile,
+    isObscurePwd: true,
+    isObscureSurePwd: true,
+    newPassword: '',
+    surePassword: '',
+  }));
+  const { toast, toastFailure } = formToasts(context);
+  const codeTaps = codeRequests({
+    context,
+    latest,
+    update,
+    toast,
+    toastFailure,
+    send: (imgKey, imgCode) => ForgetPasswordPresenter.requestCode(context, imgKey, imgCode),
+  });
+
+  useEffect(() => {
+    if (mobile === '') XKRouter.pop(context);
+  }, [context, mobile]);
+
+  const requestSubmit = async () => {
+    const s = latest.current;
+    if (!submitStatus(s)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    try {
+      await ForgetPasswordPresenter.modifyPwd(context, s.code, s.newPassword, s.surePassword);
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    toast('密码修改成功');
+    void LoginUtil.goLogin(context);
+  };
+
+  return (
+    <XKScaffold title="修改登录密码" backgroundColor="#fff">
+      <div className={styles.list}>
+        <h2 className={styles.heading}>修改登录密码</h2>
+        <p className={styles.subtitle}>{`请输入${mobile}收到的短信验证码`}</p>
+        <PhoneCodeFields form={form} update={update} showPhone={false} dividers {...codeTaps} />
+        <PasswordInputRow
+          label="登录密码"
+          hint="请输入新的登录密码"
+          value={form.newPassword}
+          obscure={form.isObscurePwd}
+          onChange={(newPassword) => update({ newPassword })}
+          onDelete={() => update({ newPassword: '' })}
+          onToggleObscure={() => update({ isObscurePwd: !latest.current.isObscurePwd })}
+        />
+        <PasswordInputRow
+          label="确认密码"
+          hint="请输入确认登录密码"
+          value={form.surePassword}
+          obscure={form.isObscureSurePwd}
+          onChange={(surePassword) => update({ surePassword })}
+          onDelete={() => update({ surePassword: '' })}
+          onToggleObscure={() => update({ isObscureSurePwd: !latest.current.isObscureSurePwd })}
+        />
+        <p className={styles.rule}>8-20位字符,需包含大小写字母、数字两种以上的字符组合</p>
+        <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
+        <p className={styles.service}>
+          如需修改手机号，请
+          <button type="button" className={styles.link} onClick={() => void QuoralVexaPlugin.callPhone(GObj.servicePhone).catch(() => undefined)}>
+            联系客服{ApiHost.servicePhone}
+          </button>
+        </p>
+      </div>
+    </XKScaffold>
+  );
+}
