@@ -116,4 +116,57 @@ test.describe('payment settings', () => {
       expect(await page.evaluate((s) => JSON.stringify(localStorage).includes(s) || document.cookie.includes(s) || location.href.includes(s), secret)).toBe(false);
     }
   });
+
+  test('setting a first one: captcha on demand, refusals keep the entries, success closes; reopened it offers the change', async ({ app, page }) => {
+    await openPayment(app, page, { captcha: true, captchaText: '4827' });
+    await rows(page).click();
+    const set = page.locator('[data-route="zev://settings_set_paypwd"]');
+    await expect(set.locator('h2', { hasText: '设置支付密码' })).toBeVisible();
+    await expect(set.getByText('请输入13800138000收到的短信验证码')).toBeVisible();
+    const field = (label: string) => set.getByLabel(label, { exact: true });
+    const codeButton = set.getByText('获取验证码');
+    await codeButton.click();
+    await expect(field('图片验证码')).toBeVisible();
+    expect((await app.requests('/password-service/v2/getPhoneCode'))[0].body).toEqual({ graphKey: '', graphCode: '' });
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/set-captcha.png` });
+    // The server no longer asks: a tap on the picture removes the row, without a toast or a countdown.
+    await app.platformConfig({ captcha: false });
+    await set.getByAltText('图片验证码').click();
+    await expect(field('图片验证码')).toHaveCount(0);
+    await expect(codeButton).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await codeButton.click();
+    await expect(page.getByRole('status').filter({ hasText: '短信验证码己发送，可能会有延后请耐心等待' }).first()).toBeVisible();
+
+    await field('验证码').fill('246810');
+    await field('新支付密码').fill('12a');
+    await field('确认支付密码').fill('12a');
+    await set.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '支付密码须为6位数字' }).first()).toBeVisible();
+    expect((await app.requests('/password-service/v1/forgetPaymentPassword'))[0].body).toEqual({ phoneCode: '246810', targetPassword: '12a', targetPasswordAgain: '12a' });
+    await expect(field('新支付密码')).toHaveValue('12a');
+    await field('新支付密码').fill('135790');
+    await field('确认支付密码').fill('135790');
+    await set.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '支付密码设置成功' }).first()).toBeVisible();
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
+    await expect(rows(page)).toHaveText(['设置支付密码']);
+    await app.back();
+    await app.open('zev://settings_payment', { phoneNum: OWNER.mobile });
+    await expect(payment(page).getByText(/支付密码$/)).toHaveText(['修改支付密码', '忘记支付密码']);
+  });
+
+  test('the reset titles, the missing picture, and no phone closes the page', async ({ app, page }) => {
+    await openPayment(app, page, { havePayPasswordContent: true, captchaNoPicture: true });
+    await payment(page).getByText('忘记支付密码').click();
+    const reset = page.locator('[data-route="zev://settings_forget_paypwd"]');
+    await expect(reset.locator('h2', { hasText: '忘记支付密码' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/reset.png` });
+    await reset.getByText('获取验证码').click();
+    await expect(page.getByRole('status').filter({ hasText: '图片验证码获取失败，请重试' }).first()).toBeVisible();
+    await expect(reset.getByText('获取验证码')).toBeVisible();
+    await app.open('zev://settings_set_paypwd', { flag: 0 });
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_forget_paypwd');
+  });
 });

@@ -82,6 +82,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://settings_payment': row(() => import('../page/setting/page/settings_payment_manager_page').then((m) => m.SettingsPaymentManagerPage), 'map'),
   'zev://settings_modify_paypwd': row(() => import('../page/setting/page/pay_password_modify_page').then((m) => m.PayPasswordModifyPage), 'none'),
   'zev://settings_loginpassword_modify': row(() => import('../page/setting/page/login_password_modify_page').then((m) => m.LoginPasswordModifyPage), 'none'),
+  'zev://settings_set_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
+  'zev://settings_forget_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
