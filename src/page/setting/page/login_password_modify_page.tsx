@@ -4,27 +4,19 @@ import { useEffect } from 'react';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { ApiHost } from '../../../others/net/api_host';
-import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
-import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
 import { codeRequests, formToasts } from '../../login/widget/form_requests';
 import { LoginButton } from '../../login/widget/login_button';
+import { EMPTY_NEW_PASSWORD, NewPasswordRows, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
 import styles from './pay_password_modify_page.module.css';
 
-interface ModifyForm extends PhoneCodeForm {
-  isObscurePwd: boolean;
-  isObscureSurePwd: boolean;
-  newPassword: string;
-  surePassword: string;
-}
+interface ModifyForm extends PhoneCodeForm, NewPasswordForm {}
 
 function submitStatus(form: ModifyForm): boolean {
-  return form.code !== '' && form.newPassword !== '' && form.surePassword !== '' && (!form.showImgCode || form.imgCode !== '');
+  return form.code !== '' && form.pwd !== '' && form.surePwd !== '' && (!form.showImgCode || form.imgCode !== '');
 }
 
 export function LoginPasswordModifyPage() {
@@ -34,18 +26,14 @@ export function LoginPasswordModifyPage() {
   const { form, latest, update } = useFormState<ModifyForm>(() => ({
     ...EMPTY_PHONE_CODE,
     phone: mobile,
-    isObscurePwd: true,
-    isObscureSurePwd: true,
-    newPassword: '',
-    surePassword: '',
+    ...EMPTY_NEW_PASSWORD,
   }));
-  const { toast, toastFailure } = formToasts(context);
+  const toasts = formToasts(context);
   const codeTaps = codeRequests({
     context,
     latest,
     update,
-    toast,
-    toastFailure,
+    ...toasts,
     send: (imgKey, imgCode) => ForgetPasswordPresenter.requestCode(context, imgKey, imgCode),
   });
 
@@ -56,16 +44,8 @@ export function LoginPasswordModifyPage() {
   const requestSubmit = async () => {
     const s = latest.current;
     if (!submitStatus(s)) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    try {
-      await ForgetPasswordPresenter.modifyPwd(context, s.code, s.newPassword, s.surePassword);
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    toast('密码修改成功');
-    void LoginUtil.goLogin(context);
+    const send = () => ForgetPasswordPresenter.modifyPwd(context, s.code, s.pwd, s.surePwd);
+    if (await sendPasswordForm(context, toasts, send, '密码修改成功')) void LoginUtil.goLogin(context);
   };
 
   return (
@@ -74,32 +54,16 @@ export function LoginPasswordModifyPage() {
         <h2 className={styles.heading}>修改登录密码</h2>
         <p className={styles.subtitle}>{`请输入${mobile}收到的短信验证码`}</p>
         <PhoneCodeFields form={form} update={update} showPhone={false} dividers {...codeTaps} />
-        <PasswordInputRow
-          label="登录密码"
-          hint="请输入新的登录密码"
-          value={form.newPassword}
-          obscure={form.isObscurePwd}
-          onChange={(newPassword) => update({ newPassword })}
-          onDelete={() => update({ newPassword: '' })}
-          onToggleObscure={() => update({ isObscurePwd: !latest.current.isObscurePwd })}
-        />
-        <PasswordInputRow
-          label="确认密码"
-          hint="请输入确认登录密码"
-          value={form.surePassword}
-          obscure={form.isObscureSurePwd}
-          onChange={(surePassword) => update({ surePassword })}
-          onDelete={() => update({ surePassword: '' })}
-          onToggleObscure={() => update({ isObscureSurePwd: !latest.current.isObscureSurePwd })}
+        <NewPasswordRows
+          form={form}
+          latest={latest}
+          update={update}
+          labels={['登录密码', '确认密码']}
+          hints={['请输入新的登录密码', '请输入确认登录密码']}
         />
         <p className={styles.rule}>8-20位字符,需包含大小写字母、数字两种以上的字符组合</p>
         <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
-        <p className={styles.service}>
-          如需修改手机号，请
-          <button type="button" className={styles.link} onClick={() => void QuoralVexaPlugin.callPhone(GObj.servicePhone).catch(() => undefined)}>
-            联系客服{ApiHost.servicePhone}
-          </button>
-        </p>
+        <ServiceHotline />
       </div>
     </XKScaffold>
   );

@@ -5,23 +5,15 @@ import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { RouteArgs } from '../../../others/utils/json_reader';
-import { GObj } from '../../../others/utils/global_obj';
-import { ApiHost } from '../../../others/net/api_host';
-import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
 import { codeRequests, formToasts } from '../../login/widget/form_requests';
 import { LoginButton } from '../../login/widget/login_button';
 import { SettingsPayCodePresenter } from '../presenter/settings_pay_presenter';
+import { EMPTY_NEW_PASSWORD, NewPasswordRows, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
 import styles from './pay_password_modify_page.module.css';
 
-interface SetForm extends PhoneCodeForm {
-  isObscurePwd: boolean;
-  isObscureSurePwd: boolean;
-  pwd: string;
-  surePwd: string;
-}
+interface SetForm extends PhoneCodeForm, NewPasswordForm {}
 
 function submitStatus(form: SetForm): boolean {
   return form.code !== '' && form.pwd !== '' && form.surePwd !== '' && (!form.showImgCode || form.imgCode !== '');
@@ -34,18 +26,14 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
   const { form, latest, update } = useFormState<SetForm>(() => ({
     ...EMPTY_PHONE_CODE,
     phone: mobile,
-    isObscurePwd: true,
-    isObscureSurePwd: true,
-    pwd: '',
-    surePwd: '',
+    ...EMPTY_NEW_PASSWORD,
   }));
-  const { toast, toastFailure } = formToasts(context);
+  const toasts = formToasts(context);
   const codeTaps = codeRequests({
     context,
     latest,
     update,
-    toast,
-    toastFailure,
+    ...toasts,
     send: async (imgKey, imgCode) => (await SettingsPayCodePresenter.getCode(context, imgKey, imgCode)).asCodeModel(),
   });
 
@@ -56,16 +44,8 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
   const requestSubmit = async () => {
     const s = latest.current;
     if (!submitStatus(s)) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-    try {
-      await SettingsPayCodePresenter.forgetPayPassword(context, s.code, s.pwd, s.surePwd);
-    } catch (error) {
-      toastFailure(error);
-      return;
-    }
-    toast('支付密码设置成功');
-    if (context.mounted) XKRouter.pop(context);
+    const send = () => SettingsPayCodePresenter.forgetPayPassword(context, s.code, s.pwd, s.surePwd);
+    if (await sendPasswordForm(context, toasts, send, '支付密码设置成功')) XKRouter.pop(context);
   };
 
   return (
@@ -74,35 +54,18 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
         <h2 className={styles.heading}>{title}</h2>
         <p className={styles.subtitle}>{`请输入${mobile}收到的短信验证码`}</p>
         <PhoneCodeFields form={form} update={update} showPhone={false} dividers {...codeTaps} />
-        <PasswordInputRow
-          label="新支付密码"
-          hint="请输入新的6位支付密码"
+        <NewPasswordRows
+          form={form}
+          latest={latest}
+          update={update}
           keyboard="numeric"
-          value={form.pwd}
-          obscure={form.isObscurePwd}
-          onChange={(pwd) => update({ pwd })}
-          onDelete={() => update({ pwd: '' })}
-          onToggleObscure={() => update({ isObscurePwd: !latest.current.isObscurePwd })}
-        />
-        <PasswordInputRow
-          label="确认支付密码"
-          hint="请输入确认支付密码"
-          keyboard="numeric"
-          value={form.surePwd}
-          obscure={form.isObscureSurePwd}
-          onChange={(surePwd) => update({ surePwd })}
-          onDelete={() => update({ surePwd: '' })}
-          onToggleObscure={() => update({ isObscureSurePwd: !latest.current.isObscureSurePwd })}
+          labels={['新支付密码', '确认支付密码']}
+          hints={['请输入新的6位支付密码', '请输入确认支付密码']}
         />
         <div className={styles.submit}>
           <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
         </div>
-        <p className={styles.service}>
-          如需修改手机号，请
-          <button type="button" className={styles.link} onClick={() => void QuoralVexaPlugin.callPhone(GObj.servicePhone).catch(() => undefined)}>
-            联系客服{ApiHost.servicePhone}
-          </button>
-        </p>
+        <ServiceHotline />
       </div>
     </XKScaffold>
   );
