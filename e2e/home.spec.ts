@@ -71,7 +71,9 @@ test.describe('the start', () => {
     await page.route(`**${HOME}`, (route) => (hold ? void held.push(route) : route.continue()));
     // The start's greyscale request has the overlay too: held, its end does not take the home request's overlay away.
     await page.route('**/activity-service/v1/getMask', () => undefined);
-    await startHome(app, page, { store: { local_home3301: { searchHint: '缓存的词', showDefInfo: '不该出现' } } });
+    // The my tab's security reminders were answered just now, so its resume below shows none.
+    const now = String(Date.now());
+    await startHome(app, page, { store: { local_home3301: { searchHint: '缓存的词', showDefInfo: '不该出现' }, authGuide: now, weakPasswordGuide: now } });
     await expect(searchWord(page)).toHaveAttribute('placeholder', '缓存的词');
     await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('xk-loading')).toBeVisible();

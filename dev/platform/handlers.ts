@@ -39,6 +39,8 @@ import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
 import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
+import { userCenterHandlers } from './services/user_center';
+import { payPasswordHandlers } from './services/pay_password';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -78,6 +80,8 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...orderHandlers,
   ...afterSaleHandlers,
+  ...userCenterHandlers,
+  ...payPasswordHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -112,10 +112,12 @@ describe('XKRootTabBar', () => {
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(GObj.firstStart).toBe(true);
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
-    for (const title of ['购物车', '我的'])
-      expect(await screen.findByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '购物车', hidden: true })).toBeInTheDocument();
+    // The my tab has no title: its services card stands for it.
+    expect(await screen.findByText('我的服务')).toBeInTheDocument();
     // The category tab has no title: its always-buy button stands for it.
-    expect(await screen.findByRole('button', { name: '常购清单', hidden: true })).toBeInTheDocument();
+    // (the my tab's shortcut row has one too)
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '常购清单', hidden: true })).toHaveLength(2));
     expect(views()).toEqual(['/maintabbar', 'zev://person_center']);
   });
 

@@ -93,6 +93,7 @@ const indexRoutes: Record<string, [string, string]> = {
   '/user/sdklist': ['共享清单', '为实现推送、客服与统计功能，本应用接入了以下第三方服务。'],
   '/user/collectList': ['收集清单', '我们收集的个人信息：手机号、门店地址、订单记录。'],
   '/help': ['帮助中心', '常见问题：如何下单、如何退货、如何开具发票。'],
+  '/plantform/index': ['商家入驻', '欢迎商家入驻澄订通，提交资料后三个工作日内完成审核。'],
 };
 
 const appRoutes: Record<string, [string, string]> = {
@@ -102,6 +103,7 @@ const appRoutes: Record<string, [string, string]> = {
   '/writeoff': ['账户注销', '请确认已了解注销须知后再申请注销。'],
   '/wallet': ['余额', '当前余额 ￥0.00'],
   '/credit': ['账期还款', '您有一笔账期账单已逾期，请尽快还款，还款后即可继续订货。'],
+  '/integral': ['我的积分', '当前积分 120，积分可在积分商城兑换礼品。'],
 };
 
 const CHANNELS_BODY = `
@@ -149,7 +151,10 @@ export const h5Handlers = [
   http.get(h5('/index.html'), () =>
     html(page('澄订通', TERMS_BODY, hashRoutes(indexRoutes, ['澄订通', '']))),
   ),
+  // The site's root is its index page ("/#/help").
+  http.get(h5('/'), () => html(page('澄订通', TERMS_BODY, hashRoutes(indexRoutes, ['澄订通', ''])))),
   http.get(h5('/app.html'), () => html(page('澄订通', TERMS_BODY, hashRoutes(appRoutes, ['澄订通', ''])))),
   http.get(h5('/channels.html'), () => html(page('页面能力', CHANNELS_BODY, CHANNELS_SCRIPT))),
   http.get(h5('/takeover.html'), () => html(page('限时好礼', TAKEOVER_BODY))),
+  http.get(h5('/qvd_entry.html'), () => html(page('金融产品', '<div class="card"><h2>金融产品</h2><p>为门店提供进货贷款与账期服务。</p></div>'))),
 ];

@@ -2,15 +2,20 @@
 // Knobs: captcha / captchaNoPicture as for the SSO code request.
 import { http } from 'msw';
 import { captchaPng } from '../captcha_png';
-import { config, dataOf, fail, gw, ok } from '../http';
+import { config, dataOf, fail, gw, ok, ticketOf } from '../http';
 import { captchaSolved, DEMO_OWNER, newCaptcha, ownerState } from './demo_owner';
 
 export const RULE = /^(?=.{8,20}$)(?:(?=.*[a-z])(?=.*[A-Z])|(?=.*[a-z])(?=.*\d)|(?=.*[A-Z])(?=.*\d)).*$/;
 
+/** The phone the code goes to: the one sent, else the signed-in account's own (the login password change). */
+function mobileOf(request: Request, data: Record<string, string>): string {
+  return data.mobile ?? (ticketOf(request) ? DEMO_OWNER.mobile : '');
+}
+
 export const passwordHandlers = [
   http.post(gw('/password-service/v1/modify/getCode'), async ({ request }) => {
     const data = (await dataOf(request)) as Record<string, string>;
-    const mobile = data.mobile ?? '';
+    const mobile = mobileOf(request, data);
     if (mobile !== DEMO_OWNER.mobile) return fail(2001, '该手机号未注册');
     const knobs = config(request);
     if (knobs.captchaNoPicture) return ok({ result: 2, key: 'cap-none', stream: '' });
@@ -25,7 +30,7 @@ export const passwordHandlers = [
   http.post(gw('/password-service/v1/modify'), async ({ request }) => {
     const data = (await dataOf(request)) as Record<string, string>;
     const state = ownerState(request);
-    const mobile = data.mobile ?? '';
+    const mobile = mobileOf(request, data);
     if (!data.code || state.sentCodes.get(mobile) !== data.code) return fail(2002, '验证码错误');
     if (data.newpassword !== data.newpasswords) return fail(2003, '两次输入的密码不一致');
     if (!RULE.test(data.newpassword ?? ''))

@@ -14,6 +14,8 @@ export interface PasswordInputRowProps {
   onDelete: () => void;
   onToggleObscure: () => void;
   formatters?: readonly TextInputFormatter[];
+  /** The pay password fields take the number keyboard. */
+  keyboard?: 'numeric' | 'text';
 }
 
 export function PasswordInputRow({
@@ -25,6 +27,7 @@ export function PasswordInputRow({
   onDelete,
   onToggleObscure,
   formatters,
+  keyboard,
 }: PasswordInputRowProps) {
   return (
     <LoginInputRow
@@ -33,6 +36,7 @@ export function PasswordInputRow({
       value={value}
       obscure={obscure}
       formatters={formatters}
+      keyboard={keyboard}
       onChange={onChange}
       onDelete={onDelete}
       trailing={

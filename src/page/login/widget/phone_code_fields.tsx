@@ -49,23 +49,27 @@ export interface PhoneCodeFieldsProps {
   onRequestImgCode: () => void;
   /** Thin vertical lines before the captcha picture and the code button (the registration form). */
   dividers?: boolean;
+  /** Off where the code goes to the signed-in account's own phone (the login password change). */
+  showPhone?: boolean;
 }
 
-export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode, dividers = false }: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode, dividers = false, showPhone = true }: PhoneCodeFieldsProps) {
   // An empty phone hides the captcha row and forgets its text.
   const setPhone = (phone: string) =>
     update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
   return (
     <>
-      <LoginInputRow
-        label="手机号"
-        hint="请输入手机号"
-        keyboard="numeric"
-        formatters={phoneInputFormatters}
-        value={form.phone}
-        onChange={(text) => setPhone(phoneFieldText(text))}
-        onDelete={() => setPhone('')}
-      />
+      {showPhone && (
+        <LoginInputRow
+          label="手机号"
+          hint="请输入手机号"
+          keyboard="numeric"
+          formatters={phoneInputFormatters}
+          value={form.phone}
+          onChange={(text) => setPhone(phoneFieldText(text))}
+          onDelete={() => setPhone('')}
+        />
+      )}
       {form.showImgCode && (
         <LoginInputRow
           label="图片验证码"

@@ -1,9 +1,8 @@
-// The "my" tab: a titled page until the user centre is built.
-import { useXKState } from '../../../base/base_xkstate';
+// The "my" tab: the shop's summary, order shortcuts, latest deliveries and services.
 import type { RoutePageProps } from '../../../base/router';
-import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { XKDimens } from '../../../xkui/constants/dimens';
+import { MyPageBuild } from './my_page_build';
 
 export function MyPage(_props: RoutePageProps) {
-  useXKState();
-  return <XKScaffold title="我的" leading={null} backgroundColor="#F5F5F5" />;
+  return <MyPageBuild topInset={XKDimens.topPadding} />;
 }

@@ -1,0 +1,73 @@
+// The "my" tab's user centre and credit account of the demo shop.
+//   POST "/user-service/v1/index?client=20&market_id=…&userid=…&version=…": the user-centre record
+//   GET  "/user-service/v1/queryAmount?client=20&…": the credit record
+// Knobs, besides those by the names "userCenter" and "queryAmount" (answer_knobs.ts):
+//   userCenterPatch: {...}      fields replaced in the user-centre answer (a count as text, one or no delivery, …)
+//   queryAmountPatch: {...}     fields replaced in the credit answer (creditStatus 0/2/3, …)
+//   userCenterSequence: [{delayMs, patch}, …]   the next requests, one entry each: a delay and fields replaced
+import { delay, http } from 'msw';
+import { config, gw } from '../http';
+import { answerJson } from './catalogue';
+import { knobbed } from './answer_knobs';
+
+type Json = Record<string, unknown>;
+
+const slide = (productId: number) => ({ productId, productName: '', image: `/img/goods/${productId}.svg`, bargin: 0 });
+
+const USER_CENTER = {
+  marketRealAuthStatus: { username: '陈店主', superMarketname: '西湖便利店', address: '文三路 398 号', stateRegister: 1, status: 1 },
+  canUseTicketTotal: 3,
+  marketScore: 120,
+  marketOrderStatusNum: { unpaidNum: 100, send: 99, recipient: 0, evaluatNum: 2, cancelNum: 1 },
+  orderLogistics: [
+    {
+      orderNo: '',
+      productTotal: 1,
+      listProductInfo: [slide(1001)],
+      nodes: [{ statusText: '已揽收', msg: '快件已由<b>西湖站</b>揽收', status: 1, time: '2026-12-26 09:30:00' }],
+    },
+    {
+      orderNo: 'XK202612250001',
+      productTotal: 3,
+      listProductInfo: [slide(1003), slide(1002), slide(1004)],
+      nodes: [{ msg: '您的订单正在配送途中，配送员：<script>alert(1)</script>李师傅', status: 2, time: '2026-12-27 08:15:00' }],
+    },
+  ],
+  userRealState: 0,
+  weakPassword: true,
+};
+
+const CREDIT = { creditAmount: '5000.00', totalAmount: '1288.50', creditStatus: 1, accessNewSystem: 1 };
+
+function patched(base: Json, patch: unknown): Json {
+  return patch !== null && typeof patch === 'object' ? { ...base, ...(patch as Json) } : base;
+}
+
+export const userCenterHandlers = [
+  http.post(
+    gw('/user-service/v1/index'),
+    knobbed({
+      name: 'userCenter',
+      answer: async (request) => {
+        const knobs = config(request);
+        let content = patched(structuredClone(USER_CENTER), knobs.userCenterPatch);
+        const queue = knobs.userCenterSequence;
+        if (Array.isArray(queue) && queue.length > 0) {
+          const step = (queue.shift() ?? {}) as { delayMs?: number; patch?: Json };
+          if (typeof step.delayMs === 'number') await delay(step.delayMs);
+          content = patched(content, step.patch);
+        }
+        return answerJson(request, content);
+      },
+      wrongType: (content) => ({ ...content, canUseTicketTotal: '3' }),
+    }),
+  ),
+  http.get(
+    gw('/user-service/v1/queryAmount'),
+    knobbed({
+      name: 'queryAmount',
+      answer: (request) => patched({ ...CREDIT }, config(request).queryAmountPatch),
+      wrongType: (content) => ({ ...content, accessNewSystem: '1' }),
+    }),
+  ),
+];
