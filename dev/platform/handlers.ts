@@ -37,6 +37,7 @@ import { homeStartHandlers } from './services/home_start';
 import { scanRecordHandlers } from './services/scan_record';
 import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
+import { receiveConfigHandlers } from './services/receive_config';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   ...scanRecordHandlers,
   ...payInfoHandlers,
   ...addressHandlers,
+  ...receiveConfigHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

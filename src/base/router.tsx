@@ -78,6 +78,12 @@ const routeRows: Record<string, RouteRow> = {
   'zev://select_address': row(() => import('../page/address/page/select_address_page').then((m) => m.SelectAddressPage), 'map'),
   'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
   'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
+  'zev://settings': row(() => import('../page/setting/page/settings_page').then((m) => m.SettingsPage), 'none'),
+  'zev://settings_notifcation': row(() => import('../page/setting/page/settings_notification_page').then((m) => m.SettingsNotifacationManagerPage), 'none'),
+  'zev://settings_privacy': row(() => import('../page/setting/page/setting_privacy_page').then((m) => m.SettingPrivacyPage), 'none'),
+  'zev://settings_about': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingAboutPage), 'none'),
+  'zev://settings_aboutcompny': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingsAboutCompanyPage), 'none'),
+  'zev://settings_aboutwechat': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingsAboutWeChatPage), 'none'),
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
 };
 
