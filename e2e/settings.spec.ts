@@ -179,6 +179,27 @@ test.describe('the message settings', () => {
     await expect(cell(page, 'zev://settings_notifcation', '活动优惠').locator('img')).toHaveAttribute('src', SWITCH_OFF);
   });
 
+  test('a refused switch shows the kind as before, and the next return asks with the state the server kept', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open('zev://settings_notifcation');
+    const kind = cell(page, 'zev://settings_notifcation', '活动优惠');
+    await expect(kind.locator('img')).toHaveAttribute('src', SWITCH_ON);
+    await app.platformConfig({ receiveConfigStatus: 500, receiveConfigMsg: '设置失败' });
+    await kind.click();
+    await expect(toast(page, '设置失败')).toBeVisible();
+    await expect(kind.locator('img')).toHaveAttribute('src', SWITCH_ON);
+    await app.platformConfig({ receiveConfigStatus: null });
+    await app.host('pause');
+    await app.host('resume');
+    await expect.poll(async () => (await app.requests(CONFIG)).length).toBe(3);
+    expect((await app.requests(CONFIG)).map((r) => r.body)).toEqual([
+      { pushWay: null, state: null, typeDesc: null },
+      { pushWay: 1, state: 3, typeDesc: '活动优惠' },
+      { pushWay: 1, state: 0, typeDesc: '活动优惠' },
+    ]);
+    await expect(kind.locator('img')).toHaveAttribute('src', SWITCH_ON);
+  });
+
   test('an empty list shows no heading', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.platformConfig({ receiveConfigEmpty: true });
