@@ -126,6 +126,10 @@ test.describe('the sign-out', () => {
       await hub(page).getByText('退出当前账号').click();
       const dialog = page.getByText('是否退出登录');
       await expect(dialog).toBeVisible();
+      // Away to another app and back: the question still stands over the hub.
+      await app.host('pause');
+      await app.host('resume');
+      await expect(dialog).toBeVisible();
       await page.getByRole('button', { name: '取消' }).click();
       await expect(dialog).toBeHidden();
       expect(await page.evaluate(() => localStorage.getItem('xk.xkCookieKey'))).toContain('TICKET-1');
