@@ -45,7 +45,6 @@ function openVerifyLogin(context: BuildContext, route: string, mobile: string): 
   void XKRouter.pushPage(context, route);
 }
 
-
 export function SettingsPage() {
   const context = useXKState({
     onPageShow: () => {
