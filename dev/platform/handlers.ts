@@ -41,6 +41,7 @@ import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
 import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
+import { receiveConfigHandlers } from './services/receive_config';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -82,6 +83,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...userCenterHandlers,
   ...payPasswordHandlers,
+  ...receiveConfigHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

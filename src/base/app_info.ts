@@ -11,6 +11,27 @@ export class AppInfo {
   }
 }
 
+/** The maker's registration data shown on the about pages (build settings). */
+export class CompanyInfo {
+  static get name(): string {
+    return import.meta.env.VITE_COMPANY_NAME ?? '';
+  }
+
+  static get address(): string {
+    return import.meta.env.VITE_COMPANY_ADDRESS ?? '';
+  }
+
+  /** The filing number of the web site. */
+  static get webFilingNo(): string {
+    return import.meta.env.VITE_WEB_FILING_NO ?? '';
+  }
+
+  /** The filing number of the app. */
+  static get appFilingNo(): string {
+    return import.meta.env.VITE_APP_FILING_NO ?? '';
+  }
+}
+
 export class DeviceInfo {
   static deviceName = '';
 

@@ -99,6 +99,7 @@ const indexRoutes: Record<string, [string, string]> = {
 const appRoutes: Record<string, [string, string]> = {
   '/sign': ['签到', '每日签到可领取积分，连续签到奖励更多。'],
   '/lottery': ['抽奖', '积分抽奖活动进行中。'],
+  '/qualification/index': ['资质与规则', '澄订通平台经营资质证照与平台规则公示。'],
   '/writeoff/desc': ['账号注销须知', '注销后账号下的订单、积分与优惠券将无法找回，请谨慎操作。'],
   '/writeoff': ['账户注销', '请确认已了解注销须知后再申请注销。'],
   '/wallet': ['余额', '当前余额 ￥0.00'],

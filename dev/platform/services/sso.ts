@@ -1,7 +1,16 @@
 // The SSO service: the logout. The ticket to end is the one of the request's session cookie.
+// Knobs (answer_knobs): logoutTransport makes the service unreachable, logoutStatus / logoutMsg refuse it.
 import { http } from 'msw';
-import { fail, ok, sso, ticketOf } from '../http';
+import { fail, sso, ticketOf } from '../http';
+import { knobbed } from './answer_knobs';
 
 export const ssoHandlers = [
-  http.post(sso('/v1/logout'), ({ request }) => (ticketOf(request) ? ok({}) : fail(1001, '未登录'))),
+  http.post(
+    sso('/v1/logout'),
+    knobbed({
+      name: 'logout',
+      answer: (request) => (ticketOf(request) ? {} : fail(1001, '未登录')),
+      wrongType: (content) => content,
+    }),
+  ),
 ];

@@ -2,10 +2,23 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
+import { NotifManagerModel } from '../model/notif_manager_model';
 
 export class SettingsPresenter {
   /** The server logout on the SSO service; failures reach the caller after the request layer's toast. */
   static logout(context: BuildContext | null): Promise<unknown> {
     return XKNetworking.httpJson(context, 'post', `${ApiHost.ssoHost}/v1/logout`, { data: {} });
+  }
+
+  /**
+   * Sends one message kind (the all-null record asks for the list) and answers the whole list;
+   * failures reach the caller.
+   */
+  static async receiveConfigList(context: BuildContext | null, model: NotifManagerModel): Promise<NotifManagerModel[]> {
+    const content = await XKNetworking.httpJson<unknown>(context, 'post', '/message/v1/receiveConfig', {
+      data: model.toJson(),
+      loading: true,
+    });
+    return Array.isArray(content) ? content.map((item) => NotifManagerModel.fromJson(item)) : [];
   }
 }
