@@ -79,6 +79,9 @@ const routeRows: Record<string, RouteRow> = {
   'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
   'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
+  'zev://coupon_exchange': row(() => import('../page/coupon/page/coupon_exchange_page').then((m) => m.CouponExchangePage), 'none'),
+  'zev://coupon_rule_desp': row(() => import('../page/coupon/page/coupon_rule_page').then((m) => m.CouponRulePage), 'none'),
+  'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

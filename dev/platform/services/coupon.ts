@@ -2,7 +2,7 @@
 // the receiving of a promotion's coupon.
 // Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content; also the
 // facet knobs of goods_query),
-// ticketList, ticketExchange, ticketByActivity (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
+// ticketList, ticketByActivity (the exchange is in coupon_exchange) (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
 // refuses, `ticketByActivityContent: []` answers a content that is not a map), willExpireDialog (the expiring
 // coupons' float: `willExpireDialogMoney` "0" or "", `willExpireDialogNoAction: true`, `willExpireDialogParms` a
 // routerParms text such as one that is not JSON; a refusal through willExpireDialogStatus).
@@ -10,6 +10,7 @@ import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
+import { exchangedTickets } from './coupon_exchange';
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, SELF_OWNER, type Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
@@ -17,8 +18,6 @@ import { demoGoods } from './search_category_data';
 
 const LAND_PAGE = 16;
 const LIST_PAGE = 15;
-/** The one exchange code that gives a coupon. */
-export const EXCHANGE_CODE = 'XKDH2026';
 const SECONDS_LEFT = 3 * 86400 + 5 * 3600;
 
 const OWNERS: Json[] = [SELF_OWNER, { ownerId: 2, ownerName: '茶语饮品旗舰店', ownerType: 2 }];
@@ -79,7 +78,7 @@ function listAnswer(request: Request): Json {
   const status = intParam(query.get('status')) ?? 1;
   const page = Math.max(intParam(query.get('page')) ?? 1, 1);
   const kind = KINDS.find((item) => String(item.ticketTypeId) === query.get('type'));
-  const all = ownTickets(request, status);
+  const all = status === 1 ? [...exchangedTickets(request), ...ownTickets(request, status)] : ownTickets(request, status);
   let list = kind ? all.filter((coupon) => coupon.couponType === kind.couponType) : all;
   if (query.get('orderBy') === '1') list = [...list].sort((a, b) => String(a.couponTime).slice(-5).localeCompare(String(b.couponTime).slice(-5)));
   const slice = list.slice((page - 1) * LIST_PAGE, page * LIST_PAGE);
@@ -153,14 +152,6 @@ export const couponHandlers = [
   http.post(gw('/coupon-service/v1/ticket/willExpireDialog'), knobbed({ name: 'willExpireDialog', answer: willExpire, wrongType: (content) => ({ ...content, money: 30 }) })),
   http.post(gw('/coupon-service/v2/ticket/use'), knobbed({ name: 'ticketUse', answer: landAnswer, wrongType: (content) => ({ ...content, titel: 1 }) })),
   http.post(gw('/coupon-service/v2/ticket/list'), knobbed({ name: 'ticketList', answer: listAnswer, wrongType: (content) => ({ ...content, ticketList: [] }) })),
-  http.post(
-    gw('/coupon-service/v1/ticket/exchange'),
-    knobbed({
-      name: 'ticketExchange',
-      answer: (request) => (new URL(request.url).searchParams.get('number') === EXCHANGE_CODE ? null : fail(1, '兑换码无效或已使用')),
-      wrongType: () => null,
-    }),
-  ),
   http.post(
     gw('/coupon-service/v1/ticket/getTicketByActivity'),
     knobbed({ name: 'ticketByActivity', answer: receive, wrongType: (content) => ({ ...content, couponCode: 7 }) }),

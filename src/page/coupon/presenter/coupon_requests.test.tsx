@@ -85,13 +85,15 @@ describe('CouponPresenter.couponServiceTicketList', () => {
 });
 
 describe('CouponPresenter.couponServiceTicketExchange', () => {
-  it('toasts "兑换成功" for the demo code, and only the server\'s message for another, completing normally', async () => {
-    await CouponPresenter.couponServiceTicketExchange(context, 'XKDH2026');
+  it('toasts "兑换成功" for a demo code, and only the server\'s message for a spent or unknown one, completing normally', async () => {
+    await CouponPresenter.couponServiceTicketExchange(context, '2026122701');
     expect(await screen.findByText('兑换成功')).toBeInTheDocument();
+    await CouponPresenter.couponServiceTicketExchange(context, '2026122701');
+    expect(await screen.findByText('该兑换码已使用')).toBeInTheDocument();
     await CouponPresenter.couponServiceTicketExchange(context, 'AB&page=9');
-    expect(await screen.findByText('兑换码无效或已使用')).toBeInTheDocument();
+    expect(await screen.findByText('兑换码无效')).toBeInTheDocument();
     expect(screen.queryAllByText('兑换成功')).toHaveLength(1);
-    expect(sent('/coupon-service/v1/ticket/exchange')).toEqual(['?number=XKDH2026', '?number=AB%26page%3D9']);
+    expect(sent('/coupon-service/v1/ticket/exchange')).toEqual(['?number=2026122701', '?number=2026122701', '?number=AB%26page%3D9']);
   });
 });
 
