@@ -81,6 +81,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
   'zev://coupon_exchange': row(() => import('../page/coupon/page/coupon_exchange_page').then((m) => m.CouponExchangePage), 'none'),
   'zev://coupon_rule_desp': row(() => import('../page/coupon/page/coupon_rule_page').then((m) => m.CouponRulePage), 'none'),
+  'zev://coupon_list': row(() => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage), 'map'),
+  'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
 };
 

@@ -11,8 +11,9 @@ import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { exchangedTickets } from './coupon_exchange';
+import { CENTRE_CHIPS, CENTRE_OWNERS, usableTickets } from './coupon_centre';
 import { answerJson, catalogue } from './catalogue';
-import { CATALOGUE_CATEGORIES, SELF_OWNER, type Json } from './catalogue_data';
+import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
 import { demoGoods } from './search_category_data';
 
@@ -20,7 +21,6 @@ const LAND_PAGE = 16;
 const LIST_PAGE = 15;
 const SECONDS_LEFT = 3 * 86400 + 5 * 3600;
 
-const OWNERS: Json[] = [SELF_OWNER, { ownerId: 2, ownerName: '茶语饮品旗舰店', ownerType: 2 }];
 
 /** The kind tabs: each tab's id and the `couponType` of its coupons. */
 const KINDS: { ticketTypeId: number; ticketTypeName: string; couponType: number }[] = [
@@ -28,12 +28,6 @@ const KINDS: { ticketTypeId: number; ticketTypeName: string; couponType: number 
   { ticketTypeId: 2, ticketTypeName: '现金券', couponType: 2 },
   { ticketTypeId: 3, ticketTypeName: '实物券', couponType: 0 },
 ];
-/** The chips; "1" puts the coupons that end soonest first. */
-const CHIPS: Json[] = [
-  { key: '即将过期', value: '1' },
-  { key: '最新到账', value: '2' },
-];
-
 const detail = (code: string, range: string): Json[] => [
   { detailType: '使用范围', detailDesc: range },
   { detailType: '使用说明', detailDesc: '每单限用一张，不与其他优惠券同享' },
@@ -57,18 +51,7 @@ function ownTickets(request: Request, status: number): Json[] {
   if (status !== 1) {
     return seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
   }
-  const list: Json[] = [];
-  for (let n = 0; n < 18; n++) {
-    const seed = seeds[n % seeds.length];
-    list.push(
-      owned(seed, n + 1, {
-        ownerId: OWNERS[n % 2].ownerId,
-        couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + n).padStart(2, '0')}`,
-        iconType: seed.iconType === 5 ? 1 : seed.iconType,
-      }),
-    );
-  }
-  return list;
+  return usableTickets(request, seeds, owned);
 }
 
 const tickets = seeded('couponTickets', () => ({ received: new Map<number, number>() }));
@@ -84,8 +67,8 @@ function listAnswer(request: Request): Json {
   const slice = list.slice((page - 1) * LIST_PAGE, page * LIST_PAGE);
   const owners = new Set(slice.map((coupon) => coupon.ownerId));
   return answerJson(request, {
-    ownerInfoVos: OWNERS.filter((owner) => owners.has(owner.ownerId)),
-    searchTags: status === 1 ? CHIPS : [],
+    ownerInfoVos: CENTRE_OWNERS.filter((owner) => owners.has(owner.ownerId)),
+    searchTags: status === 1 ? CENTRE_CHIPS : [],
     ticketList: { currentPage: page, list: slice, total: list.length },
     ticketTypeNameList:
       status === 1

@@ -72,7 +72,7 @@ describe('CouponPresenter.couponServiceTicketList', () => {
     expect(model.ticketList?.list).toHaveLength(15);
     expect(model.ticketTypeNameList?.map((tab) => tab.ticketTypeName)).toEqual(['满减券', '现金券', '实物券']);
     expect(model.searchTags?.[0].toJson()).toEqual({ key: '即将过期', value: '1' });
-    expect(model.ownerInfoVos?.map((owner) => owner.ownerId)).toEqual([1, 2]);
+    expect(model.ownerInfoVos?.map((owner) => owner.ownerId)).toEqual([2, 3]);
   });
 
   it('sends a chip and a tab as they are, and reads an answer without content as an empty model', async () => {
