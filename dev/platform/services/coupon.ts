@@ -11,7 +11,7 @@ import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { exchangedTickets } from './coupon_exchange';
-import { CENTRE_CHIPS, CENTRE_OWNERS, usableTickets } from './coupon_centre';
+import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usableTickets } from './coupon_centre';
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
@@ -56,7 +56,8 @@ function ownTickets(request: Request, status: number): Json[] {
 
 const tickets = seeded('couponTickets', () => ({ received: new Map<number, number>() }));
 
-function listAnswer(request: Request): Json {
+async function listAnswer(request: Request): Promise<Json> {
+  await slowKind(request);
   const query = new URL(request.url).searchParams;
   const status = intParam(query.get('status')) ?? 1;
   const page = Math.max(intParam(query.get('page')) ?? 1, 1);

@@ -2,7 +2,9 @@
 // Page 1 starts with two coupons of no seller, then sellers A, A, B, A and one seller the answer does not list;
 // coupons to collect (no code, an `activeId` of the catalogue) and collected ones (a code and a count) alternate,
 // with the corner marks 1, 2 and 5.
-// Knob: ticketListEmpty: true answers an empty first page of usable coupons.
+// Knobs: ticketListEmpty: true answers an empty first page of usable coupons; ticketListSlowType: "1" with
+// ticketListSlowMs: n delays only the answers for that `type` (the other kinds answer at once).
+import { delay } from 'msw';
 import { config } from '../http';
 import type { Json } from './catalogue_data';
 
@@ -41,4 +43,13 @@ export function usableTickets(request: Request, seeds: Json[], owned: Owned): Js
       ...(collect ? { couponCode: '', couponNum: 0 } : { couponNum: 1 + (n % 3) }),
     });
   });
+}
+
+/** Waits when the request's kind is the slow one of the knobs. */
+export async function slowKind(request: Request): Promise<void> {
+  const knobs = config(request);
+  const type = new URL(request.url).searchParams.get('type');
+  if (typeof knobs.ticketListSlowType === 'string' && knobs.ticketListSlowType === type && typeof knobs.ticketListSlowMs === 'number') {
+    await delay(knobs.ticketListSlowMs);
+  }
 }

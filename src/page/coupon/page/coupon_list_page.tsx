@@ -59,14 +59,23 @@ export function CouponListPage({ args }: RoutePageProps) {
   const current = useRef({ tabs, chips, tabIndex, chipIndex });
   const owners = useRef(new Map<number, OwnerInfo>());
   const listRef = useRef<HTMLDivElement>(null);
+  const shownQuery = useRef<{ type: string | null; orderBy: string | null }>({ type: null, orderBy: null });
+
+  /** The request values of the chosen tab and chip; an index outside its list counts as none. */
+  const queryNow = () => {
+    const { tabs: kinds, chips: tags, tabIndex: tab, chipIndex: chip } = current.current;
+    const typeId = tab >= 0 && tab < kinds.length ? kinds[tab].ticketTypeId : null;
+    const orderBy = chip >= 0 && chip < tags.length ? tags[chip].value : null;
+    return { type: typeId === null ? null : String(typeId), orderBy };
+  };
 
   const pages = useCouponPages(
     context,
     (page) => {
-      const { tabs: kinds, chips: tags, tabIndex: tab, chipIndex: chip } = current.current;
-      const typeId = tab >= 0 && tab < kinds.length ? kinds[tab].ticketTypeId : null;
-      const orderBy = chip >= 0 && chip < tags.length ? tags[chip].value : null;
-      return CouponPresenter.couponServiceTicketList(context, page, 1, orderBy, typeId === null ? null : String(typeId));
+      // A later page continues the query of the page 1 it is appended to.
+      if (page === 1) shownQuery.current = queryNow();
+      const { type, orderBy } = shownQuery.current;
+      return CouponPresenter.couponServiceTicketList(context, page, 1, orderBy, type);
     },
     (answer, page) => {
       if (page === 1) listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
