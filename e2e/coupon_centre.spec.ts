@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { touchDrag } from './touch';
+import { restingBox, touchDrag } from './touch';
 
 const SHOTS = '/work/notes/shots/80';
 const CENTRE = '[data-route="zev://coupon_list"]';
@@ -130,6 +130,8 @@ test('the title bar: "兑换券" opens the exchange, the menu the history and th
   await expect(centre.getByTestId('coupon-card').first()).toBeVisible();
   await centre.getByRole('button', { name: '更多' }).tap();
   await expect(page.getByText('历史记录')).toBeVisible();
+  await restingBox(page.getByText('历史记录'));
+  await expect.poll(() => page.getByRole('menu').evaluate((menu) => menu.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/centre-menu.png` });
   await page.getByText('使用规则').tap();
   await expect(page.getByRole('heading', { name: '优惠券使用规则' })).toBeVisible();
@@ -169,6 +171,7 @@ test('history: the used list at once, the expired list on first show; switching 
   await expect(expired.getByText('详细信息')).toHaveCount(2);
   await expect.poll(async () => (await lists(app)).slice(2)).toEqual(['?page=1&orderBy=&pageSize=15&status=3&type=', '?page=2&orderBy=&pageSize=15&status=3&type=']);
   await expect(expired.getByRole('button', { name: /领取|去使用/ })).toHaveCount(0);
+  expect((await restingBox(expired)).x).toBeCloseTo(0, 0);
   await page.screenshot({ path: `${SHOTS}/history-expired.png` });
   await touchDrag(page, { x: 80, y: 400 }, { x: 320, y: 405 });
   await expect(history.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
