@@ -97,3 +97,9 @@ test.describe('answers short of a whole content', () => {
     await expect(page.locator(`${PAGE} main img`)).toHaveCount(1);
   });
 });
+
+test('a shared link\'s numeric pageId is read as its digits', async ({ app, page }) => {
+  await openContent(app, page, { pageId: 77, enter: '分享' });
+  await expect(page.getByRole('heading', { name: '年货节活动' })).toBeVisible();
+  expect(await loads(app)).toEqual(['?pageId=77']);
+});

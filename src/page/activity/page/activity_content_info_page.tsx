@@ -51,7 +51,11 @@ export function backgroundOf(text: string | undefined): string {
   }
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+/** An id argument as text: a text as it is, a number (as a shared link's "pageId" comes) as its digits. */
+const text = (value: unknown): string | null => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+};
 
 export function ActivityContentInfoPage({ args }: RoutePageProps) {
   const context = useXKState();

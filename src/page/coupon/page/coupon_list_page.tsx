@@ -59,6 +59,8 @@ export function CouponListPage({ args }: RoutePageProps) {
   const current = useRef({ tabs, chips, tabIndex, chipIndex });
   const owners = useRef(new Map<number, OwnerInfo>());
   const listRef = useRef<HTMLDivElement>(null);
+  // The opener's "filterIndex", used once; the route's own map stays as the opener gave it.
+  const openerChip = useRef<number | null | undefined>(Object.hasOwn(args, 'filterIndex') ? filterIndexOf(args.filterIndex) : undefined);
   const shownQuery = useRef<{ type: string | null; orderBy: string | null }>({ type: null, orderBy: null });
 
   /** The request values of the chosen tab and chip; an index outside its list counts as none. */
@@ -89,9 +91,9 @@ export function CouponListPage({ args }: RoutePageProps) {
       }
       for (const owner of answer.ownerInfoVos ?? []) if (owner.ownerId !== null) owners.current.set(owner.ownerId, owner);
       // A chip chosen by the opener, once the chips are known; no event for it.
-      if (Object.hasOwn(args, 'filterIndex')) {
-        const index = filterIndexOf(args.filterIndex) ?? -1;
-        delete args.filterIndex;
+      if (openerChip.current !== undefined) {
+        const index = openerChip.current ?? -1;
+        openerChip.current = undefined;
         chooseChip(index);
         void pages.onRefresh();
       }
