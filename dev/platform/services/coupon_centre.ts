@@ -1,7 +1,7 @@
 // The usable coupons of the coupon centre: 22 over two pages, grouped by seller as the page shows them.
 // Page 1 starts with two coupons of no seller, then sellers A, A, B, A and one seller the answer does not list;
 // coupons to collect (no code, an `activeId` of the catalogue) and collected ones (a code and a count) alternate,
-// with the corner marks 1, 2 and 5.
+// with the corner marks 1 and 2 on collected ones and 5 on some to collect.
 // Knobs: ticketListEmpty: true answers an empty first page of usable coupons; ticketListSlowType: "1" with
 // ticketListSlowMs: n delays only the answers for that `type` (the other kinds answer at once).
 import { delay } from 'msw';
@@ -19,7 +19,8 @@ const SELLERS: (number | null)[] = [
   null, null, 2, 2, 3, 2, UNLISTED_SELLER, 3, 3, 2, null, 2, 3, 3, 2,
   2, 3, null, 2, 3, 3, 2,
 ];
-const MARKS = [1, 2, 5, 1, 2, 1];
+/** Corner marks: a coupon to collect shows none or 5 (not started), a collected one 1 (collected) or 2 (ending soon). */
+const markOf = (n: number, collect: boolean) => (collect ? (n % 6 === 2 ? 5 : 0) : n % 4 === 3 ? 2 : 1);
 
 /** The chips: "1" puts the coupons that end soonest first. */
 export const CENTRE_CHIPS: Json[] = [
@@ -39,7 +40,7 @@ export function usableTickets(request: Request, seeds: Json[], owned: Owned): Js
     return owned(seed, n + 1, {
       ownerId,
       couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + n).padStart(2, '0')}`,
-      iconType: MARKS[n % MARKS.length],
+      iconType: markOf(n, collect),
       ...(collect ? { couponCode: '', couponNum: 0 } : { couponNum: 1 + (n % 3) }),
     });
   });
