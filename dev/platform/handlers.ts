@@ -29,6 +29,8 @@ import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
+import { couponExchangeHandlers } from './services/coupon_exchange';
+import { contentInfoHandlers } from './services/content_info';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
@@ -53,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...areaHandlers,
   ...activityHandlers,
+  ...contentInfoHandlers,
   ...wordPassHandlers,
   ...collectorHandlers,
   ...ssoTgtHandlers,
@@ -70,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...barcodeHandlers,
   ...homeDialogsHandlers,
   ...ownerHandlers,
+  ...couponExchangeHandlers,
   ...couponHandlers,
   ...promotionFocusHandlers,
   ...checkoutHandlers,

@@ -95,6 +95,11 @@ const routeRows: Record<string, RouteRow> = {
   'zev://settings_loginpassword_modify': row(() => import('../page/setting/page/login_password_modify_page').then((m) => m.LoginPasswordModifyPage), 'none'),
   'zev://settings_set_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
   'zev://settings_forget_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
+  'zev://coupon_exchange': row(() => import('../page/coupon/page/coupon_exchange_page').then((m) => m.CouponExchangePage), 'none'),
+  'zev://coupon_rule_desp': row(() => import('../page/coupon/page/coupon_rule_page').then((m) => m.CouponRulePage), 'none'),
+  'zev://coupon_list': row(() => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage), 'map'),
+  'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
+  'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

@@ -2,7 +2,7 @@
 // the receiving of a promotion's coupon.
 // Knobs by endpoint name (see answer_knobs): ticketUse (`ticketUseContent: null` answers without content; also the
 // facet knobs of goods_query),
-// ticketList, ticketExchange, ticketByActivity (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
+// ticketList, ticketByActivity (the exchange is in coupon_exchange) (`ticketByActivityStatus: 1, ticketByActivityMsg: '已领完'`
 // refuses, `ticketByActivityContent: []` answers a content that is not a map), willExpireDialog (the expiring
 // coupons' float: `willExpireDialogMoney` "0" or "", `willExpireDialogNoAction: true`, `willExpireDialogParms` a
 // routerParms text such as one that is not JSON; a refusal through willExpireDialogStatus).
@@ -10,18 +10,17 @@ import { http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
+import { exchangedTickets } from './coupon_exchange';
+import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usableTickets } from './coupon_centre';
 import { answerJson, catalogue } from './catalogue';
-import { CATALOGUE_CATEGORIES, SELF_OWNER, type Json } from './catalogue_data';
+import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
 import { demoGoods } from './search_category_data';
 
 const LAND_PAGE = 16;
 const LIST_PAGE = 15;
-/** The one exchange code that gives a coupon. */
-export const EXCHANGE_CODE = 'XKDH2026';
 const SECONDS_LEFT = 3 * 86400 + 5 * 3600;
 
-const OWNERS: Json[] = [SELF_OWNER, { ownerId: 2, ownerName: '茶语饮品旗舰店', ownerType: 2 }];
 
 /** The kind tabs: each tab's id and the `couponType` of its coupons. */
 const KINDS: { ticketTypeId: number; ticketTypeName: string; couponType: number }[] = [
@@ -29,12 +28,6 @@ const KINDS: { ticketTypeId: number; ticketTypeName: string; couponType: number 
   { ticketTypeId: 2, ticketTypeName: '现金券', couponType: 2 },
   { ticketTypeId: 3, ticketTypeName: '实物券', couponType: 0 },
 ];
-/** The chips; "1" puts the coupons that end soonest first. */
-const CHIPS: Json[] = [
-  { key: '即将过期', value: '1' },
-  { key: '最新到账', value: '2' },
-];
-
 const detail = (code: string, range: string): Json[] => [
   { detailType: '使用范围', detailDesc: range },
   { detailType: '使用说明', detailDesc: '每单限用一张，不与其他优惠券同享' },
@@ -58,35 +51,25 @@ function ownTickets(request: Request, status: number): Json[] {
   if (status !== 1) {
     return seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
   }
-  const list: Json[] = [];
-  for (let n = 0; n < 18; n++) {
-    const seed = seeds[n % seeds.length];
-    list.push(
-      owned(seed, n + 1, {
-        ownerId: OWNERS[n % 2].ownerId,
-        couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + n).padStart(2, '0')}`,
-        iconType: seed.iconType === 5 ? 1 : seed.iconType,
-      }),
-    );
-  }
-  return list;
+  return usableTickets(request, seeds, owned);
 }
 
 const tickets = seeded('couponTickets', () => ({ received: new Map<number, number>() }));
 
-function listAnswer(request: Request): Json {
+async function listAnswer(request: Request): Promise<Json> {
+  await slowKind(request);
   const query = new URL(request.url).searchParams;
   const status = intParam(query.get('status')) ?? 1;
   const page = Math.max(intParam(query.get('page')) ?? 1, 1);
   const kind = KINDS.find((item) => String(item.ticketTypeId) === query.get('type'));
-  const all = ownTickets(request, status);
+  const all = status === 1 ? [...exchangedTickets(request), ...ownTickets(request, status)] : ownTickets(request, status);
   let list = kind ? all.filter((coupon) => coupon.couponType === kind.couponType) : all;
   if (query.get('orderBy') === '1') list = [...list].sort((a, b) => String(a.couponTime).slice(-5).localeCompare(String(b.couponTime).slice(-5)));
   const slice = list.slice((page - 1) * LIST_PAGE, page * LIST_PAGE);
   const owners = new Set(slice.map((coupon) => coupon.ownerId));
   return answerJson(request, {
-    ownerInfoVos: OWNERS.filter((owner) => owners.has(owner.ownerId)),
-    searchTags: status === 1 ? CHIPS : [],
+    ownerInfoVos: CENTRE_OWNERS.filter((owner) => owners.has(owner.ownerId)),
+    searchTags: status === 1 ? CENTRE_CHIPS : [],
     ticketList: { currentPage: page, list: slice, total: list.length },
     ticketTypeNameList:
       status === 1
@@ -153,14 +136,6 @@ export const couponHandlers = [
   http.post(gw('/coupon-service/v1/ticket/willExpireDialog'), knobbed({ name: 'willExpireDialog', answer: willExpire, wrongType: (content) => ({ ...content, money: 30 }) })),
   http.post(gw('/coupon-service/v2/ticket/use'), knobbed({ name: 'ticketUse', answer: landAnswer, wrongType: (content) => ({ ...content, titel: 1 }) })),
   http.post(gw('/coupon-service/v2/ticket/list'), knobbed({ name: 'ticketList', answer: listAnswer, wrongType: (content) => ({ ...content, ticketList: [] }) })),
-  http.post(
-    gw('/coupon-service/v1/ticket/exchange'),
-    knobbed({
-      name: 'ticketExchange',
-      answer: (request) => (new URL(request.url).searchParams.get('number') === EXCHANGE_CODE ? null : fail(1, '兑换码无效或已使用')),
-      wrongType: () => null,
-    }),
-  ),
   http.post(
     gw('/coupon-service/v1/ticket/getTicketByActivity'),
     knobbed({ name: 'ticketByActivity', answer: receive, wrongType: (content) => ({ ...content, couponCode: 7 }) }),

@@ -72,7 +72,7 @@ describe('CouponPresenter.couponServiceTicketList', () => {
     expect(model.ticketList?.list).toHaveLength(15);
     expect(model.ticketTypeNameList?.map((tab) => tab.ticketTypeName)).toEqual(['满减券', '现金券', '实物券']);
     expect(model.searchTags?.[0].toJson()).toEqual({ key: '即将过期', value: '1' });
-    expect(model.ownerInfoVos?.map((owner) => owner.ownerId)).toEqual([1, 2]);
+    expect(model.ownerInfoVos?.map((owner) => owner.ownerId)).toEqual([2, 3]);
   });
 
   it('sends a chip and a tab as they are, and reads an answer without content as an empty model', async () => {
@@ -85,13 +85,15 @@ describe('CouponPresenter.couponServiceTicketList', () => {
 });
 
 describe('CouponPresenter.couponServiceTicketExchange', () => {
-  it('toasts "兑换成功" for the demo code, and only the server\'s message for another, completing normally', async () => {
-    await CouponPresenter.couponServiceTicketExchange(context, 'XKDH2026');
+  it('toasts "兑换成功" for a demo code, and only the server\'s message for a spent or unknown one, completing normally', async () => {
+    await CouponPresenter.couponServiceTicketExchange(context, '2026122701');
     expect(await screen.findByText('兑换成功')).toBeInTheDocument();
+    await CouponPresenter.couponServiceTicketExchange(context, '2026122701');
+    expect(await screen.findByText('该兑换码已使用')).toBeInTheDocument();
     await CouponPresenter.couponServiceTicketExchange(context, 'AB&page=9');
-    expect(await screen.findByText('兑换码无效或已使用')).toBeInTheDocument();
+    expect(await screen.findByText('兑换码无效')).toBeInTheDocument();
     expect(screen.queryAllByText('兑换成功')).toHaveLength(1);
-    expect(sent('/coupon-service/v1/ticket/exchange')).toEqual(['?number=XKDH2026', '?number=AB%26page%3D9']);
+    expect(sent('/coupon-service/v1/ticket/exchange')).toEqual(['?number=2026122701', '?number=2026122701', '?number=AB%26page%3D9']);
   });
 });
 

@@ -88,6 +88,15 @@ describe('CouponCell receive', () => {
     expect(onReceive).not.toHaveBeenCalled();
   });
 
+  it('a double tap on "领取" receives once, and a tap after the answer is a "去使用"', async () => {
+    platformKnobs({ ticketByActivityDelayMs: 150 });
+    show({ tickerInfo: coupon() });
+    fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    expect(await screen.findByRole('button', { name: '去使用' })).toBeInTheDocument();
+    expect(received('/coupon-service/v1/ticket/getTicketByActivity')).toHaveLength(1);
+  });
+
   it('a coupon without activeId sends nothing', async () => {
     show({ tickerInfo: coupon({ activeId: null }) });
     fireEvent.click(screen.getByRole('button', { name: '领取' }));

@@ -1,7 +1,7 @@
 // The one coupon card: stub with the amount (or the goods picture), name and validity, the action at the right,
 // a corner mark and a bottom row that unfolds the detail lines. It receives coupons itself; choosing one and
 // taking over a received one are the caller's.
-import { useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useRef, useState, type CSSProperties } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKClipboard } from '../../../base/clipboard';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
@@ -134,15 +134,20 @@ export function CouponCell({ tickerInfo, type, fromType, enter, index, onSelect,
   const open = coupon.isExpand;
   const corner = doingOutsidePrepare ? CORNER_MARKS[coupon.iconType ?? 0] : undefined;
 
+  // One receive at a time: a double tap must not collect the coupon twice.
+  const receiving = useRef(false);
   const receive = async () => {
     const activeId = coupon.activeId;
-    if (activeId === null) return;
+    if (activeId === null || receiving.current) return;
+    receiving.current = true;
     let next: XKCouponModel;
     try {
       next = await CouponPresenter.receiveTicket(context, activeId);
     } catch (error) {
       XKLog.d(`coupon-receive-error:${error instanceof Error ? error.name : 'error'}`);
       return;
+    } finally {
+      receiving.current = false;
     }
     // A card that left the screen is neither toasted over nor repainted; its caller still hears of the coupon.
     if (context.mounted) {

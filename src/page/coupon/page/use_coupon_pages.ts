@@ -1,0 +1,66 @@
+// A paged coupon list, 15 a page: page 1 replaces the coupons, a later page is appended to the query it was
+// asked for. Only the newest refresh's answer is applied, and a failed later page leaves the page number where
+// it was, so the next pull-up asks for it again.
+import { useRef, useState } from 'react';
+import type { BuildContext } from '../../../toolkit/navigator';
+import { XKLog } from '../../../xkui/log/xk_log';
+import type { CouponListModel } from '../model/coupon_list_model';
+import type { XKCouponModel } from '../model/xk_coupon_model';
+
+/** Ends an automatic load-more: the footer waits for the user's next pull before asking again. */
+class NothingLoaded extends Error {}
+
+export interface CouponPages {
+  /** Null until the first answer of page 1. */
+  coupons: XKCouponModel[] | null;
+  onRefresh: () => Promise<void>;
+  onLoad: () => Promise<void>;
+}
+
+/**
+ * `load` sends one page; `onAnswer` sees every answer applied (page 1 included), before the repaint.
+ */
+export function useCouponPages(
+  context: BuildContext,
+  load: (page: number) => Promise<CouponListModel>,
+  onAnswer: (answer: CouponListModel, page: number) => void = () => undefined,
+): CouponPages {
+  const [coupons, setCoupons] = useState<XKCouponModel[] | null>(null);
+  const page = useRef(1);
+  // A new query (refresh) outdates every load sent before it.
+  const query = useRef(0);
+
+  const send = async (pageNum: number): Promise<boolean> => {
+    const ticket = pageNum === 1 ? ++query.current : query.current;
+    try {
+      const answer = await load(pageNum);
+      if (!context.mounted || ticket !== query.current) return false;
+      const list = answer.ticketList?.list ?? null;
+      onAnswer(answer, pageNum);
+      if (pageNum === 1) {
+        setCoupons(list ?? []);
+        return true;
+      }
+      if (!list || list.length === 0) return false;
+      setCoupons((shown) => (shown ? [...shown, ...list] : shown));
+      return true;
+    } catch (error) {
+      // The network layer has toasted; a failed later page is asked again by the next pull-up.
+      if (pageNum > 1 && ticket === query.current && page.current === pageNum) page.current = pageNum - 1;
+      XKLog.d(`couponServiceTicketList-error:${error instanceof Error ? error.message : 'error'}`);
+      return false;
+    }
+  };
+
+  return {
+    coupons,
+    onRefresh: async () => {
+      page.current = 1;
+      void send(1);
+    },
+    onLoad: async () => {
+      page.current += 1;
+      if (!(await send(page.current))) throw new NothingLoaded();
+    },
+  };
+}
