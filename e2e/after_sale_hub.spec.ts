@@ -18,6 +18,11 @@ async function openHub(app: App, page: Page, args?: Record<string, unknown>, { s
   else await app.start({ store: { protocolKey: '1' } });
   await app.open(ROUTE, args);
   await expect(hub(page).getByRole('heading', { name: /退款\/售后/ })).toBeVisible();
+  if (!signedIn) {
+    // The tab bar under the hub builds the home meanwhile: its upgrade check's loading overlay takes a finger's taps.
+    await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  }
 }
 
 /** Scrolls a list to its end, as a finger flinging up would. */

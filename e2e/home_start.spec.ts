@@ -47,7 +47,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Another tab and back: the home page is shown again. */
 async function showHomeAgain(page: Page): Promise<void> {
-  await tab(page, '我的').click();
+  await tab(page, '分类').click();
   await tab(page, '首页').click();
 }
 

@@ -19,8 +19,8 @@ const log = (page: Page) => page.getByTestId('choice-log');
 const prepares = async (app: App) => (await app.requests('/order-service/v4/prepareOrder')).map((r) => r.body as Record<string, unknown>);
 const cell = (page: Page, name: string) => couponSheet(page).getByTestId('coupon-cell').filter({ hasText: name });
 const tick = (page: Page, name: string) => cell(page, name).getByRole('button', { name: '选择优惠券' });
-// The API requests but those of the category and cart tabs, which the tab bar may build under the page meanwhile.
-const TAB_PATHS = ['/shop-car/', '/category-info/'];
+// The API requests but those of the category, cart and my tabs, which the tab bar may build under the page meanwhile.
+const TAB_PATHS = ['/shop-car/', '/category-info/', '/user-service/v1/index', '/user-service/v1/queryAmount'];
 const ownRequests = async (app: App) =>
   (await app.requests()).filter((r) => r.path.startsWith('/clientapi/') && !TAB_PATHS.some((path) => r.path.includes(path)));
 const codes = (body: Record<string, unknown>) => (body.couponVos as { couponCode: string }[]).map((vo) => vo.couponCode);
