@@ -38,6 +38,7 @@ import { scanRecordHandlers } from './services/scan_record';
 import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
 import { orderHandlers } from './services/orders';
+import { orderDetailHandlers } from './services/order_detail';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...payInfoHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...orderDetailHandlers(),
 ];
 
 /** Path prefixes the platform answers in the browser. */
