@@ -34,14 +34,14 @@ const EXTRA: Record<string, Json> = {
 
 /** The four sellers of D1008: platform (green), seller-delivered (blue), cash on delivery (red), and none. */
 function d1008Sellers(): Json[] {
-  const bundle = (name: string, productId: number, num: number) => detailLine(orderLine(productId, num), { productName: `${name}`, productId });
+  const bundle = (name: string, productId: number, num: number, bargin = 0) => detailLine(orderLine(productId, num), { productName: name, bargin });
   const randomMatch = detailLine(orderLine(1003, 1), {
     productName: '厨房随心搭 3件',
     bargin: 50,
     products: [
-      bundle('【主品】金穗一级大豆油 5L', 1003, 1),
-      bundle('【搭配品】洁净柠檬洗洁精 1.5kg', 4002, 1),
-      bundle('【赠品】白云厨房纸 75节×2卷', 4010, 1),
+      bundle('【主品】金穗一级大豆油 5L', 1003, 1, 50),
+      bundle('【搭配品】洁净柠檬洗洁精 1.5kg', 4002, 1, 50),
+      bundle('【赠品】白云厨房纸 75节×2卷', 4010, 1, 50),
     ],
   });
   const pack = detailLine(orderLine(2002, 1), {
