@@ -96,6 +96,8 @@ test.describe('D1008, a completed order of four sellers', () => {
     await expect(pay.getByText('奖励金抵扣')).toHaveCount(0);
     await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥120.0');
     await expect(pay.getByText('已付金额')).toBeVisible();
+    await pay.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/d1008-money.png` });
     await pay.getByRole('button', { name: '查看优惠明细' }).click();
     await expect(page.getByText('优惠明细')).toBeVisible();
     await expect(page.getByText('新客券').first()).toBeVisible();
@@ -151,6 +153,7 @@ test.describe('the operator bar', () => {
 test('a failed load toasts, then offers the retry, which loads again', async ({ app, page }) => {
   await startOwner(app, page, { knobs: { orderDetailWrongType: true } });
   await app.open('zev://order_detail_page', { orderNo: 'D1008' });
+  await expect(page.getByText('数据异常，请重试')).toBeVisible();
   await expect(detailPage(page).getByText('网络加载中')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/placeholder.png` });
   await app.platformConfig({ orderDetailWrongType: null });
