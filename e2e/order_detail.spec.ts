@@ -99,8 +99,8 @@ test.describe('D1008, a completed order of four sellers', () => {
     await pay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/d1008-money.png` });
     await pay.getByRole('button', { name: '查看优惠明细' }).click();
-    await expect(page.getByText('优惠明细')).toBeVisible();
-    await expect(page.getByText('新客券').first()).toBeVisible();
+    await expect(page.getByText('优惠明细', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog').getByText('新客券')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/d1008-discounts.png` });
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
