@@ -226,3 +226,25 @@ test('signed out, back from a page opened by the chat opens the login and still 
   expect(await routeNames(app)).not.toContain('zev://order_detail_page');
   expect(await app.hostCalls('startSobot')).toHaveLength(0);
 });
+
+test('"评价得积分" opens the evaluation and has the list reload once after back', async ({ app, page }) => {
+  await startOwner(app, page);
+  await openOrders(app, page, { status: 4 });
+  await orderCard(page, 'D1005').getByRole('button', { name: '订单详情' }).click();
+  await expect(bar(page)).toBeVisible();
+  await bar(page).getByRole('button', { name: '评价得积分' }).click();
+  await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://order_evaluate_page', arguments: { orderNo: 'D1005', append: 0 } });
+  const firstPages = async () => (await listQueries(app)).filter((query) => query.page === '1').length;
+  const before = await firstPages();
+  await app.back();
+  await expect(bar(page)).toBeVisible();
+  await app.back();
+  await expect(orderPage(page)).toBeVisible();
+  await expect.poll(firstPages).toBe(before + 1);
+  // The flag was cleared: showing the list again reloads nothing more.
+  await orderCard(page, 'D1005').getByRole('button', { name: '订单详情' }).click();
+  await expect(bar(page)).toBeVisible();
+  await app.back();
+  await expect(orderPage(page)).toBeVisible();
+  expect(await firstPages()).toBe(before + 1);
+});
