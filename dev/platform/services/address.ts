@@ -15,7 +15,7 @@ import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { findArea } from './area';
-import { DEMO_MARKETS, currentMarket } from './demo_markets';
+import { DEFAULT_MARKET_IDS, DEMO_MARKETS, currentMarket } from './demo_markets';
 import { REGISTER_CODE } from './register';
 
 type Json = Record<string, unknown>;
@@ -51,8 +51,9 @@ const SECOND_MARKET = DEMO_MARKETS[1].marketId;
 const COLLISION_ID = 7;
 const PHONE = /^1\d{10}$/;
 
+// The owner's own shops; the market listed only by the `markets` knob is not one of the address book's.
 const seedMarkets = (): Market[] =>
-  DEMO_MARKETS.map((m) => ({
+  DEMO_MARKETS.filter((m) => DEFAULT_MARKET_IDS.includes(m.marketId)).map((m) => ({
     marketId: m.marketId,
     marketName: m.marketName,
     name: m.userName,

@@ -72,7 +72,7 @@ export const DEMO_MARKETS: readonly DemoMarket[] = [
 ];
 
 /** The markets the owner holds unless the knob `markets` says otherwise. */
-const DEFAULT_MARKET_IDS = [3301, 3302];
+export const DEFAULT_MARKET_IDS = [3301, 3302];
 
 /** The market the session is signed in for; "/v1/switchToken" changes it. */
 export const marketState = seeded('demoMarket', () => ({ current: DEMO_MARKETS[0].marketId }));
