@@ -44,6 +44,7 @@ import { afterSaleHandlers } from './services/after_sale';
 import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
+import { orderDetailHandlers } from './services/order_detail';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -88,6 +89,7 @@ export const handlers: RequestHandler[] = [
   ...userCenterHandlers,
   ...payPasswordHandlers,
   ...receiveConfigHandlers,
+  ...orderDetailHandlers(),
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -77,7 +77,7 @@ function shopOrders(request: Request): Json[] {
     .map((stored) => withPayment(request, stored.order));
 }
 
-function findShopOrder(request: Request, orderNo: string): Json | undefined {
+export function findShopOrder(request: Request, orderNo: string): Json | undefined {
   return shopOrders(request).find((order) => order.orderNo === orderNo);
 }
 

@@ -19,6 +19,28 @@ export const OrderStatus = {
 /** The only status text the app writes itself. */
 export const CANCELLED_TEXT = '已取消';
 
+export interface OrderFlags {
+  showBuyAgain: boolean;
+  showCancel: boolean;
+  showPay: boolean;
+  showConfirmReceipt: boolean;
+  showEvaluate: boolean;
+  showAppendReview: boolean;
+}
+
+/** The six button flags of an order, list record or detail; a missing value matches no code. */
+export function orderFlags(order: { orderStatus: number | null; payStatus: number | null; deliveryFlag: number | null; evaluation: number | null }): OrderFlags {
+  const status = order.orderStatus;
+  return {
+    showBuyAgain: status === 4 || status === 5 || status === 6,
+    showCancel: status === 1 || status === 2,
+    showPay: order.payStatus === 0,
+    showConfirmReceipt: order.deliveryFlag === 0 && status === 3,
+    showEvaluate: status === 4,
+    showAppendReview: status === 6 || (status === 4 && order.evaluation === 1),
+  };
+}
+
 export class OrderModel {
   orderStatus: number | null = null;
   /** 0 while the order can still be paid. */
@@ -61,15 +83,8 @@ export class OrderModel {
     return model;
   }
 
-  /** A missing value matches no code. */
   private deriveFlags(): void {
-    const status = this.orderStatus;
-    this.showBuyAgain = status === 4 || status === 5 || status === 6;
-    this.showCancel = status === 1 || status === 2;
-    this.showPay = this.payStatus === 0;
-    this.showConfirmReceipt = this.deliveryFlag === 0 && status === 3;
-    this.showEvaluate = status === 4;
-    this.showAppendReview = status === 6 || (status === 4 && this.evaluation === 1);
+    Object.assign(this, orderFlags(this));
   }
 
   /** Marks the order cancelled here, as a cancellation or an ended payment countdown does; the flags stay. */

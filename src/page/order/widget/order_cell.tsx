@@ -83,7 +83,7 @@ function GoodsStrip({ goods }: { goods: SearchProductInfo[] }) {
   );
 }
 
-function CardButton({ text, filled = false, redText = false, onTap }: { text: string; filled?: boolean; redText?: boolean; onTap: () => void }) {
+export function CardButton({ text, filled = false, redText = false, onTap }: { text: string; filled?: boolean; redText?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       <TagWidget

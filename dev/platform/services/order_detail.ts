@@ -1,0 +1,27 @@
+// GET /orderStatus/v1/detail {marketId, orderNo}: one order of the session's current market in full.
+// Knobs (POST /__platform/config): the endpoint name orderDetail of answer_knobs.ts (refused, delayed,
+// transport failure; orderDetailWrongType sends `orderStatus` as text), and
+//   orderDetailBadAmount: true          `receiverPriceTotal` is no number ("12元")
+//   orderDetailSellers: "missing"|"empty"   the answer lacks `listProduct`, or has []
+import { http, HttpResponse } from 'msw';
+import { config, dataOf, fail, gw, ticketOf } from '../http';
+import { knobbed } from './answer_knobs';
+import { answerJson } from './catalogue';
+import { findShopOrder } from './orders';
+import { orderDetailJson } from './order_detail_data';
+
+export async function orderDetailAnswer(request: Request): Promise<unknown> {
+  const order = findShopOrder(request, String((await dataOf(request)).orderNo ?? ''));
+  if (!order) return fail(1, '订单不存在');
+  const detail = orderDetailJson(structuredClone(order));
+  const knobs = config(request);
+  if (knobs.orderDetailBadAmount === true) detail.receiverPriceTotal = '12元';
+  if (knobs.orderDetailSellers === 'missing') delete detail.listProduct;
+  if (knobs.orderDetailSellers === 'empty') detail.listProduct = [];
+  return answerJson(request, detail);
+}
+
+export function orderDetailHandlers({ checkTicket = true }: { checkTicket?: boolean } = {}) {
+  const answer = (request: Request) => (!checkTicket || ticketOf(request) ? orderDetailAnswer(request) : HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 }));
+  return [http.get(gw('/orderStatus/v1/detail'), knobbed({ name: 'orderDetail', answer, wrongType: (content) => ({ ...content, orderStatus: String(content.orderStatus) }) }))];
+}

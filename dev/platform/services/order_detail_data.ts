@@ -1,0 +1,111 @@
+// The demo shop's order details: every stored order in full (one platform seller, paid or due from its
+// status), and the completed order D1008 with four sellers, bundles and every kind of goods line.
+import { orderLine } from './orders_data';
+import type { Json } from './catalogue_data';
+import { fen, yuan } from './shop_car_store';
+
+const PLATFORM_SELLER = { ownerId: 9001, ownerName: '澄众自营旗舰店', deliverMode: '澄众配送', deliverFlag: 2 };
+
+/** A goods line of the detail: the list's line with its unit price and subtotal. */
+function detailLine(line: Json, extra: Json = {}): Json {
+  const num = Number(line.productNum ?? 0);
+  return {
+    ...line,
+    originPrice: line.price ?? '0.00',
+    totalPrice: yuan(fen(line.price) * num),
+    minBuy: 1,
+    maxBuy: 999,
+    multiple: 1,
+    ...extra,
+  };
+}
+
+function seller(owner: Json, lines: Json[]): Json {
+  return { ...owner, productTotal: lines.reduce((total, line) => total + Number(line.productNum ?? 0), 0), listProduct: lines };
+}
+
+const RECEIVER = { userName: '陈店主', mobile: '13800138000', address: '浙江省杭州市西湖区文三路 398 号' };
+
+/** What only some orders carry beyond what their list record gives. */
+const EXTRA: Record<string, Json> = {
+  D1001: { promotionReduceMoney: '57.50', couponReduceMoney: '30.00', dealPriceTotal: '120.00', receiverPriceTotal: '0' },
+  D1007: { cancelReason: '我不想买了', payStatus: 0 },
+};
+
+/** The four sellers of D1008: platform (green), seller-delivered (blue), cash on delivery (red), and none. */
+function d1008Sellers(): Json[] {
+  const bundle = (name: string, productId: number, num: number, bargin = 0) => detailLine(orderLine(productId, num), { productName: name, bargin });
+  const randomMatch = detailLine(orderLine(1003, 1), {
+    productName: '厨房随心搭 3件',
+    bargin: 50,
+    products: [
+      bundle('【主品】金穗一级大豆油 5L', 1003, 1, 50),
+      bundle('【搭配品】洁净柠檬洗洁精 1.5kg', 4002, 1, 50),
+      bundle('【赠品】白云厨房纸 75节×2卷', 4010, 1, 50),
+    ],
+  });
+  const pack = detailLine(orderLine(2002, 1), {
+    productName: '饮品套餐',
+    bargin: 99,
+    products: [bundle('清泉饮用天然水 1.5L×12瓶', 2002, 1), bundle('冰峰可乐 500ml×24瓶', 2004, 1), bundle('白云婴儿湿巾 80片', 4006, 2)],
+  });
+  return [
+    seller(PLATFORM_SELLER, [
+      detailLine(orderLine(1003, 12, '6901234567890'), { estimatedPrice: '65.50', refundInfo: { status: 2, info: '退货成功' } }),
+      randomMatch,
+      detailLine(orderLine(4010, 2), { productType: 3 }),
+    ]),
+    seller({ ownerId: 9002, ownerName: '杭州鲜达食品商行', deliverMode: '商家配送', deliverFlag: 0 }, [pack]),
+    seller({ ownerId: 9003, ownerName: '滨江粮油批发部', deliverMode: '货到付款', deliverFlag: 1 }, [detailLine(orderLine(1002, 1), { lackMark: true })]),
+    seller({ ownerId: 9004, ownerName: '西兴日用百货', deliverMode: '到店自提' }, [detailLine(orderLine(4006, 3), { useGoodCoupon: 1 })]),
+  ];
+}
+
+const D1008: Json = {
+  listPreferential: [
+    { promotionName: '满100减10', preferentialPrice: '10.00' },
+    { promotionName: '新客券', preferentialPrice: '5.00' },
+  ],
+  listPromotion: [{ promotionName: '满100减10', preferentialPrice: '10.00' }],
+  listCoupon: [{ promotionName: '新客券', preferentialPrice: '5.00' }],
+  priceTotalProduct: '140.00',
+  promotionReduceMoney: '10.00',
+  couponReduceMoney: '5.00',
+  awardReduceMoney: '0',
+  priceTotal: '125.00',
+  lackTotal: '0',
+  refusedTotal: '5.00',
+  receiverPriceTotal: 120,
+  dealPriceTotal: 0,
+  refundTypeName: '退货退款',
+  refundTime: '2026-12-12 10:00:00',
+  refundMoney: '5.00',
+  payNo: 'P2026121017250001',
+  payType: '微信支付\n余额支付\n奖励金',
+  exceptDistributionTime: '2026-12-11 09:00-12:00',
+  businessManagerName: '王业代',
+  businessManagerTelephone: '13900139000',
+  productTotal: 24,
+};
+
+/** The detail of a stored order as the list holds it. */
+export function orderDetailJson(order: Json): Json {
+  const lines = ((order.listProduct as Json[] | undefined) ?? []).map((line) => detailLine(line));
+  const paid = order.payStatus !== 0;
+  const total = String(order.priceTotal ?? '0.00');
+  const detail: Json = {
+    ...order,
+    ...RECEIVER,
+    priceTotalProduct: total,
+    receiverPriceTotal: paid ? total : '0',
+    dealPriceTotal: paid ? '0' : total,
+    payNo: paid ? `P${String(order.orderNo)}` : '',
+    payType: paid ? '在线支付' : '',
+    outStoreFlag: false,
+    finishTime: '',
+    listProduct: [seller(PLATFORM_SELLER, lines)],
+    ...EXTRA[String(order.orderNo)],
+  };
+  if (order.orderNo === 'D1008') Object.assign(detail, D1008, { listProduct: d1008Sellers() });
+  return detail;
+}
