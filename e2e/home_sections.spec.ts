@@ -141,7 +141,7 @@ test('an advert without its record shows the stand-by picture and the call to ac
 
 test('an empty model shows only the top gap, and pull-to-refresh still works', async ({ app, page }) => {
   await openSections(app, page, { knobs: { homeEmpty: true } });
-  await expect(gallery(page).getByTestId('home-list').locator('[data-testid^="home-"]')).toHaveCount(0);
+  await expect(gallery(page).getByTestId('home-list').locator('[data-testid^="home-"]:not([data-testid="home-refreshing"])')).toHaveCount(0);
   // The home tab under the gallery asked once too.
   await expect.poll(async () => (await app.requests('/getHomePage')).length).toBe(2);
   // Held open past the trigger distance, the header shows before the finger lifts. A busy machine can drop
