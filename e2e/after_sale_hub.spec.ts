@@ -18,15 +18,19 @@ async function openHub(app: App, page: Page, args?: Record<string, unknown>, { s
   else await app.start({ store: { protocolKey: '1' } });
   await app.open(ROUTE, args);
   await expect(hub(page).getByRole('heading', { name: /退款\/售后/ })).toBeVisible();
-  if (!signedIn) {
-    // The tab bar under the hub builds the home meanwhile: its upgrade check's loading overlay takes a finger's taps.
-    await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-  }
+  // The tab bar under the hub builds the home meanwhile: its upgrade check's loading overlay takes a finger's taps.
+  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 }
 
 /** Scrolls a list to its end, as a finger flinging up would. */
 const scrollToEnd = (scroller: Locator) => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** Flings the goods list to its end until the pages asked are `pages`: a fling while a page lands may ask nothing. */
+const flingUntil = (app: App, scroller: Locator, pages: string[]) =>
+  expect(async () => {
+    await scrollToEnd(scroller);
+    await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.page), { timeout: 2000 }).toEqual(pages);
+  }).toPass({ timeout: 20_000 });
 const pullDown = async (page: Page, scroller: Locator) => {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('no list');
@@ -201,18 +205,15 @@ test.describe('lists', () => {
     await scrollToEnd(scroller);
     await expect(rows).toHaveAttribute('data-lines', '20');
     await app.platformConfig({ afterSaleEmptyPage: 3 });
-    await scrollToEnd(scroller);
-    await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.page)).toEqual(['1', '2', '3']);
+    await flingUntil(app, scroller, ['1', '2', '3']);
     await expect(scroller.getByText(/没有更多/)).toBeVisible();
     await app.platformConfig({ afterSaleEmptyPage: null });
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await pullDown(page, scroller);
     await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).length).toBe(4);
     await expect(rows).toHaveAttribute('data-lines', '10');
-    await scrollToEnd(scroller);
-    await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.page)).toEqual(['1', '2', '3', '1', '2']);
-    await scrollToEnd(scroller);
-    await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.page)).toEqual(['1', '2', '3', '1', '2', '3']);
+    await flingUntil(app, scroller, ['1', '2', '3', '1', '2']);
+    await flingUntil(app, scroller, ['1', '2', '3', '1', '2', '3']);
     await expect(rows).toHaveAttribute('data-lines', '25');
     const traces = new Set((await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.traceId));
     expect(traces.size).toBe(1);
