@@ -312,15 +312,18 @@ test.describe('the floating buttons', () => {
 
 test('at the end of the list no control of the last rows lies under the floating buttons', async ({ app, page }) => {
   await openCart(app, page);
-  await scrollTo(page, 100_000);
   const buttons = column(page).getByRole('button');
   await expect(buttons).toHaveCount(3);
-  const covers = await buttons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
   const controls = cartPage(page).getByTestId('refresh-list').getByRole('button', { name: /^(增加|加入购物车|删除)$/ });
-  const boxes = await controls.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
-  const visible = boxes.filter((box) => box.bottom > 0 && box.top < 667 && box.width > 0);
-  expect(visible.length).toBeGreaterThan(0);
-  for (const box of visible)
-    for (const cover of covers)
-      expect(box.right <= cover.left || box.left >= cover.right || box.bottom <= cover.top || box.top >= cover.bottom, JSON.stringify([box, cover])).toBe(true);
+  // The list may still grow below (its recommendations): scroll to the end again until it holds.
+  await expect(async () => {
+    await scrollTo(page, 100_000);
+    const covers = await buttons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+    const boxes = await controls.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+    const visible = boxes.filter((box) => box.bottom > 0 && box.top < 667 && box.width > 0);
+    expect(visible.length).toBeGreaterThan(0);
+    for (const box of visible)
+      for (const cover of covers)
+        expect(box.right <= cover.left || box.left >= cover.right || box.bottom <= cover.top || box.top >= cover.bottom, JSON.stringify([box, cover])).toBe(true);
+  }).toPass({ timeout: 20_000 });
 });
