@@ -312,6 +312,8 @@ test.describe('the floating buttons', () => {
 
 test('at the end of the list no control of the last rows lies under the floating buttons', async ({ app, page }) => {
   await openCart(app, page);
+  await scrollTo(page, 100_000);
+  // "返回顶部" joins the column once the list is scrolled.
   const buttons = column(page).getByRole('button');
   await expect(buttons).toHaveCount(3);
   const controls = cartPage(page).getByTestId('refresh-list').getByRole('button', { name: /^(增加|加入购物车|删除)$/ });
