@@ -93,7 +93,7 @@ describe('after-sales records read strictly', () => {
     ['单位:', '箱', null, '单位:箱'],
     ['单位：', '', '550ml×24瓶', '550ml×24瓶'],
     ['单位：', null, undefined, ''],
-  ])('the spec line with %j, unit %j and norm %j reads %j', (label, unit, norm, line) => {
+  ])('the 规格 line with %j, unit %j and norm %j reads %j', (label, unit, norm, line) => {
     expect(specLine(label, unit, norm)).toBe(line);
   });
 });

@@ -128,7 +128,7 @@ export class GoodsAfterApplyList {
 }
 
 /**
- * The grey specification line of a goods: the unit after its label, then the norm, joined by "丨";
+ * The grey 规格 line of a goods: the unit after its label, then the norm, joined by "丨";
  * a norm alone stands alone, and neither gives an empty line.
  */
 export function specLine(unitLabel: string, unit: string | null | undefined, norm: string | null | undefined): string {

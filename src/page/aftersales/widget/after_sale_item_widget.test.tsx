@@ -128,7 +128,7 @@ describe('AfterSaleItemWidget', () => {
     ['箱', '550ml×24瓶', '单位:箱丨550ml×24瓶'],
     [null, '550ml×24瓶', '550ml×24瓶'],
     ['', null, ''],
-  ])('unit %j and norm %j: the spec line %j', (unit, norm, line) => {
+  ])('unit %j and norm %j: the 规格 line %j', (unit, norm, line) => {
     mount(row({ unit, norm }));
     expect(screen.getByTestId('after-sale-spec').textContent).toBe(line);
   });
