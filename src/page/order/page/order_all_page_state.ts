@@ -4,9 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import { DateUtil } from '../../../others/utils/date_util';
 import { PermissionHelper } from '../../../others/utils/permission_helper';
 import { PushUtil } from '../../../others/utils/push_util';
 import type { BuildContext } from '../../../toolkit/navigator';
@@ -194,14 +192,7 @@ export function useOrderAllPageState(args: Record<string, unknown>): OrderAllPag
         repaint();
         void refresh();
       }
-      void CallNativePlugin.nativeSendSensor({
-        eventName: 'CancelOrderEvent',
-        order_no: order.orderNo ?? '',
-        enter: ENTER,
-        order_price: order.priceTotal ?? '',
-        cancel_time: DateUtil.getNowDateStr(),
-        reason: chosen.reason.name ?? '',
-      });
+      OrderUtil.sendCancelEvent(order, chosen.reason.name ?? '', ENTER);
     } finally {
       busy.current.cancel = false;
     }

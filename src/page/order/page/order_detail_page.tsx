@@ -9,7 +9,6 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import { DateUtil } from '../../../others/utils/date_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CANCELLED_TEXT, OrderStatus } from '../model/order_model';
 import type { OrderDetailModel, OwnerModel } from '../model/order_detail_model';
@@ -113,14 +112,7 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
           void requestDetail();
         }
       }
-      void CallNativePlugin.nativeSendSensor({
-        eventName: 'CancelOrderEvent',
-        order_no: order.orderNo ?? '',
-        enter: ENTER,
-        order_price: order.priceTotal ?? '',
-        cancel_time: DateUtil.getNowDateStr(),
-        reason: chosen.reason.name ?? '',
-      });
+      OrderUtil.sendCancelEvent(order, chosen.reason.name ?? '', ENTER);
     } finally {
       busy.current.cancel = false;
     }

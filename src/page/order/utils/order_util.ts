@@ -6,6 +6,8 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { PushUtil } from '../../../others/utils/push_util';
+import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
+import { DateUtil } from '../../../others/utils/date_util';
 import { HomePresenter } from '../../home/presenter/home_presenter';
 import { OrderPresenter } from '../presenter/order_presenter';
 
@@ -17,6 +19,18 @@ export class OrderUtil {
    * opened); the order lists reload page 1 when they are shown again and clear it.
    */
   static orderListNeedsReload = false;
+
+  /** The analytics event of a cancelled order, from the page `enter` names, with the reason chosen. */
+  static sendCancelEvent(order: { orderNo?: string | null; priceTotal?: string | null }, reason: string, enter: string): void {
+    void CallNativePlugin.nativeSendSensor({
+      eventName: 'CancelOrderEvent',
+      order_no: order.orderNo ?? '',
+      enter,
+      order_price: order.priceTotal ?? '',
+      cancel_time: DateUtil.getNowDateStr(),
+      reason,
+    });
+  }
 
   /**
    * Buys the order's goods again: nothing for a user without shops (or signed out); with one shop a
