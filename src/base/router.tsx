@@ -23,7 +23,7 @@ export interface RoutePageProps {
   args: RouteArguments;
 }
 
-type PageModule = ComponentType<RoutePageProps>;
+export type PageModule = ComponentType<RoutePageProps>;
 
 interface RouteRow {
   /** Loads the page lazily, so each page is its own chunk. */
@@ -43,65 +43,116 @@ const argumentRules: Record<string, (args: RouteArguments) => void> = {
   },
 };
 
-// Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
-const routeRows: Record<string, RouteRow> = {
-  // ROUTES: one row per page, grouped by feature.
+// The road to the home: its pages load with the entry's own import lists, preloaded by the build.
+const roadRows: Record<string, RouteRow> = {
   '/launch': row(() => import('./launch_page').then((m) => m.XKLaunchPage), 'none'),
   '/maintabbar': row(() => import('./base_tabbar').then((m) => m.XKRootTabBar), 'map'),
   'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),
-  'zev://category_list': row(() => import('../page/catetory/page/category_page').then((m) => m.CategoryPage), 'none'),
-  'zev://shop_cart_page': row(() => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage), 'map'),
-  'zev://browser_web': row(() => import('../page/browser/page/browser_page').then((m) => m.BrowserPage), 'map'),
-  'zev://login': row(() => import('../page/login/page/login_page').then((m) => m.LoginPage), 'map'),
-  'zev://forget_password': row(() => import('../page/login/page/forget_password_page').then((m) => m.ForgetPasswordPage), 'none'),
-  'zev://register': row(() => import('../page/register/page/register_page').then((m) => m.RegisterPage), 'none'),
-  'zev://register_input': row(() => import('../page/register/page/register_inputinfo_page').then((m) => m.RegisterInputPage), 'map'),
-  'zev://register_map': row(() => import('../page/register/page/baidu_map_page').then((m) => m.BaiduMapPage), 'none'),
-  'zev://onelogin_register': row(() => import('../page/setting/page/onelogin_register').then((m) => m.OneLoginRegisterPage), 'map'),
-  'zev://no_net_desc': row(() => import('./no_net_desc_page').then((m) => m.NoNetDescPage), 'none'),
-  'zev://category_brand_page': row(() => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage), 'map'),
-  'zev://scan_page': row(() => import('../page/scan/page/scan_page').then((m) => m.ScanPage), 'none'),
-  'zev://scan_record_continuity': row(() => import('../page/scan/page/record_continuity_page').then((m) => m.RecordContinuityPage), 'none'),
-  'zev://scan_record_single': row(() => import('../page/scan/page/record_single_page').then((m) => m.RecordSinglePage), 'map'),
-  'zev://search_index': row(() => import('../page/search/page/search_index_page').then((m) => m.SearchIndexPage), 'map'),
-  'zev://search_result': row(() => import('../page/search/page/search_result_page').then((m) => m.SearchResultPage), 'map'),
-  'zev://attention_owner': row(() => import('../page/store/page/attention_owner_list_page').then((m) => m.AttentionOwnerListPage), 'none'),
-  'zev://owner_coupon': row(() => import('../page/store/page/store_owner_coupon_page').then((m) => m.StoreOwnerCouponPage), 'map'),
-  'zev://shop_detail': row(() => import('../page/store/page/store_owner_page').then((m) => m.StoreOwnerPage), 'map'),
-  'zev://express_page': row(() => import('../page/express/page/express_page').then((m) => m.ExpressPage), 'none'),
-  'zev://self_page': row(() => import('../page/self/page/self_page').then((m) => m.SelfPage), 'none'),
-  'zev://product_detail_info': row(() => import('../page/product_detail/page/product_detail_page').then((m) => m.ProductDetailPage), 'map'),
-  'zev://photo_view': row(() => import('../page/product_detail/page/photo_view_page').then((m) => m.PhotoViewPage), 'map'),
-  'zev://order_remark': row(() => import('../page/commit_order/page/order_remark_page').then((m) => m.OrderRemarkPage), 'map'),
-  'zev://pay_result': row(() => import('../page/pay/page/pay_result_page').then((m) => m.PayResultPage), 'map'),
-  'zev://pay': row(() => import('../page/pay/page/pay_page').then((m) => m.PayPage), 'map'),
-  'zev://order_commit': row(() => import('../page/commit_order/page/order_commit_page').then((m) => m.OrderCommitPage), 'map'),
-  'zev://select_address': row(() => import('../page/address/page/select_address_page').then((m) => m.SelectAddressPage), 'map'),
-  'zev://address_manage': row(() => import('../page/address/page/address_manage_page').then((m) => m.AddressManagePage), 'none'),
-  'zev://add_address': row(() => import('../page/address/page/address_page').then((m) => m.AddressPage), 'none'),
-  'zev://settings': row(() => import('../page/setting/page/settings_page').then((m) => m.SettingsPage), 'none'),
-  'zev://settings_notifcation': row(() => import('../page/setting/page/settings_notification_page').then((m) => m.SettingsNotifacationManagerPage), 'none'),
-  'zev://settings_privacy': row(() => import('../page/setting/page/setting_privacy_page').then((m) => m.SettingPrivacyPage), 'none'),
-  'zev://settings_about': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingAboutPage), 'none'),
-  'zev://settings_aboutcompny': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingsAboutCompanyPage), 'none'),
-  'zev://settings_aboutwechat': row(() => import('../page/setting/page/setting_about_page').then((m) => m.SettingsAboutWeChatPage), 'none'),
-  'zev://add_express_address': row(() => import('../page/address/page/express_address_page').then((m) => m.ExpressAddressPage), 'map'),
-  'zev://order_page': row(() => import('../page/order/page/order_all_page').then((m) => m.OrderAllPage), 'map'),
-  'zev://select_market': row(() => import('../page/order/page/order_select_address_page').then((m) => m.OrderSelectAddressPage), 'map'),
-  'zev://after_sale_page': row(() => import('../page/aftersales/page/after_sale_page').then((m) => m.AfterSalePage), 'map'),
-  'zev://goods_buy_record': row(() => import('../page/aftersales/page/goods_buy_record_page').then((m) => m.GoodsBuyRecordPage), 'map'),
-  'zev://settings_payment': row(() => import('../page/setting/page/settings_payment_manager_page').then((m) => m.SettingsPaymentManagerPage), 'map'),
-  'zev://settings_modify_paypwd': row(() => import('../page/setting/page/pay_password_modify_page').then((m) => m.PayPasswordModifyPage), 'none'),
-  'zev://settings_loginpassword_modify': row(() => import('../page/setting/page/login_password_modify_page').then((m) => m.LoginPasswordModifyPage), 'none'),
-  'zev://settings_set_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
-  'zev://settings_forget_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
-  'zev://coupon_exchange': row(() => import('../page/coupon/page/coupon_exchange_page').then((m) => m.CouponExchangePage), 'none'),
-  'zev://coupon_rule_desp': row(() => import('../page/coupon/page/coupon_rule_page').then((m) => m.CouponRulePage), 'none'),
-  'zev://coupon_list': row(() => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage), 'map'),
-  'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
-  'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
-  'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
 };
+
+// Every other page by name, with how it takes its arguments. Its loader is in route_pages.ts under the same
+// name: that chunk holds the import lists of all these pages, so the start does not carry them.
+// Names without a row show the unknown-route page.
+export const pageArgs: Record<string, 'map' | 'none'> = {
+  // ROUTES: one row per page, grouped by feature; its loader goes in route_pages.ts.
+  'zev://category_list': 'none',
+  'zev://shop_cart_page': 'map',
+  'zev://browser_web': 'map',
+  'zev://login': 'map',
+  'zev://forget_password': 'none',
+  'zev://register': 'none',
+  'zev://register_input': 'map',
+  'zev://register_map': 'none',
+  'zev://onelogin_register': 'map',
+  'zev://no_net_desc': 'none',
+  'zev://category_brand_page': 'map',
+  'zev://scan_page': 'none',
+  'zev://scan_record_continuity': 'none',
+  'zev://scan_record_single': 'map',
+  'zev://search_index': 'map',
+  'zev://search_result': 'map',
+  'zev://attention_owner': 'none',
+  'zev://owner_coupon': 'map',
+  'zev://shop_detail': 'map',
+  'zev://express_page': 'none',
+  'zev://self_page': 'none',
+  'zev://product_detail_info': 'map',
+  'zev://photo_view': 'map',
+  'zev://order_remark': 'map',
+  'zev://pay_result': 'map',
+  'zev://pay': 'map',
+  'zev://order_commit': 'map',
+  'zev://select_address': 'map',
+  'zev://address_manage': 'none',
+  'zev://add_address': 'none',
+  'zev://settings': 'none',
+  'zev://settings_notifcation': 'none',
+  'zev://settings_privacy': 'none',
+  'zev://settings_about': 'none',
+  'zev://settings_aboutcompny': 'none',
+  'zev://settings_aboutwechat': 'none',
+  'zev://add_express_address': 'map',
+  'zev://order_page': 'map',
+  'zev://select_market': 'map',
+  'zev://after_sale_page': 'map',
+  'zev://goods_buy_record': 'map',
+  'zev://settings_payment': 'map',
+  'zev://settings_modify_paypwd': 'none',
+  'zev://settings_loginpassword_modify': 'none',
+  'zev://settings_set_paypwd': 'map',
+  'zev://settings_forget_paypwd': 'map',
+  'zev://coupon_exchange': 'none',
+  'zev://coupon_rule_desp': 'none',
+  'zev://coupon_list': 'map',
+  'zev://coupon_used': 'none',
+  'zev://content_info': 'map',
+  'zev://order_detail_page': 'map',
+};
+
+const routeRows: Record<string, RouteRow> = { ...roadRows };
+for (const [name, args] of Object.entries(pageArgs)) routeRows[name] = row(() => loadFromTable(name), args);
+
+type PageTable = typeof import('./route_pages');
+let pageTable: Promise<PageTable> | null = null;
+/** The table chunk's address after a failed import: the browser keeps a failed import by its address. */
+let failedTable: string | undefined;
+
+/** The address in a failed import's message. */
+function failedAddress(error: unknown): string | undefined {
+  return /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+}
+
+/** A failed chunk asked for once more, under an address of its own. */
+function importAgain<T>(address: string): Promise<T> {
+  return import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${Date.now()}`) as Promise<T>;
+}
+
+/** The table of page loaders; loads once, at the first page off the road or when the start is idle. */
+function pageTableModule(): Promise<PageTable> {
+  pageTable ??= (failedTable === undefined ? import('./route_pages') : importAgain<PageTable>(failedTable)).then(
+    (table) => {
+      failedTable = undefined;
+      return table;
+    },
+    (error: unknown) => {
+      pageTable = null;
+      failedTable = failedAddress(error) ?? failedTable;
+      // Said without the table's address, so that the page's own retry is not pointed at the table.
+      throw new TypeError('the page table was not loaded');
+    },
+  );
+  return pageTable;
+}
+
+async function loadFromTable(name: string): Promise<PageModule> {
+  const { pageLoaders } = await pageTableModule();
+  return pageLoaders[name]();
+}
+
+/** Loads the page table ahead of the first page off the road, so that page waits for its own chunk alone. */
+export function warmPageTable(): void {
+  if (chunksReachable()) pageTableModule().catch(() => undefined);
+}
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
 export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none' = 'map'): () => void {
@@ -137,13 +188,12 @@ async function loadPage(name: string, rowDef: RouteRow): Promise<PageModule> {
     try {
       return await rowDef.load();
     } catch (error) {
-      const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+      const address = failedAddress(error);
       if (address) failedChunks.set(name, address);
       throw error;
     }
   }
-  // Once failed, the chunk is asked for under an address of its own.
-  const module = (await import(/* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)) as Record<string, unknown>;
+  const module = await importAgain<Record<string, unknown>>(failed);
   failedChunks.delete(name);
   return pageExport(module);
 }
