@@ -103,6 +103,9 @@ const routeRows: Record<string, RouteRow> = {
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
   'zev://order_search_result': row(() => import('../page/order/page/order_search_result_page').then((m) => m.OrderSearchResultPage), 'map'),
   'zev://order_scan': row(() => import('../page/order/page/order_scan_page').then((m) => m.OrderScanPage), 'none'),
+  'zev://fill_out_return_express_page': row(() => import('../page/aftersales/page/fill_out_return_express_page').then((m) => m.FillOutReturnExpressPage), 'map'),
+  'zev://select_express_page': row(() => import('../page/aftersales/page/select_express_page').then((m) => m.SelectExpressPage), 'none'),
+  'zev://scan_express_numbers_page': row(() => import('../page/aftersales/page/scan_express_numbers_page').then((m) => m.ScanExpressNumbersPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
