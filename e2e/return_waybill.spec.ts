@@ -135,7 +135,11 @@ test.describe('the courier picker', () => {
     if (!box) throw new Error('no tag');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect(picker(page).locator('.adm-index-bar-sidebar-bubble')).toHaveText('#');
+    const bubble = picker(page).locator('.adm-index-bar-sidebar-bubble');
+    await expect(bubble).toHaveText('#');
+    // 72 × 72 in the middle of the width.
+    const shown = await bubble.boundingBox();
+    expect(shown && { x: Math.round(shown.x), width: Math.round(shown.width), height: Math.round(shown.height) }).toEqual({ x: 152, width: 72, height: 72 });
     await page.screenshot({ path: `${SHOTS}/picker-index.png` });
     await page.mouse.up();
     await expect(picker(page).getByRole('button', { name: '顺路同城' })).toBeInViewport();
