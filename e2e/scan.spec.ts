@@ -2,33 +2,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { beeps, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
 const FOUND = '6901234567890';
 const MANY = '6901234567891';
 const NOT_FOUND = '6900000000000';
 const NO_CODE = '未识别到商品条码，请稍后重试';
-const RESULTS = 'xk/scanner/results';
+const RESULTS = SCANNER_RESULTS;
 
 const scanner = (page: Page) => page.locator('[data-route="zev://scan_page"]');
 const scanToast = (page: Page) => page.locator('[data-scan-toast]');
 
-/** A 24-pixel status bar, and every beep counted. */
-async function prepare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const bar = new CSSStyleSheet();
-    bar.replaceSync(':root { --safe-top: 24px !important; }');
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, bar];
-    const beeps = ((window as any).__beeps = [] as number[]);
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-      beeps.push(Date.now());
-      return start.apply(this, args);
-    };
-  });
-}
-
 async function openScanner(app: App, page: Page, { signedIn = true } = {}): Promise<void> {
-  await prepare(page);
+  await prepareScanner(page, 24);
   if (signedIn) await startSignedIn(app, page);
   else {
     await app.start({ store: { protocolKey: '1' } });
@@ -52,10 +38,6 @@ async function lookupTimes(app: App, code: string): Promise<number[]> {
 
 async function scan(app: App, text: string): Promise<void> {
   await app.host('emit', RESULTS, text);
-}
-
-async function beeps(page: Page): Promise<number> {
-  return page.evaluate(() => (window as any).__beeps.length as number);
 }
 
 async function scanEvents(app: App): Promise<Record<string, unknown>[]> {

@@ -56,4 +56,9 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://coupon_used': () => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage),
   'zev://content_info': () => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage),
   'zev://order_detail_page': () => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage),
+  'zev://order_search_result': () => import('../page/order/page/order_search_result_page').then((m) => m.OrderSearchResultPage),
+  'zev://order_scan': () => import('../page/order/page/order_scan_page').then((m) => m.OrderScanPage),
+  'zev://fill_out_return_express_page': () => import('../page/aftersales/page/fill_out_return_express_page').then((m) => m.FillOutReturnExpressPage),
+  'zev://select_express_page': () => import('../page/aftersales/page/select_express_page').then((m) => m.SelectExpressPage),
+  'zev://scan_express_numbers_page': () => import('../page/aftersales/page/scan_express_numbers_page').then((m) => m.ScanExpressNumbersPage),
 };

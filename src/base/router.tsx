@@ -107,6 +107,11 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://coupon_used': 'none',
   'zev://content_info': 'map',
   'zev://order_detail_page': 'map',
+  'zev://order_search_result': 'map',
+  'zev://order_scan': 'none',
+  'zev://fill_out_return_express_page': 'map',
+  'zev://select_express_page': 'none',
+  'zev://scan_express_numbers_page': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -10,6 +10,7 @@
 //   orderListFailPage: n               that page of the list is refused ("加载失败")
 //   orderListDelays: {status: ms}      the list answers of that status ("" all) come that much later
 //   orderListBench: n                  "全部" answers n orders on page 1 (every tenth unpaid, counting down)
+//   orderListLateOnceMs: ms            the next list answer is made at once and sent that much later (then cleared)
 import { delay, http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, ticketOf } from '../http';
@@ -124,7 +125,14 @@ export async function orderListAnswer(request: Request): Promise<Json | Response
   const found = shopOrders(request).filter(
     (order) => (status === '' || String(order.orderStatus) === status) && matches(order, keyword, barcode),
   );
-  return answerJson(request, { list: structuredClone(found.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)) });
+  const answer = answerJson(request, { list: structuredClone(found.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)) });
+  // The store as it stands now, delivered late: a stale answer that a later request overtakes.
+  if (typeof knobs.orderListLateOnceMs === 'number') {
+    const late = knobs.orderListLateOnceMs;
+    delete knobs.orderListLateOnceMs;
+    await delay(late);
+  }
+  return answer;
 }
 
 /** The goods of an order back into the current market's cart, added to what the cart holds. */

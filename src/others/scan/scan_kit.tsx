@@ -60,19 +60,20 @@ export class XKScanController {
   }
 }
 
-/** True while no page route lies above the calling page: a native view would cover such a page. */
-function useTopPage(context: BuildContext): boolean {
+/** True while no page route lies above the context's page (dialogs and sheets do not count). */
+export function isTopPage(context: BuildContext): boolean {
   const { navigator, route } = context;
+  if (!navigator || !route) return true;
+  const index = navigator.routes.indexOf(route);
+  return index >= 0 && !navigator.routes.slice(index + 1).some((r) => r.kind === 'page');
+}
+
+/** `isTopPage`, kept current: a native view would cover a page above its own. */
+function useTopPage(context: BuildContext): boolean {
+  const { navigator } = context;
   const [subscribe, read] = useMemo(
-    () => [
-      (notify: () => void) => navigator?.changes.subscribe(notify) ?? (() => undefined),
-      () => {
-        if (!navigator || !route) return true;
-        const index = navigator.routes.indexOf(route);
-        return index >= 0 && !navigator.routes.slice(index + 1).some((r) => r.kind === 'page');
-      },
-    ],
-    [navigator, route],
+    () => [(notify: () => void) => navigator?.changes.subscribe(notify) ?? (() => undefined), () => isTopPage(context)],
+    [navigator, context],
   );
   return useSyncExternalStore(subscribe, read, read);
 }

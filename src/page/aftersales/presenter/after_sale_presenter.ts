@@ -7,6 +7,7 @@ import { isJsonMap, JsonFieldError, type JsonMap } from '../../../others/utils/j
 import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_model';
 import { OrderReturnModel } from '../model/order_return_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
+import { ExpressCompanyModel } from '../model/express_company_model';
 
 const PAGE_SIZE = 10;
 
@@ -83,5 +84,23 @@ export class AfterSalePresenter {
   static async getGoodsBuyList(context: BuildContext | null, goodsId: number): Promise<GoodsBuyModel> {
     const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/goodsBuyRecord', { data: { goodsId } });
     return GoodsBuyModel.fromJson(contentMap(content, 'goodsBuy'));
+  }
+
+  /** The courier of a waybill number; an empty content gives a company without fields. Failures reach the caller. */
+  static async findDeliveryCompany(context: BuildContext | null, deliveryNo: string): Promise<ExpressCompanyModel> {
+    // Two slashes, as the server is asked.
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service//v1/findDeliveryCompany', { data: { deliveryNo } });
+    return ExpressCompanyModel.fromJson(contentMap(content, 'expressCompany'));
+  }
+
+  /** Sends the waybill of an application. Failures reach the caller. */
+  static async updateLogisticsInfo(context: BuildContext | null, applyNo: string, xkCode: string, logisticsNo: string): Promise<void> {
+    await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateLogisticsInfo', { data: { applyNo, xkCode, logisticsNo } });
+  }
+
+  /** The platform's couriers; an empty content is none. Failures reach the caller. */
+  static async getLogisticsCompany(context: BuildContext | null): Promise<ExpressCompanyModel[]> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getLogisticsCompany');
+    return recordsOf(contentList(content, 'expressCompany'), 'expressCompany', ExpressCompanyModel.fromJson);
   }
 }

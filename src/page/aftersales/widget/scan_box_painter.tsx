@@ -1,4 +1,7 @@
 // The window of every camera scanner: a dark mask around a clear square and white corner brackets.
+import { screenMetrics } from '../../../toolkit/screen';
+import { XKDimens } from '../../../xkui/constants/dimens';
+import type { ScanRect } from '../../../others/scan/scan_kit';
 import styles from './scan_box_painter.module.css';
 
 /** A rectangle in logical pixels. */
@@ -7,6 +10,30 @@ export interface ScanWindow {
   top: number;
   right: number;
   bottom: number;
+}
+
+export interface ScanGeometry {
+  screenW: number;
+  screenH: number;
+  /** Side of the square window. */
+  boxWidth: number;
+  window: ScanWindow;
+  /** The window in physical pixels, for the camera view. */
+  rect: ScanRect;
+}
+
+/** The window of a scanner page, read once when the page starts: 50 from each side, 110 below the status bar. */
+export function scanGeometry(): ScanGeometry {
+  XKDimens.getInstance();
+  const screenW = XKDimens.screenWidth;
+  const screenH = XKDimens.screenHeight;
+  const boxWidth = screenW - 100;
+  const left = screenW / 2 - boxWidth / 2;
+  const top = XKDimens.topPadding + 110;
+  const window = { left, top, right: left + boxWidth, bottom: top + boxWidth };
+  const ratio = screenMetrics().pixelRatio;
+  const rect = { left: window.left * ratio, top: window.top * ratio, right: window.right * ratio, bottom: window.bottom * ratio };
+  return { screenW, screenH, boxWidth, window, rect };
 }
 
 const MASK = 'rgba(0, 0, 0, 0.733)';

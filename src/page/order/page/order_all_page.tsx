@@ -2,13 +2,11 @@
 // order cards, with the notification banner and the way to the order search and the invoices.
 import type { RoutePageProps } from '../../../base/router';
 import { FNavigator, XKRouter } from '../../../base/router';
-import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKUnderlineTabIndicator } from '../../../xkui/widgets/xk_tab_bar';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { GObj } from '../../../others/utils/global_obj';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
-import { OrderCardList, useCardSpeed } from '../widget/order_card_list';
+import { OrderRefreshList } from '../widget/order_refresh_list';
 import { ORDER_TABS, useOrderAllPageState } from './order_all_page_state';
 import searchIcon from '../../../assets/search_icon.svg';
 import alertIcon from '../../../assets/order_notify_alert.svg';
@@ -17,8 +15,7 @@ import styles from './order_all_page.module.css';
 
 export function OrderAllPage({ args }: RoutePageProps) {
   const s = useOrderAllPageState(args);
-  const { context, orders } = s;
-  const speed = useCardSpeed();
+  const { context } = s;
   // Back after an unpaid cashier goes to the tab bar; the system back still pops this page alone.
   const leading = FNavigator.leftBackAction(context, {
     onPress: () => (args.paysuccess === false ? XKRouter.popTargetRoute(context) : XKRouter.maybePop(context)),
@@ -57,16 +54,6 @@ export function OrderAllPage({ args }: RoutePageProps) {
       ))}
     </div>
   );
-  const handlers = {
-    onLogistics: s.onLogistics,
-    onCancel: s.onCancel,
-    onPay: s.onPay,
-    onConfirmReceipt: s.onConfirmReceipt,
-    onBuyAgain: s.onBuyAgain,
-    onEvaluate: s.onEvaluate,
-    onDetail: s.onDetail,
-  };
-  const hasOrders = (orders?.length ?? 0) > 0;
 
   return (
     <XKScaffold title="我的订单" leading={leading} actions={actions} bottom={tabs} backgroundColor="#F5F5F5">
@@ -79,16 +66,7 @@ export function OrderAllPage({ args }: RoutePageProps) {
           </button>
         </div>
       )}
-      <XKRefreshList
-        className={styles.list}
-        onRefresh={s.onRefresh}
-        onLoad={s.answered && hasOrders ? s.onLoad : undefined}
-        noMore={s.noMore}
-        onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
-      >
-        {hasOrders && orders && <OrderCardList orders={orders} speed={speed} handlers={handlers} after={<div className={styles.end} />} />}
-        {s.answered && orders?.length === 0 && <ListEmptyWidget text="无相关订单" picture={emptyPicture} height={89} />}
-      </XKRefreshList>
+      <OrderRefreshList list={s.list} emptyText="无相关订单" emptyPicture={emptyPicture} />
     </XKScaffold>
   );
 }

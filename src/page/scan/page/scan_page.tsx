@@ -6,18 +6,15 @@ import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
-import { ScanKitView, type XKScanController } from '../../../others/scan/scan_kit';
+import type { XKScanController } from '../../../others/scan/scan_kit';
 import { XKAudioPlayer } from '../../../toolkit/audio_player';
-import { screenMetrics } from '../../../toolkit/screen';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { useNotifier } from '../../../toolkit/store';
-import { XKDimens } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ScanBoxPainter } from '../../aftersales/widget/scan_box_painter';
+import { playScanBeep, ScannerWindow } from '../../aftersales/page/scanner_page';
+import { scanGeometry } from '../../aftersales/widget/scan_box_painter';
 import { ScanPresenter } from '../presenter/scan_presenter';
-import { ScanType, ScanUIView } from '../widget/scan_ui_view';
-import scanSound from '../../../assets/sound/scan.wav';
-import styles from './scan_page.module.css';
+import { ScanType } from '../widget/scan_ui_view';
 
 export const SCAN_PAGE = 'zev://scan_page';
 const NO_CODE = '未识别到商品条码，请稍后重试';
@@ -26,20 +23,6 @@ const PHOTO_TOAST_DELAY_MS = 1000;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Set once when the page starts: the screen, the window and its rectangle in physical pixels. */
-function scanGeometry() {
-  XKDimens.getInstance();
-  const screenW = XKDimens.screenWidth;
-  const screenH = XKDimens.screenHeight;
-  const boxWidth = screenW - 100;
-  const left = screenW / 2 - boxWidth / 2;
-  const top = XKDimens.topPadding + 110;
-  const window = { left, top, right: left + boxWidth, bottom: top + boxWidth };
-  const ratio = screenMetrics().pixelRatio;
-  const rect = { left: window.left * ratio, top: window.top * ratio, right: window.right * ratio, bottom: window.bottom * ratio };
-  return { screenW, screenH, boxWidth, window, rect };
 }
 
 export function ScanPage() {
@@ -69,13 +52,7 @@ export function ScanPage() {
     if (!context.mounted || !pageVisit.current) return;
     if (code === ScanPresenter.lastCode) return;
     ScanPresenter.lastCode = code;
-    // A beep that cannot sound does not stop the lookup.
-    try {
-      await player.setAsset(scanSound);
-      await player.play();
-    } catch (error) {
-      XKLog.d(`scan-beep-error:${errorText(error)}`);
-    }
+    await playScanBeep(player);
     try {
       await ScanPresenter.requestSearch(context, code);
     } catch (error) {
@@ -146,19 +123,15 @@ export function ScanPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <ScanKitView rect={geometry.rect} onCreated={onCreated} />
-      <ScanBoxPainter window={geometry.window} width={geometry.screenW} height={geometry.screenH} />
-      <ScanUIView
-        scanType={ScanType.goods}
-        recordCount={ScanPresenter.recordTotal}
-        boxWidth={geometry.boxWidth}
-        boxTop={geometry.window.top}
-        isContinuity
-        onLight={onLight}
-        onPhoto={onPhoto}
-        onRecord={onRecord}
-      />
-    </div>
+    <ScannerWindow
+      geometry={geometry}
+      scanType={ScanType.goods}
+      showRecords
+      count={ScanPresenter.recordTotal}
+      onCreated={onCreated}
+      onLight={onLight}
+      onPhoto={onPhoto}
+      onRecord={onRecord}
+    />
   );
 }

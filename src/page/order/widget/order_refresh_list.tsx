@@ -1,0 +1,24 @@
+// The refresh list of order cards of the order list and the order search, with its empty view.
+import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import type { OrderListState } from '../page/order_list_state';
+import { OrderCardList, useCardSpeed } from './order_card_list';
+import styles from './order_refresh_list.module.css';
+
+export function OrderRefreshList({ list, emptyText, emptyPicture }: { list: OrderListState; emptyText: string; emptyPicture: string }) {
+  const { orders } = list;
+  const speed = useCardSpeed();
+  const hasOrders = (orders?.length ?? 0) > 0;
+  return (
+    <XKRefreshList
+      className={styles.list}
+      onRefresh={list.onRefresh}
+      onLoad={list.answered && hasOrders ? list.onLoad : undefined}
+      noMore={list.noMore}
+      onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
+    >
+      {hasOrders && orders && <OrderCardList orders={orders} speed={speed} handlers={list.handlers} after={<div className={styles.end} />} />}
+      {list.answered && orders?.length === 0 && <ListEmptyWidget text={emptyText} picture={emptyPicture} height={89} />}
+    </XKRefreshList>
+  );
+}
