@@ -129,18 +129,24 @@ test.describe('the courier picker', () => {
     const sNames = await picker(page).locator('.adm-index-bar-anchor').nth(4).getByRole('button').allTextContents();
     expect(sNames).toEqual(['顺丰速运', '申通快递', '顺心捷达']);
     expect(await picker(page).locator('.adm-index-bar-anchor').nth(7).getByRole('button').allTextContents()).toEqual(['跨越速运', '安能物流', '优速快递', '顺路同城']);
-    // A touch on a tag shows its bubble and scrolls there.
-    const tag = picker(page).locator('.adm-index-bar-sidebar-item', { hasText: '#' });
-    const box = await tag.boundingBox();
-    if (!box) throw new Error('no tag');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    // A touch on a tag shows its bubble; "B" stays the active group while the finger is down (a tag whose group
+    // cannot reach the top hands the bubble to the group the list stops at).
+    const press = async (text: string) => {
+      const box = await picker(page).locator('.adm-index-bar-sidebar-item', { hasText: text }).boundingBox();
+      if (!box) throw new Error(`no tag ${text}`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+    await press('B');
     const bubble = picker(page).locator('.adm-index-bar-sidebar-bubble');
-    await expect(bubble).toHaveText('#');
+    await expect(bubble).toHaveText('B');
     // 72 × 72 in the middle of the width.
     const shown = await bubble.boundingBox();
     expect(shown && { x: Math.round(shown.x), width: Math.round(shown.width), height: Math.round(shown.height) }).toEqual({ x: 152, width: 72, height: 72 });
     await page.screenshot({ path: `${SHOTS}/picker-index.png` });
+    await page.mouse.up();
+    // A touch on "#" scrolls to its group.
+    await press('#');
     await page.mouse.up();
     await expect(picker(page).getByRole('button', { name: '顺路同城' })).toBeInViewport();
 
