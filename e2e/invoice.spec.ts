@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startAtTabBar } from './shop_owner';
+import { signInWithPassword, startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
 const SHOTS = '/work/notes/shots/w83';
@@ -271,13 +271,7 @@ test('after a logout and a new sign-in the form keeps nothing of the last user',
   await page.locator('[data-route="zev://settings"]').getByText('退出当前账号').click();
   await page.getByRole('button', { name: '确认退出' }).click();
   await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['zev://login']);
-  const login = page.locator('[data-route="zev://login"]');
-  await login.getByRole('tab', { name: '账号密码登录' }).click();
-  await login.getByLabel('账号').fill('13800138000');
-  await login.getByLabel('密码').fill('Shop2024abc');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+  await signInWithPassword(app, page);
 
   await app.platformConfig({ lastTitleInfoContent: {} });
   await app.open(ROUTE);
