@@ -102,6 +102,9 @@ const routeRows: Record<string, RouteRow> = {
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
   'zev://invoice': row(() => import('../page/invoice/page/invoice_page').then((m) => m.InvoicePage), 'none'),
+  'zev://invoice_history': row(() => import('../page/invoice/page/invoice_history_page').then((m) => m.InvoiceHistoryPage), 'none'),
+  'zev://invoice_success': row(() => import('../page/invoice/page/invoice_success_page').then((m) => m.InvoiceSuccessPage), 'none'),
+  'zev://invoice_tip': row(() => import('../page/invoice/page/invoice_tip_page').then((m) => m.InvoiceTipPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

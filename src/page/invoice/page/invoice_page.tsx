@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
+import { myObserver } from '../../../base/router_observer';
 import { XKHttpError } from '../../../others/net/networking';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import type { JsonMap } from '../../../others/utils/json_reader';
@@ -53,6 +54,8 @@ export function InvoicePage() {
   if (fields.current === null) {
     takeFields();
     InvoicePresenter.currentInvoiceType = InvoiceTitleType.enterprise;
+    // The history closes two pages only over the success page of an application made from here.
+    InvoicePresenter.hasApplied = false;
   }
   const { info, receive } = fields.current ?? { info: [], receive: [] };
   const allFields = () => [...(fields.current?.info ?? []), ...(fields.current?.receive ?? [])];
@@ -98,6 +101,20 @@ export function InvoicePage() {
     }
     if (context.mounted) redraw();
   };
+
+  useEffect(() => {
+    const route = context.route;
+    if (!route) return;
+    // On top again: no success page stands above any more; "申请重开" may have changed the title type.
+    const aware = {
+      didPopNext() {
+        InvoicePresenter.hasApplied = false;
+        if (context.mounted) redraw();
+      },
+    };
+    myObserver.subscribe(aware, route);
+    return () => myObserver.unsubscribe(aware);
+  }, [context]);
 
   useEffect(() => {
     later(200, () => void requestInformation());
