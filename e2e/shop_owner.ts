@@ -27,3 +27,15 @@ export async function startAtTabBar(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
+
+/** Signs the demo owner in again on the login page that stands open, by account and password. */
+export async function signInWithPassword(app: App, page: Page): Promise<void> {
+  const login = page.locator('[data-route="zev://login"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('tab', { name: '账号密码登录' }).click();
+  await login.getByLabel('账号').fill('13800138000');
+  await login.getByLabel('密码').fill('Shop2024abc');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+}

@@ -46,6 +46,7 @@ import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
+import { invoiceHandlers } from './services/invoice';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...payPasswordHandlers,
   ...receiveConfigHandlers,
   ...orderDetailHandlers(),
+  ...invoiceHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

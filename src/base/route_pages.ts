@@ -61,4 +61,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://fill_out_return_express_page': () => import('../page/aftersales/page/fill_out_return_express_page').then((m) => m.FillOutReturnExpressPage),
   'zev://select_express_page': () => import('../page/aftersales/page/select_express_page').then((m) => m.SelectExpressPage),
   'zev://scan_express_numbers_page': () => import('../page/aftersales/page/scan_express_numbers_page').then((m) => m.ScanExpressNumbersPage),
+  'zev://invoice': () => import('../page/invoice/page/invoice_page').then((m) => m.InvoicePage),
+  'zev://invoice_history': () => import('../page/invoice/page/invoice_history_page').then((m) => m.InvoiceHistoryPage),
+  'zev://invoice_success': () => import('../page/invoice/page/invoice_success_page').then((m) => m.InvoiceSuccessPage),
+  'zev://invoice_tip': () => import('../page/invoice/page/invoice_tip_page').then((m) => m.InvoiceTipPage),
 };

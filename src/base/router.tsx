@@ -112,6 +112,10 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://fill_out_return_express_page': 'map',
   'zev://select_express_page': 'none',
   'zev://scan_express_numbers_page': 'none',
+  'zev://invoice': 'none',
+  'zev://invoice_history': 'none',
+  'zev://invoice_success': 'none',
+  'zev://invoice_tip': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };
