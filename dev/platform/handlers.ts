@@ -31,6 +31,7 @@ import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
 import { couponExchangeHandlers } from './services/coupon_exchange';
 import { contentInfoHandlers } from './services/content_info';
+import { activityGoodsHandlers } from './services/activity_goods';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...activityHandlers,
   ...contentInfoHandlers,
+  ...activityGoodsHandlers,
   ...wordPassHandlers,
   ...collectorHandlers,
   ...ssoTgtHandlers,
