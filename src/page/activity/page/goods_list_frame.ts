@@ -71,6 +71,7 @@ export class GoodsListFrame<A> {
   /** Counts the page-1 loads; a later page belongs to the page 1 it was asked after. */
   private seq = 0;
   private refreshing = 0;
+  private loadingMore = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -117,11 +118,20 @@ export class GoodsListFrame<A> {
     this.isFirstLoad = false;
   };
 
-  /** The next page, started and not waited for; nothing while page 1 is on its way or the list has ended. */
+  /**
+   * The next page; resolves once it is in and rejects when it failed, so the list offers it again. Nothing
+   * while page 1 or another page is on its way, or the list has ended: a pull-up never asks a page twice
+   * or past one that has not come.
+   */
   onLoad = async (): Promise<void> => {
-    if (this.refreshing > 0 || this.noMore || this.products.length === 0) return;
+    if (this.refreshing > 0 || this.loadingMore || this.noMore || this.products.length === 0) return;
     this.page += 1;
-    void this.loadData().catch(() => {});
+    this.loadingMore = true;
+    try {
+      await this.loadData();
+    } finally {
+      this.loadingMore = false;
+    }
   };
 
   /** Asks the current page number. Only the latest page 1, and the later pages asked after it, reach the list. */
