@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { signOutAndIn, startSignedIn } from './shop_owner';
+import { dotLanding } from './red_dot';
 import { touchDrag } from './touch';
 
 const SHOTS = '/work/notes/shots/w72';
@@ -238,19 +239,6 @@ test('a late page 2 arriving after a pull-down leaves the new page 1 alone (mend
   expect(await pagesAsked(app)).toEqual(['1', '2', '1']);
 });
 
-async function signOutAndIn(app: App, page: Page): Promise<void> {
-  await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
-  await page.getByRole('button', { name: '退出登录' }).click();
-  const login = page.locator('[data-route="zev://login"]');
-  await expect(login).toBeVisible();
-  await login.getByRole('tab', { name: '账号密码登录' }).click();
-  await login.getByLabel('账号').fill('13800138000');
-  await login.getByLabel('密码').fill('Shop2024abc');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
-}
-
 test('a second visit shows the cached goods at once, then the fresh page 1; none after a logout and a new sign-in (mend)', async ({ app, page }) => {
   const shown = await openGoods(app, page);
   await expect(cells(shown).first()).toBeVisible();
@@ -345,23 +333,7 @@ test('the frame: the first "+" flies the dot to the cart button and sends one ca
   await fresh.getByRole('button', { name: '修改数量' }).click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  const landing = page.evaluate(
-    () =>
-      new Promise<{ x: number; y: number }>((resolve) => {
-        let last = { x: -1, y: -1 };
-        let seen = false;
-        const sample = () => {
-          const dot = document.querySelector('[data-testid="red-dot"]');
-          if (dot) {
-            seen = true;
-            const rect = dot.getBoundingClientRect();
-            last = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-          } else if (seen) return resolve(last);
-          requestAnimationFrame(sample);
-        };
-        sample();
-      }),
-  );
+  const landing = dotLanding(page);
   await fresh.getByRole('button', { name: '加入购物车' }).tap();
   const end = await landing;
   expect(end.x).toBeGreaterThan(25);

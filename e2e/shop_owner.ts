@@ -27,3 +27,17 @@ export async function startAtTabBar(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
+
+/** Logs out from the test gallery's request page and signs in again by password: the tab bar alone stays. */
+export async function signOutAndIn(app: App, page: Page): Promise<void> {
+  await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const login = page.locator('[data-route="zev://login"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('tab', { name: '账号密码登录' }).click();
+  await login.getByLabel('账号').fill('13800138000');
+  await login.getByLabel('密码').fill('Shop2024abc');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+}

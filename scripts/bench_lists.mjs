@@ -90,15 +90,21 @@ async function benchOrders(browser) {
   return { ...figures, countingDownOnScreen: countingDown };
 }
 
-/** The hub's goods list ("1") or records list ("2") of COUNT rows: its render and a scroll to the end and back. */
-async function benchAfterSale(browser, status) {
-  const { context, page } = await openBenchPage(browser, { afterSaleBenchRows: COUNT });
-  const started = await page.evaluate((tab) => {
-    const t0 = performance.now();
-    void window.__xk.open('zev://after_sale_page', { status: tab });
-    return t0;
-  }, status);
-  const list = page.locator(`[data-tab-type="${status}"] [data-chip="0"] [data-testid^="after-sale-"]`).first();
+/**
+ * A page opened by route name with the config `knobs` set, whose `list` shows its goods pictures: its render
+ * and a scroll to the end and back.
+ */
+async function benchPictureList(browser, knobs, route, args, listSelector) {
+  const { context, page } = await openBenchPage(browser, knobs);
+  const started = await page.evaluate(
+    ([name, routeArgs]) => {
+      const t0 = performance.now();
+      void window.__xk.open(name, routeArgs);
+      return t0;
+    },
+    [route, args],
+  );
+  const list = page.locator(listSelector).first();
   await list.locator('[data-product-image][data-shown="picture"]').first().waitFor();
   const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
   await page.waitForTimeout(1000);
@@ -110,25 +116,19 @@ async function benchAfterSale(browser, status) {
   return figures;
 }
 
-/** The promotion goods landing page with COUNT goods in `viewType` columns: its render and a scroll to the end and back. */
-async function benchGoodsActive(browser, viewType) {
-  const { context, page } = await openBenchPage(browser, { activityGoodsCount: COUNT, activityGoodsViewType: viewType });
-  const started = await page.evaluate(() => {
-    const t0 = performance.now();
-    void window.__xk.open('zev://activity_goods', { activityId: '7' });
-    return t0;
-  });
-  const list = page.locator('[data-route="zev://activity_goods"] [data-testid$="-goods-rows"]').first();
-  await list.locator('[data-product-image][data-shown="picture"]').first().waitFor();
-  const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
-  await page.waitForTimeout(1000);
-  const renderTasks = await takeLongTasks(page);
-  const lines = Number(await list.getAttribute('data-lines'));
+/** The hub's goods list ("1") or records list ("2") of COUNT rows. */
+const benchAfterSale = (browser, status) =>
+  benchPictureList(browser, { afterSaleBenchRows: COUNT }, 'zev://after_sale_page', { status }, `[data-tab-type="${status}"] [data-chip="0"] [data-testid^="after-sale-"]`);
 
-  const { figures } = await scrollFigures(page, list, { lines, firstShown, renderTasks });
-  await context.close();
-  return figures;
-}
+/** The promotion goods landing page with COUNT goods in `viewType` columns. */
+const benchGoodsActive = (browser, viewType) =>
+  benchPictureList(
+    browser,
+    { activityGoodsCount: COUNT, activityGoodsViewType: viewType },
+    'zev://activity_goods',
+    { activityId: '7' },
+    '[data-route="zev://activity_goods"] [data-testid$="-goods-rows"]',
+  );
 
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;

@@ -99,7 +99,10 @@ export function GoodsActivePage({ args }: RoutePageProps) {
     return { activityId, pageType, query, url: argText(args.url), enter: argText(args.enter) ?? '' };
   });
   const choice = useRef<Choice>({ tabId: null, sortId: null });
-  const [cached] = useState(() => ActivityPresenter.detailMsgMap.get(activityCacheKey(ACTIVITY_PRODUCT_LIST, fixed.query)) ?? null);
+  const [cached] = useState(() => {
+    const entry = ActivityPresenter.detailMsgMap.get(activityCacheKey(ACTIVITY_PRODUCT_LIST, fixed.query));
+    return entry instanceof GoodsActiveModel ? entry : null;
+  });
   const [tabCount, setTabCount] = useState<number | null>(() => (cached?.tabs?.length ? cached.tabs.length : null));
   const [selectedTab, setSelectedTab] = useState(0);
   const [sortLabel, setSortLabel] = useState('筛选');

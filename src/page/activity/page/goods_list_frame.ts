@@ -11,7 +11,7 @@ import { LoginUtil } from '../../../others/utils/login_util';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import { SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
 import { openTypedQuantity } from '../../../others/utils/typed_quantity';
-import { animateScrollTop } from '../../../others/utils/scroll_animate';
+import { scrollLinearly } from '../../../others/utils/scroll_settle';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { u } from '../../../xkui/constants/dimens';
@@ -240,7 +240,7 @@ export class GoodsListFrame<A> {
 
   /** Back to the top of the list over `ms`. */
   scrollToTop(ms = 500): void {
-    if (this.listBox) animateScrollTop(this.listBox, 0, ms);
+    if (this.listBox) scrollLinearly(this.listBox, 0, ms);
   }
 
   /** Runs the refresh after a choice that restarts the list (a tab, a sort). */

@@ -50,4 +50,12 @@ describe('getActivityProductList', () => {
     LoginUtil.logout({ route: null, navigator: null, mounted: true });
     expect(ActivityPresenter.detailMsgMap.get(activityCacheKey(ACTIVITY_PRODUCT_LIST, query))).toBeUndefined();
   });
+
+  it('an answer asked before a logout is not kept after it (mend)', async () => {
+    platformKnobs({ activityGoodsDelayMs: 50 });
+    const asked = ActivityPresenter.getActivityProductList(null, 1, query, false, null, null);
+    LoginUtil.logout({ route: null, navigator: null, mounted: true });
+    await asked;
+    expect(ActivityPresenter.detailMsgMap.get(activityCacheKey(ACTIVITY_PRODUCT_LIST, query))).toBeUndefined();
+  });
 });
