@@ -101,6 +101,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
   'zev://activity_goods': row(() => import('../page/activity/page/goods_active_page').then((m) => m.GoodsActivePage), 'map'),
+  'zev://activity_list': row(() => import('../page/activity/page/active_list_page').then((m) => m.ActiveListPage), 'map'),
+  'zev://activity_brand': row(() => import('../page/activity/page/activity_brand_page').then((m) => m.ActivityBrandPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
 };
 

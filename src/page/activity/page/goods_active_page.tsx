@@ -18,6 +18,7 @@ import { OneGoodsWidget } from '../widget/one_goods_widget';
 import { TwoGoodsWidget } from '../widget/two_goods_widget';
 import { ThreeGoodsWidget } from '../widget/three_goods_widget';
 import { useGoodsListFrame } from './goods_list_frame';
+import { argText, filledArg as filled, shareUrlArg } from './activity_args';
 import navShare from '../../../assets/nav_share.svg';
 import filterDown from '../../../assets/filter_down.svg';
 import filterUp from '../../../assets/filter_up.svg';
@@ -29,16 +30,6 @@ const LABEL = '活动落地页';
 const GREY = '#F1F1F1';
 
 type Rgb = [number, number, number];
-
-/** An argument as text: a text as it is, a number (a shared link's id) as its digits. */
-const argText = (value: unknown): string | null => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-};
-const filled = (value: unknown): string | null => {
-  const text = argText(value);
-  return text ? text : null;
-};
 
 /** The promotion's id: `activityId`, else `promotionId`, else `activity`; null when none is given. */
 export function activityIdOf(args: Record<string, unknown>): string | null {
@@ -73,7 +64,7 @@ export function columnMode(model: GoodsActiveModel | null): number {
 
 /** The link shared: the `url` argument, else the promotion's H5 page. */
 export function goodsShareLink(url: string | null, activityId: string | null, pageType: string): string {
-  if (url && url !== 'null') return url;
+  if (url) return url;
   return `${ApiHost.h5Host}/goodsactive.html?activity=${encodeURIComponent(activityId ?? '0')}&pagetype=${encodeURIComponent(pageType)}`;
 }
 
@@ -96,7 +87,7 @@ export function GoodsActivePage({ args }: RoutePageProps) {
     const activityId = activityIdOf(args);
     const pageType = filled(args.pageType) ?? '0';
     const query = goodsActiveQuery(activityId, pageType);
-    return { activityId, pageType, query, url: argText(args.url), enter: argText(args.enter) ?? '' };
+    return { activityId, pageType, query, url: shareUrlArg(args.url), enter: argText(args.enter) ?? '' };
   });
   const choice = useRef<Choice>({ tabId: null, sortId: null });
   const [cached] = useState(() => {

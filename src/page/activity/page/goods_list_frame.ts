@@ -43,6 +43,8 @@ export interface GoodsListFrameRow<A> {
   onTaken?: (answer: A, first: boolean) => void;
   /** Sent with the cart changes. */
   screenTraceID?: () => string | null;
+  /** A refresh asks the cart counts while there are none (the default); off, only a page show asks them. */
+  cartOnRefresh?: boolean;
 }
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
@@ -114,7 +116,7 @@ export class GoodsListFrame<A> {
     this.page = 1;
     await this.loadData();
     if (!this.alive) return;
-    if (this.cartModel === null) await this.loadShopCart();
+    if (this.cartModel === null && (this.row.cartOnRefresh ?? true)) await this.loadShopCart();
     this.isFirstLoad = false;
   };
 
