@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
+import { dotLanding } from './red_dot';
 
 const DETAIL = 'zev://product_detail_info';
 const UPDATE = '/shop-car/v1/updateShopCar';
@@ -127,23 +128,7 @@ test('"+" flies the dot and sends the cart change as the detail page; "−" flie
   await expect.poll(async () => (await sensors(app, 'native_http_send_sensor', 'ShopCarEvent')).at(-1)?.enter).toBe('单品详情');
 
   // The dot's last place before it goes, sampled every frame, is on the cart icon.
-  const landing = page.evaluate(
-    () =>
-      new Promise<{ x: number; y: number }>((resolve) => {
-        let last = { x: -1, y: -1 };
-        let seen = false;
-        const sample = () => {
-          const dot = document.querySelector('[data-testid="red-dot"]');
-          if (dot) {
-            seen = true;
-            const rect = dot.getBoundingClientRect();
-            last = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-          } else if (seen) return resolve(last);
-          requestAnimationFrame(sample);
-        };
-        sample();
-      }),
-  );
+  const landing = dotLanding(page);
   await bar.getByRole('button', { name: '增加' }).click();
   const end = await landing;
   const cart = await bar.getByRole('button', { name: '购物车', exact: true }).locator('img').boundingBox();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { signInWithPassword, startAtTabBar } from './shop_owner';
+import { signOutAndIn, startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
 const DETAIL = 'zev://product_detail_info';
@@ -267,9 +267,7 @@ test('after a logout and a new sign-in the detail loads afresh', async ({ app, p
   await startAtTabBar(app, page);
   const first = await openDetail(app, page, { productId: '12' });
   await expect(loaded(first)).toBeAttached();
-  await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await signInWithPassword(app, page);
+  await signOutAndIn(app, page);
   await app.open(DETAIL, { productId: '12' });
   await expect(detailPage(page).getByTestId('detail-temp')).toBeVisible();
   await expect(loaded(detailPage(page))).toBeAttached();

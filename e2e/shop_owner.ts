@@ -39,3 +39,10 @@ export async function signInWithPassword(app: App, page: Page): Promise<void> {
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
 }
+
+/** Logs out from the test gallery's request page and signs in again by password: the tab bar alone stays. */
+export async function signOutAndIn(app: App, page: Page): Promise<void> {
+  await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await signInWithPassword(app, page);
+}

@@ -3,7 +3,8 @@
 // 1,000 two-column cards must render and scroll with no long task over 50 ms, and a "+" tap must
 // repaint its cell before the next frame; the order list holding 1,000 order cards (100 of them counting
 // down) and the after-sales hub's goods list and records list of 1,000 rows each must render and scroll with
-// no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
+// no long task over 50 ms; the promotion goods landing page of 1,000 goods in one, two and three columns
+// must render and scroll with no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
 //
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
@@ -89,15 +90,21 @@ async function benchOrders(browser) {
   return { ...figures, countingDownOnScreen: countingDown };
 }
 
-/** The hub's goods list ("1") or records list ("2") of COUNT rows: its render and a scroll to the end and back. */
-async function benchAfterSale(browser, status) {
-  const { context, page } = await openBenchPage(browser, { afterSaleBenchRows: COUNT });
-  const started = await page.evaluate((tab) => {
-    const t0 = performance.now();
-    void window.__xk.open('zev://after_sale_page', { status: tab });
-    return t0;
-  }, status);
-  const list = page.locator(`[data-tab-type="${status}"] [data-chip="0"] [data-testid^="after-sale-"]`).first();
+/**
+ * A page opened by route name with the config `knobs` set, whose `list` shows its goods pictures: its render
+ * and a scroll to the end and back.
+ */
+async function benchPictureList(browser, knobs, route, args, listSelector) {
+  const { context, page } = await openBenchPage(browser, knobs);
+  const started = await page.evaluate(
+    ([name, routeArgs]) => {
+      const t0 = performance.now();
+      void window.__xk.open(name, routeArgs);
+      return t0;
+    },
+    [route, args],
+  );
+  const list = page.locator(listSelector).first();
   await list.locator('[data-product-image][data-shown="picture"]').first().waitFor();
   const firstShown = await page.evaluate((t0) => performance.now() - t0, started);
   await page.waitForTimeout(1000);
@@ -108,6 +115,20 @@ async function benchAfterSale(browser, status) {
   await context.close();
   return figures;
 }
+
+/** The hub's goods list ("1") or records list ("2") of COUNT rows. */
+const benchAfterSale = (browser, status) =>
+  benchPictureList(browser, { afterSaleBenchRows: COUNT }, 'zev://after_sale_page', { status }, `[data-tab-type="${status}"] [data-chip="0"] [data-testid^="after-sale-"]`);
+
+/** The promotion goods landing page with COUNT goods in `viewType` columns. */
+const benchGoodsActive = (browser, viewType) =>
+  benchPictureList(
+    browser,
+    { activityGoodsCount: COUNT, activityGoodsViewType: viewType },
+    'zev://activity_goods',
+    { activityId: '7' },
+    '[data-route="zev://activity_goods"] [data-testid$="-goods-rows"]',
+  );
 
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
@@ -126,6 +147,12 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
     const listOk = figures.lines >= COUNT && [figures.renderWorstTaskMs, figures.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
     ok &&= listOk;
     printFigures(title, listOk, figures);
+  }
+  for (const [viewType, columns] of [[1, 1], [2, 2], [3, 3]]) {
+    const figures = await benchGoodsActive(browser, viewType);
+    const listOk = figures.lines >= Math.ceil(COUNT / columns) && [figures.renderWorstTaskMs, figures.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+    ok &&= listOk;
+    printFigures(`The promotion goods of ${COUNT} in ${columns} column${columns > 1 ? 's' : ''}`, listOk, figures);
   }
   return ok;
 });

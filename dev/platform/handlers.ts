@@ -31,6 +31,8 @@ import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
 import { couponExchangeHandlers } from './services/coupon_exchange';
 import { contentInfoHandlers } from './services/content_info';
+import { activityGoodsHandlers } from './services/activity_goods';
+import { activityShowcaseHandlers } from './services/activity_showcase';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
 import { detailVideoHandlers } from './services/detail_video';
@@ -59,6 +61,8 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...activityHandlers,
   ...contentInfoHandlers,
+  ...activityGoodsHandlers,
+  ...activityShowcaseHandlers,
   ...wordPassHandlers,
   ...collectorHandlers,
   ...ssoTgtHandlers,

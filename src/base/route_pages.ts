@@ -65,4 +65,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://invoice_history': () => import('../page/invoice/page/invoice_history_page').then((m) => m.InvoiceHistoryPage),
   'zev://invoice_success': () => import('../page/invoice/page/invoice_success_page').then((m) => m.InvoiceSuccessPage),
   'zev://invoice_tip': () => import('../page/invoice/page/invoice_tip_page').then((m) => m.InvoiceTipPage),
+  'zev://activity_goods': () => import('../page/activity/page/goods_active_page').then((m) => m.GoodsActivePage),
+  'zev://activity_list': () => import('../page/activity/page/active_list_page').then((m) => m.ActiveListPage),
+  'zev://activity_brand': () => import('../page/activity/page/activity_brand_page').then((m) => m.ActivityBrandPage),
 };

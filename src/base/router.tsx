@@ -116,6 +116,9 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://invoice_history': 'none',
   'zev://invoice_success': 'none',
   'zev://invoice_tip': 'none',
+  'zev://activity_goods': 'map',
+  'zev://activity_list': 'map',
+  'zev://activity_brand': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

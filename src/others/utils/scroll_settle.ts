@@ -24,14 +24,15 @@ export function useScrollSettle(onMove: (box: HTMLElement) => void, onEnd: (box:
   };
 }
 
-/** Scrolls the element to `top` linearly in `durationMs`. */
-export function scrollLinearly(box: HTMLElement, top: number, durationMs: number): void {
+/** Scrolls the element to `top` linearly in `durationMs`; `onDone` runs once it is there. */
+export function scrollLinearly(box: HTMLElement, top: number, durationMs: number, onDone?: () => void): void {
   const from = box.scrollTop;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min((now - start) / durationMs, 1);
     box.scrollTop = from + (top - from) * t;
     if (t < 1) requestAnimationFrame(step);
+    else onDone?.();
   };
   requestAnimationFrame(step);
 }

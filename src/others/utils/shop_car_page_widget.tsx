@@ -41,9 +41,11 @@ export interface ShopCarPageWidgetProps {
   showButton?: boolean;
   /** Where the button first stands. */
   start?: CartOffset;
+  /** Where a dropped button goes; the kit's own snap by default. */
+  snap?: (offset: CartOffset, screen: { width: number; height: number }) => CartOffset;
 }
 
-export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START }: ShopCarPageWidgetProps) {
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START, snap = snapShopCarButton }: ShopCarPageWidgetProps) {
   const context = useXKState();
   const [offset, setOffset] = useState<CartOffset>(start);
   const [isDragging, setDragging] = useState(false);
@@ -57,7 +59,7 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, sho
       setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
     },
     onRelease: () => {
-      const snapped = snapShopCarButton(offset, screenMetrics());
+      const snapped = snap(offset, screenMetrics());
       if (!context.mounted) return;
       onOffsetChanged?.(snapped);
       setDragging(false);

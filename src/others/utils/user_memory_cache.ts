@@ -6,6 +6,8 @@ import { LoginUtil } from './login_util';
 export class UserMemoryCache<V> {
   private readonly map = new Map<string, V>();
   private owner: string | null = null;
+  /** Counts the emptyings, so an answer asked before one is not kept after it. */
+  private epoch = 0;
 
   constructor() {
     LoginUtil.addLogoutListener(() => this.clear());
@@ -18,8 +20,17 @@ export class UserMemoryCache<V> {
 
   private ownedNow(): void {
     const owner = UserMemoryCache.ownerNow();
-    if (owner !== this.owner) this.map.clear();
+    if (owner !== this.owner) {
+      this.map.clear();
+      if (this.owner !== null) this.epoch++;
+    }
     this.owner = owner;
+  }
+
+  /** A mark to take before asking for a value: `set` with it keeps nothing once the cache was emptied since. */
+  mark(): number {
+    this.ownedNow();
+    return this.epoch;
   }
 
   get(key: string): V | undefined {
@@ -27,8 +38,9 @@ export class UserMemoryCache<V> {
     return this.map.get(key);
   }
 
-  set(key: string, value: V): void {
+  set(key: string, value: V, mark?: number): void {
     this.ownedNow();
+    if (mark !== undefined && mark !== this.epoch) return;
     this.map.set(key, value);
   }
 
@@ -39,5 +51,6 @@ export class UserMemoryCache<V> {
   clear(): void {
     this.map.clear();
     this.owner = null;
+    this.epoch++;
   }
 }

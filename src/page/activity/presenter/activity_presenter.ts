@@ -1,10 +1,81 @@
-// The requests of the promotion pages.
+// The requests of the promotion pages, and the cache of their last answers that a page shows at once on
+// its next visit.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
+import { isJsonMap } from '../../../others/utils/json_reader';
+import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
+import { GoodsActiveModel } from '../model/goods_active_model';
+import { ActivityListModel } from '../model/activity_list_model';
+import { ActivityBrandModel } from '../model/activity_brand_model';
+
+export const ACTIVITY_PRODUCT_LIST = '/activity-service/v2/getActivityProductList';
+export const QUERY_RELATIONSHIP_ACTIVITY = '/activity-service/v1/queryRelationshipActivity';
+export const GET_BRAND_LIST = '/activity-service/v1/getBrandList';
+const PAGE_SIZE = 12;
+
+/** What a promotion request's answer becomes; the pages that read the cache know which kind their key holds. */
+export type ActivityAnswer = GoodsActiveModel | ActivityListModel | ActivityBrandModel;
+
+/**
+ * The cache key of a request: the path, "?" and the query, with a trailing underscore parameter
+ * ("&_=…", "?_=…") cut off together with the character before it.
+ */
+export function activityCacheKey(path: string, query: string): string {
+  const key = `${path}?${query}`;
+  const at = query.search(/(^|&)_/);
+  if (at < 0) return key;
+  // The "&" before the underscore goes too; a query that starts with "_" leaves the bare path.
+  return query[at] === '&' ? `${path}?${query.slice(0, at)}` : path;
+}
 
 export class ActivityPresenter {
+  /** The last answers of the promotion requests, of the signed-in user and market. */
+  static readonly detailMsgMap = new UserMemoryCache<ActivityAnswer>();
+
+  /** The sections of an aggregate page, kept in the cache; a failure rejects and stores nothing. */
+  static async queryRelationshipActivity(context: BuildContext | null, query: string, loading: boolean): Promise<ActivityListModel> {
+    const mark = ActivityPresenter.detailMsgMap.mark();
+    const content = await XKNetworking.httpJson(context, 'get', `${QUERY_RELATIONSHIP_ACTIVITY}?${query}`, { loading });
+    const model = ActivityListModel.fromJson(isJsonMap(content) ? content : {});
+    ActivityPresenter.detailMsgMap.set(activityCacheKey(QUERY_RELATIONSHIP_ACTIVITY, query), model, mark);
+    return model;
+  }
+
+  /** The brand sections of a brand page, kept in the cache; a failure rejects and stores nothing. */
+  static async getBrandList(context: BuildContext | null, query: string, loading: boolean): Promise<ActivityBrandModel> {
+    const mark = ActivityPresenter.detailMsgMap.mark();
+    const content = await XKNetworking.httpJson(context, 'get', `${GET_BRAND_LIST}?${query}`, { loading });
+    const model = ActivityBrandModel.fromJson(isJsonMap(content) ? content : {});
+    ActivityPresenter.detailMsgMap.set(activityCacheKey(GET_BRAND_LIST, query), model, mark);
+    return model;
+  }
+
   /** The content of a content page, as the server sends it, with the loading overlay and toasts; a failure rejects. */
   static async getContentInfo(context: BuildContext | null, pageId: string): Promise<unknown> {
     return XKNetworking.httpJson(context, 'get', `/activity-service/v1/getContentInfo?pageId=${encodeURIComponent(pageId)}`);
+  }
+
+  /**
+   * One page of a promotion's goods; page 1 is kept in the cache under the path and `query` (the paging,
+   * sort and tab go as data, outside the key). A failure rejects and stores nothing.
+   */
+  static async getActivityProductList(
+    context: BuildContext | null,
+    page: number,
+    query: string,
+    loading: boolean,
+    sortId: number | null,
+    tabId: number | null,
+    { screenTraceID = null, searchTags = null, specialTopic = null }: { screenTraceID?: string | null; searchTags?: string | null; specialTopic?: number | null } = {},
+  ): Promise<GoodsActiveModel> {
+    // An answer asked before a logout or a shop switch is not kept for the next user.
+    const mark = ActivityPresenter.detailMsgMap.mark();
+    const content = await XKNetworking.httpJson(context, 'get', `${ACTIVITY_PRODUCT_LIST}?${query}`, {
+      data: { page, pageSize: PAGE_SIZE, sortId: sortId ?? '', tabId: tabId ?? '', searchTags, screenTraceID, specialTopic },
+      loading,
+    });
+    const model = GoodsActiveModel.fromJson(isJsonMap(content) ? content : {});
+    if (page === 1) ActivityPresenter.detailMsgMap.set(activityCacheKey(ACTIVITY_PRODUCT_LIST, query), model, mark);
+    return model;
   }
 }

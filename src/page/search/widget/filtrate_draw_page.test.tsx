@@ -15,6 +15,7 @@ import { CategoryModel } from '../model/category_model';
 import { CateBrandModel } from '../../catetory/model/category_model';
 import { showFiltrateDraw } from './filtrate_draw_page';
 import { groupBrands, shownBrandGroups } from './filtrate_draw_state';
+import { Sorts } from '../../activity/model/goods_active_model';
 
 const brand = (brandId: number | null, letter: string | null, brandName = `品牌${brandId}`) => new BrandModel({ brandId, brandName, letter });
 const names = (groups: CateBrandModel[]) => groups.map((group) => [group.title, (group.brand ?? []).map((b) => b.brandName)]);
@@ -198,7 +199,7 @@ describe('FiltrateDrawPage', () => {
   it('"重置" clears every choice but the sort, closes at once and fires once without a re-query', async () => {
     const nav = mount();
     const m = model();
-    m.sort = { sortName: '销量排序', sortId: 2 };
+    m.sort = new Sorts('销量排序', 2);
     m.category = m.categories![0];
     m.brands![0].isSelected = true;
     m.selectedBrands = [m.brands![0]];

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSession } from '../../../others/net/net_test_support';
+import { SearchProductInfo } from '../../search/model/search_product_info';
+import { frameSnap, GoodsListFrame, type GoodsListFrameRow } from './goods_list_frame';
+
+const context = { route: null, navigator: null, mounted: true };
+const goods = (page: number, n: number) => Array.from({ length: n }, (_, i) => new SearchProductInfo({ productId: page * 100 + i }));
+
+interface Answer {
+  list: SearchProductInfo[];
+}
+
+/** A frame whose loads the test answers one by one. */
+function frameOf(row: Partial<GoodsListFrameRow<Answer>> = {}) {
+  const asked: { page: number; resolve: (answer: Answer) => void; reject: (error: Error) => void }[] = [];
+  const frame = new GoodsListFrame<Answer>(
+    {
+      pageKey: 'key',
+      label: 'label',
+      pageRouterName: 'zev://x',
+      // The tests run the refreshes themselves.
+      firstDelay: 60_000,
+      load: (_context, page) => new Promise<Answer>((resolve, reject) => asked.push({ page, resolve, reject })),
+      products: (answer) => answer.list,
+      cartLoading: () => false,
+      ...row,
+    },
+    context,
+  );
+  stops.push(frame.start());
+  return { frame, asked };
+}
+
+const stops: (() => void)[] = [];
+
+beforeEach(resetSession);
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+  vi.restoreAllMocks();
+});
+
+describe('frameSnap', () => {
+  it.each([
+    [{ x: 100, y: 300 }, { x: 25, y: 300 }],
+    [{ x: 200, y: 300 }, { x: 290, y: 300 }],
+    [{ x: 100, y: 10 }, { x: 25, y: 25 }],
+    [{ x: 100, y: 560 }, { x: 25, y: 667 - 128 }],
+  ])('a drop at %o goes to %o', (offset, snapped) => {
+    expect(frameSnap(offset, { width: 375, height: 667 })).toEqual(snapped);
+  });
+});
+
+describe('GoodsListFrame paging', () => {
+  it('a failed next page leaves the page number, so the next pull-up asks it again', async () => {
+    const { frame, asked } = frameOf();
+    const refresh = frame.onRefresh();
+    asked[0].resolve({ list: goods(1, 12) });
+    await refresh;
+    const load = frame.onLoad();
+    expect(asked[1].page).toBe(2);
+    asked[1].reject(new Error('refused'));
+    await expect(load).rejects.toThrow('refused');
+    expect(frame.page).toBe(1);
+    void frame.onLoad();
+    expect(asked[2].page).toBe(2);
+  });
+
+  it('a next page that comes after a refresh is dropped, and none is asked while one is on its way', async () => {
+    const { frame, asked } = frameOf();
+    const refresh = frame.onRefresh();
+    asked[0].resolve({ list: goods(1, 12) });
+    await refresh;
+    const load = frame.onLoad();
+    void frame.onLoad();
+    expect(asked).toHaveLength(2);
+    const again = frame.onRefresh();
+    asked[2].resolve({ list: goods(1, 6) });
+    await again;
+    asked[1].resolve({ list: goods(2, 12) });
+    await load;
+    expect(frame.products).toHaveLength(6);
+    expect(frame.page).toBe(1);
+  });
+
+  it('an older page 1 never replaces a newer one; an empty next page ends the list and takes its number back', async () => {
+    const onTaken = vi.fn();
+    const { frame, asked } = frameOf({ takeBackEmptyPage: true, onTaken });
+    const first = frame.onRefresh();
+    const second = frame.onRefresh();
+    asked[1].resolve({ list: goods(9, 3) });
+    asked[0].resolve({ list: goods(1, 12) });
+    await Promise.all([first, second]);
+    expect(frame.products.map((p) => p.productId)).toEqual([900, 901, 902]);
+    expect(onTaken).toHaveBeenCalledTimes(1);
+    expect(onTaken).toHaveBeenCalledWith(expect.anything(), true);
+    const load = frame.onLoad();
+    asked[2].resolve({ list: [] });
+    await load;
+    expect([frame.noMore, frame.page]).toEqual([true, 1]);
+  });
+});
