@@ -100,6 +100,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://coupon_list': row(() => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage), 'map'),
   'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
+  'zev://logistics_status_vexa': row(() => import('../page/order/page/order_express_page').then((m) => m.OrderExpressPage), 'map'),
+  'zev://after_sale_return_express_page': row(() => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
 };
 
