@@ -46,6 +46,7 @@ import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
 import { logisticsHandlers } from './services/logistics';
+import { afterSaleDetailHandlers } from './services/after_sale_detail_seed';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...payInfoHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...afterSaleDetailHandlers,
   ...afterSaleHandlers,
   ...userCenterHandlers,
   ...payPasswordHandlers,

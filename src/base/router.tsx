@@ -102,6 +102,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
   'zev://logistics_status_vexa': row(() => import('../page/order/page/order_express_page').then((m) => m.OrderExpressPage), 'map'),
   'zev://after_sale_return_express_page': row(() => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage), 'map'),
+  'zev://after_sale_detail_page': row(() => import('../page/aftersales/page/after_sale_detail_page').then((m) => m.AfterSaleDetailPage), 'map'),
+  'zev://after_sale_order_page': row(() => import('../page/aftersales/page/order_after_sales_list_page').then((m) => m.OrderAfterSalesListPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
 };
 
