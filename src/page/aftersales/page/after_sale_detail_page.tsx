@@ -21,11 +21,10 @@ import type { AfterRefundsDetailModel } from '../model/after_refunds_detail_mode
 import { countdownText } from '../model/after_sale_countdown';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
-import { NoPayItemListView, RecordTextCell, RefundItemListView, SingleMainTitleView, toastServerMsg, yuanText } from '../widget/after_sale_detail_rows';
+import { AfterSaleServiceButton, NoPayItemListView, RecordTextCell, RefundItemListView, SingleMainTitleView, toastServerMsg, yuanText } from '../widget/after_sale_detail_rows';
 import { AfterSaleAttachments } from '../widget/after_sale_attachments';
 import { AfterSaleGoodsLine } from '../widget/after_sale_goods_line';
 import { RefundPhase } from '../widget/refund_phase';
-import serviceIcon from '../../../assets/icon_service_detail.svg';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import forward from '../../../assets/settings_forward.svg';
 import styles from './after_sale_detail_page.module.css';
@@ -137,11 +136,7 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
       { title: '' },
     );
 
-  const actions = (
-    <button type="button" className={styles.service} aria-label="客服" onClick={() => openApplicationChat(context, record)}>
-      <img src={serviceIcon} alt="" />
-    </button>
-  );
+  const actions = <AfterSaleServiceButton onTap={() => openApplicationChat(context, record)} />;
   const frame = (body: ReactNode, bottomBar?: ReactNode) => (
     <XKScaffold title={ENTER} leading={FNavigator.leftBackAction(context)} actions={actions} backgroundColor="#f5f5f5" bottomBar={bottomBar}>
       {body}

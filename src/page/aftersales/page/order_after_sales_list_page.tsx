@@ -12,9 +12,9 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { AfterRefundsDetailModel, AfterRefundsListDetailModel } from '../model/after_refunds_detail_model';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
-import { AfterSaleGoodsPicture, NoPayItemListView, RecordTextCell, RefundItemListView, SingleMainTitleView, toastServerMsg, yuanText } from '../widget/after_sale_detail_rows';
+import { AfterSaleServiceButton, NoPayItemListView, RecordTextCell, RefundItemListView, SingleMainTitleView, toastServerMsg, yuanText } from '../widget/after_sale_detail_rows';
+import { AfterSaleGoodsCell } from '../widget/after_sale_goods_line';
 import { refundTypeIcon } from './after_sale_list_widget';
-import serviceIcon from '../../../assets/icon_service_detail.svg';
 import closeIcon from '../../../assets/shopcar_tc_toclose.svg';
 import openIcon from '../../../assets/shopcar_tc_toopen.svg';
 import styles from './order_after_sales_list_page.module.css';
@@ -25,12 +25,10 @@ const V = 'order' as const;
 function GoodsInfoCell({ line }: { line: AfterRefundsListDetailModel }) {
   return (
     <div className={styles.goods} data-goods-line="">
-      <AfterSaleGoodsPicture url={line.goodsImgUrl} />
-      <div className={styles.goodsTexts}>
-        <div className={styles.goodsName}>{line.goodsName ?? ''}</div>
+      <AfterSaleGoodsCell line={line}>
         <div className={styles.grey}>{`单位：${line.goodsUnit ?? ''} 退货数量：${line.goodsNum ?? ''}`}</div>
         <div className={styles.red}>{`退款金额：¥${line.expectMoney ?? ''}`}</div>
-      </div>
+      </AfterSaleGoodsCell>
     </div>
   );
 }
@@ -111,13 +109,8 @@ export function OrderAfterSalesListPage({ args }: RoutePageProps) {
     void PushUtil.pushService(context, { orderNo });
     void CallNativePlugin.nativeSendSensor({ eventName: 'CustomerServiceEnterEvent', enter: ENTER });
   };
-  const actions = (
-    <button type="button" className={styles.service} aria-label="客服" onClick={onService}>
-      <img src={serviceIcon} alt="" />
-    </button>
-  );
   return (
-    <XKScaffold title={ENTER} leading={FNavigator.leftBackAction(context)} actions={actions} backgroundColor="#f5f5f5">
+    <XKScaffold title={ENTER} leading={FNavigator.leftBackAction(context)} actions={<AfterSaleServiceButton onTap={onService} />} backgroundColor="#f5f5f5">
       <div className={styles.list} data-testid="order-after-sales">
         {records?.map((record, index) => (
           <RecordCard

@@ -7,6 +7,7 @@ import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import type { AfterRefundsMoneyTypeModel, RefundsMoneyFlowModel } from '../model/after_refunds_detail_model';
 import tipsIcon from '../../../assets/aftersales/icon_after_sale_tips.svg';
+import serviceIcon from '../../../assets/icon_service_detail.svg';
 import styles from './after_sale_detail_rows.module.css';
 
 /** The server's message of a refused request, toasted also while signed out. */
@@ -120,5 +121,14 @@ export function AfterSaleGoodsPicture({ url }: { url: string | null | undefined 
     <div className={styles.picture}>
       <ProductImageWidget imageUrl={url} width={56} />
     </div>
+  );
+}
+
+/** The customer-service icon at the right of the app bar. */
+export function AfterSaleServiceButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.service} aria-label="客服" onClick={onTap}>
+      <img src={serviceIcon} alt="" />
+    </button>
   );
 }
