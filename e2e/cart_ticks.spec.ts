@@ -112,7 +112,7 @@ test.describe('the bottom bar', () => {
     await expect(bar(page).locator('[data-check-all]')).toHaveAttribute('data-check-all', 'gray');
     const settle = bar(page).getByRole('button', { name: '去结算' });
     await expect(settle).toHaveCSS('background-color', 'rgb(153, 153, 153)');
-    await settle.dispatchEvent('click');
+    await expect(settle).toBeDisabled();
     await expect(page.getByRole('dialog', { name: '起订提醒' })).toHaveCount(0);
     expect(await app.requests('/order-service/v4/prepareOrder')).toHaveLength(0);
     await page.screenshot({ path: `${SHOTS}/bar-grey.png` });

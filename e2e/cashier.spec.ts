@@ -20,7 +20,7 @@ test('the cashier shows the amount, the cells and the methods; a double tap pays
   await expect(page.getByTestId('cashier-notice')).toBeVisible();
   await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: '/tmp/shots-i46/cashier.png' });
-  await methods(page).getByRole('radio', { name: '支付宝' }).dispatchEvent('pointerdown');
+  await methods(page).getByRole('radio', { name: '支付宝' }).click();
   await expect(methods(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'false');
   await page.getByRole('button', { name: '提交订单' }).dblclick();

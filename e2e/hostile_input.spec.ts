@@ -31,6 +31,18 @@ test('a page whose code failed to load offline loads again: by its retry once on
   await expect(route(page, 'zev://shop_detail').getByText('页面出错了')).toHaveCount(0);
 });
 
+test('while the table of pages off the road cannot load, such a page shows its error page, and its retry loads it', async ({ app, page }) => {
+  const table = /\/route_pages-[^/?]*\.js(\?|$)/;
+  await page.route(table, (request) => request.abort());
+  await startAtTabBar(app, page);
+  await app.open('zev://shop_detail', { ownerId: 501 });
+  const failed = route(page, 'zev://shop_detail');
+  await expect(failed.getByText('页面出错了')).toBeVisible();
+  await page.unroute(table);
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(route(page, 'zev://shop_detail').getByText('澄众次日达仓').first()).toBeVisible();
+});
+
 for (const url of ['javascript:alert(1)', 'data:text/html,<b>x</b>', '//evil.example/page']) {
   test(`"zev://browser_web" with the refused address ${url.slice(0, 12)} says it cannot open, under a usable bar`, async ({ app, page }) => {
     await startAtTabBar(app, page);

@@ -89,7 +89,7 @@ test('the bottom bar repeats the pay choices while the pay card is below the fol
   await openSeed(app, page);
   await expect(bottomCopy(page)).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-i46/order-bottom-copy.png' });
-  await bottomCopy(page).getByRole('checkbox', { name: '支付宝' }).dispatchEvent('pointerdown');
+  await bottomCopy(page).getByRole('checkbox', { name: '支付宝' }).click();
   await expect(payCard(page).getByRole('checkbox', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   await payCard(page).scrollIntoViewIfNeeded();
   await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -120,13 +120,13 @@ test('pay types: a disabled one, cash on delivery and the mixed payment', async 
   await disabled.click({ force: true });
   await expect(card.getByRole('tab', { name: '在线支付', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(disabled.getByTestId('pay-type-bar')).toHaveCount(0);
-  await card.getByRole('checkbox', { name: '余额' }).dispatchEvent('pointerdown');
+  await card.getByRole('checkbox', { name: '余额' }).click();
   await expect(card.getByRole('checkbox', { name: '余额' })).toHaveAttribute('aria-checked', 'false');
 
   await card.getByRole('tab', { name: '货到付款' }).click();
   await expect(card.getByRole('checkbox')).toHaveCount(1);
   await expect(card.getByRole('checkbox', { name: '货到付款' })).toHaveAttribute('aria-checked', 'true');
-  await card.getByRole('checkbox', { name: '货到付款' }).dispatchEvent('pointerdown');
+  await card.getByRole('checkbox', { name: '货到付款' }).click();
   await expect(card.getByRole('checkbox', { name: '货到付款' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
 

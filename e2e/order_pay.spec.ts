@@ -187,7 +187,7 @@ test('no pay password offers to set one; the sheet takes six digits and commits 
 async function payWith(app: App, page: Page, method: string, knobs: Record<string, unknown> = {}): Promise<void> {
   await openSeedOrder(app, page, 1, { balanceAmount: '100', ...knobs });
   await scrollToPay(page);
-  await card(page).getByRole('checkbox', { name: method }).dispatchEvent('pointerdown');
+  await card(page).getByRole('checkbox', { name: method }).click();
   await tapCommit(app, page);
 }
 
@@ -230,7 +230,7 @@ test('dispatch: the balance alone pays and opens the result page without a host 
 test('dispatch: the balance with Alipay on channel 2 gives both consents first', async ({ app, page }) => {
   await openSeedOrder(app, page, 1, { payChannel: 2 });
   await scrollToPay(page);
-  await card(page).getByRole('checkbox', { name: '支付宝' }).dispatchEvent('pointerdown');
+  await card(page).getByRole('checkbox', { name: '支付宝' }).click();
   await tapForPassword(page);
   await typePassword(page, PASSWORD);
   await expect.poll(async () => (await app.hostCalls('native_pay_ums_ali')).length).toBe(1);
@@ -249,7 +249,7 @@ test('dispatch: WeChat Pay on channel 2 goes to the mini program with the server
 test('dispatch: the mini program is handed over without payOrder', async ({ app, page }) => {
   await openSeedOrder(app, page, 1);
   await scrollToPay(page);
-  await card(page).getByRole('checkbox', { name: '微信小程序' }).dispatchEvent('pointerdown');
+  await card(page).getByRole('checkbox', { name: '微信小程序' }).click();
   await tapForPassword(page);
   await typePassword(page, PASSWORD);
   await expect.poll(async () => (await app.hostCalls('native_pay_ums_miniapp')).length).toBe(1);
@@ -284,11 +284,11 @@ test('a missing Alipay leaves the order committed and the button usable; a missi
   await app.answer('isInstallAliPay', false);
   await app.answer('isInstallWechat', false);
   await scrollToPay(page);
-  await card(page).getByRole('checkbox', { name: '支付宝' }).dispatchEvent('pointerdown');
+  await card(page).getByRole('checkbox', { name: '支付宝' }).click();
   await tapCommit(app, page);
   await expect(page.getByText('请安装支付宝，才能使用支付宝服务')).toBeVisible();
   await expect(submitButton(page)).not.toHaveClass(/submitOff/);
-  await card(page).getByRole('checkbox', { name: '微信支付' }).dispatchEvent('pointerdown');
+  await card(page).getByRole('checkbox', { name: '微信支付' }).click();
   await tapCommit(app, page);
   await expect(page.getByText('请安装微信，才能使用微信支付服务')).toBeVisible();
   const keys = (await app.requests('/order-service/v4/commitOrder')).map((request) => (request.body as { idemKey: string }).idemKey);

@@ -53,7 +53,7 @@ test('an order paid with WeChat ends on its result page as paid', async ({ app, 
   });
   await openSeedOrder(app, page, 1, { balanceAmount: '100' });
   await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.getByRole('region', { name: '支付方式' }).getByRole('checkbox', { name: '微信支付' }).dispatchEvent('pointerdown');
+  await page.getByRole('region', { name: '支付方式' }).getByRole('checkbox', { name: '微信支付' }).click();
   await expect(async () => {
     await page.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
     await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });

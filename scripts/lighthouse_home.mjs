@@ -8,11 +8,12 @@
 //   node scripts/lighthouse_home.mjs              LH_RUNS (3), LH_PORT (4380; the platform takes the next port)
 //   LH_PREBUILT=1 LH_OUT=dist-x                   a release build already made
 //   LH_COMPARE=dist-y                             also another release build (an older one), run by turns
+//   LH_REPORT=folder                              keeps each run's full report (JSON) there, to see where time goes
 //
 // Lighthouse is not a dependency of the project: the first run installs it into LIGHTHOUSE_CACHE
 // (~/.cache/chengdingtong-lighthouse), so that `npm ci` stays as light as it is.
 import { createServer, request } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { homedir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -25,6 +26,7 @@ const PORT = Number(process.env.LH_PORT ?? 4380);
 const PLATFORM_PORT = PORT + 1;
 const OUT = process.env.LH_OUT ?? 'dist-lighthouse';
 const COMPARE = process.env.LH_COMPARE ?? null;
+const REPORT = process.env.LH_REPORT ?? null;
 const CACHE = process.env.LIGHTHOUSE_CACHE ?? join(homedir(), '.cache', 'chengdingtong-lighthouse');
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BUDGET = { score: 0.9, lcpMs: 3000, tbtMs: 150 };
@@ -81,7 +83,7 @@ function startStatic(out, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function run({ lighthouse, launch, puppeteer }, port) {
+async function run({ lighthouse, launch, puppeteer }, port, name) {
   const chrome = await launch({ chromePath: CHROME, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -90,6 +92,10 @@ async function run({ lighthouse, launch, puppeteer }, port) {
     await page.close();
     await browser.disconnect();
     const result = await lighthouse(`http://127.0.0.1:${port}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+    if (REPORT) {
+      mkdirSync(REPORT, { recursive: true });
+      writeFileSync(join(REPORT, `${name}.json`), JSON.stringify(result.lhr));
+    }
     const audits = result.lhr.audits;
     return {
       score: result.lhr.categories.performance.score,
@@ -109,7 +115,18 @@ const line = (r) =>
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const tools = await loadLighthouse();
-const built = process.env.LH_PREBUILT ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+// A release build whose services are on its own origin (the demo build's addresses, without the demo's
+// simulated host), so that the home is measured with its answers and pictures rather than failed requests.
+const SERVICES = Object.fromEntries(
+  readFileSync('.env.demo', 'utf8')
+    .split('\n')
+    .map((row) => row.trim().match(/^(VITE_[A-Z_]+)=(.*)$/))
+    .filter((match) => match && match[1] !== 'VITE_DEMO')
+    .map((match) => [match[1], match[2]]),
+);
+const built = process.env.LH_PREBUILT
+  ? { status: 0 }
+  : spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...SERVICES, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 if (built.status !== 0) process.exit(built.status ?? 1);
 const platform = await startServer(PLATFORM_PORT, OUT);
 const servers = [await startStatic(OUT, PORT)];
@@ -120,11 +137,11 @@ try {
   const runs = [];
   const compared = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await run(tools, PORT);
+    const r = await run(tools, PORT, `run-${i + 1}`);
     runs.push(r);
     console.log(`run ${i + 1}: ${line(r)}`);
     if (!COMPARE) continue;
-    const c = await run(tools, PORT + 2);
+    const c = await run(tools, PORT + 2, `compare-${i + 1}`);
     compared.push(c);
     console.log(`run ${i + 1} of ${COMPARE}: ${line(c)}`);
   }

@@ -9,7 +9,7 @@ import { HOME_ROAD } from './home_road.mjs';
 const BUDGET = 150 * 1024;
 // The target of the road to an interactive home; printed, and held once the road is back within it.
 const HOME_TARGET = 180 * 1024;
-const HOME_TARGET_HELD = false;
+const HOME_TARGET_HELD = true;
 // The tab pages the tab bar loads after the home is built.
 const LATER_TABS = ['src/page/catetory/page/category_page', 'src/page/shopcar/page/shop_car_page', 'src/page/my_center/page/my_page'];
 
@@ -53,8 +53,11 @@ const homeTotal = size(homeRoad);
 
 // Every row of the route table and every later tab page loads with import(): each must be a chunk of its own,
 // off the road to the home.
-const routerSource = readFileSync('src/base/router.tsx', 'utf8');
-const routes = [...routerSource.matchAll(/import\('(\.[^']+)'\)/g)].map((m) => join('src/base', m[1]).replace(/\\/g, '/'));
+// The road's rows are in router.tsx, every other page's loader in route_pages.ts (both in src/base).
+const routerSource = ['src/base/router.tsx', 'src/base/route_pages.ts'].map((file) => readFileSync(file, 'utf8')).join('\n');
+const routes = [...routerSource.matchAll(/import\('(\.[^']+)'\)/g)]
+  .map((m) => join('src/base', m[1]).replace(/\\/g, '/'))
+  .filter((target) => target !== 'src/base/route_pages');
 const targets = [...new Set([...routes, ...LATER_TABS])].filter((target) => !HOME_ROAD.includes(target));
 const notLazy = targets.filter((target) => {
   const key = keyOf(target);

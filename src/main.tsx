@@ -10,7 +10,7 @@ import { installScreen } from './toolkit/screen';
 import { installBackKey } from './toolkit/back_key';
 import { SystemChrome, transparentDarkBars } from './toolkit/system_chrome';
 import { GObj } from './others/utils/global_obj';
-import { FNavigator } from './base/router';
+import { FNavigator, warmPageTable } from './base/router';
 import { CallNativePlugin } from './others/plugin/call_native_plugin';
 import { Init3party } from './others/utils/init_3party';
 import { installSessionExpiry } from './others/utils/session_expiry';
@@ -50,8 +50,11 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(<MyApp />);
-  // The kit's imperative calls come after a tap at the earliest.
-  whenIdle(() => void import('./toolkit/kit_render').then((m) => m.installKitRender()), 2000);
+  // The kit's imperative calls come after a tap at the earliest; the first page off the road after that too.
+  whenIdle(() => {
+    void import('./toolkit/kit_render').then((m) => m.installKitRender());
+    warmPageTable();
+  }, 2000);
   SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
   // PUSH_SETUP: the push client is created here.
   Init3party.initGtAndListener();

@@ -6,7 +6,8 @@ import { GObj } from '../others/utils/global_obj';
 import { PopupRoute, useBuildContext, type BuildContext, type NavigatorState } from '../toolkit/navigator';
 import { XKLog } from '../xkui/log/xk_log';
 import { CommonPrinter } from '../xkui/log/common_printer';
-import { addDemoRoute, FNavigator, XKRouter, type RoutePageProps } from './router';
+import { addDemoRoute, FNavigator, pageArgs, XKRouter, type RoutePageProps } from './router';
+import { pageLoaders } from './route_pages';
 
 const contexts: Record<string, BuildContext> = {};
 
@@ -61,6 +62,13 @@ afterEach(() => {
 });
 
 describe('route table', () => {
+  it('has a loader for every page row off the road and a row for every loader; such a page opens through them', async () => {
+    expect(Object.keys(pageLoaders).sort()).toEqual(Object.keys(pageArgs).sort());
+    await start();
+    await push('zev://no_net_desc');
+    expect(await screen.findByText('您的设备未连接移动网络或WiFi网络')).toBeTruthy();
+  });
+
   it.each([
     ['zev://collect', { pageType: 1, id: 7 }, '{"pageType":2,"id":7}'],
     ['zev://collect', undefined, '{"pageType":2}'],

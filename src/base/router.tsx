@@ -23,7 +23,7 @@ export interface RoutePageProps {
   args: RouteArguments;
 }
 
-type PageModule = ComponentType<RoutePageProps>;
+export type PageModule = ComponentType<RoutePageProps>;
 
 interface RouteRow {
   /** Loads the page lazily, so each page is its own chunk. */
@@ -43,9 +43,8 @@ const argumentRules: Record<string, (args: RouteArguments) => void> = {
   },
 };
 
-// Rows are added by each feature as its pages are built; names without a row show the unknown-route page.
-const routeRows: Record<string, RouteRow> = {
-  // ROUTES: one row per page, grouped by feature.
+// The road to the home: its pages load with the entry's own import lists, preloaded by the build.
+const roadRows: Record<string, RouteRow> = {
   '/launch': row(() => import('./launch_page').then((m) => m.XKLaunchPage), 'none'),
   '/maintabbar': row(() => import('./base_tabbar').then((m) => m.XKRootTabBar), 'map'),
   'zev://home': row(() => import('../page/home/page/home_page').then((m) => m.HomePage), 'none'),
@@ -107,6 +106,110 @@ const routeRows: Record<string, RouteRow> = {
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
 };
 
+// Every other page by name, with how it takes its arguments. Its loader is in route_pages.ts under the same
+// name: that chunk holds the import lists of all these pages, so the start does not carry them.
+// Names without a row show the unknown-route page.
+export const pageArgs: Record<string, 'map' | 'none'> = {
+  // ROUTES: one row per page, grouped by feature; its loader goes in route_pages.ts.
+  'zev://category_list': 'none',
+  'zev://shop_cart_page': 'map',
+  'zev://browser_web': 'map',
+  'zev://login': 'map',
+  'zev://forget_password': 'none',
+  'zev://register': 'none',
+  'zev://register_input': 'map',
+  'zev://register_map': 'none',
+  'zev://onelogin_register': 'map',
+  'zev://no_net_desc': 'none',
+  'zev://category_brand_page': 'map',
+  'zev://scan_page': 'none',
+  'zev://scan_record_continuity': 'none',
+  'zev://scan_record_single': 'map',
+  'zev://search_index': 'map',
+  'zev://search_result': 'map',
+  'zev://attention_owner': 'none',
+  'zev://owner_coupon': 'map',
+  'zev://shop_detail': 'map',
+  'zev://express_page': 'none',
+  'zev://self_page': 'none',
+  'zev://product_detail_info': 'map',
+  'zev://photo_view': 'map',
+  'zev://order_remark': 'map',
+  'zev://pay_result': 'map',
+  'zev://pay': 'map',
+  'zev://order_commit': 'map',
+  'zev://select_address': 'map',
+  'zev://address_manage': 'none',
+  'zev://add_address': 'none',
+  'zev://settings': 'none',
+  'zev://settings_notifcation': 'none',
+  'zev://settings_privacy': 'none',
+  'zev://settings_about': 'none',
+  'zev://settings_aboutcompny': 'none',
+  'zev://settings_aboutwechat': 'none',
+  'zev://add_express_address': 'map',
+  'zev://order_page': 'map',
+  'zev://select_market': 'map',
+  'zev://after_sale_page': 'map',
+  'zev://goods_buy_record': 'map',
+  'zev://settings_payment': 'map',
+  'zev://settings_modify_paypwd': 'none',
+  'zev://settings_loginpassword_modify': 'none',
+  'zev://settings_set_paypwd': 'map',
+  'zev://settings_forget_paypwd': 'map',
+  'zev://coupon_exchange': 'none',
+  'zev://coupon_rule_desp': 'none',
+  'zev://coupon_list': 'map',
+  'zev://coupon_used': 'none',
+  'zev://content_info': 'map',
+  'zev://order_detail_page': 'map',
+};
+
+const routeRows: Record<string, RouteRow> = { ...roadRows };
+for (const [name, args] of Object.entries(pageArgs)) routeRows[name] = row(() => loadFromTable(name), args);
+
+type PageTable = typeof import('./route_pages');
+let pageTable: Promise<PageTable> | null = null;
+/** The table chunk's address after a failed import: the browser keeps a failed import by its address. */
+let failedTable: string | undefined;
+
+/** The address in a failed import's message. */
+function failedAddress(error: unknown): string | undefined {
+  return /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+}
+
+/** A failed chunk asked for once more, under an address of its own. */
+function importAgain<T>(address: string): Promise<T> {
+  return import(/* @vite-ignore */ `${address}${address.includes('?') ? '&' : '?'}retry=${Date.now()}`) as Promise<T>;
+}
+
+/** The table of page loaders; loads once, at the first page off the road or when the start is idle. */
+function pageTableModule(): Promise<PageTable> {
+  pageTable ??= (failedTable === undefined ? import('./route_pages') : importAgain<PageTable>(failedTable)).then(
+    (table) => {
+      failedTable = undefined;
+      return table;
+    },
+    (error: unknown) => {
+      pageTable = null;
+      failedTable = failedAddress(error) ?? failedTable;
+      // Said without the table's address, so that the page's own retry is not pointed at the table.
+      throw new TypeError('the page table was not loaded');
+    },
+  );
+  return pageTable;
+}
+
+async function loadFromTable(name: string): Promise<PageModule> {
+  const { pageLoaders } = await pageTableModule();
+  return pageLoaders[name]();
+}
+
+/** Loads the page table ahead of the first page off the road, so that page waits for its own chunk alone. */
+export function warmPageTable(): void {
+  if (chunksReachable()) pageTableModule().catch(() => undefined);
+}
+
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
 export function addDemoRoute(name: string, page: PageModule, args: 'map' | 'none' = 'map'): () => void {
   const previous = Object.hasOwn(routeRows, name) ? routeRows[name] : undefined;
@@ -141,13 +244,12 @@ async function loadPage(name: string, rowDef: RouteRow): Promise<PageModule> {
     try {
       return await rowDef.load();
     } catch (error) {
-      const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+      const address = failedAddress(error);
       if (address) failedChunks.set(name, address);
       throw error;
     }
   }
-  // Once failed, the chunk is asked for under an address of its own.
-  const module = (await import(/* @vite-ignore */ `${failed}${failed.includes('?') ? '&' : '?'}retry=${Date.now()}`)) as Record<string, unknown>;
+  const module = await importAgain<Record<string, unknown>>(failed);
   failedChunks.delete(name);
   return pageExport(module);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../toolkit/navigator';
 import { OverlayHost } from '../../toolkit/overlay';
 import { connectivity } from '../../toolkit/connectivity';
@@ -55,7 +55,8 @@ describe('NetFloat', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看' }));
     expect(await screen.findByText('无网络情况')).toBeInTheDocument();
     expect(screen.getByText('您的设备未连接移动网络或WiFi网络')).toBeInTheDocument();
-    expect(banners()).toHaveLength(0);
+    // The page hears its push once its effects have run.
+    await waitFor(() => expect(banners()).toHaveLength(0));
     expect(GObj.navKey.currentState?.top?.name).toBe('zev://no_net_desc');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
