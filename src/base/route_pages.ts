@@ -56,4 +56,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://coupon_used': () => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage),
   'zev://content_info': () => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage),
   'zev://order_detail_page': () => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage),
+  'zev://logistics_status_vexa': () => import('../page/order/page/order_express_page').then((m) => m.OrderExpressPage),
+  'zev://after_sale_return_express_page': () => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage),
+  'zev://after_sale_detail_page': () => import('../page/aftersales/page/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  'zev://after_sale_order_page': () => import('../page/aftersales/page/order_after_sales_list_page').then((m) => m.OrderAfterSalesListPage),
 };
