@@ -114,6 +114,17 @@ test.describe('the order logistics', () => {
     expect(await queries(app, '/orderStatus/v2/logistics')).toEqual([]);
   });
 
+  test('a refusal toasts its message and leaves the body empty', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.platformConfig({ logisticsStatus: 1, logisticsMsg: '物流信息查询失败' });
+    await app.open(ORDER_ROUTE, { orderNo: 'D1003' });
+    await expect(page.getByText('物流信息查询失败')).toBeVisible();
+    const root = view(page, ORDER_ROUTE);
+    await expect(root.getByText('订单编号')).toBeVisible();
+    await expect(root.getByTestId('express-card')).toHaveCount(0);
+    await expect(root.getByText('暂无物流信息')).toHaveCount(0);
+  });
+
   test('a node with a hostile picture and a script shows its text and runs nothing', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.platformConfig({
