@@ -2,7 +2,7 @@
 // return waybill, expected and actual refunds, records, goods and attachments — with its cancel, its
 // modification, the chat about it and the pages it opens. The detail loads when the page is pushed, after a
 // cancellation and when a page it opened for a change returns; the latest load's answer is the one shown.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FNavigator, XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { copyWithToast } from '../../../base/clipboard';
@@ -109,6 +109,13 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
     }, 0);
   };
   const context = useXKState({ onPageShow: load });
+  // A load scheduled as the page closes is not sent.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   /** Opens a page where the application may change, and shows its new state when that page returns. */
   const openThenReload = (route: string, routeArgs: Record<string, unknown>) => {
