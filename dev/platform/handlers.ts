@@ -49,6 +49,8 @@ import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
 import { invoiceHandlers } from './services/invoice';
+import { logisticsHandlers } from './services/logistics';
+import { afterSaleDetailHandlers } from './services/after_sale_detail_seed';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -91,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...payInfoHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...afterSaleDetailHandlers,
   ...afterSaleHandlers,
   ...afterSaleWaybillHandlers,
   ...userCenterHandlers,
@@ -98,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...receiveConfigHandlers,
   ...orderDetailHandlers(),
   ...invoiceHandlers,
+  ...logisticsHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

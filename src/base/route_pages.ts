@@ -68,4 +68,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://activity_goods': () => import('../page/activity/page/goods_active_page').then((m) => m.GoodsActivePage),
   'zev://activity_list': () => import('../page/activity/page/active_list_page').then((m) => m.ActiveListPage),
   'zev://activity_brand': () => import('../page/activity/page/activity_brand_page').then((m) => m.ActivityBrandPage),
+  'zev://logistics_status_vexa': () => import('../page/order/page/order_express_page').then((m) => m.OrderExpressPage),
+  'zev://after_sale_return_express_page': () => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage),
+  'zev://after_sale_detail_page': () => import('../page/aftersales/page/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  'zev://after_sale_order_page': () => import('../page/aftersales/page/order_after_sales_list_page').then((m) => m.OrderAfterSalesListPage),
 };

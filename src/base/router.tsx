@@ -119,6 +119,10 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://activity_goods': 'map',
   'zev://activity_list': 'map',
   'zev://activity_brand': 'map',
+  'zev://logistics_status_vexa': 'map',
+  'zev://after_sale_return_express_page': 'map',
+  'zev://after_sale_detail_page': 'map',
+  'zev://after_sale_order_page': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -3,6 +3,7 @@
 // Goods borrow their names and pictures from the catalogue; pictures are paths ("/img/…") until answered.
 import { CATALOGUE_GOODS, type CatalogueGood, type Json } from './catalogue_data';
 import { videoPath } from './detail_video';
+import { DETAIL_EXTRAS } from './after_sale_detail_seed';
 
 /** The catalogue goods the returnable goods 501… are made of, in order. */
 const SOURCE_IDS = [
@@ -207,6 +208,7 @@ function application(seed: ApplicationSeed, countdown: string): Application {
       : [],
     ...(dataList ? { dataList } : {}),
     ...seed.detail,
+    ...DETAIL_EXTRAS[groupNo],
   };
   if (detail.countdown === 'due') detail.countdown = countdown;
   return { record, detail, inProgress: seed.inProgress === true };

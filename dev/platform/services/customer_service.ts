@@ -10,9 +10,11 @@ export const customerServiceHandlers = [
   http.get(gw('/user-service/getCustomerServiceInfo'), async ({ request }) => {
     const failure = config(request).serviceInfoFail;
     if (typeof failure === 'string') return fail(500100, failure);
-    const { orderNo, ownerId } = await dataOf(request);
+    const { orderNo, ownerId, applyNo } = await dataOf(request);
     const title =
-      orderNo && orderNo !== 'null'
+      applyNo && applyNo !== 'null'
+        ? '售后客服'
+        : orderNo && orderNo !== 'null'
         ? '订单客服'
         : ownerId && ownerId !== 'null'
           ? '商家客服'

@@ -298,6 +298,22 @@ describe('the customer-service chat', () => {
     expect(Object.values(JSON.parse(options.customer_fields as string))).toEqual(['MB1', 'U1']);
   });
 
+  it('asks the target of an application and puts its goods card before the permission tip', async () => {
+    let asked: Record<string, string> = {};
+    server.use(
+      http.get('*/clientapi/user-service/getCustomerServiceInfo', ({ request }) => {
+        asked = Object.fromEntries(new URL(request.url).searchParams);
+        return HttpResponse.json({ status: '0', msg: '', content: { title: '售后客服', groupId: 'g-2', customerId: 'c-2' } });
+      }),
+    );
+    await act(() => PushUtil.pushService(contextOf(nav), { applyNo: 'SH3001', goodsCard: { good_msg_type: 3, content: '售后单号:SH3001' } }));
+    await settle();
+    expect(asked).toMatchObject({ applyNo: 'SH3001' });
+    const keys = Object.keys(host.state.chatOpen as Record<string, unknown>);
+    expect(keys.slice(-3)).toEqual(['good_msg_type', 'content', 'show_permission_tips_pop']);
+    expect(host.state.chatOpen).toMatchObject({ custom_title: '售后客服', good_msg_type: 3, content: '售后单号:SH3001', show_permission_tips_pop: true });
+  });
+
   it('toasts the server message of a failed target request, also signed in or not, and opens no chat', async () => {
     server.use(
       http.get('*/clientapi/user-service/getCustomerServiceInfo', () =>

@@ -216,10 +216,10 @@ export class PushUtil {
     PushUtil.goShop(context);
   }
 
-  /** Opens the customer-service chat for the shop, an order, a seller or a product (with its goods card entries). */
+  /** Opens the customer-service chat for the shop, an order, a seller, a product or an application (with its goods card entries). */
   static async pushService(
     context: BuildContext | null,
-    { orderNo, ownerId, productId, goodsCard }: { orderNo?: string | null; ownerId?: unknown; productId?: unknown; goodsCard?: Json } = {},
+    { orderNo, ownerId, productId, applyNo, goodsCard }: { orderNo?: string | null; ownerId?: unknown; productId?: unknown; applyNo?: string | null; goodsCard?: Json } = {},
   ): Promise<void> {
     if (!LoginUtil.isLogin()) {
       await LoginUtil.goLogin(context);
@@ -227,14 +227,16 @@ export class PushUtil {
     }
     let model: ServiceModel;
     try {
-      model = await HomePresenter.getServiceModel(context, { ownerId, orderNo, productId });
+      model = await HomePresenter.getServiceModel(context, { ownerId, orderNo, productId, applyNo });
     } catch (error) {
       const msg = error instanceof XKHttpError ? error.msg : '';
       if (msg) XKToast.toast(context, msg, { isNoLoginShow: true });
       return;
     }
     try {
-      await ServiceChat.start({ ...chatOptions(model), ...goodsCard });
+      // The card's keys go before the permission tip, as the chat's own map has them.
+      const { show_permission_tips_pop: tips, ...options } = chatOptions(model);
+      await ServiceChat.start({ ...options, ...goodsCard, show_permission_tips_pop: tips });
     } catch (error) {
       XKLog.d(`pushService-chat-error:${error instanceof Error ? error.message : String(error)}`);
     }

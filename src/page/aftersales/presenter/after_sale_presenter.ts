@@ -1,4 +1,4 @@
-// The after-sales requests of the hub, the purchase record and the application detail. None catches:
+// The after-sales requests of the hub, the purchase record, the application detail and the return trace. None catches:
 // a refusal or transport failure rejects after the network layer's toast, a record that does not read
 // rejects without one.
 import type { BuildContext } from '../../../toolkit/navigator';
@@ -8,6 +8,7 @@ import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_mod
 import { OrderReturnModel } from '../model/order_return_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
 import { ExpressCompanyModel } from '../model/express_company_model';
+import { ExpressInfoModel } from '../model/express_info_model';
 
 const PAGE_SIZE = 10;
 
@@ -78,6 +79,12 @@ export class AfterSalePresenter {
   /** Cancels an application; the answer's content is not read. */
   static async cancelApply(context: BuildContext | null, applyNo: string): Promise<void> {
     await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/cancelApply', { data: { applyNo } });
+  }
+
+  /** The courier trace of the goods an application sent back. */
+  static async getOrderLogisticsInfo(context: BuildContext | null, applyNo: string): Promise<ExpressInfoModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getOrderLogisticsInfo', { data: { applyNo } });
+    return ExpressInfoModel.fromJson(contentMap(content, 'expressInfo'));
   }
 
   /** The goods' purchase record. */

@@ -1,6 +1,6 @@
 // The requests of the order lists: a page of orders by status or by search, the cancel reasons, a
-// cancellation, buying an order again, the confirmation of receipt, and the first page of each status kept
-// in memory. None of them catches a failure: it reaches the caller after the network layer's toast.
+// cancellation, buying an order again, the confirmation of receipt, an order's parcels, and the first page of
+// each status kept in memory. None of them catches a failure: it reaches the caller after the network layer's toast.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
@@ -12,6 +12,7 @@ import { readRecords } from '../../search/model/json_lists';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
 import { OrderModel } from '../model/order_model';
 import { ReasonModel } from '../model/reasons';
+import { ExpressModel } from '../model/express_model';
 
 const LIST_PATH = '/orderStatus/v1/list';
 const read = jsonReader('orderList');
@@ -90,6 +91,14 @@ export class OrderPresenter {
       data: { memberId: String(shopId), orderNo },
       contentType: FORM,
     });
+  }
+
+  /** The parcels of an order in the answer's order; an empty or missing content gives none. */
+  static async logistics(context: BuildContext | null, orderNo: string): Promise<ExpressModel[]> {
+    const content = await XKNetworking.httpJson(context, 'get', '/orderStatus/v2/logistics', {
+      data: { marketId: XKUserInfo.marketId, orderNo },
+    });
+    return Array.isArray(content) ? content.filter(isJsonMap).map(ExpressModel.fromJson) : [];
   }
 
   /** Confirms the receipt of an order's goods; completes once the server accepted it. */
