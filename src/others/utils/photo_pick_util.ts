@@ -7,6 +7,7 @@ import { XKImageCompress } from './image_compress';
 import { XKLoading } from './loading';
 import { XKToast } from './toasting';
 import { XKLog } from '../../xkui/log/xk_log';
+import { AppDirectories } from '../../toolkit/app_directories';
 
 /** 5 MiB: a compressed photo above it is refused. */
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -48,6 +49,8 @@ export class PhotoPickUtil {
       return null;
     }
     if (file.size > PHOTO_LIMIT_BYTES) {
+      // The refused copy is never used: it leaves the temporary directory at once.
+      AppDirectories.temporary.remove(file.name).catch(() => undefined);
       XKToast.toast(context, '只能选择小于5M的图片', { isNoLoginShow });
       return null;
     }
