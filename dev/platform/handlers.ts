@@ -46,6 +46,7 @@ import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
 import { accountInfoHandlers } from './services/account_info';
+import { feedbackHandlers } from './services/feedback';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...receiveConfigHandlers,
   ...orderDetailHandlers(),
   ...accountInfoHandlers,
+  ...feedbackHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -95,6 +95,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://settings_account': row(() => import('../page/setting/page/settings_account_manager_page').then((m) => m.SettingsAccountManagerPage), 'none'),
   'zev://settings_realname_auth': row(() => import('../page/setting/page/settings_realname_auth_page').then((m) => m.SettingsRealNameAuthPage), 'none'),
   'zev://company_auth': row(() => import('../page/setting/page/company_auth_page').then((m) => m.CompanyAuthPage), 'map'),
+  'zev://settings_agent': row(() => import('../page/setting/page/setting_agent_manager_page').then((m) => m.SettingAgentManagerPage), 'none'),
+  'zev://feedback_page': row(() => import('../page/setting/page/feedback_page').then((m) => m.FeedbackPage), 'none'),
   'zev://settings_loginpassword_modify': row(() => import('../page/setting/page/login_password_modify_page').then((m) => m.LoginPasswordModifyPage), 'none'),
   'zev://settings_set_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
   'zev://settings_forget_paypwd': row(() => import('../page/setting/page/pay_password_set_page').then((m) => m.PayPasswordSetPage), 'map'),
