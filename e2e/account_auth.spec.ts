@@ -84,8 +84,15 @@ test.describe('account and security', () => {
     await view.getByRole('button', { name: '账户注销' }).click();
     await expect.poll(async () => (await top(app))?.arguments).toEqual({ url: expect.stringMatching(/\/app\.html#\/writeoff$/) });
     await app.back();
+    await view.getByRole('button', { name: '授权管理' }).click();
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_agent');
+    await app.back();
     await view.getByRole('button', { name: '修改登录密码' }).click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_loginpassword_modify');
+    // Shown again by a pop, the page keeps what it loaded.
+    await app.back();
+    await expect(rowValue(page, '业代名称')).toContainText('王业代');
+    expect(await app.requests('/account-info/v1/getAccountInfo')).toHaveLength(1);
   });
 
   test('each status has its text; without telephone, representative phone or a load the rows do nothing', async ({ app, page }) => {

@@ -103,13 +103,12 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
     busy.current = true;
     try {
       await SettingsAuthPresenter.companyAuth(context, name, code, licence.path);
+      await loadState();
     } catch {
       // The request layer has toasted; the form stays.
-      return;
     } finally {
       busy.current = false;
     }
-    await loadState();
   };
 
   const inputRow = (label: string, hint: string, value: string, set: (value: string) => void, shown: string | undefined) => (

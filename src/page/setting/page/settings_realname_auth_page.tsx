@@ -48,6 +48,9 @@ export function SettingsRealNameAuthPage() {
       if (context.mounted) setModel(loaded);
     } catch (error) {
       toastFailure(error);
+    } finally {
+      // A committed form takes no second tap until its new status is known.
+      busy.current = false;
     }
   };
 
@@ -86,20 +89,24 @@ export function SettingsRealNameAuthPage() {
     }
     XKLoading.removeLoading();
     const paths = uploadedPaths.current;
+    const stop = (message: string) => {
+      busy.current = false;
+      XKToast.toast(context, message);
+    };
+    if (paths.length !== 2) return stop('图片上传出错');
+    if (identity === '') return stop('请填写身份证号码');
+    if (name === '') return stop('请填写名称');
     try {
-      if (paths.length !== 2) return XKToast.toast(context, '图片上传出错');
-      if (identity === '') return XKToast.toast(context, '请填写身份证号码');
-      if (name === '') return XKToast.toast(context, '请填写名称');
       await SettingsAuthPresenter.submitRealNameAuthInfo(context, paths[0], paths[1], identity, name);
-      if (!context.mounted) return;
-      clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => void loadStatus(), RELOAD_DELAY_MS);
     } catch (error) {
       // The paths stay held: a second tap commits them again without uploading.
-      toastFailure(error);
-    } finally {
       busy.current = false;
+      toastFailure(error);
+      return;
     }
+    if (!context.mounted) return;
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => void loadStatus(), RELOAD_DELAY_MS);
   };
 
   const resubmit = () => setModel((held) => Object.assign(new RealNameAuthModel(), held, { status: AuthStatus.none }));
