@@ -3,7 +3,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
 import { NotifManagerModel } from '../model/notif_manager_model';
-import { AccountInfoModel } from '../model/account_info_model';
+import type { AccountInfoModel } from '../model/account_info_model';
 
 export class SettingsPresenter {
   /** The server logout on the SSO service; failures reach the caller after the request layer's toast. */
@@ -26,6 +26,8 @@ export class SettingsPresenter {
   /** The account page's record; failures reach the caller after the request layer's toast. */
   static async getAccountInfo(context: BuildContext | null): Promise<AccountInfoModel> {
     const content = await XKNetworking.httpJson<unknown>(context, 'get', '/account-info/v1/getAccountInfo', { loading: true });
+    // The sign-out keeps this presenter in the shell: the record loads with the account page.
+    const { AccountInfoModel } = await import('../model/account_info_model');
     return AccountInfoModel.fromJson(content);
   }
 }
