@@ -110,6 +110,11 @@ test.describe('agent authorisation', () => {
     await codeButton.click();
     await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
     await expect(dialog.getByText(/\d+秒/)).toBeVisible();
+    // Off to the messages app and back: the dialog, its countdown and what was typed stay.
+    await app.host('pause');
+    await app.host('resume');
+    await expect(dialog.getByText(/\d+秒/)).toBeVisible();
+    await expect(dialog.getByLabel('图片验证码')).toHaveValue('4827');
 
     const submit = dialog.getByRole('button', { name: '开启授权' });
     await submit.click();
