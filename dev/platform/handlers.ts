@@ -51,6 +51,8 @@ import { orderDetailHandlers } from './services/order_detail';
 import { invoiceHandlers } from './services/invoice';
 import { logisticsHandlers } from './services/logistics';
 import { afterSaleDetailHandlers } from './services/after_sale_detail_seed';
+import { accountInfoHandlers } from './services/account_info';
+import { feedbackHandlers } from './services/feedback';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -102,6 +104,8 @@ export const handlers: RequestHandler[] = [
   ...orderDetailHandlers(),
   ...invoiceHandlers,
   ...logisticsHandlers,
+  ...accountInfoHandlers,
+  ...feedbackHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -72,4 +72,9 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://after_sale_return_express_page': () => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage),
   'zev://after_sale_detail_page': () => import('../page/aftersales/page/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
   'zev://after_sale_order_page': () => import('../page/aftersales/page/order_after_sales_list_page').then((m) => m.OrderAfterSalesListPage),
+  'zev://settings_account': () => import('../page/setting/page/settings_account_manager_page').then((m) => m.SettingsAccountManagerPage),
+  'zev://settings_realname_auth': () => import('../page/setting/page/settings_realname_auth_page').then((m) => m.SettingsRealNameAuthPage),
+  'zev://company_auth': () => import('../page/setting/page/company_auth_page').then((m) => m.CompanyAuthPage),
+  'zev://settings_agent': () => import('../page/setting/page/setting_agent_manager_page').then((m) => m.SettingAgentManagerPage),
+  'zev://feedback_page': () => import('../page/setting/page/feedback_page').then((m) => m.FeedbackPage),
 };

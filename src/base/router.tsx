@@ -123,6 +123,11 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://after_sale_return_express_page': 'map',
   'zev://after_sale_detail_page': 'map',
   'zev://after_sale_order_page': 'map',
+  'zev://settings_account': 'none',
+  'zev://settings_realname_auth': 'none',
+  'zev://company_auth': 'map',
+  'zev://settings_agent': 'none',
+  'zev://feedback_page': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

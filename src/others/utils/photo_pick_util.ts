@@ -7,6 +7,7 @@ import { XKImageCompress } from './image_compress';
 import { XKLoading } from './loading';
 import { XKToast } from './toasting';
 import { XKLog } from '../../xkui/log/xk_log';
+import { AppDirectories } from '../../toolkit/app_directories';
 
 /** 5 MiB: a compressed photo above it is refused. */
 export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -47,10 +48,17 @@ export class PhotoPickUtil {
       XKToast.toast(context, '图片处理失败，请重新选择', { isNoLoginShow });
       return null;
     }
-    if (file.size > PHOTO_LIMIT_BYTES) {
-      XKToast.toast(context, '只能选择小于5M的图片', { isNoLoginShow });
-      return null;
-    }
-    return { asset, file };
+    return PhotoPickUtil.withinLimit(context, file, { isNoLoginShow }) ? { asset, file } : null;
+  }
+
+  /**
+   * Whether a compressed photo is at most 5 MiB. A larger one is refused with the toast and, being of no
+   * use, leaves the temporary directory at once.
+   */
+  static withinLimit(context: BuildContext | null, file: File, { isNoLoginShow = false }: { isNoLoginShow?: boolean } = {}): boolean {
+    if (file.size <= PHOTO_LIMIT_BYTES) return true;
+    AppDirectories.temporary.remove(file.name).catch(() => undefined);
+    XKToast.toast(context, '只能选择小于5M的图片', { isNoLoginShow });
+    return false;
   }
 }

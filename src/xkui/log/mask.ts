@@ -1,5 +1,5 @@
 // Masks secrets in anything that is logged: passwords, SMS and picture codes, tickets, tokens,
-// cookies and identity-card numbers. Used by the logger and by the request log.
+// cookies, identity-card numbers and the names typed for them. Used by the logger and by the request log.
 
 export const MASK = '***';
 
@@ -25,6 +25,8 @@ const SECRET_KEYS = new Set([
   'idno',
   'identitycard',
   'identityno',
+  // The real-name authentication's name as on the identity card ("userName", "username").
+  'username',
   'authorization',
   // The upgrade check's client key.
   'clientkey',

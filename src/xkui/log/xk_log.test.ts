@@ -57,6 +57,8 @@ describe('masking of what is logged', () => {
     ['a JSON captcha answer beside its key', '{"mobile":"138","key":"K-1","value":"x7Qp"}', 'x7Qp'],
     ['the captcha answer of the password form', 'mobile=138&img_code_value=x7Qp', 'x7Qp'],
     ["the branch shop's SMS code", 'address=a&codeNumber=135790&mobile=*', '135790'],
+    ['the name of a real-name commit', 'identityUrLZ=p1&identity=1&userName=%E9%99%88', '%E9%99%88'],
+    ['the name of a real-name status', '{"status":1,"username":"陈店主"}', '陈店主'],
   ])('%s', (_name, text, secret) => {
     const masked = maskText(text);
     expect(masked).not.toContain(secret);

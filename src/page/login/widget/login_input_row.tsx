@@ -19,6 +19,8 @@ export interface LoginInputRowProps {
   /** A thin vertical line between the delete icon and `trailing`. */
   trailingDivider?: boolean;
   name?: string;
+  /** Off where the hint alone names the field (the agent code form); the input keeps the label's name. */
+  showLabel?: boolean;
 }
 
 export function LoginInputRow({
@@ -33,10 +35,11 @@ export function LoginInputRow({
   trailing,
   trailingDivider = false,
   name,
+  showLabel = true,
 }: LoginInputRowProps) {
   return (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+      {showLabel && <span className={styles.label}>{label}</span>}
       <input
         className={styles.input}
         aria-label={label}

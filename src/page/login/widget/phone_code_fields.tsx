@@ -51,9 +51,11 @@ export interface PhoneCodeFieldsProps {
   dividers?: boolean;
   /** Off where the code goes to the signed-in account's own phone (the login password change). */
   showPhone?: boolean;
+  /** Off for the rows named by their hints alone. */
+  showLabels?: boolean;
 }
 
-export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode, dividers = false, showPhone = true }: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode, dividers = false, showPhone = true, showLabels = true }: PhoneCodeFieldsProps) {
   // An empty phone hides the captcha row and forgets its text.
   const setPhone = (phone: string) =>
     update(phone === '' ? { phone, showImgCode: false, imgCode: '' } : { phone });
@@ -73,6 +75,7 @@ export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode,
       {form.showImgCode && (
         <LoginInputRow
           label="图片验证码"
+          showLabel={showLabels}
           hint="请输入图片验证码"
           value={form.imgCode}
           onChange={(imgCode) => update({ imgCode })}
@@ -85,6 +88,7 @@ export function PhoneCodeFields({ form, update, onRequestCode, onRequestImgCode,
       )}
       <LoginInputRow
         label="验证码"
+        showLabel={showLabels}
         hint="请输入验证码"
         keyboard="numeric"
         formatters={smsCodeFormatters}

@@ -8,9 +8,8 @@ import { LoginUtil } from '../../../others/utils/login_util';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
-import { codeRequests, formToasts } from '../../login/widget/form_requests';
 import { LoginButton } from '../../login/widget/login_button';
-import { EMPTY_NEW_PASSWORD, NewPasswordRows, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
+import { EMPTY_NEW_PASSWORD, NewPasswordRows, ownPhoneCodeRequests, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
 import styles from './pay_password_modify_page.module.css';
 
 interface ModifyForm extends PhoneCodeForm, NewPasswordForm {}
@@ -28,14 +27,7 @@ export function LoginPasswordModifyPage() {
     phone: mobile,
     ...EMPTY_NEW_PASSWORD,
   }));
-  const toasts = formToasts(context);
-  const codeTaps = codeRequests({
-    context,
-    latest,
-    update,
-    ...toasts,
-    send: (imgKey, imgCode) => ForgetPasswordPresenter.requestCode(context, imgKey, imgCode),
-  });
+  const { toasts, codeTaps } = ownPhoneCodeRequests(context, latest, update);
 
   useEffect(() => {
     if (mobile === '') XKRouter.pop(context);

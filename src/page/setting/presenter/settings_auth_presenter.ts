@@ -4,6 +4,8 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { UploadImgModel } from '../model/upload_img_model';
+import { RealNameAuthModel } from '../model/real_name_auth_model';
+import { CompanyAuthModel } from '../model/company_auth_model';
 
 /** The file under its base name, sent as plain bytes. */
 function uploadPart(file: File): File {
@@ -47,5 +49,45 @@ export class SettingsAuthPresenter {
     const results: UploadImgModel[] = [];
     for (const file of files) results.push(await SettingsAuthPresenter.getUploadImgRes(context, fileTypeCode, file));
     return results;
+  }
+
+  /** The personal authentication's status, without overlay or toasts; failures reach the caller. */
+  static async getRealNameAuthState(context: BuildContext | null): Promise<RealNameAuthModel> {
+    const content = await XKNetworking.httpJson<unknown>(context, 'post', '/account-info/v1/real/state', {
+      loading: false,
+      isShowToast: false,
+    });
+    return RealNameAuthModel.fromJson(content);
+  }
+
+  /** Commits the two photo paths with the number and the name, without toasts; failures reach the caller. */
+  static submitRealNameAuthInfo(
+    context: BuildContext | null,
+    frontPath: string,
+    backPath: string,
+    identity: string,
+    userName: string,
+  ): Promise<unknown> {
+    return XKNetworking.httpJson(context, 'post', '/account-info/v1/real/commit', {
+      data: { identityUrLZ: frontPath, identityUrLF: backPath, identity, userName },
+      contentType: FORM,
+      loading: true,
+      isShowToast: false,
+    });
+  }
+
+  /** The company authentication's state; failures reach the caller after the request layer's toast. */
+  static async getCompanyAuthState(context: BuildContext | null): Promise<CompanyAuthModel> {
+    const content = await XKNetworking.httpJson<unknown>(context, 'get', '/account-info/v1/authMarketStatus', { loading: true });
+    return CompanyAuthModel.fromJson(content);
+  }
+
+  /** Sends the company's name, credit code and licence path; failures reach the caller after the request layer's toast. */
+  static companyAuth(context: BuildContext | null, businessName: string, businessCode: string, businessImg: string): Promise<unknown> {
+    return XKNetworking.httpJson(context, 'post', '/account-info/v1/certification', {
+      data: { businessName, businessCode, businessImg },
+      contentType: FORM,
+      loading: true,
+    });
   }
 }

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
 import { NotifManagerModel } from '../model/notif_manager_model';
+import type { AccountInfoModel } from '../model/account_info_model';
 
 export class SettingsPresenter {
   /** The server logout on the SSO service; failures reach the caller after the request layer's toast. */
@@ -20,5 +21,13 @@ export class SettingsPresenter {
       loading: true,
     });
     return Array.isArray(content) ? content.map((item) => NotifManagerModel.fromJson(item)) : [];
+  }
+
+  /** The account page's record; failures reach the caller after the request layer's toast. */
+  static async getAccountInfo(context: BuildContext | null): Promise<AccountInfoModel> {
+    const content = await XKNetworking.httpJson<unknown>(context, 'get', '/account-info/v1/getAccountInfo', { loading: true });
+    // The sign-out keeps this presenter in the shell: the record loads with the account page.
+    const { AccountInfoModel } = await import('../model/account_info_model');
+    return AccountInfoModel.fromJson(content);
   }
 }

@@ -4,7 +4,9 @@ import { GObj } from '../../../others/utils/global_obj';
 import { ApiHost } from '../../../others/net/api_host';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { PasswordInputRow } from '../../login/widget/password_input_row';
-import type { FormToasts } from '../../login/widget/form_requests';
+import { codeRequests, formToasts, type FormToasts } from '../../login/widget/form_requests';
+import type { PhoneCodeForm } from '../../login/widget/phone_code_fields';
+import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
 import styles from '../page/pay_password_modify_page.module.css';
 
 export interface NewPasswordForm {
@@ -82,4 +84,24 @@ export async function sendPasswordForm(
   }
   toast(done);
   return context.mounted;
+}
+
+/**
+ * The toasts and the code taps of a form whose SMS code goes to the signed-in account's own phone
+ * ("/password-service/v1/modify/getCode" without a phone).
+ */
+export function ownPhoneCodeRequests(
+  context: BuildContext,
+  latest: { readonly current: PhoneCodeForm },
+  update: (patch: Partial<PhoneCodeForm>) => void,
+) {
+  const toasts = formToasts(context);
+  const codeTaps = codeRequests({
+    context,
+    latest,
+    update,
+    ...toasts,
+    send: (imgKey, imgCode) => ForgetPasswordPresenter.requestCode(context, imgKey, imgCode),
+  });
+  return { toasts, codeTaps };
 }

@@ -1,0 +1,188 @@
+// "意见反馈": one type from the server's list, a text within the server's bounds and up to three pictures.
+import { useEffect, useRef, useState } from 'react';
+import { useXKState } from '../../../base/base_xkstate';
+import { PhotoUploadWidget } from '../../../base/photo_upload_widget';
+import { ApiHost } from '../../../others/net/api_host';
+import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import type { XKAsset } from '../../../others/utils/asset_picker';
+import { GObj } from '../../../others/utils/global_obj';
+import { XKImageCompress } from '../../../others/utils/image_compress';
+import { XKLoading } from '../../../others/utils/loading';
+import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
+import { XKToast } from '../../../others/utils/toasting';
+import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
+import { serverFailure } from '../../login/presenter/login_session';
+import { LoginButton } from '../../login/widget/login_button';
+import { FeedbackModel, wordLimits, type Type } from '../model/feedback_model';
+import { FeedbackPresenter } from '../presenter/feedback_presenter';
+import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
+import styles from './feedback_page.module.css';
+
+export const FEEDBACK_ROUTE = 'zev://feedback_page';
+const FEEDBACK_PHOTO = 1;
+const MAX_PHOTOS = 3;
+/** The field's own bound, whatever the server's maximum. */
+const MAX_TEXT = 200;
+
+interface Picked {
+  asset: XKAsset;
+  file: File;
+}
+
+/** The selection compressed in order; a picture too large or unreadable is left out, the first too large with a toast. */
+async function compressAll(context: Parameters<typeof XKToast.toast>[0], assets: readonly XKAsset[]): Promise<Picked[]> {
+  const kept: Picked[] = [];
+  for (const asset of assets) {
+    try {
+      const file = await XKImageCompress.compressFile(await asset.file());
+      if (PhotoPickUtil.withinLimit(context, file)) kept.push({ asset, file });
+    } catch (error) {
+      XKLog.d(`error:${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return kept;
+}
+
+export function FeedbackPage() {
+  const context = useXKState();
+  const [config, setConfig] = useState<FeedbackModel | null>(null);
+  const [chosen, setChosen] = useState<Type | null>(null);
+  const [text, setText] = useState('');
+  const [pictures, setPictures] = useState<Picked[]>([]);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      FeedbackPresenter.getFeedback(context).then(
+        (model) => context.mounted && setConfig(model),
+        () => undefined,
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context]);
+
+  const { min, max } = wordLimits(config);
+  const submitStatus = chosen !== null && text !== '' && text.length >= min && text.length <= max;
+
+  const onItem = (index: number) => {
+    const types = config?.type;
+    if (!types || !types[index]) return;
+    types.forEach((type, i) => (type.isSelect = i === index));
+    setChosen(types[index]);
+    setConfig(Object.assign(new FeedbackModel(), config));
+  };
+
+  const onAddImage = async () => {
+    const selection = await BottomSheetUtil.openAlbumPage(context, {
+      maxAssets: MAX_PHOTOS,
+      selectedAssets: pictures.map((picture) => picture.asset),
+    });
+    if (!selection || !context.mounted) return;
+    XKLoading.showLoading(context);
+    try {
+      const kept = await compressAll(context, selection);
+      if (context.mounted) setPictures(kept);
+    } finally {
+      XKLoading.removeLoading();
+    }
+  };
+
+  const onDeleteImage = (index: number) => setPictures((held) => held.filter((_, i) => i !== index));
+
+  const onClear = () => {
+    config?.type?.forEach((type) => (type.isSelect = false));
+    setConfig(config ? Object.assign(new FeedbackModel(), config) : null);
+    setChosen(null);
+    setText('');
+    setPictures([]);
+  };
+
+  const onSubmit = async () => {
+    if (!submitStatus || !chosen || busy.current) return;
+    busy.current = true;
+    try {
+      const paths: string[] = [];
+      if (pictures.length > 0) {
+        try {
+          const results = await SettingsAuthPresenter.uploadImgs(context, FEEDBACK_PHOTO, pictures.map((picture) => picture.file));
+          for (const result of results) paths.push(result.path ?? '');
+        } catch {
+          // The request layer has toasted; nothing is sent and the form stays.
+          return;
+        }
+      }
+      try {
+        await FeedbackPresenter.feedbackCommit(context, chosen.id ?? 0, text, paths.join(','));
+      } catch (error) {
+        const failure = serverFailure(error);
+        if (failure && context.mounted) XKToast.toast(context, failure.msg);
+        return;
+      }
+      if (context.mounted) onClear();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <LoginButton text="提交" enabled={submitStatus} onTap={() => void onSubmit()} marginTop={0} />
+      <p className={styles.service}>
+        您再使用过程中遇到任何问题，请联系客服:
+        <button type="button" className={styles.phone} onClick={() => void QuoralVexaPlugin.callPhone(GObj.servicePhone).catch(() => undefined)}>
+          {ApiHost.servicePhone}
+        </button>
+      </p>
+    </div>
+  );
+
+  return (
+    <XKScaffold title="意见反馈" backgroundColor="#fff" titleColor="#333333" bottomBar={bottomBar}>
+      <div className={styles.content}>
+        <h2 className={styles.heading}>反馈类型</h2>
+        <div className={styles.grid}>
+          {(config?.type ?? []).map((type, index) => (
+            <button
+              key={index}
+              type="button"
+              className={`${styles.chip} ${type.isSelect ? styles.chipOn : ''}`}
+              aria-pressed={type.isSelect}
+              onClick={() => onItem(index)}
+            >
+              {type.title ?? ''}
+            </button>
+          ))}
+        </div>
+        <h2 className={styles.heading}>
+          反馈内容<span className={styles.sub}>{`（${min}字以上${max}字以内）`}</span>
+        </h2>
+        <div className={styles.textBox}>
+          <textarea
+            className={styles.text}
+            aria-label="反馈内容"
+            placeholder="请输入您的详细反馈，我们将为您不断改进"
+            rows={5}
+            maxLength={MAX_TEXT}
+            value={text}
+            onChange={(event) => setText(event.target.value.slice(0, MAX_TEXT))}
+          />
+          <span className={styles.counter}>{`${text.length}/${max}个字`}</span>
+        </div>
+        <h2 className={styles.heading}>
+          添加反馈图片<span className={styles.sub}>（选填，最多上传3张）</span>
+        </h2>
+        <div className={styles.photos}>
+          <PhotoUploadWidget
+            photos={pictures.map((picture) => picture.asset)}
+            maxCount={MAX_PHOTOS}
+            mode={2}
+            onAdd={() => void onAddImage()}
+            onDelete={onDeleteImage}
+          />
+        </div>
+      </div>
+    </XKScaffold>
+  );
+}
