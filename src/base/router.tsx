@@ -100,7 +100,8 @@ const routeRows: Record<string, RouteRow> = {
   'zev://coupon_list': row(() => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage), 'map'),
   'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
-  'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
+  'zev://order_detail_page': row(() => import('../page/order/page/order_cart_page').then((m) => m.OrderCartPage), 'map'),
+  'zev://order_share_goods': row(() => import('../page/order/page/order_share_goods_page').then((m) => m.OrderShareGoodsPage), 'map'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */

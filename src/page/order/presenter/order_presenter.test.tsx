@@ -147,3 +147,26 @@ describe('the order operations', () => {
     await expect(OrderPresenter.requestConfirm(context(), 'D1003')).rejects.toThrow();
   });
 });
+
+describe('the goods of a shared order', () => {
+  it('reads every entry as a product record, in order; an empty answer is an empty list', async () => {
+    platformKnobs({ shareOrderDetailContent: [{ productId: 3004, productName: '苏打饼干', shopCarNum: 2 }, { productId: 1003 }] });
+    const goods = await OrderPresenter.getShareOrderDetail(context(), '【澄订通DDFX】S1 & x=1');
+    expect(goods.map((product) => [product.productId, product.shopCarNum])).toEqual([
+      [3004, 2],
+      [1003, 0],
+    ]);
+    expect(received('/orderStatus/v1/getShareOrderDetail').at(-1)?.body).toEqual({ shareCode: '【澄订通DDFX】S1 & x=1' });
+    for (const empty of [[], null]) {
+      platformKnobs({ shareOrderDetailContent: empty });
+      expect(await OrderPresenter.getShareOrderDetail(context(), 'code')).toEqual([]);
+    }
+  });
+
+  it('fails on a refusal and on an answer that is no list', async () => {
+    platformKnobs({ shareOrderDetailContent: { goods: [] } });
+    await expect(OrderPresenter.getShareOrderDetail(context(), 'code')).rejects.toThrow();
+    platformKnobs({ shareOrderDetailContent: undefined, shareOrderDetailStatus: 1, shareOrderDetailMsg: '分享口令已失效' });
+    await expect(OrderPresenter.getShareOrderDetail(context(), 'code')).rejects.toThrow();
+  });
+});

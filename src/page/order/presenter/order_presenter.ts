@@ -10,6 +10,8 @@ import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { readRecords } from '../../search/model/json_lists';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
+import { SearchProductInfo } from '../../search/model/search_product_info';
+import { readOrToast } from '../../../others/net/read_answer';
 import { OrderModel } from '../model/order_model';
 import { ReasonModel } from '../model/reasons';
 
@@ -95,5 +97,18 @@ export class OrderPresenter {
   /** Confirms the receipt of an order's goods; completes once the server accepted it. */
   static async requestConfirm(context: BuildContext | null, orderNo: string): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/confirm', { data: { orderNo } });
+  }
+
+  /** The goods of a shared order, in its order; an empty answer gives none. A failure reaches the caller. */
+  static async getShareOrderDetail(context: BuildContext | null, shareCode: string): Promise<SearchProductInfo[]> {
+    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', { data: { shareCode }, contentType: FORM });
+    if (ObjUtil.isEmpty(content)) return [];
+    return readOrToast(context, () => {
+      if (!Array.isArray(content)) throw new TypeError('getShareOrderDetail: the content is not a list');
+      return content.map((item) => {
+        if (!isJsonMap(item)) throw new TypeError('getShareOrderDetail: a goods entry is not an object');
+        return SearchProductInfo.fromJson(item);
+      });
+    });
   }
 }
