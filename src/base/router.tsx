@@ -101,6 +101,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://coupon_used': row(() => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage), 'none'),
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_cart_page').then((m) => m.OrderCartPage), 'map'),
+  'zev://order_evaluate_page': row(() => import('../page/order/page/order_evaluate_page').then((m) => m.OrderEvaluatePage), 'map'),
   'zev://order_share_goods': row(() => import('../page/order/page/order_share_goods_page').then((m) => m.OrderShareGoodsPage), 'map'),
 };
 

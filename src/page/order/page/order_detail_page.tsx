@@ -140,9 +140,12 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
     void XKRouter.pushReplacementNamed(context, 'zev://pay', { arguments: { orderNo: order.orderNo ?? '' } });
   };
 
-  const onEvaluate = (order: OrderDetailModel, append: number) => {
-    void XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
+  const onEvaluate = async (order: OrderDetailModel, append: number) => {
+    const closed = XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
     OrderUtil.orderListNeedsReload = true;
+    await closed;
+    // A review changes the buttons the order offers.
+    if (context.mounted) void requestDetail();
   };
 
   // Each tap asks for a new text; the detail need not have loaded.
@@ -199,8 +202,8 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
   const sellers = detail.listProduct;
   const showExpandBar = sellers !== null && needsExpandBar(sellers);
   const buttons = [
-    detail.showEvaluate && <CardButton key="evaluate" text="评价得积分" onTap={() => onEvaluate(detail, 0)} />,
-    detail.showAppendReview && <CardButton key="append" text="追加评论" onTap={() => onEvaluate(detail, 1)} />,
+    detail.showEvaluate && <CardButton key="evaluate" text="评价得积分" onTap={() => void onEvaluate(detail, 0)} />,
+    detail.showAppendReview && <CardButton key="append" text="追加评论" onTap={() => void onEvaluate(detail, 1)} />,
     <CardButton key="logistics" text="物流状态" onTap={() => void XKRouter.pushPage(context, 'zev://logistics_status_vexa', { arguments: { orderNo: detail.orderNo ?? '' } })} />,
     detail.showCancel && <CardButton key="cancel" text="取消订单" onTap={() => void onCancel(detail)} />,
     detail.showConfirmReceipt && <CardButton key="confirm" text="确认收货" filled onTap={() => void onConfirm(detail)} />,

@@ -12,6 +12,7 @@ import { readRecords } from '../../search/model/json_lists';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { readOrToast } from '../../../others/net/read_answer';
+import { EvaluateTemplateModel, type EvaluateItem } from '../model/evaluate_model';
 import { OrderModel } from '../model/order_model';
 import { ReasonModel } from '../model/reasons';
 
@@ -110,5 +111,32 @@ export class OrderPresenter {
         return SearchProductInfo.fromJson(item);
       });
     });
+  }
+
+  /** The evaluation template, the same for every order. A failure reaches the caller. */
+  static async getEvaluateTemplate(context: BuildContext | null): Promise<EvaluateTemplateModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/evaluate-service/getEvaluateTemplate');
+    if (ObjUtil.isEmpty(content)) return new EvaluateTemplateModel();
+    return readAnswer(context, content, EvaluateTemplateModel.fromJson);
+  }
+
+  /**
+   * Sends a first review (with its items) or an appended one (text and pictures only); gives the points the
+   * answer grants, 0 when it names none. A failure reaches the caller.
+   */
+  static async evaluateSupply(
+    context: BuildContext | null,
+    append: boolean,
+    orderNo: string,
+    items: readonly EvaluateItem[],
+    imgUrls: readonly string[],
+    supply: string,
+  ): Promise<number> {
+    const body: JsonMap = { orderId: orderNo, supply };
+    if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
+    if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
+    const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
+    const points = isJsonMap(content) ? content.points : undefined;
+    return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }
 }
