@@ -57,15 +57,21 @@ export function evaluateItems(dimensions: readonly EvaluateTemplate[]): { items:
 
 function StarCard({ dimension, onChange }: { dimension: EvaluateTemplate; onChange: () => void }) {
   const levels = dimension.list ?? [];
-  const pressed = useRef<number | null>(null);
+  const pressed = useRef<{ id: number; captured: boolean } | null>(null);
   const choose = (index: number) => {
     if (index === dimension.selectedIndex) return;
     dimension.selectedIndex = index;
     onChange();
   };
-  // The level under the finger, kept within the row.
+  // The level under the finger, kept within the row. The row takes the pointer only once it moves, so a tap
+  // still reaches its star.
   const onMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (pressed.current !== event.pointerId || levels.length === 0) return;
+    const press = pressed.current;
+    if (press?.id !== event.pointerId || levels.length === 0) return;
+    if (!press.captured) {
+      press.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const left = event.currentTarget.getBoundingClientRect().left;
     choose(Math.min(Math.max(Math.floor((event.clientX - left) / u(STAR_STEP)), 0), levels.length - 1));
   };
@@ -78,10 +84,7 @@ function StarCard({ dimension, onChange }: { dimension: EvaluateTemplate; onChan
         <div
           className={styles.stars}
           data-testid="star-row"
-          onPointerDown={(event) => {
-            pressed.current = event.pointerId;
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-          }}
+          onPointerDown={(event) => (pressed.current = { id: event.pointerId, captured: false })}
           onPointerMove={onMove}
           onPointerUp={() => (pressed.current = null)}
           onPointerCancel={() => (pressed.current = null)}
