@@ -120,7 +120,10 @@ test.describe('a first review', () => {
       { name: 'c.png', width: 900, height: 700 },
     ]);
     await expect(evaluatePage(page).getByRole('button', { name: '删除' })).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/evaluate-first.png`, fullPage: true });
+    await expect(toast(page, '配送服务未选择')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/evaluate-first-pictures.png` });
+    await quality.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/evaluate-first-stars.png` });
     await evaluatePage(page).getByRole('button', { name: '删除' }).nth(1).click();
     await expect(evaluatePage(page).getByRole('button', { name: '删除' })).toHaveCount(2);
 

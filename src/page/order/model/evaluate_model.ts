@@ -90,3 +90,19 @@ export interface EvaluateItem {
   evalType: number | null;
   name: string | null;
 }
+
+/** The submit items in template order, or the dimension whose choice is missing. */
+export function evaluateItems(dimensions: readonly EvaluateTemplate[]): { items: EvaluateItem[] } | { missing: EvaluateTemplate } {
+  const items: EvaluateItem[] = [];
+  for (const dimension of dimensions) {
+    const level = dimension.chosen;
+    if (!level) return { missing: dimension };
+    const tags = level.info ?? [];
+    // A level without tags adds nothing.
+    if (tags.length === 0) continue;
+    const ids = tags.filter((tag) => tag.selected).map((tag) => tag.id);
+    if (ids.length === 0) return { missing: dimension };
+    items.push({ evalStar: level.stars, evalTerm: ids.join(','), evalType: dimension.id, name: dimension.name });
+  }
+  return { items };
+}

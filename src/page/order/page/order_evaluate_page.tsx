@@ -18,7 +18,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
-import type { EvaluateItem, EvaluateTemplate, EvaluateTemplateModel } from '../model/evaluate_model';
+import { evaluateItems, type EvaluateItem, type EvaluateTemplate, type EvaluateTemplateModel } from '../model/evaluate_model';
 import { OrderPresenter } from '../presenter/order_presenter';
 import evalIcon from '../../../assets/eval.svg';
 import evalSelectedIcon from '../../../assets/eval_selected.svg';
@@ -37,22 +37,6 @@ const CLOSE_DELAY_MS = 300;
 interface PreparedPhoto {
   asset: XKAsset;
   file: File;
-}
-
-/** The submit items in template order, or the dimension whose choice is missing. */
-export function evaluateItems(dimensions: readonly EvaluateTemplate[]): { items: EvaluateItem[] } | { missing: EvaluateTemplate } {
-  const items: EvaluateItem[] = [];
-  for (const dimension of dimensions) {
-    const level = dimension.chosen;
-    if (!level) return { missing: dimension };
-    const tags = level.info ?? [];
-    // A level without tags adds nothing.
-    if (tags.length === 0) continue;
-    const ids = tags.filter((tag) => tag.selected).map((tag) => tag.id);
-    if (ids.length === 0) return { missing: dimension };
-    items.push({ evalStar: level.stars, evalTerm: ids.join(','), evalType: dimension.id, name: dimension.name });
-  }
-  return { items };
 }
 
 function StarCard({ dimension, onChange }: { dimension: EvaluateTemplate; onChange: () => void }) {

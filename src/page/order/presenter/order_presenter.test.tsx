@@ -170,3 +170,26 @@ describe('the goods of a shared order', () => {
     await expect(OrderPresenter.getShareOrderDetail(context(), 'code')).rejects.toThrow();
   });
 });
+
+describe('the evaluation requests', () => {
+  it('sends a first review with its items and no picture key when there is none; the answer without points is 0', async () => {
+    platformKnobs({ evaluateContent: {} });
+    const item = { evalStar: 5, evalTerm: '1,2', evalType: 1, name: '商品质量' };
+    expect(await OrderPresenter.evaluateSupply(context(), false, 'D1005', [item], [], '')).toBe(0);
+    expect(received('/evaluate-service/evaluate').at(-1)?.body).toEqual({ orderId: 'D1005', supply: '', evaluateItem: [item] });
+  });
+
+  it('sends an appended review to its own address without items, the pictures in order; gives the points', async () => {
+    platformKnobs({ evaluateSupplyContent: { points: 10 } });
+    expect(await OrderPresenter.evaluateSupply(context(), true, 'D1006', [], ['a/1.jpg', 'b/2.jpg'], ' ')).toBe(10);
+    expect(received('/evaluate-service/evaluate/supply').at(-1)?.body).toEqual({ orderId: 'D1006', supply: ' ', listImgUrl: [{ imgUrl: 'a/1.jpg' }, { imgUrl: 'b/2.jpg' }] });
+  });
+
+  it('reads the template; a refusal fails', async () => {
+    platformKnobs({ evaluateTemplateContent: { evaluateTemplate: [{ id: 1, name: '商品质量', list: [{ stars: 5 }] }] } });
+    const model = await OrderPresenter.getEvaluateTemplate(context());
+    expect(model.evaluateTemplate?.[0].list?.[0].stars).toBe(5);
+    platformKnobs({ evaluateTemplateStatus: 1 });
+    await expect(OrderPresenter.getEvaluateTemplate(context())).rejects.toThrow();
+  });
+});
