@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startOwner } from './order_list_support';
+import { chooseDrawnPhotos, type PhotoSpec } from './photo_files';
 
 const SHOTS = '/work/notes/shots/w70';
 const evaluatePage = (page: Page) => page.locator('[data-route="zev://order_evaluate_page"]');
@@ -16,52 +17,11 @@ async function openEvaluate(app: App, page: Page, args: Record<string, unknown>,
   await expect(evaluatePage(page).getByText('订单评价')).toBeVisible();
 }
 
-interface PhotoSpec {
-  name: string;
-  width: number;
-  height: number;
-  noise?: boolean;
-  /** Bytes that are no picture at all. */
-  broken?: boolean;
-}
-
 /** Picks pictures drawn in the page through the web view's file chooser. */
 async function pickPhotos(page: Page, specs: PhotoSpec[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await evaluatePage(page).getByRole('button', { name: '上传照片' }).click();
-  await (await chooser).element().evaluate(async (element: HTMLInputElement, list: PhotoSpec[]) => {
-    const transfer = new DataTransfer();
-    for (const { name, width, height, noise, broken } of list) {
-      if (broken) {
-        transfer.items.add(new File([new Uint8Array([1, 2, 3, 4])], name, { type: 'image/png' }));
-        continue;
-      }
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      if (noise) {
-        const pixels = context.createImageData(width, height);
-        const words = new Uint32Array(pixels.data.buffer);
-        let seed = 7;
-        for (let i = 0; i < words.length; i++) {
-          seed = (seed * 1664525 + 1013904223) >>> 0;
-          words[i] = seed | 0xff000000;
-        }
-        context.putImageData(pixels, 0, 0);
-      } else {
-        context.fillStyle = '#3d8bc8';
-        context.fillRect(0, 0, width, height);
-        context.fillStyle = '#f2d0a4';
-        context.fillRect(width / 4, height / 3, width / 2, height / 2);
-      }
-      const type = noise ? 'image/jpeg' : 'image/png';
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), type, 0.95));
-      transfer.items.add(new File([blob], name, { type }));
-    }
-    element.files = transfer.files;
-    element.dispatchEvent(new Event('change', { bubbles: true }));
-  }, specs);
+  await chooseDrawnPhotos(await chooser, specs);
 }
 
 /** Drags a finger along a star row from its first star to `dx` right of that star's centre. */

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import { chooseDrawnPhotos, type PhotoSpec } from './photo_files';
 import { test, expect, type App } from './fixtures';
 
 const NEW_PHONE = '13912345678';
@@ -42,46 +43,12 @@ async function chooseRegion(page: Page, details: Locator, names = ['浙江省', 
   await expect(sheet).toBeHidden();
 }
 
-interface PhotoSpec {
-  name: string;
-  width: number;
-  height: number;
-  /** Random pixels keep a JPEG large after compression. */
-  noise?: boolean;
-}
-
 /** Picks a photo drawn in the page from the album: small and plain, or large and noisy. */
 async function pickPhoto(page: Page, details: Locator, spec: PhotoSpec): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await details.getByRole('button', { name: '上传门头照片' }).click();
   await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).element().evaluate(async (element: HTMLInputElement, { name, width, height, noise }: PhotoSpec) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    if (noise) {
-      const pixels = context.createImageData(width, height);
-      const words = new Uint32Array(pixels.data.buffer);
-      let seed = 7;
-      for (let i = 0; i < words.length; i++) {
-        seed = (seed * 1664525 + 1013904223) >>> 0;
-        words[i] = seed | 0xff000000;
-      }
-      context.putImageData(pixels, 0, 0);
-    } else {
-      context.fillStyle = '#c8553d';
-      context.fillRect(0, 0, width, height);
-      context.fillStyle = '#f2d0a4';
-      context.fillRect(width / 4, height / 3, width / 2, height / 2);
-    }
-    const type = noise ? 'image/jpeg' : 'image/png';
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), type, 0.95));
-    const transfer = new DataTransfer();
-    transfer.items.add(new File([blob], name, { type }));
-    element.files = transfer.files;
-    element.dispatchEvent(new Event('change', { bubbles: true }));
-  }, spec);
+  await chooseDrawnPhotos(await chooser, [spec]);
 }
 
 const pickSmallPhoto = (page: Page, details: Locator, name = 'front.png') => pickPhoto(page, details, { name, width: 320, height: 240 });
