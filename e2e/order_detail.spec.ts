@@ -64,8 +64,8 @@ test.describe('D1008, a completed order of four sellers', () => {
     expect(await gift.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
     const partner = detail.getByRole('button', { name: /^【搭配品】/ });
     expect(await partner.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
-    // No add-to-cart callback yet: no line offers "加入购物车".
-    await expect(detail.getByText('加入购物车')).toHaveCount(0);
+    // A line lacking goods, or bought with a goods voucher, offers no "加入购物车"; the other four do.
+    await expect(detail.getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(4);
 
     // The random-match line and its contents open nothing; another line opens its product.
     await detail.getByRole('button', { name: /^厨房随心搭 3件/ }).click();
@@ -79,7 +79,8 @@ test.describe('D1008, a completed order of four sellers', () => {
   });
 
   test('info rows, copy and call; money rows, discounts, returns and the paid total', async ({ app, page }) => {
-    await startOwner(app, page);
+    // An empty cart: no floating cart button over the money card at the end of the page.
+    await startOwner(app, page, { knobs: { shopCarEmpty: true } });
     await openDetail(app, page, 'D1008');
     const info = detailPage(page).getByTestId('order-info');
     const labels = await info.locator('> div > span:first-child').allTextContents();

@@ -53,6 +53,8 @@ import { logisticsHandlers } from './services/logistics';
 import { afterSaleDetailHandlers } from './services/after_sale_detail_seed';
 import { accountInfoHandlers } from './services/account_info';
 import { feedbackHandlers } from './services/feedback';
+import { orderShareHandlers } from './services/order_share';
+import { evaluateHandlers } from './services/evaluate';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -106,6 +108,8 @@ export const handlers: RequestHandler[] = [
   ...logisticsHandlers,
   ...accountInfoHandlers,
   ...feedbackHandlers,
+  ...orderShareHandlers,
+  ...evaluateHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -13,6 +13,8 @@ export interface XKStateOptions {
   pageRouterName?: string;
   onPageShow?: () => void;
   onPageDissAppear?: () => void;
+  /** The page is shown again by the pop of a page pushed over it (not of a dialog). */
+  onPageReturn?: () => void;
 }
 
 export async function checkNet(context: BuildContext): Promise<void> {
@@ -34,6 +36,9 @@ export function useXKState(options: XKStateOptions = {}): BuildContext {
         latest.current.onPageShow?.();
         if (GObj.currentRouteName === 'zev://no_net_desc') NetFloat.hide();
         else void checkNet(context);
+      },
+      didPopNext() {
+        latest.current.onPageReturn?.();
       },
     };
     myObserver.subscribe(aware, route);

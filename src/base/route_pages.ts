@@ -55,7 +55,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://coupon_list': () => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage),
   'zev://coupon_used': () => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage),
   'zev://content_info': () => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage),
-  'zev://order_detail_page': () => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage),
+  'zev://order_detail_page': () => import('../page/order/page/order_cart_page').then((m) => m.OrderCartPage),
   'zev://order_search_result': () => import('../page/order/page/order_search_result_page').then((m) => m.OrderSearchResultPage),
   'zev://order_scan': () => import('../page/order/page/order_scan_page').then((m) => m.OrderScanPage),
   'zev://fill_out_return_express_page': () => import('../page/aftersales/page/fill_out_return_express_page').then((m) => m.FillOutReturnExpressPage),
@@ -77,4 +77,6 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://company_auth': () => import('../page/setting/page/company_auth_page').then((m) => m.CompanyAuthPage),
   'zev://settings_agent': () => import('../page/setting/page/setting_agent_manager_page').then((m) => m.SettingAgentManagerPage),
   'zev://feedback_page': () => import('../page/setting/page/feedback_page').then((m) => m.FeedbackPage),
+  'zev://order_evaluate_page': () => import('../page/order/page/order_evaluate_page').then((m) => m.OrderEvaluatePage),
+  'zev://order_share_goods': () => import('../page/order/page/order_share_goods_page').then((m) => m.OrderShareGoodsPage),
 };

@@ -128,6 +128,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://company_auth': 'map',
   'zev://settings_agent': 'none',
   'zev://feedback_page': 'none',
+  'zev://order_evaluate_page': 'map',
+  'zev://order_share_goods': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -3,6 +3,7 @@
 // transport failure; orderDetailWrongType sends `orderStatus` as text), and
 //   orderDetailBadAmount: true          `receiverPriceTotal` is no number ("12元")
 //   orderDetailSellers: "missing"|"empty"   the answer lacks `listProduct`, or has []
+//   orderDetailLines: [fields, …]       the first seller's goods lines, each these fields over its first line
 import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
@@ -18,6 +19,11 @@ export async function orderDetailAnswer(request: Request): Promise<unknown> {
   if (knobs.orderDetailBadAmount === true) detail.receiverPriceTotal = '12元';
   if (knobs.orderDetailSellers === 'missing') delete detail.listProduct;
   if (knobs.orderDetailSellers === 'empty') detail.listProduct = [];
+  const sellers = detail.listProduct as Record<string, unknown>[] | undefined;
+  if (Array.isArray(knobs.orderDetailLines) && sellers?.[0]) {
+    const first = ((sellers[0].listProduct as unknown[] | undefined) ?? [])[0] as Record<string, unknown> | undefined;
+    sellers[0].listProduct = (knobs.orderDetailLines as Record<string, unknown>[]).map((fields) => ({ ...first, ...fields }));
+  }
   return answerJson(request, detail);
 }
 

@@ -2,6 +2,7 @@
 // groups of sellers of promotion buckets of goods lines drawn from the demo catalogue. Every cart answer is
 // built from it: totals and ticks of the selected lines, each group's `isSettle` from its minimum order.
 import { seeded } from '../session';
+import { config } from '../http';
 import { answerJson, findGood } from './catalogue';
 import type { Json } from './catalogue_data';
 
@@ -220,7 +221,11 @@ export const shopCarStore = seeded('shopCarStore', (): { store: CartStore | null
 
 export function cartStore(request: Request): CartStore {
   const holder = shopCarStore(request);
-  holder.store ??= seedStore(request);
+  if (!holder.store) {
+    holder.store = seedStore(request);
+    // Knob shopCarEmpty: true, set before the first cart request: the session's carts start without goods.
+    if (config(request).shopCarEmpty === true) for (const cart of holder.store.carts) cart.groups = [];
+  }
   return holder.store;
 }
 

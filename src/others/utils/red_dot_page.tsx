@@ -47,6 +47,7 @@ export function RedDotPage({ startOffset, endOffset }: { startOffset: Offset; en
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
         data-testid="red-dot"
+        data-end={`${Math.round(endOffset.x)},${Math.round(endOffset.y)}`}
         style={{ position: 'absolute', left, top, width: size, height: size, borderRadius: size / 2, background: '#FB4433', opacity }}
       />
     </div>

@@ -24,12 +24,12 @@ export function shopCarBadgeText(model: ShopCarModel | null | undefined): string
   return total >= 100 ? '99+' : String(total);
 }
 
-/** The side the button snaps to (by its right edge), and off the bottom and top edges. */
-export function snapShopCarButton(offset: CartOffset, screen: { width: number; height: number }): CartOffset {
+/** The side the button snaps to (by its right edge), and off the bottom and top edges (`reach` design units above the bottom). */
+export function snapShopCarButton(offset: CartOffset, screen: { width: number; height: number }, reach = 120): CartOffset {
   const x = offset.x + u(60) <= screen.width / 2 ? SIDE : screen.width - SIDE - u(60);
   let y = offset.y;
   if (y <= SIDE) y = SIDE;
-  else if (y + u(120) >= screen.height) y = screen.height - u(128);
+  else if (y + u(reach) >= screen.height) y = screen.height - u(128);
   return { x, y };
 }
 
@@ -41,11 +41,11 @@ export interface ShopCarPageWidgetProps {
   showButton?: boolean;
   /** Where the button first stands. */
   start?: CartOffset;
-  /** Where a dropped button goes; the kit's own snap by default. */
-  snap?: (offset: CartOffset, screen: { width: number; height: number }) => CartOffset;
+  /** How far above the bottom edge, in design units, a drop is pulled back up. */
+  bottomReach?: number;
 }
 
-export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START, snap = snapShopCarButton }: ShopCarPageWidgetProps) {
+export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START, bottomReach = 120 }: ShopCarPageWidgetProps) {
   const context = useXKState();
   const [offset, setOffset] = useState<CartOffset>(start);
   const [isDragging, setDragging] = useState(false);
@@ -59,7 +59,7 @@ export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, sho
       setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
     },
     onRelease: () => {
-      const snapped = snap(offset, screenMetrics());
+      const snapped = snapShopCarButton(offset, screenMetrics(), bottomReach);
       if (!context.mounted) return;
       onOffsetChanged?.(snapped);
       setDragging(false);

@@ -9,12 +9,11 @@ import { XKRouter } from '../../../base/router';
 import { ScrollSpeed } from '../../../base/scroll_speed';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
-import { SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
+import { SHOP_CAR_BUTTON_START, snapShopCarButton } from '../../../others/utils/shop_car_page_widget';
 import { openTypedQuantity } from '../../../others/utils/typed_quantity';
 import { scrollLinearly } from '../../../others/utils/scroll_settle';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
@@ -49,11 +48,7 @@ export interface GoodsListFrameRow<A> {
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
 export function frameSnap(offset: CartOffset, screen: { width: number; height: number }): CartOffset {
-  const x = offset.x + u(60) <= screen.width / 2 ? 25 : screen.width - 25 - u(60);
-  let y = offset.y;
-  if (y <= 25) y = 25;
-  else if (y + u(128) >= screen.height) y = screen.height - u(128);
-  return { x, y };
+  return snapShopCarButton(offset, screen, 128);
 }
 
 const text = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));

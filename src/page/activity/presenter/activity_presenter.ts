@@ -27,6 +27,7 @@ export function activityCacheKey(path: string, query: string): string {
   // The "&" before the underscore goes too; a query that starts with "_" leaves the bare path.
   return query[at] === '&' ? `${path}?${query.slice(0, at)}` : path;
 }
+import type { AddToCarRequestModel } from '../model/add_to_car_request_model';
 
 export class ActivityPresenter {
   /** The last answers of the promotion requests, of the signed-in user and market. */
@@ -77,5 +78,10 @@ export class ActivityPresenter {
     const model = GoodsActiveModel.fromJson(isJsonMap(content) ? content : {});
     if (page === 1) ActivityPresenter.detailMsgMap.set(activityCacheKey(ACTIVITY_PRODUCT_LIST, query), model, mark);
     return model;
+  }
+
+  /** Puts a bundle's goods lines into the cart, with the loading overlay; gives the content, a failure rejects after the toast. */
+  static async addToShopCar(context: BuildContext | null, model: AddToCarRequestModel): Promise<unknown> {
+    return XKNetworking.httpJson(context, 'post', '/shop-car/v2/updateShopCarByOne', { data: model.toJson() });
   }
 }

@@ -8,6 +8,8 @@ import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
+import { Clipboard } from '../../../toolkit/clipboard';
+import { XKToast } from '../../../others/utils/toasting';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CANCELLED_TEXT, OrderStatus } from '../model/order_model';
@@ -16,8 +18,10 @@ import { OrderDetailPresenter, orderChatCard } from '../presenter/order_detail_p
 import { OrderPresenter } from '../presenter/order_presenter';
 import { OrderUtil } from '../utils/order_util';
 import { CardButton } from '../widget/order_cell';
+import { showOrderShareDialog } from '../widget/order_share_dialog';
 import { OrderDetailCell, OrderInfoView, OrderPayView, OrderStatusView, visible, type AddToCart } from '../widget/order_detail_sections';
 import serviceIcon from '../../../assets/icon_service_detail.svg';
+import shareIcon from '../../../assets/nav_share.svg';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import arrowDown from '../../../assets/arrow_down.svg';
 import arrowUp from '../../../assets/arrow_up.svg';
@@ -136,15 +140,42 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
     void XKRouter.pushReplacementNamed(context, 'zev://pay', { arguments: { orderNo: order.orderNo ?? '' } });
   };
 
-  const onEvaluate = (order: OrderDetailModel, append: number) => {
-    void XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
+  const onEvaluate = async (order: OrderDetailModel, append: number) => {
+    const closed = XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
     OrderUtil.orderListNeedsReload = true;
+    await closed;
+    // A review changes the buttons the order offers.
+    if (context.mounted) void requestDetail();
+  };
+
+  // Each tap asks for a new text; the detail need not have loaded.
+  const onShare = async () => {
+    let text: string;
+    try {
+      text = await OrderDetailPresenter.getShareCode(context, orderNo);
+    } catch (error) {
+      XKLog.d(`getShareCode-error:${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    try {
+      await Clipboard.setData(text);
+    } catch (error) {
+      // The dialog would say a copy happened that did not.
+      XKToast.toast(context, error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (context.mounted) void showOrderShareDialog(context);
   };
 
   const actions = (
-    <button type="button" className={styles.service} aria-label="客服" onClick={onServiceTap}>
-      <img src={serviceIcon} alt="" />
-    </button>
+    <>
+      <button type="button" className={styles.service} aria-label="分享" onClick={() => void onShare()}>
+        <img src={shareIcon} alt="" />
+      </button>
+      <button type="button" className={styles.service} aria-label="客服" onClick={onServiceTap}>
+        <img src={serviceIcon} alt="" />
+      </button>
+    </>
   );
   const leading = FNavigator.leftBackAction(context, { onPress: onBackTap });
   const onWillPop = () => {
@@ -171,8 +202,8 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
   const sellers = detail.listProduct;
   const showExpandBar = sellers !== null && needsExpandBar(sellers);
   const buttons = [
-    detail.showEvaluate && <CardButton key="evaluate" text="评价得积分" onTap={() => onEvaluate(detail, 0)} />,
-    detail.showAppendReview && <CardButton key="append" text="追加评论" onTap={() => onEvaluate(detail, 1)} />,
+    detail.showEvaluate && <CardButton key="evaluate" text="评价得积分" onTap={() => void onEvaluate(detail, 0)} />,
+    detail.showAppendReview && <CardButton key="append" text="追加评论" onTap={() => void onEvaluate(detail, 1)} />,
     <CardButton key="logistics" text="物流状态" onTap={() => void XKRouter.pushPage(context, 'zev://logistics_status_vexa', { arguments: { orderNo: detail.orderNo ?? '' } })} />,
     detail.showCancel && <CardButton key="cancel" text="取消订单" onTap={() => void onCancel(detail)} />,
     detail.showConfirmReceipt && <CardButton key="confirm" text="确认收货" filled onTap={() => void onConfirm(detail)} />,

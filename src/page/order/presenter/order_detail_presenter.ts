@@ -1,7 +1,8 @@
 // The request of the order detail, and the order card it sends into the customer-service chat.
 import Decimal from 'decimal.js';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
+import { FORM, XKNetworking } from '../../../others/net/networking';
+import { readOrToast } from '../../../others/net/read_answer';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import type { JsonMap as Json } from '../../../others/utils/json_reader';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
@@ -16,6 +17,15 @@ export class OrderDetailPresenter {
       data: { marketId: XKUserInfo.marketId, orderNo },
     });
     return readAnswer(context, content, OrderDetailModel.fromJson);
+  }
+
+  /** The order's share text, as the server sends it; fails after the network layer's toast, or the unreadable answer's. */
+  static async getShareCode(context: BuildContext | null, orderNo: string): Promise<string> {
+    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/shareCode', { data: { orderNo }, contentType: FORM });
+    return readOrToast(context, () => {
+      if (typeof content !== 'string') throw new TypeError('shareCode: the content is not a text');
+      return content;
+    });
   }
 }
 

@@ -147,3 +147,49 @@ describe('the order operations', () => {
     await expect(OrderPresenter.requestConfirm(context(), 'D1003')).rejects.toThrow();
   });
 });
+
+describe('the goods of a shared order', () => {
+  it('reads every entry as a product record, in order; an empty answer is an empty list', async () => {
+    platformKnobs({ shareOrderDetailContent: [{ productId: 3004, productName: '苏打饼干', shopCarNum: 2 }, { productId: 1003 }] });
+    const goods = await OrderPresenter.getShareOrderDetail(context(), '【澄订通DDFX】S1 & x=1');
+    expect(goods.map((product) => [product.productId, product.shopCarNum])).toEqual([
+      [3004, 2],
+      [1003, 0],
+    ]);
+    expect(received('/orderStatus/v1/getShareOrderDetail').at(-1)?.body).toEqual({ shareCode: '【澄订通DDFX】S1 & x=1' });
+    for (const empty of [[], null]) {
+      platformKnobs({ shareOrderDetailContent: empty });
+      expect(await OrderPresenter.getShareOrderDetail(context(), 'code')).toEqual([]);
+    }
+  });
+
+  it('fails on a refusal and on an answer that is no list', async () => {
+    platformKnobs({ shareOrderDetailContent: { goods: [] } });
+    await expect(OrderPresenter.getShareOrderDetail(context(), 'code')).rejects.toThrow();
+    platformKnobs({ shareOrderDetailContent: undefined, shareOrderDetailStatus: 1, shareOrderDetailMsg: '分享口令已失效' });
+    await expect(OrderPresenter.getShareOrderDetail(context(), 'code')).rejects.toThrow();
+  });
+});
+
+describe('the evaluation requests', () => {
+  it('sends a first review with its items and no picture key when there is none; the answer without points is 0', async () => {
+    platformKnobs({ evaluateContent: {} });
+    const item = { evalStar: 5, evalTerm: '1,2', evalType: 1, name: '商品质量' };
+    expect(await OrderPresenter.evaluateSupply(context(), false, 'D1005', [item], [], '')).toBe(0);
+    expect(received('/evaluate-service/evaluate').at(-1)?.body).toEqual({ orderId: 'D1005', supply: '', evaluateItem: [item] });
+  });
+
+  it('sends an appended review to its own address without items, the pictures in order; gives the points', async () => {
+    platformKnobs({ evaluateSupplyContent: { points: 10 } });
+    expect(await OrderPresenter.evaluateSupply(context(), true, 'D1006', [], ['a/1.jpg', 'b/2.jpg'], ' ')).toBe(10);
+    expect(received('/evaluate-service/evaluate/supply').at(-1)?.body).toEqual({ orderId: 'D1006', supply: ' ', listImgUrl: [{ imgUrl: 'a/1.jpg' }, { imgUrl: 'b/2.jpg' }] });
+  });
+
+  it('reads the template; a refusal fails', async () => {
+    platformKnobs({ evaluateTemplateContent: { evaluateTemplate: [{ id: 1, name: '商品质量', list: [{ stars: 5 }] }] } });
+    const model = await OrderPresenter.getEvaluateTemplate(context());
+    expect(model.evaluateTemplate?.[0].list?.[0].stars).toBe(5);
+    platformKnobs({ evaluateTemplateStatus: 1 });
+    await expect(OrderPresenter.getEvaluateTemplate(context())).rejects.toThrow();
+  });
+});

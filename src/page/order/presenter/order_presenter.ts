@@ -10,6 +10,9 @@ import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { readRecords } from '../../search/model/json_lists';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
+import { SearchProductInfo } from '../../search/model/search_product_info';
+import { readOrToast } from '../../../others/net/read_answer';
+import { EvaluateTemplateModel, type EvaluateItem } from '../model/evaluate_model';
 import { OrderModel } from '../model/order_model';
 import { ReasonModel } from '../model/reasons';
 import { ExpressModel } from '../model/express_model';
@@ -104,5 +107,45 @@ export class OrderPresenter {
   /** Confirms the receipt of an order's goods; completes once the server accepted it. */
   static async requestConfirm(context: BuildContext | null, orderNo: string): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/confirm', { data: { orderNo } });
+  }
+
+  /** The goods of a shared order, in its order; an empty answer gives none. A failure reaches the caller. */
+  static async getShareOrderDetail(context: BuildContext | null, shareCode: string): Promise<SearchProductInfo[]> {
+    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', { data: { shareCode }, contentType: FORM });
+    if (ObjUtil.isEmpty(content)) return [];
+    return readOrToast(context, () => {
+      if (!Array.isArray(content)) throw new TypeError('getShareOrderDetail: the content is not a list');
+      return content.map((item) => {
+        if (!isJsonMap(item)) throw new TypeError('getShareOrderDetail: a goods entry is not an object');
+        return SearchProductInfo.fromJson(item);
+      });
+    });
+  }
+
+  /** The evaluation template, the same for every order. A failure reaches the caller. */
+  static async getEvaluateTemplate(context: BuildContext | null): Promise<EvaluateTemplateModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/evaluate-service/getEvaluateTemplate');
+    if (ObjUtil.isEmpty(content)) return new EvaluateTemplateModel();
+    return readAnswer(context, content, EvaluateTemplateModel.fromJson);
+  }
+
+  /**
+   * Sends a first review (with its items) or an appended one (text and pictures only); gives the points the
+   * answer grants, 0 when it names none. A failure reaches the caller.
+   */
+  static async evaluateSupply(
+    context: BuildContext | null,
+    append: boolean,
+    orderNo: string,
+    items: readonly EvaluateItem[],
+    imgUrls: readonly string[],
+    supply: string,
+  ): Promise<number> {
+    const body: JsonMap = { orderId: orderNo, supply };
+    if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
+    if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
+    const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
+    const points = isJsonMap(content) ? content.points : undefined;
+    return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }
 }

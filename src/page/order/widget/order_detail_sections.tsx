@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
+import type { CartContext } from '../../coupon/presenter/coupon_presenter';
 import { XKRouter } from '../../../base/router';
 import { copyWithToast } from '../../../base/clipboard';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
@@ -80,7 +81,8 @@ function onGoods(context: BuildContext, goods: GoodsModel): void {
   });
 }
 
-export type AddToCart = (context: BuildContext, goods: GoodsModel) => void;
+/** The add-to-cart of a goods line, with the tapped chip, where the fly-to-cart dot starts. */
+export type AddToCart = (chip: CartContext, goods: GoodsModel) => void;
 
 function GoodsSubCell({ goods }: { goods: GoodsModel }) {
   const context = useBuildContext();
@@ -147,7 +149,7 @@ function GoodsCell({ goods, isExpanded, onAddCart }: { goods: GoodsModel; isExpa
         </div>
       )}
       {canAdd && (
-        <button type="button" className={styles.addCart} onClick={() => onAddCart(context, goods)}>
+        <button type="button" className={styles.addCart} onClick={(event) => onAddCart({ element: event.currentTarget }, goods)}>
           加入购物车
         </button>
       )}
