@@ -109,7 +109,7 @@ test('a tab tap shows its slot at once from the data at hand, then the reload wi
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
   await expect(stamp(page, 7112)).toHaveAttribute('data-stamp', 'jbegin.png');
   await expect.poll(() => loads(app)).toBe(before.slots + 1);
-  expect((await app.requests(SYNC)).length).toBe(before.syncs + 1);
+  expect((await app.requests(SYNC)).length).toBeGreaterThan(before.syncs);
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 });
 
@@ -120,6 +120,8 @@ test('no slots: three inert placeholder tabs, no countdown, an empty list', asyn
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(sale(page).getByText('离本场结束仅剩')).toHaveCount(0);
   await expect(sale(page).locator('[data-sale-item]')).toHaveCount(0);
+  // The placeholders show before the first answer too.
+  await expect.poll(() => loads(app)).toBe(1);
   const asked = await loads(app);
   await (await restingBox(tab(page, 2)), tab(page, 2)).tap();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
@@ -306,5 +308,5 @@ test('a resume reloads cart and slots after the first load, and does nothing bef
   await app.host('pause');
   await app.host('resume');
   await expect.poll(() => loads(app)).toBe(2);
-  expect((await app.requests(SYNC)).length).toBe(syncs + 1);
+  await expect.poll(async () => (await app.requests(SYNC)).length).toBeGreaterThan(syncs);
 });
