@@ -45,6 +45,7 @@ import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
+import { messageHandlers } from './services/messages';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -90,6 +91,7 @@ export const handlers: RequestHandler[] = [
   ...payPasswordHandlers,
   ...receiveConfigHandlers,
   ...orderDetailHandlers(),
+  ...messageHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -102,6 +102,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://content_info': row(() => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage), 'map'),
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
   'zev://limit_time': row(() => import('../page/limit_time/page/limit_time_page').then((m) => m.LimitTimePage), 'none'),
+  'zev://message': row(() => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
