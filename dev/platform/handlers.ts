@@ -46,6 +46,7 @@ import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
 import { orderDetailHandlers } from './services/order_detail';
 import { messageHandlers } from './services/messages';
+import { billHandlers } from './services/bill';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...receiveConfigHandlers,
   ...orderDetailHandlers(),
   ...messageHandlers,
+  ...billHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

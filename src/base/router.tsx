@@ -103,6 +103,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://order_detail_page': row(() => import('../page/order/page/order_detail_page').then((m) => m.OrderDetailPage), 'map'),
   'zev://limit_time': row(() => import('../page/limit_time/page/limit_time_page').then((m) => m.LimitTimePage), 'none'),
   'zev://message': row(() => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage), 'none'),
+  'zev://record': row(() => import('../page/record/page/record_page').then((m) => m.RecordPage), 'none'),
 };
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
