@@ -2,7 +2,7 @@
 // with the page's 600 ms pause, the cart button, the rules dialog, sharing, and reloads on resume.
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { SHOP_OWNER } from './shop_owner';
+import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 
 const ROUTE = 'zev://limit_time';
@@ -19,12 +19,7 @@ const loads = async (app: App) => (await app.requests(SLOTS)).length;
 
 /** Signed in at market 3301, over the tab bar, with the home's start-up overlays gone. */
 async function start(app: App, page: Page, knobs: Record<string, unknown> = {}) {
-  await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify({ ...SHOP_OWNER, marketId: '3301' }) },
-  });
-  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await startSettled(app, page, { marketId: '3301' });
   await app.platformConfig(knobs);
 }
 

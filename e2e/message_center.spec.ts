@@ -2,7 +2,7 @@
 // the tap targets, the empty view, paging without an end, and the newest answer winning.
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 
 const ROUTE = 'zev://message';
@@ -16,9 +16,7 @@ const scroller = (page: Page) => centre(page).getByTestId('refresh-list');
 const toEnd = (page: Page) => scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 async function open(app: App, page: Page, knobs: Record<string, unknown> = {}) {
-  await startSignedIn(app, page);
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await startSettled(app, page);
   await app.platformConfig(knobs);
   await app.open(ROUTE);
   await expect(centre(page).getByRole('heading', { name: '消息中心' })).toBeVisible();

@@ -2,7 +2,7 @@
 // view without scopes, and one scope per list.
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startSignedIn } from './shop_owner';
+import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 
 const ROUTE = 'zev://record';
@@ -15,9 +15,7 @@ const asked = async (app: App) => (await app.requests(TRADES)).map((r) => r.quer
 const header = (page: Page) => records(page).getByRole('button', { expanded: false }).or(records(page).getByRole('button', { expanded: true }));
 
 async function open(app: App, page: Page, knobs: Record<string, unknown> = {}) {
-  await startSignedIn(app, page);
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await startSettled(app, page);
   await app.platformConfig(knobs);
   await app.open(ROUTE);
   await expect(records(page).getByRole('heading', { name: '交易记录' })).toBeVisible();
