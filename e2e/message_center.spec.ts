@@ -39,8 +39,11 @@ test('opening: "全部消息" in red, page 1 of all kinds twice, the dots and th
   await expect(cell(page, 77).getByTestId('message-dot')).toHaveCount(1);
   await expect(centre(page).getByTestId('unread-dot')).toHaveCount(4);
   await page.screenshot({ path: `${SHOTS}/msg-centre.png` });
+  await cell(page, 103).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/msg-centre-picture-card.png` });
   await toEnd(page);
   await expect(centre(page).getByText('仅显示最近30天内的消息')).toHaveCount(1);
+  await centre(page).getByText('仅显示最近30天内的消息').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/msg-centre-end.png` });
 });
 
