@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MsgListModel } from '../model/transmission_model';
+import { MsgListModel } from '../model/msg_center_model';
 import { hasUnreadDot } from './message_center_page';
 
 const answer = (messageCount: Record<string, unknown> | undefined) => MsgListModel.fromJson(messageCount === undefined ? {} : { messageCount });

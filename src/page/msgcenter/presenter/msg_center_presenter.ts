@@ -2,7 +2,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
-import { MsgListModel } from '../model/transmission_model';
+import { MsgListModel } from '../model/msg_center_model';
 
 export class MsgCenterPresenter {
   /** One page of the messages of a kind ("" all); no toast; failures, parse errors included, reach the caller. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../others/utils/json_reader';
-import { MsgListModel, MsgModel } from './transmission_model';
+import { MsgListModel, MsgModel } from './msg_center_model';
 
 const TARGET = JSON.stringify([{ type: 2, item: { clientType: 2, router: 'zev://order_detail_page', routerParamsNew: '{"orderNo":"D1001"}' } }]);
 
