@@ -190,8 +190,9 @@ test.describe('buying', () => {
       ['7104', '1'],
       ['7102', '3'],
     ]);
-    const after = await loads(app);
-    await expect.poll(() => loads(app)).toBeGreaterThanOrEqual(after);
+    // A went when B was tapped; B waited its own pause.
+    const [a, b] = await app.requests(UPDATE);
+    expect(b.time - a.time).toBeGreaterThanOrEqual(500);
     await expect(shown(page, 7104)).toHaveText('1');
     await expect(shown(page, 7102)).toHaveText('3');
     // A later reload shows what the server keeps: both.
