@@ -55,6 +55,8 @@ import { accountInfoHandlers } from './services/account_info';
 import { feedbackHandlers } from './services/feedback';
 import { orderShareHandlers } from './services/order_share';
 import { evaluateHandlers } from './services/evaluate';
+import { messageHandlers } from './services/messages';
+import { billHandlers } from './services/bill';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -110,6 +112,8 @@ export const handlers: RequestHandler[] = [
   ...feedbackHandlers,
   ...orderShareHandlers,
   ...evaluateHandlers,
+  ...messageHandlers,
+  ...billHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -79,4 +79,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://feedback_page': () => import('../page/setting/page/feedback_page').then((m) => m.FeedbackPage),
   'zev://order_evaluate_page': () => import('../page/order/page/order_evaluate_page').then((m) => m.OrderEvaluatePage),
   'zev://order_share_goods': () => import('../page/order/page/order_share_goods_page').then((m) => m.OrderShareGoodsPage),
+  'zev://limit_time': () => import('../page/limit_time/page/limit_time_page').then((m) => m.LimitTimePage),
+  'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
+  'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
 };

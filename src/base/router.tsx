@@ -130,6 +130,9 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://feedback_page': 'none',
   'zev://order_evaluate_page': 'map',
   'zev://order_share_goods': 'map',
+  'zev://limit_time': 'none',
+  'zev://message': 'none',
+  'zev://record': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -18,6 +18,7 @@ import { DETAIL_GOODS } from './product_detail_data';
 import { HEADER_GOODS } from './detail_header_data';
 import { DETAIL_BUY_GOODS } from './detail_buy_data';
 import { COLA_GOODS } from './search_cola_data';
+import { SECKILL_GOODS } from './seckill_data';
 
 /** This session's catalogue; services may change it (stock, collection flags) until the next reset. */
 export const catalogue = seeded('catalogue', () =>
@@ -31,7 +32,7 @@ export const catalogue = seeded('catalogue', () =>
     /** Listed by the category service only. */
     categoryGoods: CATEGORY_GOODS,
     /** Goods only the product detail shows; no list has them. */
-    detailGoods: [...DETAIL_GOODS, ...HEADER_GOODS, ...DETAIL_BUY_GOODS],
+    detailGoods: [...DETAIL_GOODS, ...HEADER_GOODS, ...DETAIL_BUY_GOODS, ...SECKILL_GOODS],
     /** Listed by the search for "可乐" only. */
     colaGoods: COLA_GOODS,
   }),

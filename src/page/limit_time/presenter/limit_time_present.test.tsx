@@ -25,11 +25,16 @@ describe('LimitTimePresent.getSecKillList', () => {
   it('reads the stand-in\'s slots with their sale items and products', async () => {
     const slots = await LimitTimePresent.getSecKillList(null, '3301', false);
     expect(slots.map((slot) => [slot.startTime, slot.timeStatus])).toEqual([
+      ['08:00', 2],
       ['10:00', 1],
-      ['22:00', 0],
+      ['14:00', 0],
+      ['20:00', 0],
     ]);
-    expect(slots[0].list?.[0]?.productInfo?.bargin).toBe(30);
-    expect(slots[0].list?.[0]?.totalStock).toBe(50);
+    expect(slots[1].secondLeft).toBe(5400);
+    expect(slots[1].list?.[0]?.productInfo?.bargin).toBe(30);
+    expect(slots[1].list?.[0]?.totalStock).toBe(50);
+    // The item the server sends without its product.
+    expect(slots[1].list?.at(-1)?.productInfo).toBeNull();
   });
 
   it('takes wrong types as absent and skips items that are no maps; no content is no slot', async () => {

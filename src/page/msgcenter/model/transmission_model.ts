@@ -27,6 +27,18 @@ export class Item {
     item.routerParamsNew = read.text(map, 'routerParamsNew');
     return item;
   }
+
+  toJson(): JsonMap {
+    return {
+      content: this.content,
+      clientType: this.clientType,
+      childId: this.childId,
+      msgId: this.msgId,
+      router: this.router,
+      routerParams: this.routerParams,
+      routerParamsNew: this.routerParamsNew,
+    };
+  }
 }
 
 export class TransmissionClientContentElement {
@@ -40,6 +52,11 @@ export class TransmissionClientContentElement {
     element.router = read.int(map, 'router');
     element.item = read.map(map, 'item', Item.fromJson);
     return element;
+  }
+
+  /** An absent item is written as "". */
+  toJson(): JsonMap {
+    return { type: this.type, router: this.router, item: this.item?.toJson() ?? '' };
   }
 
   /** Decodes a payload text: a JSON array of elements. Throws when it does not decode. */
