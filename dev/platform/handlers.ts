@@ -41,6 +41,7 @@ import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
 import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
+import { afterSaleApplyHandlers } from './services/after_sale_apply';
 import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...orderHandlers,
   ...afterSaleHandlers,
+  ...afterSaleApplyHandlers,
   ...userCenterHandlers,
   ...payPasswordHandlers,
   ...receiveConfigHandlers,

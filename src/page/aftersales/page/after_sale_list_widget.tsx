@@ -24,7 +24,9 @@ import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_present
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
 import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
+import { isChanging } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
+import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -64,13 +66,24 @@ function withoutForm(row: GoodsAfterApplyList): GoodsAfterApplyList {
   });
 }
 
-/** The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied. */
-export function alignWithForm(rows: GoodsAfterApplyList[], form: AfterSaleFormModel): GoodsAfterApplyList[] {
+/**
+ * The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied.
+ * A row whose own change waits or is out (`changing`) stays as it is: the form may predate it.
+ */
+export function alignWithForm(
+  rows: GoodsAfterApplyList[],
+  form: AfterSaleFormModel,
+  changing: (productId: number | null) => boolean = () => false,
+): GoodsAfterApplyList[] {
   const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
-  return rows.map(
-    (row) => lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row),
-  );
+  return rows.map((row) => {
+    if (changing(row.productId)) return row;
+    return lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row);
+  });
 }
+
+/** Until the floating form button reports its place, the dot flies to where it starts. */
+export const FORM_BUTTON_START = { x: 25, y: 50 } as const;
 
 const own = (run: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
@@ -210,7 +223,35 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     }
     if (ticket !== s.formSequence) return;
     s.form = form;
-    if (s.goods) s.goods = alignWithForm(s.goods, form);
+    if (s.goods) s.goods = alignWithForm(s.goods, form, isChanging);
+    if (context.mounted) repaint();
+  };
+
+  /** After a reason-sheet result: the form with the overlay; the rows of goods in it take their lines. */
+  const onUpdateData = async (): Promise<void> => {
+    const ticket = ++s.formSequence;
+    let form: AfterSaleFormModel;
+    try {
+      form = await AfterSalePresenter.applyAfterSaleList(context);
+    } catch (error) {
+      logFailure('applyAfterSaleList')(error);
+      return;
+    }
+    if (ticket !== s.formSequence) return;
+    s.form = form;
+    const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
+    if (lines.size === 0 || !s.goods || s.goods.length === 0) return;
+    s.goods = s.goods.map((row) => (isChanging(row.productId) ? row : (lines.get(row.productId) ?? row)));
+    if (context.mounted) repaint();
+  };
+
+  /** Puts a changed row where its goods stands now (a reload may have moved it). */
+  const setRow = (index: number, row: GoodsAfterApplyList) => {
+    const goods = s.goods;
+    if (!goods) return;
+    const at = goods[index]?.productId === row.productId ? index : goods.findIndex((g) => g.productId === row.productId);
+    if (at < 0) return;
+    s.goods = goods.map((g, i) => (i === at ? row : g));
     if (context.mounted) repaint();
   };
 
@@ -271,6 +312,20 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
 
   actions.current = { onUpdateNum, onRefresh };
 
+  const goodsHandlers = afterSaleGoodsHandlers({
+    context,
+    rowAt: (index) => s.goods?.[index],
+    setRow,
+    mayApply: () => s.returnable,
+    formOffset: () => s.formOffset ?? FORM_BUTTON_START,
+    afterChange: () => void onUpdateNum(),
+    afterTyped: (index, line) => {
+      void onUpdateNum();
+      setRow(index, line);
+    },
+    afterReason: () => void onUpdateData(),
+  });
+
   // The first page right after the start, for both lists of a tab at once.
   useEffect(() => {
     const timer = setTimeout(
@@ -300,6 +355,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
           showDelete={false}
           showStore
           onPushed={afterPush}
+          onApply={goodsHandlers.onApply}
+          onGoApply={goodsHandlers.onGoApply}
+          onInputAlert={goodsHandlers.onInputAlert}
         />
       );
     }
