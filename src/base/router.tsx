@@ -89,6 +89,7 @@ const routeRows: Record<string, RouteRow> = {
   'zev://order_page': row(() => import('../page/order/page/order_all_page').then((m) => m.OrderAllPage), 'map'),
   'zev://select_market': row(() => import('../page/order/page/order_select_address_page').then((m) => m.OrderSelectAddressPage), 'map'),
   'zev://after_sale_page': row(() => import('../page/aftersales/page/after_sale_page').then((m) => m.AfterSalePage), 'map'),
+  'zev://after_sale_form_page': row(() => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage)),
   'zev://goods_buy_record': row(() => import('../page/aftersales/page/goods_buy_record_page').then((m) => m.GoodsBuyRecordPage), 'map'),
   'zev://settings_payment': row(() => import('../page/setting/page/settings_payment_manager_page').then((m) => m.SettingsPaymentManagerPage), 'map'),
   'zev://settings_modify_paypwd': row(() => import('../page/setting/page/pay_password_modify_page').then((m) => m.PayPasswordModifyPage), 'none'),

@@ -3,6 +3,7 @@
 //   afterSaleMoreLines: true        two more lines: 502 at the most its unit allows (3) counted in a unit the goods
 //                                   no longer lists, and 504 with 3 pieces and the reason "商品破损"
 //   afterSaleReturnableFalse: true  the shop may not apply: the goods pages and the form answer `returnable` false
+//   afterSaleFormPictures: n        the form holds n stored pictures (goods pictures of the image server)
 import type { Json } from './catalogue_data';
 import type { AfterSaleStore } from './after_sale_seed';
 
@@ -25,5 +26,10 @@ export function withFormKnobs<T extends AfterSaleStore>(store: T, knobs: Record<
     );
   }
   if (first('afterSaleReturnableFalse')) store.form.returnable = false;
+  const pictures = knobs.afterSaleFormPictures;
+  if (typeof pictures === 'number' && !done.has('afterSaleFormPictures')) {
+    done.add('afterSaleFormPictures');
+    store.form.imgUrl = Array.from({ length: pictures }, (_, i) => `/img/goods/${2001 + i}.svg`);
+  }
   return store;
 }

@@ -23,6 +23,7 @@ import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
+import { AfterSaleApplyFormWidget, FORM_BUTTON_START } from '../widget/after_sale_apply_form_widget';
 import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
 import { isChanging } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
@@ -82,8 +83,6 @@ export function alignWithForm(
   });
 }
 
-/** Until the floating form button reports its place, the dot flies to where it starts. */
-export const FORM_BUTTON_START = { x: 25, y: 50 } as const;
 
 const own = (run: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
@@ -374,36 +373,50 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     );
   };
 
+  const list = (
+    <XKRefreshList
+      className={styles.list}
+      onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
+      onLoad={rows && rows.length > 0 ? onLoad : undefined}
+      noMore={s.noMore}
+      onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
+    >
+      {rows === null ? null : rows.length === 0 ? (
+        <div className={styles.empty}>
+          <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
+        </div>
+      ) : (
+        <ScrollSpeedContext.Provider value={speed}>
+          <WindowedList
+            lines={rows.length}
+            estimate={u(ESTIMATE[kind])}
+            gap={u(10)}
+            style={{ padding: `${u(10)}px 0` }}
+            renderLine={renderLine}
+            testId={`after-sale-${kind}`}
+          />
+        </ScrollSpeedContext.Provider>
+      )}
+    </XKRefreshList>
+  );
+
   return (
     <div
       className={styles.frame}
       data-list-kind={kind}
       data-returnable={kind === 'goods' ? String(s.returnable) : undefined}
     >
-      <XKRefreshList
-        className={styles.list}
-        onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
-        onLoad={rows && rows.length > 0 ? onLoad : undefined}
-        noMore={s.noMore}
-        onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
-      >
-        {rows === null ? null : rows.length === 0 ? (
-          <div className={styles.empty}>
-            <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
-          </div>
-        ) : (
-          <ScrollSpeedContext.Provider value={speed}>
-            <WindowedList
-              lines={rows.length}
-              estimate={u(ESTIMATE[kind])}
-              gap={u(10)}
-              style={{ padding: `${u(10)}px 0` }}
-              renderLine={renderLine}
-              testId={`after-sale-${kind}`}
-            />
-          </ScrollSpeedContext.Provider>
-        )}
-      </XKRefreshList>
+      {kind === 'goods' ? (
+        <AfterSaleApplyFormWidget
+          count={s.form?.applyNum ?? 0}
+          onOffset={(offset) => (s.formOffset = offset)}
+          onOpenForm={afterPush}
+        >
+          {list}
+        </AfterSaleApplyFormWidget>
+      ) : (
+        list
+      )}
     </div>
   );
 }

@@ -84,4 +84,20 @@ export class AfterSalePresenter {
     const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/goodsBuyRecord', { data: { goodsId } });
     return GoodsBuyModel.fromJson(contentMap(content, 'goodsBuy'));
   }
+
+  /** Submits the open form with its pictures and videos; the answer's content is not read. */
+  static async updateApply(context: BuildContext | null, applyNo: string, imgUrl: readonly string[]): Promise<void> {
+    await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateApplyOrder', { data: { applyNo, imgUrl: [...imgUrl] } });
+  }
+
+  /** Takes a line out of the open form by its `recordId`. */
+  static async deleteApply(context: BuildContext | null, id: number | null): Promise<void> {
+    await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/deleteApplyGoods', { data: { id } });
+  }
+
+  /** The lines of one application by its number. */
+  static async applyGoodsList(context: BuildContext | null, applyNo: string): Promise<AfterSaleFormModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/applyGoodsList', { data: { applyNo } });
+    return AfterSaleFormModel.fromJson(contentMap(content, 'applyGoodsList'));
+  }
 }
