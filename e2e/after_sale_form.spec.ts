@@ -69,7 +69,8 @@ test.describe('the floating form button', () => {
     await expect(button(page).getByTestId('after-sale-form-badge')).toHaveText('1');
     await page.screenshot({ path: `${SHOTS}/hub_form_button.png` });
     await app.platformConfig({ goodsApplyListContent: { applyNum: 100, applyNo: 'SQ2001', dataList: [] } });
-    await app.open('zev://goods_buy_record', { goodsId: 501 });
+    // The hub refreshes its form when a page it opened closes: the goods' purchase record here.
+    await goodsRow(page, 501).getByText(/近90天购买/).click();
     await expect.poll(() => top(app)).toBe('zev://goods_buy_record');
     await app.back();
     await expect(button(page).getByTestId('after-sale-form-badge')).toHaveText('99+');
@@ -242,12 +243,18 @@ test.describe('the submit', () => {
     await expect(page.getByText('申请单已过期').first()).toBeVisible();
     await app.platformConfig({ updateApplyOrderStatus: null, updateApplyOrderAnswerLost: true });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-    await submitButton(page).click();
-    await expect.poll(async () => (await submitted(app)).length).toBe(2);
+    // A tap within 500 ms of the last one is ignored: tap again until one is taken.
+    await expect(async () => {
+      await submitButton(page).click();
+      await expect.poll(async () => (await submitted(app)).length, { timeout: 2000 }).toBe(2);
+    }).toPass();
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await expect(page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' })).toHaveCount(0);
     await app.platformConfig({ updateApplyOrderAnswerLost: false });
-    await submitButton(page).click();
-    await expect(page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' })).toBeVisible();
+    await expect(async () => {
+      await submitButton(page).click();
+      await expect(page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' })).toBeVisible({ timeout: 2000 });
+    }).toPass();
     expect((await submitted(app)).map((body) => (body as { applyNo: string }).applyNo)).toEqual(['SQ2001', 'SQ2001', 'SQ2001']);
     expect((await records(page)).filter((no) => no.startsWith('SH4'))).toEqual(['SH4001']);
   });

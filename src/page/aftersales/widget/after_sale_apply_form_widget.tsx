@@ -1,13 +1,11 @@
 // The floating button of the open application form over a goods list: the form's count as a badge, dragged
 // anywhere and snapped as the floating cart button is, its place reported for the fly-to-form dot; a tap opens
 // the form page.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { XKRouter } from '../../../base/router';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { screenMetrics } from '../../../toolkit/screen';
-import { u } from '../../../xkui/constants/dimens';
-import { useDragPointer } from '../../../others/utils/float_button_util';
-import { snapShopCarButton } from '../../../others/utils/shop_car_page_widget';
+import { useSnappingButton } from '../../../others/utils/shop_car_page_widget';
 import type { FormOffset } from '../presenter/after_sale_apply';
 import formIcon from '../../../assets/icon_after_sale_form.svg';
 import floatStyles from '../../../others/utils/float_button_util.module.css';
@@ -35,24 +33,13 @@ export interface AfterSaleApplyFormWidgetProps {
 
 export function AfterSaleApplyFormWidget({ count, children, onOffset, onOpenForm }: AfterSaleApplyFormWidgetProps) {
   const context = useBuildContext();
-  const [offset, setOffset] = useState<FormOffset>(FORM_BUTTON_START);
-  const [isDragging, setDragging] = useState(false);
   const badge = formBadgeText(count);
-
-  const pointer = useDragPointer({
-    onTap: () => onOpenForm?.(XKRouter.pushPage(context, AFTER_SALE_FORM_ROUTE)),
-    onDrag: (event) => {
-      setDragging(true);
-      setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
-    },
-    onRelease: () => {
-      const snapped = snapShopCarButton(offset, screenMetrics());
-      if (!context.mounted) return;
-      onOffset(snapped);
-      setDragging(false);
-      setOffset(snapped);
-    },
-  });
+  const { offset, isDragging, pointer } = useSnappingButton(
+    context,
+    FORM_BUTTON_START,
+    () => onOpenForm?.(XKRouter.pushPage(context, AFTER_SALE_FORM_ROUTE)),
+    onOffset,
+  );
 
   return (
     <div className={styles.stack}>
@@ -64,6 +51,9 @@ export function AfterSaleApplyFormWidget({ count, children, onOffset, onOpenForm
         role="button"
         aria-label="申请单"
         {...pointer}
+        // A drag of the button is no swipe of the page's tabs.
+        onTouchStart={(event) => event.stopPropagation()}
+        onTouchEnd={(event) => event.stopPropagation()}
       >
         <div className={`${buttonStyles.circle} ${styles.content}`}>
           <img className={styles.icon} src={formIcon} alt="" draggable={false} />
