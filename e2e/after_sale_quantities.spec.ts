@@ -123,9 +123,12 @@ test.describe('the stepper', () => {
   test('"-" from 1 takes the goods out at once and sends 0; after the quiet reload the row offers "申请售后"', async ({ app, page }) => {
     await openHub(app, page);
     const row = goodsRow(page, 501);
+    const forms0 = (await app.requests(FORM)).length;
     await typeNum(page, row, '1');
     await expect.poll(() => sentNums(app)).toEqual([1]);
-    const forms = (await app.requests(FORM)).length;
+    // The typed quantity's own quiet reload first.
+    await expect.poll(async () => (await app.requests(FORM)).length).toBe(forms0 + 1);
+    const forms = forms0 + 1;
     await minus(row).click();
     await expect(row.getByRole('button', { name: '申请售后' })).toBeVisible();
     await expect(row.getByText('临期商品')).toHaveCount(0);
