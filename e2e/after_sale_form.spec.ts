@@ -198,6 +198,14 @@ test.describe('attachments', () => {
     await expect(tiles(page).last().getByTestId('play-mark')).toBeVisible();
     await expect(formPage(page).getByRole('button', { name: '上传照片' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/form_attachments.png` });
+    // The uploads' addresses are the store's cdn, "/" and path, with their extensions.
+    await tiles(page).nth(9).click();
+    await expect.poll(async () => ((await app.routes()).at(-1)?.arguments as { photos?: string[] } | undefined)?.photos?.slice(8)).toEqual([
+      expect.stringMatching(/\/files\/upload\/8\/\d{8}\/\w+\.png$/),
+      expect.stringMatching(/\/files\/upload\/8\/\d{8}\/\w+\.mp4$/),
+    ]);
+    await app.back();
+    await expect.poll(() => top(app)).toBe(FORM_ROUTE);
     await removeTile(page).first().click();
     await expect(formPage(page).getByRole('button', { name: '上传照片' })).toBeVisible();
   });
