@@ -1,7 +1,7 @@
 // "zev://after_sale_form_page": the open application form "申请单" whole: its lines (changed and removed with the
 // goods-row handlers), up to ten pictures or videos, the expected refund and the submit. One request per
 // submission; pictures the user removed stay removed.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FNavigator, XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
@@ -14,7 +14,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
 import { AfterSaleFormModel } from '../model/after_sale_form_model';
 import type { GoodsAfterApplyList } from '../model/goods_after_apply_list';
-import { AfterSalePresenter } from '../presenter/after_sale_presenter';
+import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';
 import { toastRefusal } from '../presenter/after_sale_apply';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { addAfterSaleAttachment, MAX_ATTACHMENTS } from '../widget/after_sale_attachments';
@@ -31,7 +31,6 @@ interface FormState {
   pictures: string[];
   /** Once the user added or removed one, a load never refills the list. */
   picturesTouched: boolean;
-  loadSequence: number;
   submitting: boolean;
 }
 
@@ -40,22 +39,16 @@ const logFailure = (what: string) => (error: unknown) => XKLog.d(`${what}-error:
 export function AfterSaleApplyFormPage() {
   const context = useXKState({ pageRouterName: 'zev://after_sale_form_page' });
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<FormState>({ form: null, pictures: [], picturesTouched: false, loadSequence: 0, submitting: false }).current;
+  const [loadForm] = useState(latestFormLoader);
+  const s = useRef<FormState>({ form: null, pictures: [], picturesTouched: false, submitting: false }).current;
   const redraw = () => {
     if (context.mounted) repaint();
   };
 
   /** Loads the form; the newest load wins, a failure leaves the page as it was. */
   const onLoadApply = async (): Promise<void> => {
-    const ticket = ++s.loadSequence;
-    let form: AfterSaleFormModel;
-    try {
-      form = await AfterSalePresenter.applyAfterSaleList(context);
-    } catch (error) {
-      logFailure('applyAfterSaleList')(error);
-      return;
-    }
-    if (ticket !== s.loadSequence) return;
+    const form = await loadForm(context);
+    if (!form) return;
     s.form = form;
     if (form.imgUrl.length > 0 && s.pictures.length === 0 && !s.picturesTouched) s.pictures = [...form.imgUrl];
     redraw();

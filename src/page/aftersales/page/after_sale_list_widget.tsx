@@ -19,7 +19,7 @@ import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import type { AfterSaleFormModel } from '../model/after_sale_form_model';
 import type { OrderReturnModel } from '../model/order_return_model';
 import type { AfterRefundsListModel } from '../model/after_refunds_list_model';
-import { AfterSalePresenter } from '../presenter/after_sale_presenter';
+import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
@@ -166,7 +166,6 @@ interface ListState {
   page: number;
   /** Advanced by every first-page load: answers of older loads are dropped. */
   sequence: number;
-  formSequence: number;
   noMore: boolean;
   goods: GoodsAfterApplyList[] | null;
   orders: OrderReturnModel[] | null;
@@ -188,10 +187,10 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [speed] = useState(() => new ScrollSpeed());
   useEffect(() => () => speed.dispose(), [speed]);
+  const [loadForm] = useState(latestFormLoader);
   const s = useRef<ListState>({
     page: 1,
     sequence: 0,
-    formSequence: 0,
     noMore: false,
     goods: null,
     orders: null,
@@ -211,16 +210,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   /** Reloads the open form and aligns the loaded goods rows with it; only the goods list has one. */
   const onUpdateNum = async (): Promise<void> => {
     if (kind !== 'goods') return;
-    const ticket = ++s.formSequence;
-    let form: AfterSaleFormModel;
-    try {
-      form = await AfterSalePresenter.applyAfterSaleList(context, { loading: false });
-    } catch (error) {
-      // The network layer has toasted; the form, the count and the rows stay.
-      logFailure('applyAfterSaleList')(error);
-      return;
-    }
-    if (ticket !== s.formSequence) return;
+    // A failure leaves the form, the count and the rows.
+    const form = await loadForm(context, { loading: false });
+    if (!form) return;
     s.form = form;
     if (s.goods) s.goods = alignWithForm(s.goods, form, isChanging);
     if (context.mounted) repaint();
@@ -228,15 +220,8 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
 
   /** After a reason-sheet result: the form with the overlay; the rows of goods in it take their lines. */
   const onUpdateData = async (): Promise<void> => {
-    const ticket = ++s.formSequence;
-    let form: AfterSaleFormModel;
-    try {
-      form = await AfterSalePresenter.applyAfterSaleList(context);
-    } catch (error) {
-      logFailure('applyAfterSaleList')(error);
-      return;
-    }
-    if (ticket !== s.formSequence) return;
+    const form = await loadForm(context);
+    if (!form) return;
     s.form = form;
     const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
     if (lines.size === 0 || !s.goods || s.goods.length === 0) return;

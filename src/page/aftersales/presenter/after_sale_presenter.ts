@@ -7,8 +7,27 @@ import { isJsonMap, JsonFieldError, type JsonMap } from '../../../others/utils/j
 import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_model';
 import { OrderReturnModel } from '../model/order_return_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
+import { XKLog } from '../../../xkui/log/xk_log';
 
 const PAGE_SIZE = 10;
+
+/**
+ * Loads of the open form of one page where the newest wins: resolves with the form, or with null when the load
+ * failed (after the network layer's toast) or a newer load was started meanwhile.
+ */
+export function latestFormLoader(): (context: BuildContext | null, options?: { loading?: boolean }) => Promise<AfterSaleFormModel | null> {
+  let sequence = 0;
+  return async (context, { loading = true } = {}) => {
+    const ticket = ++sequence;
+    try {
+      const form = await AfterSalePresenter.applyAfterSaleList(context, { loading });
+      return ticket === sequence ? form : null;
+    } catch (error) {
+      XKLog.d(`applyAfterSaleList-error:${error instanceof Error ? error.message : 'error'}`);
+      return null;
+    }
+  };
+}
 
 /** The content as a map: an empty content is an empty map, anything but a map fails. */
 export function contentMap(content: unknown, what: string): JsonMap {
