@@ -44,6 +44,7 @@ import { addressHandlers } from './services/address';
 import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
 import { afterSaleWaybillHandlers } from './services/after_sale_waybill';
+import { afterSaleApplyHandlers } from './services/after_sale_apply';
 import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
@@ -102,6 +103,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleDetailHandlers,
   ...afterSaleHandlers,
   ...afterSaleWaybillHandlers,
+  ...afterSaleApplyHandlers,
   ...userCenterHandlers,
   ...payPasswordHandlers,
   ...receiveConfigHandlers,

@@ -19,11 +19,14 @@ import { answerJson } from './catalogue';
 import { intParam } from './goods_query';
 import type { Json } from './catalogue_data';
 import { seedAfterSale, yuan, type AfterSaleStore } from './after_sale_seed';
+import { withFormKnobs } from './after_sale_lines';
 
 const PAGE_SIZE = 10;
 const path = (endpoint: string) => gw(`/afterSale-service${endpoint}`);
 
-export const afterSaleStore = seeded<AfterSaleStore & { countsAnswered: number }>('afterSale', () => ({ ...seedAfterSale(), countsAnswered: 0 }));
+const seededStore = seeded<AfterSaleStore & { countsAnswered: number }>('afterSale', () => ({ ...seedAfterSale(), countsAnswered: 0 }));
+/** The session's after-sales store, shaped by the form knobs of after_sale_lines.ts. */
+export const afterSaleStore = (request: Request) => withFormKnobs(seededStore(request), config(request));
 
 const query = (request: Request) => new URL(request.url).searchParams;
 const pageParam = (request: Request, key: string) => Math.max(intParam(query(request).get(key)) ?? 1, 1);

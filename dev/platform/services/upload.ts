@@ -7,6 +7,9 @@
 //   writableUrlNoUrl: true             the first answer has no url
 //   writableUrlStatus / writableUrlMsg the first request fails with that status
 //   uploadStatus / uploadMsg           the file store refuses the file
+//   uploadNoPath: true                 the file store's answer has no path
+// After-sales files (code 8) keep their extension and are served back from the file store, so a picture or a
+// video shows from its address.
 import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, ok } from '../http';
 import { seeded, sessionId } from '../session';
@@ -25,7 +28,9 @@ const CDN = 'https://img.chengdingtong.example';
 export const fileStore = seeded('fileStore', () => ({
   count: 0,
   writable: new Map<string, string>(),
+  extensions: new Map<string, string>(),
   files: [] as StoredFile[],
+  bodies: new Map<string, File>(),
 }));
 
 function cors(request: Request): Record<string, string> {
@@ -55,10 +60,17 @@ export const uploadHandlers = [
     store.count += 1;
     const token = `w${store.count}${Math.random().toString(36).slice(2, 8)}`;
     store.writable.set(token, String(data.fileTypeCode ?? ''));
+    store.extensions.set(token, typeof data.extension === 'string' ? data.extension : '');
     if (knobs.writableUrlNoUrl) return ok({ path: `pending/${token}`, cdn: CDN });
     const origin = typeof knobs.uploadOrigin === 'string' ? knobs.uploadOrigin : new URL(request.url).origin;
     const url = `${origin}/files/upload/${token}?xk_platform=${encodeURIComponent(sessionId(request))}`;
     return ok({ url, path: null, cdn: CDN });
+  }),
+
+  http.get('*/files/upload/8/*', ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^.*?\/files\//, '');
+    const file = fileStore(request).bodies.get(path);
+    return file ? new HttpResponse(file, { headers: { 'content-type': file.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 });
   }),
 
   http.options('*/files/upload/:token', ({ request }) => new HttpResponse(null, { status: 204, headers: cors(request) })),
@@ -84,8 +96,12 @@ export const uploadHandlers = [
     if (!file || typeof file === 'string') return answer(fail(4001, '没有收到文件'));
     store.writable.delete(token);
     const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
-    const path = `upload/${kind}/${day}/${token}.jpg`;
+    const served = kind === '8';
+    const path = `upload/${kind}/${day}/${token}.${(served && store.extensions.get(token)) || 'jpg'}`;
     store.files.push({ path, fileTypeCode: kind, name: file.name, size: file.size, type: file.type });
-    return answer(ok({ url: `${CDN}/${path}`, path, cdn: CDN }));
+    const cdn = served ? `${new URL(request.url).origin}/files` : CDN;
+    if (served) store.bodies.set(path, file);
+    if (config(request).uploadNoPath === true) return answer(ok({ url: null, path: null, cdn }));
+    return answer(ok({ url: `${cdn}/${path}`, path, cdn }));
   }),
 ];

@@ -2,6 +2,7 @@
 // the nearer side, its position reported for the fly-to-cart dot, a tap opens the stand-alone cart.
 import { useState, type ReactNode } from 'react';
 import { useXKState } from '../../base/base_xkstate';
+import type { BuildContext } from '../../toolkit/navigator';
 import { screenMetrics } from '../../toolkit/screen';
 import { u } from '../../xkui/constants/dimens';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
@@ -24,13 +25,38 @@ export function shopCarBadgeText(model: ShopCarModel | null | undefined): string
   return total >= 100 ? '99+' : String(total);
 }
 
-/** The side the button snaps to (by its right edge), and off the bottom and top edges (`reach` design units above the bottom). */
+/** The side the button snaps to (by its right edge), and off the bottom and top edges. */
 export function snapShopCarButton(offset: CartOffset, screen: { width: number; height: number }, reach = 120): CartOffset {
   const x = offset.x + u(60) <= screen.width / 2 ? SIDE : screen.width - SIDE - u(60);
   let y = offset.y;
   if (y <= SIDE) y = SIDE;
   else if (y + u(reach) >= screen.height) y = screen.height - u(128);
   return { x, y };
+}
+
+/**
+ * A round floating button of 60 units that follows the finger by its centre and snaps on release
+ * (`snapShopCarButton`); the snapped place is reported before the button glides there.
+ */
+export function useSnappingButton(context: BuildContext, start: CartOffset, onTap: () => void, onOffset?: (offset: CartOffset) => void, reach = 120) {
+  const [offset, setOffset] = useState<CartOffset>(start);
+  const [isDragging, setDragging] = useState(false);
+  const pointer = useDragPointer({
+    onTap,
+    onDrag: (event) => {
+      // The button's centre follows the finger.
+      setDragging(true);
+      setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
+    },
+    onRelease: () => {
+      const snapped = snapShopCarButton(offset, screenMetrics(), reach);
+      if (!context.mounted) return;
+      onOffset?.(snapped);
+      setDragging(false);
+      setOffset(snapped);
+    },
+  });
+  return { offset, isDragging, pointer };
 }
 
 export interface ShopCarPageWidgetProps {
@@ -47,25 +73,8 @@ export interface ShopCarPageWidgetProps {
 
 export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START, bottomReach = 120 }: ShopCarPageWidgetProps) {
   const context = useXKState();
-  const [offset, setOffset] = useState<CartOffset>(start);
-  const [isDragging, setDragging] = useState(false);
   const badge = shopCarBadgeText(shopCarModel);
-
-  const pointer = useDragPointer({
-    onTap: () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }),
-    onDrag: (event) => {
-      // The button's centre follows the finger.
-      setDragging(true);
-      setOffset({ x: event.clientX - u(30), y: screenMetrics().height - event.clientY - u(30) });
-    },
-    onRelease: () => {
-      const snapped = snapShopCarButton(offset, screenMetrics(), bottomReach);
-      if (!context.mounted) return;
-      onOffsetChanged?.(snapped);
-      setDragging(false);
-      setOffset(snapped);
-    },
-  });
+  const { offset, isDragging, pointer } = useSnappingButton(context, start, () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }), onOffsetChanged, bottomReach);
 
   return (
     <div className={styles.stack}>

@@ -19,12 +19,15 @@ import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import type { AfterSaleFormModel } from '../model/after_sale_form_model';
 import type { OrderReturnModel } from '../model/order_return_model';
 import type { AfterRefundsListModel } from '../model/after_refunds_list_model';
-import { AfterSalePresenter } from '../presenter/after_sale_presenter';
+import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
+import { AfterSaleApplyFormWidget, FORM_BUTTON_START } from '../widget/after_sale_apply_form_widget';
 import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
+import { isChanging } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
+import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -64,13 +67,22 @@ function withoutForm(row: GoodsAfterApplyList): GoodsAfterApplyList {
   });
 }
 
-/** The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied. */
-export function alignWithForm(rows: GoodsAfterApplyList[], form: AfterSaleFormModel): GoodsAfterApplyList[] {
+/**
+ * The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied.
+ * A row whose own change waits or is out (`changing`) stays as it is: the form may predate it.
+ */
+export function alignWithForm(
+  rows: GoodsAfterApplyList[],
+  form: AfterSaleFormModel,
+  changing: (productId: number | null) => boolean = () => false,
+): GoodsAfterApplyList[] {
   const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
-  return rows.map(
-    (row) => lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row),
-  );
+  return rows.map((row) => {
+    if (changing(row.productId)) return row;
+    return lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row);
+  });
 }
+
 
 const own = (run: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
@@ -154,7 +166,6 @@ interface ListState {
   page: number;
   /** Advanced by every first-page load: answers of older loads are dropped. */
   sequence: number;
-  formSequence: number;
   noMore: boolean;
   goods: GoodsAfterApplyList[] | null;
   orders: OrderReturnModel[] | null;
@@ -176,10 +187,10 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [speed] = useState(() => new ScrollSpeed());
   useEffect(() => () => speed.dispose(), [speed]);
+  const [loadForm] = useState(latestFormLoader);
   const s = useRef<ListState>({
     page: 1,
     sequence: 0,
-    formSequence: 0,
     noMore: false,
     goods: null,
     orders: null,
@@ -199,18 +210,32 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   /** Reloads the open form and aligns the loaded goods rows with it; only the goods list has one. */
   const onUpdateNum = async (): Promise<void> => {
     if (kind !== 'goods') return;
-    const ticket = ++s.formSequence;
-    let form: AfterSaleFormModel;
-    try {
-      form = await AfterSalePresenter.applyAfterSaleList(context, { loading: false });
-    } catch (error) {
-      // The network layer has toasted; the form, the count and the rows stay.
-      logFailure('applyAfterSaleList')(error);
-      return;
-    }
-    if (ticket !== s.formSequence) return;
+    // A failure leaves the form, the count and the rows.
+    const form = await loadForm(context, { loading: false });
+    if (!form) return;
     s.form = form;
-    if (s.goods) s.goods = alignWithForm(s.goods, form);
+    if (s.goods) s.goods = alignWithForm(s.goods, form, isChanging);
+    if (context.mounted) repaint();
+  };
+
+  /** After a reason-sheet result: the form with the overlay; the rows of goods in it take their lines. */
+  const onUpdateData = async (): Promise<void> => {
+    const form = await loadForm(context);
+    if (!form) return;
+    s.form = form;
+    const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
+    if (lines.size === 0 || !s.goods || s.goods.length === 0) return;
+    s.goods = s.goods.map((row) => (isChanging(row.productId) ? row : (lines.get(row.productId) ?? row)));
+    if (context.mounted) repaint();
+  };
+
+  /** Puts a changed row where its goods stands now (a reload may have moved it). */
+  const setRow = (index: number, row: GoodsAfterApplyList) => {
+    const goods = s.goods;
+    if (!goods) return;
+    const at = goods[index]?.productId === row.productId ? index : goods.findIndex((g) => g.productId === row.productId);
+    if (at < 0) return;
+    s.goods = goods.map((g, i) => (i === at ? row : g));
     if (context.mounted) repaint();
   };
 
@@ -271,6 +296,20 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
 
   actions.current = { onUpdateNum, onRefresh };
 
+  const goodsHandlers = afterSaleGoodsHandlers({
+    context,
+    rowAt: (index) => s.goods?.[index],
+    setRow,
+    mayApply: () => s.returnable,
+    formOffset: () => s.formOffset ?? FORM_BUTTON_START,
+    afterChange: () => void onUpdateNum(),
+    afterTyped: (index, line) => {
+      void onUpdateNum();
+      setRow(index, line);
+    },
+    afterReason: () => void onUpdateData(),
+  });
+
   // The first page right after the start, for both lists of a tab at once.
   useEffect(() => {
     const timer = setTimeout(
@@ -300,6 +339,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
           showDelete={false}
           showStore
           onPushed={afterPush}
+          onApply={goodsHandlers.onApply}
+          onGoApply={goodsHandlers.onGoApply}
+          onInputAlert={goodsHandlers.onInputAlert}
         />
       );
     }
@@ -316,36 +358,50 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     );
   };
 
+  const list = (
+    <XKRefreshList
+      className={styles.list}
+      onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
+      onLoad={rows && rows.length > 0 ? onLoad : undefined}
+      noMore={s.noMore}
+      onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
+    >
+      {rows === null ? null : rows.length === 0 ? (
+        <div className={styles.empty}>
+          <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
+        </div>
+      ) : (
+        <ScrollSpeedContext.Provider value={speed}>
+          <WindowedList
+            lines={rows.length}
+            estimate={u(ESTIMATE[kind])}
+            gap={u(10)}
+            style={{ padding: `${u(10)}px 0` }}
+            renderLine={renderLine}
+            testId={`after-sale-${kind}`}
+          />
+        </ScrollSpeedContext.Provider>
+      )}
+    </XKRefreshList>
+  );
+
   return (
     <div
       className={styles.frame}
       data-list-kind={kind}
       data-returnable={kind === 'goods' ? String(s.returnable) : undefined}
     >
-      <XKRefreshList
-        className={styles.list}
-        onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
-        onLoad={rows && rows.length > 0 ? onLoad : undefined}
-        noMore={s.noMore}
-        onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
-      >
-        {rows === null ? null : rows.length === 0 ? (
-          <div className={styles.empty}>
-            <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
-          </div>
-        ) : (
-          <ScrollSpeedContext.Provider value={speed}>
-            <WindowedList
-              lines={rows.length}
-              estimate={u(ESTIMATE[kind])}
-              gap={u(10)}
-              style={{ padding: `${u(10)}px 0` }}
-              renderLine={renderLine}
-              testId={`after-sale-${kind}`}
-            />
-          </ScrollSpeedContext.Provider>
-        )}
-      </XKRefreshList>
+      {kind === 'goods' ? (
+        <AfterSaleApplyFormWidget
+          count={s.form?.applyNum ?? 0}
+          onOffset={(offset) => (s.formOffset = offset)}
+          onOpenForm={afterPush}
+        >
+          {list}
+        </AfterSaleApplyFormWidget>
+      ) : (
+        list
+      )}
     </div>
   );
 }

@@ -9,8 +9,27 @@ import { OrderReturnModel } from '../model/order_return_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
 import { ExpressCompanyModel } from '../model/express_company_model';
 import { ExpressInfoModel } from '../model/express_info_model';
+import { XKLog } from '../../../xkui/log/xk_log';
 
 const PAGE_SIZE = 10;
+
+/**
+ * Loads of the open form of one page where the newest wins: resolves with the form, or with null when the load
+ * failed (after the network layer's toast) or a newer load was started meanwhile.
+ */
+export function latestFormLoader(): (context: BuildContext | null, options?: { loading?: boolean }) => Promise<AfterSaleFormModel | null> {
+  let sequence = 0;
+  return async (context, { loading = true } = {}) => {
+    const ticket = ++sequence;
+    try {
+      const form = await AfterSalePresenter.applyAfterSaleList(context, { loading });
+      return ticket === sequence ? form : null;
+    } catch (error) {
+      XKLog.d(`applyAfterSaleList-error:${error instanceof Error ? error.message : 'error'}`);
+      return null;
+    }
+  };
+}
 
 /** The content as a map: an empty content is an empty map, anything but a map fails. */
 export function contentMap(content: unknown, what: string): JsonMap {
@@ -109,5 +128,21 @@ export class AfterSalePresenter {
   static async getLogisticsCompany(context: BuildContext | null): Promise<ExpressCompanyModel[]> {
     const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getLogisticsCompany');
     return recordsOf(contentList(content, 'expressCompany'), 'expressCompany', ExpressCompanyModel.fromJson);
+  }
+
+  /** Submits the open form with its pictures and videos; the answer's content is not read. */
+  static async updateApply(context: BuildContext | null, applyNo: string, imgUrl: readonly string[]): Promise<void> {
+    await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateApplyOrder', { data: { applyNo, imgUrl: [...imgUrl] } });
+  }
+
+  /** Takes a line out of the open form by its `recordId`. */
+  static async deleteApply(context: BuildContext | null, id: number | null): Promise<void> {
+    await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/deleteApplyGoods', { data: { id } });
+  }
+
+  /** The lines of one application by its number. */
+  static async applyGoodsList(context: BuildContext | null, applyNo: string): Promise<AfterSaleFormModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/applyGoodsList', { data: { applyNo } });
+    return AfterSaleFormModel.fromJson(contentMap(content, 'applyGoodsList'));
   }
 }

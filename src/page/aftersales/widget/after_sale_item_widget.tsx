@@ -11,9 +11,9 @@ import { specLine, type GoodsAfterApplyList, type GoodsAfterDetailList } from '.
 import deleteIcon from '../../../assets/search/search_del.svg';
 import forward from '../../../assets/settings_forward.svg';
 import arrowDown from '../../../assets/arrow_down.svg';
-import buyField from '../../../assets/buy_field.svg';
 import exclamation from '../../../assets/icon_after_sale_exclamation.svg';
 import { cellStyles, GoodsHead, StoreHeader } from './after_sale_cell_parts';
+import { ReturnStepper } from './return_stepper';
 import styles from './after_sale_item_widget.module.css';
 
 export const GOODS_BUY_RECORD_ROUTE = 'zev://goods_buy_record';
@@ -135,14 +135,13 @@ export function AfterSaleItemWidget({
             </button>
           ) : null}
           <span className={styles.space} />
-          <div className={styles.stepper} data-apply-num={goods.alreadyApplyNum ?? 0}>
-            <img className={styles.field} src={buyField} alt="" draggable={false} />
-            <button type="button" className={styles.minus} aria-label="减少" onClick={own(onMinus)} />
-            <button type="button" className={styles.num} aria-label="修改数量" onClick={own(() => onInputAlert?.(index))}>
-              {goods.alreadyApplyNum}
-            </button>
-            <button type="button" ref={plusRef} className={styles.plus} aria-label="增加" onClick={own(onPlus)} />
-          </div>
+          <ReturnStepper
+            num={goods.alreadyApplyNum}
+            onMinus={onMinus}
+            onNum={() => onInputAlert?.(index)}
+            onPlus={onPlus}
+            plusRef={plusRef}
+          />
           <span className={styles.unit}>{goods.alreadyApplyUnit ?? ''}</span>
         </div>
       ) : (

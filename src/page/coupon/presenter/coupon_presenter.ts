@@ -3,12 +3,11 @@
 // cells: the buy rules, the shown quantity at once, the fly-to-cart dot, one app-wide pending change sent
 // 600 ms after the last tap (at once when another goods line is tapped, its page closes or the app pauses),
 // and the answer.
-import type { BuildContext, Route } from '../../../toolkit/navigator';
-import { AppLifecycle } from '../../../toolkit/lifecycle';
+import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
-import { LoginUtil } from '../../../others/utils/login_util';
+import { PendingSendWatch } from '../../../others/utils/pending_send_watch';
 import { XKToast } from '../../../others/utils/toasting';
 import { ShopCartManager, lineKeyOf } from '../../../others/utils/shop_cart_manager';
 import { cartDotEnd, flyRedDot, type CartOffset } from '../../../others/utils/red_dot_page';
@@ -51,8 +50,6 @@ interface PendingChange extends SendPlace {
 let timer: ReturnType<typeof setTimeout> | null = null;
 let pending: PendingChange | null = null;
 let _preIndex = -1;
-const watchedRoutes = new WeakSet<Route>();
-let lifecycleWatched = false;
 
 const manager = () => ShopCartManager._getInstance();
 const buyable = (product: SearchProductInfo) => product.buyEnable !== null && (product.buyEnable.status ?? 0) === 0;
@@ -76,26 +73,15 @@ function flushPending(place?: SendPlace): void {
   startBuyProduct(place ?? change, change);
 }
 
-function watch(context: BuildContext | null): void {
-  if (!lifecycleWatched) {
-    lifecycleWatched = true;
-    // A paused web view holds its timers.
-    AppLifecycle.addObserver((state) => {
-      if (state === 'paused') flushPending();
-    });
-    // The pending change belongs to the signed-in user.
-    LoginUtil.addLogoutListener(() => {
-      stopTimer();
-      pending = null;
-    });
-  }
-  const route = context?.route;
-  if (!route || watchedRoutes.has(route)) return;
-  watchedRoutes.add(route);
-  void route.popped.then(() => {
-    if (pending?.context?.route === route) flushPending();
-  });
-}
+const watcher = new PendingSendWatch(
+  () => flushPending(),
+  () => pending?.context?.route,
+  () => {
+    stopTimer();
+    pending = null;
+  },
+);
+const watch = (context: BuildContext | null) => watcher.watch(context);
 
 /** Step S: sends the product's quantity; the answer sets the line when it answers the line's latest request. */
 function startBuyProduct(place: SendPlace, change: PendingChange): void {
