@@ -206,7 +206,7 @@ export function GoodsActivePage({ args }: RoutePageProps) {
       <div ref={barRef} className={styles.bar} style={barStyle} data-testid="goods-bar">
         {hasSorts && (
           <button type="button" className={styles.sortButton} onClick={openSorts} data-open={dropOpen ? '' : undefined}>
-            <span className={styles.sortLabel} style={{ color: sortLabel === '筛选' ? '#999999' : light ? '#333333' : '#FFFFFF' }}>
+            <span className={styles.sortLabel} style={{ color: sortLabel === '筛选' ? '#999999' : '#333333' }}>
               {sortLabel}
             </span>
             <img src={dropOpen ? filterUp : filterDown} alt="" className={styles.sortArrow} />
