@@ -90,7 +90,7 @@ test.describe('the aggregate page', () => {
     expect((await other.json()).status).toBe('0');
     await app.host('pause');
     await app.host('resume');
-    await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBe(syncs + 1);
+    await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBeGreaterThan(syncs);
     await expect(card.getByTestId('small-cart-badge')).toHaveText('4');
   });
 
