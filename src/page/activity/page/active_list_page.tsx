@@ -6,7 +6,6 @@ import { XKRouter } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { ApiHost } from '../../../others/net/api_host';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { useScrollSettle } from '../../../others/utils/scroll_settle';
 import { u } from '../../../xkui/constants/dimens';
@@ -19,6 +18,7 @@ import { ActiveItem } from '../widget/active_item';
 import { SectionTabBar, useSectionScroll } from '../widget/section_tab_bar';
 import { useGoodsListFrame } from './goods_list_frame';
 import { argText, filledArg, shareUrlArg } from './activity_args';
+import { sharePromotion } from './activity_share';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import navShare from '../../../assets/nav_share.svg';
 import styles from './active_list_page.module.css';
@@ -102,13 +102,14 @@ export function ActiveListPage({ args }: RoutePageProps) {
   const onShare = () => {
     if (!model) return;
     const title = model.title ?? '';
-    void NativeShareUtil.xkShareModal(
-      frame.context,
-      false,
-      (tile) =>
-        void CallNativePlugin.nativeSendSensor({ eventName: 'ShareClick', shareid: fixed.pageId, name: title, type: '活动', share_channel: tile.itemName || '', title: LABEL }),
-      { title, shareUrl: fixed.url ?? `${ApiHost.h5Host}/activelist.html?pageId=${encodeURIComponent(fixed.pageId)}` },
-    );
+    sharePromotion(frame.context, {
+      title,
+      shareUrl: fixed.url ?? `${ApiHost.h5Host}/activelist.html?pageId=${encodeURIComponent(fixed.pageId)}`,
+      shareid: fixed.pageId,
+      name: title,
+      type: '活动',
+      pageTitle: LABEL,
+    });
   };
 
   return (

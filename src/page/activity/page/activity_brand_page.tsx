@@ -4,8 +4,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { useXKState } from '../../../base/base_xkstate';
-import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { useScrollSettle } from '../../../others/utils/scroll_settle';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -15,6 +13,7 @@ import { ActivityPresenter, GET_BRAND_LIST, activityCacheKey } from '../presente
 import { BRAND_THEMES, BrandItem } from '../widget/brand_item';
 import { SectionTabBar, useSectionScroll } from '../widget/section_tab_bar';
 import { argText, filledArg } from './activity_args';
+import { sharePromotion } from './activity_share';
 import navShare from '../../../assets/nav_share.svg';
 import brandNav from '../../../assets/brand_nav_img.svg';
 import styles from './activity_brand_page.module.css';
@@ -119,20 +118,14 @@ export function ActivityBrandPage({ args }: RoutePageProps) {
 
   const onShare = () => {
     if (!fixed.url) return;
-    void NativeShareUtil.xkShareModal(
-      context,
-      false,
-      (tile) =>
-        void CallNativePlugin.nativeSendSensor({
-          eventName: 'ShareClick',
-          shareid: brandShareId(fixed.activityId, fixed.pageId),
-          name: model?.title ?? '',
-          type: '品牌',
-          share_channel: tile.itemName || '',
-          title: ENTER,
-        }),
-      { title: TITLE, shareUrl: fixed.url },
-    );
+    sharePromotion(context, {
+      title: TITLE,
+      shareUrl: fixed.url,
+      shareid: brandShareId(fixed.activityId, fixed.pageId),
+      name: model?.title ?? '',
+      type: '品牌',
+      pageTitle: ENTER,
+    });
   };
 
   const back = (
