@@ -103,6 +103,8 @@ test('the colour: the page at 80 %, the tab row in it with pills, the rules box 
   await app.platformConfig({ activityGoodsVariant: 'noGoods' });
   await app.open('zev://activity_goods', { activityId: '8' });
   const empty = page.locator(PAGE).last();
+  await expect(empty.getByRole('heading', { name: '年货节特惠' })).toBeVisible();
+  await expect(empty.getByRole('tab')).toHaveCount(3);
   await expect(empty.getByText('无相关商品')).toBeVisible();
   expect(await bg(empty.locator('[data-xk-page]'))).toBe('rgb(241, 241, 241)');
   await expect(empty.getByTestId('goods-tip')).toHaveCount(0);

@@ -87,7 +87,7 @@ export interface ThreeItemOptions {
 }
 
 /** The small cart button: it adds only while the product can be bought, and keeps its taps from the card. */
-function SmallCartButton({ index, info, addCart }: { index: number; info: SearchProductInfo; addCart: AddCartCallback }) {
+export function SmallCartButton({ index, info, addCart }: { index: number; info: SearchProductInfo; addCart: AddCartCallback }) {
   const [ref, context] = useElementContext<HTMLDivElement>();
   const num = useCartQuantity(info);
   const buyEnable = info.buyEnable;

@@ -6,9 +6,8 @@ import { XKRouter } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { ApiHost } from '../../../others/net/api_host';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { PushUtil } from '../../../others/utils/push_util';
-import { scrollLinearly, useScrollSettle } from '../../../others/utils/scroll_settle';
+import { useScrollSettle } from '../../../others/utils/scroll_settle';
 import { u } from '../../../xkui/constants/dimens';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
@@ -16,9 +15,10 @@ import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
 import type { ActivityListModel } from '../model/activity_list_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActiveItem } from '../widget/active_item';
-import { SectionTabBar } from '../widget/section_tab_bar';
+import { SectionTabBar, useSectionScroll } from '../widget/section_tab_bar';
 import { useGoodsListFrame } from './goods_list_frame';
 import { argText, filledArg, shareUrlArg } from './activity_args';
+import { sharePromotion } from './activity_share';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import navShare from '../../../assets/nav_share.svg';
 import styles from './active_list_page.module.css';
@@ -46,7 +46,7 @@ export function ActiveListPage({ args }: RoutePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   /** Set while a tab's scroll runs, and until the end of that scroll was seen. */
-  const tabScroll = useRef<'running' | 'done' | null>(null);
+  const sectionScroll = useSectionScroll(TAB_SCROLL_MS);
   const list = useRef<HTMLDivElement | null>(null);
 
   const frame = useGoodsListFrame<ActivityListModel>({
@@ -70,10 +70,8 @@ export function ActiveListPage({ args }: RoutePageProps) {
   const onScroll = useScrollSettle(
     () => {},
     (box) => {
-      if (tabScroll.current !== null) {
-        if (tabScroll.current === 'done') tabScroll.current = null;
-        return;
-      }
+      // The end of a tab's own scroll moves no tab; a scroll by the finger after it does.
+      if (sectionScroll.isOwnEnd(box)) return;
       if (tabs.length < 2) return;
       setTabIndex(tabAtOffset(box.scrollTop, box.scrollHeight - box.clientHeight, tabs.length, u(SECTION_HEIGHT)));
     },
@@ -86,9 +84,7 @@ export function ActiveListPage({ args }: RoutePageProps) {
     // A tab without its section scrolls nothing.
     if (!section || !box) return;
     const top = Math.min(section.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop, box.scrollHeight - box.clientHeight);
-    if (Math.abs(top - box.scrollTop) < 1) return;
-    tabScroll.current = 'running';
-    scrollLinearly(box, top, TAB_SCROLL_MS, () => void (tabScroll.current = 'done'));
+    sectionScroll.scrollTo(box, top);
   };
 
   const onDetail = (index: number, product: SearchProductInfo) => {
@@ -106,13 +102,14 @@ export function ActiveListPage({ args }: RoutePageProps) {
   const onShare = () => {
     if (!model) return;
     const title = model.title ?? '';
-    void NativeShareUtil.xkShareModal(
-      frame.context,
-      false,
-      (tile) =>
-        void CallNativePlugin.nativeSendSensor({ eventName: 'ShareClick', shareid: fixed.pageId, name: title, type: '活动', share_channel: tile.itemName || '', title: LABEL }),
-      { title, shareUrl: fixed.url ?? `${ApiHost.h5Host}/activelist.html?pageId=${encodeURIComponent(fixed.pageId)}` },
-    );
+    sharePromotion(frame.context, {
+      title,
+      shareUrl: fixed.url ?? `${ApiHost.h5Host}/activelist.html?pageId=${encodeURIComponent(fixed.pageId)}`,
+      shareid: fixed.pageId,
+      name: title,
+      type: '活动',
+      pageTitle: LABEL,
+    });
   };
 
   return (

@@ -4,17 +4,16 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { useXKState } from '../../../base/base_xkstate';
-import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { PushUtil } from '../../../others/utils/push_util';
-import { scrollLinearly, useScrollSettle } from '../../../others/utils/scroll_settle';
+import { useScrollSettle } from '../../../others/utils/scroll_settle';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ActivityBrandModel } from '../model/activity_brand_model';
 import { ActivityPresenter, GET_BRAND_LIST, activityCacheKey } from '../presenter/activity_presenter';
 import { BRAND_THEMES, BrandItem } from '../widget/brand_item';
-import { SectionTabBar } from '../widget/section_tab_bar';
+import { SectionTabBar, useSectionScroll } from '../widget/section_tab_bar';
 import { argText, filledArg } from './activity_args';
+import { sharePromotion } from './activity_share';
 import navShare from '../../../assets/nav_share.svg';
 import brandNav from '../../../assets/brand_nav_img.svg';
 import styles from './activity_brand_page.module.css';
@@ -66,7 +65,7 @@ export function ActivityBrandPage({ args }: RoutePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const list = useRef<HTMLDivElement | null>(null);
-  const tabScroll = useRef<'running' | 'done' | null>(null);
+  const sectionScroll = useSectionScroll(TAB_SCROLL_MS);
 
   const onRefresh = async () => {
     const seq = ++s.seq;
@@ -100,10 +99,8 @@ export function ActivityBrandPage({ args }: RoutePageProps) {
   const onScroll = useScrollSettle(
     () => {},
     (box) => {
-      if (tabScroll.current !== null) {
-        if (tabScroll.current === 'done') tabScroll.current = null;
-        return;
-      }
+      // The end of a tab's own scroll moves no tab; a scroll by the finger after it does.
+      if (sectionScroll.isOwnEnd(box)) return;
       if (tabs.length < 2) return;
       const index = nearestSection(box.scrollTop, box.scrollHeight - box.clientHeight, tabs.length, sectionTops(box));
       if (index >= 0 && index !== tabIndex) setTabIndex(index);
@@ -116,28 +113,19 @@ export function ActivityBrandPage({ args }: RoutePageProps) {
     const top = box ? sectionTops(box)[index] : null;
     // A tab without its section scrolls nothing.
     if (!box || top === null || top === undefined) return;
-    const target = Math.min(top, box.scrollHeight - box.clientHeight);
-    if (Math.abs(target - box.scrollTop) < 1) return;
-    tabScroll.current = 'running';
-    scrollLinearly(box, target, TAB_SCROLL_MS, () => void (tabScroll.current = 'done'));
+    sectionScroll.scrollTo(box, top);
   };
 
   const onShare = () => {
     if (!fixed.url) return;
-    void NativeShareUtil.xkShareModal(
-      context,
-      false,
-      (tile) =>
-        void CallNativePlugin.nativeSendSensor({
-          eventName: 'ShareClick',
-          shareid: brandShareId(fixed.activityId, fixed.pageId),
-          name: model?.title ?? '',
-          type: '品牌',
-          share_channel: tile.itemName || '',
-          title: ENTER,
-        }),
-      { title: TITLE, shareUrl: fixed.url },
-    );
+    sharePromotion(context, {
+      title: TITLE,
+      shareUrl: fixed.url,
+      shareid: brandShareId(fixed.activityId, fixed.pageId),
+      name: model?.title ?? '',
+      type: '品牌',
+      pageTitle: ENTER,
+    });
   };
 
   const back = (

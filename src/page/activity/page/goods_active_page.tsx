@@ -7,7 +7,6 @@ import { ApiHost } from '../../../others/net/api_host';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { DropDownPicker } from '../../../others/utils/drop_down_picker';
 import { GObj } from '../../../others/utils/global_obj';
-import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { ShopCarPageWidget } from '../../../others/utils/shop_car_page_widget';
@@ -19,6 +18,7 @@ import { TwoGoodsWidget } from '../widget/two_goods_widget';
 import { ThreeGoodsWidget } from '../widget/three_goods_widget';
 import { useGoodsListFrame } from './goods_list_frame';
 import { argText, filledArg as filled, shareUrlArg } from './activity_args';
+import { sharePromotion } from './activity_share';
 import navShare from '../../../assets/nav_share.svg';
 import filterDown from '../../../assets/filter_down.svg';
 import filterUp from '../../../assets/filter_up.svg';
@@ -142,20 +142,14 @@ export function GoodsActivePage({ args }: RoutePageProps) {
   const onShare = () => {
     if (!model) return;
     const title = model.title ?? '';
-    void NativeShareUtil.xkShareModal(
-      frame.context,
-      false,
-      (tile) =>
-        void CallNativePlugin.nativeSendSensor({
-          eventName: 'ShareClick',
-          type: '活动',
-          title: LABEL,
-          shareid: fixed.activityId ?? '',
-          name: title,
-          share_channel: tile.itemName || '',
-        }),
-      { title, shareUrl: goodsShareLink(fixed.url, fixed.activityId, fixed.pageType) },
-    );
+    sharePromotion(frame.context, {
+      title,
+      shareUrl: goodsShareLink(fixed.url, fixed.activityId, fixed.pageType),
+      shareid: fixed.activityId ?? '',
+      name: title,
+      type: '活动',
+      pageTitle: LABEL,
+    });
   };
 
   const tapTab = (index: number) => {
@@ -206,7 +200,7 @@ export function GoodsActivePage({ args }: RoutePageProps) {
       <div ref={barRef} className={styles.bar} style={barStyle} data-testid="goods-bar">
         {hasSorts && (
           <button type="button" className={styles.sortButton} onClick={openSorts} data-open={dropOpen ? '' : undefined}>
-            <span className={styles.sortLabel} style={{ color: sortLabel === '筛选' ? '#999999' : light ? '#333333' : '#FFFFFF' }}>
+            <span className={styles.sortLabel} style={{ color: sortLabel === '筛选' ? '#999999' : '#333333' }}>
               {sortLabel}
             </span>
             <img src={dropOpen ? filterUp : filterDown} alt="" className={styles.sortArrow} />

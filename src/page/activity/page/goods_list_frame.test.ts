@@ -99,3 +99,19 @@ describe('GoodsListFrame paging', () => {
     expect([frame.noMore, frame.page]).toEqual([true, 1]);
   });
 });
+
+describe('GoodsListFrame cart counts', () => {
+  it('a page show reads the cart only after the first refresh, and then writes it into every product', async () => {
+    const { ShopCartManager } = await import('../../../others/utils/shop_cart_manager');
+    const sync = vi.spyOn(ShopCartManager._getInstance(), 'syncShopCart').mockResolvedValue(null);
+    const { frame, asked } = frameOf({ cartOnRefresh: false });
+    frame.onPageShow();
+    expect(sync).not.toHaveBeenCalled();
+    const refresh = frame.onRefresh();
+    asked[0].resolve({ list: goods(1, 2) });
+    await refresh;
+    expect(sync).not.toHaveBeenCalled();
+    frame.onPageShow();
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+});

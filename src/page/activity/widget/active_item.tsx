@@ -2,11 +2,10 @@
 // a row of the promotion's goods that scrolls sideways, ending with the "查看全部" card.
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductTagParts, XKTagsView } from '../../../others/utils/product_grid_util_tags';
-import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
 import { ObjUtil } from '../../../others/utils/object_util';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 import type { Activities } from '../model/activities';
-import { shopCarSmallWiget } from './shop_car_small_wiget';
+import { SmallCartButton } from '../../../others/utils/product_grid_util_cards';
 import rightArrow from '../../../assets/right_arrow.svg';
 import '../../../assets/fonts/din.css';
 import styles from './active_item.module.css';
@@ -19,13 +18,14 @@ export function orderRule(product: SearchProductInfo): string {
 
 export interface ActivityProductItemProps {
   product: SearchProductInfo;
+  /** The product's place in its row. */
+  index: number;
   onTap: () => void;
+  /** The small cart button of a product that can be bought. */
   onCart: () => void;
 }
 
-export function ActivityProductItem({ product, onTap, onCart }: ActivityProductItemProps) {
-  const num = useCartQuantity(product);
-  const status = product.buyEnable?.status ?? 0;
+export function ActivityProductItem({ product, index, onTap, onCart }: ActivityProductItemProps) {
   const struck = ObjUtil.isNotEmpty(product.originPrice) && product.originPrice !== product.price;
   return (
     <div className={styles.card} role="link" tabIndex={0} onClick={onTap} data-activity-product={product.productId ?? ''}>
@@ -48,17 +48,8 @@ export function ActivityProductItem({ product, onTap, onCart }: ActivityProductI
           </div>
           {struck && <div className={styles.origin} data-origin-price="">{`￥${product.originPrice}`}</div>}
         </div>
-        <div
-          className={styles.cart}
-          role="button"
-          aria-label="加入购物车"
-          data-buy-status={status}
-          onClick={(event) => {
-            event.stopPropagation();
-            if (status === 0) onCart();
-          }}
-        >
-          {shopCarSmallWiget(status, product.promotionSecondType, num)}
+        <div className={styles.cart}>
+          <SmallCartButton index={index} info={product} addCart={onCart} />
         </div>
       </div>
     </div>
@@ -88,6 +79,7 @@ export function ActiveItem({ item, onBanner, onCart, onProduct, sectionRef }: Ac
             <ActivityProductItem
               key={`${product.productId ?? ''}-${index}`}
               product={product}
+              index={index}
               onTap={() => onProduct(index, product)}
               onCart={() => onCart(index, product)}
             />

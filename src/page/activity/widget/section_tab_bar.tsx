@@ -1,6 +1,7 @@
 // The tab bar over the sections of a promotion showcase: shared width or scrolling sideways, the chosen
 // tab brought into view when it changes.
 import { useEffect, useRef } from 'react';
+import { scrollLinearly } from '../../../others/utils/scroll_settle';
 import { XKUnderlineTabIndicator } from '../../../xkui/widgets/xk_tab_bar';
 import { u } from '../../../xkui/constants/dimens';
 import styles from './section_tab_bar.module.css';
@@ -45,4 +46,28 @@ export function SectionTabBar({ tabs, index, scrolls, centred = false, onTap, se
       ))}
     </div>
   );
+}
+
+/**
+ * A tab's scroll of the sections' list, told apart from the user's: `scrollTo` runs it; `isOwnEnd` is true
+ * for the end of that scroll, which moves no tab, and false for any other scroll end.
+ */
+export function useSectionScroll(ms: number): { scrollTo: (box: HTMLElement, top: number) => void; isOwnEnd: (box: HTMLElement) => boolean } {
+  const own = useRef<{ target: number; done: boolean } | null>(null);
+  return {
+    scrollTo: (box, top) => {
+      const target = Math.min(top, box.scrollHeight - box.clientHeight);
+      if (Math.abs(target - box.scrollTop) < 1) return;
+      const run = { target, done: false };
+      own.current = run;
+      scrollLinearly(box, target, ms, () => void (run.done = true));
+    },
+    isOwnEnd: (box) => {
+      const run = own.current;
+      if (run === null) return false;
+      if (!run.done) return true;
+      own.current = null;
+      return Math.abs(box.scrollTop - run.target) < 1;
+    },
+  };
 }
