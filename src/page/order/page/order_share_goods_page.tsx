@@ -32,6 +32,9 @@ export function OrderShareGoodsPage({ args }: RoutePageProps) {
   const [cartModel, setCartModel] = useState<ShopCarModel | null>(null);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const shopCartOffset = useRef<CartOffset>(SHOP_CAR_BUTTON_START);
+  // A quantity answer may come after a later sync: it sets the model shown then.
+  const latestCart = useRef(cartModel);
+  latestCart.current = cartModel;
   const later = usePageTimers();
 
   const loadShopCart = async () => {
@@ -61,7 +64,7 @@ export function OrderShareGoodsPage({ args }: RoutePageProps) {
   };
 
   const setTotal = (total: number) => {
-    if (total !== -1 && cartModel) cartModel.shopCarTotalNum = total;
+    if (total !== -1 && latestCart.current) latestCart.current.shopCarTotalNum = total;
     if (context.mounted) repaint();
   };
 
