@@ -305,6 +305,18 @@ test.describe('receiving a shared order', () => {
     await expect(cartButton(sharePage(page)).getByTestId('shop-car-button-badge')).toHaveText(Number(total) >= 100 ? '99+' : total);
   });
 
+  test('a "+" still waiting when the page closes is sent then', async ({ app, page }) => {
+    const biscuit = { productId: 3004, promotionId: 0, bargin: 0, productName: '香满园苏打饼干 1kg', price: '19.90', unit: '箱', buyEnable: { status: 0, reason: '' }, minBuy: 1, maxBuy: 0, multiple: 1, shopCarNum: 0 };
+    await startSettled(app, page, { shareOrderDetailContent: [biscuit] });
+    await app.open('zev://order_share_goods', { shareCode: '【澄订通DDFX】S0001D1005' });
+    const row = sharePage(page).locator('[data-one-item]');
+    await row.getByRole('button', { name: '加入购物车' }).click();
+    await app.back();
+    await expect(sharePage(page)).toHaveCount(0);
+    await expect.poll(async () => (await updates(app)).length).toBe(1);
+    expect((await updates(app))[0]).toMatchObject({ productId: '3004', num: '1' });
+  });
+
   test('an order without goods shows the empty view; a refusal shows an empty list without it', async ({ app, page }) => {
     await startSettled(app, page, { shareOrderDetailContent: [] });
     await app.open('zev://order_share_goods', { shareCode: '【澄订通DDFX】S0001D1005' });

@@ -23,7 +23,7 @@ function DeclaringPage(_props: RoutePageProps) {
 }
 
 function PlainPage(_props: RoutePageProps) {
-  useXKState({ onPageShow: () => calls.push('plain show'), onPageDissAppear: () => calls.push('plain pause') });
+  useXKState({ onPageShow: () => calls.push('plain show'), onPageDissAppear: () => calls.push('plain pause'), onPageReturn: () => calls.push('plain return') });
   return <div>plain</div>;
 }
 
@@ -65,6 +65,17 @@ describe('useXKState', () => {
     await act(async () => void nav().pushNamed('test://plain'));
     await shown('plain');
     expect(calls).toEqual(['pay show', 'plain show', 'plain show']);
+  });
+
+  it('calls onPageReturn when a page pushed over it is popped, not when a dialog over it closes', async () => {
+    await start('test://plain');
+    await act(async () => void nav().push(new PopupRoute(() => <div>对话框</div>)));
+    await act(async () => void nav().pop());
+    expect(calls).toEqual(['plain show']);
+    await act(async () => void nav().pushNamed('test://pay'));
+    await shown('pay');
+    await act(async () => void nav().pop());
+    expect(calls).toEqual(['plain show', 'pay show', 'plain return']);
   });
 
   it('sends resume and pause only to the page whose declared name is the current route name', async () => {

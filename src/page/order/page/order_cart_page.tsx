@@ -1,9 +1,10 @@
 // "zev://order_detail_page" {orderNo, fromFlag}: the order detail under a floating cart button, whose goods
 // lines go back into the cart one tap at a time.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
+import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import { ShopCarPageWidget, SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
 import { cartDotEnd, flyRedDot, type CartOffset } from '../../../others/utils/red_dot_page';
@@ -34,6 +35,7 @@ export function OrderCartPage(props: RoutePageProps) {
   // Coming back from the cart, a product detail or the logistics page shows the page again.
   const showLater = () => later(SYNC_DELAY_MS, () => void requestShopCar());
   const context = useXKState({ onPageShow: showLater, onPageReturn: showLater });
+  useEffect(() => SystemChrome.setSystemUIOverlayStyle(transparentDarkBars), []);
 
   const addOn = async (chip: CartContext, goods: GoodsModel) => {
     const current =

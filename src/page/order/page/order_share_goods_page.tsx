@@ -7,7 +7,8 @@ import { usePageTimers } from '../../../base/page_timers';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKAppBar, XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ProductOneItemParts } from '../../../others/utils/product_grid_util_one';
+// The family, not its one-row file: a page that takes the row alone splits the shared cell lines off the home's cards.
+import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { ShopCarPageWidget, SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
@@ -31,6 +32,9 @@ export function OrderShareGoodsPage({ args }: RoutePageProps) {
   const [cartModel, setCartModel] = useState<ShopCarModel | null>(null);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const shopCartOffset = useRef<CartOffset>(SHOP_CAR_BUTTON_START);
+  // A quantity answer may come after a later sync: it sets the model shown then.
+  const latestCart = useRef(cartModel);
+  latestCart.current = cartModel;
   const later = usePageTimers();
 
   const loadShopCart = async () => {
@@ -60,7 +64,7 @@ export function OrderShareGoodsPage({ args }: RoutePageProps) {
   };
 
   const setTotal = (total: number) => {
-    if (total !== -1 && cartModel) cartModel.shopCarTotalNum = total;
+    if (total !== -1 && latestCart.current) latestCart.current.shopCarTotalNum = total;
     if (context.mounted) repaint();
   };
 
@@ -94,7 +98,7 @@ export function OrderShareGoodsPage({ args }: RoutePageProps) {
           {loaded?.goods.length === 0 && !loaded.failed && <ListEmptyWidget text="没有找到相关的商品哦！" picture={emptyPicture} height={89} />}
           {loaded?.goods.map((product, index) => (
             <div key={`${product.productId ?? ''}-${product.promotionId ?? ''}-${index}`} className={styles.row}>
-              {ProductOneItemParts.buildOneItem(index, product, onAlertInput, onBuyChange, onDetail)}
+              {ProductGridUtil.buildOneItem(index, product, onAlertInput, onBuyChange, onDetail)}
             </div>
           ))}
         </div>
