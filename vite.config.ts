@@ -78,6 +78,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // The host's web view (Chromium) preloads modules itself.
+    modulePreload: { polyfill: false },
     // A few modules take the host bridge with import() so that the two do not import each other; that
     // they share a chunk is intended.
     rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
