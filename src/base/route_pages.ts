@@ -80,6 +80,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://order_evaluate_page': () => import('../page/order/page/order_evaluate_page').then((m) => m.OrderEvaluatePage),
   'zev://order_share_goods': () => import('../page/order/page/order_share_goods_page').then((m) => m.OrderShareGoodsPage),
   'zev://limit_time': () => import('../page/limit_time/page/limit_time_page').then((m) => m.LimitTimePage),
+  'zev://activity_random_match_list': () => import('../page/activity/page/activity_random_match_list_page').then((m) => m.ActivityRandomMatchListPage),
+  'zev://promotion_select_match': () => import('../page/activity/page/activity_medleybuy_page').then((m) => m.ActivityMedleyBuyPage),
   'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
 };

@@ -131,6 +131,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://order_evaluate_page': 'map',
   'zev://order_share_goods': 'map',
   'zev://limit_time': 'none',
+  'zev://activity_random_match_list': 'none',
+  'zev://promotion_select_match': 'map',
   'zev://message': 'none',
   'zev://record': 'none',
 };

@@ -1,0 +1,118 @@
+// Seed of the random-match bundles: the list's banners and four bundles built from catalogue goods.
+//   601 "饮料零食随心搭": seven main goods (2002 minBuy 5, 2004 maxBuy 10, 3003 status 1, 3004 status 2), six side
+//       goods (4010 also a gift of tier 2), tiers of step 1, 2 and 3 under ruleModeType 1
+//   602 "日化随心搭": ruleModeType 2, every tier open;  603 "粮油随心搭": no side goods;  604: no goods at all
+import { allGoods } from './catalogue';
+import { CATALOGUE_GOODS, type Json } from './catalogue_data';
+
+const byId = new Map(allGoods(CATALOGUE_GOODS).map((good) => [good.productId, good]));
+
+/** A catalogue good as a bundle lists it; `over` sets the bundle's own rules and looks. */
+function item(productId: number, over: Json = {}): Json {
+  const good = byId.get(productId);
+  if (!good) throw new Error(`no catalogue good ${productId}`);
+  return {
+    productId,
+    productName: good.productName,
+    image: good.image,
+    price: good.price,
+    unit: good.unit ?? null,
+    norm: good.norm ?? null,
+    stock: String(good.stockNum),
+    shopType: good.shopType ?? null,
+    minBuy: 0,
+    maxBuy: 0,
+    multiple: 1,
+    buyEnable: { reason: '', status: 0 },
+    shopCarNum: 0,
+    ...over,
+  };
+}
+
+export interface Bundle {
+  promotionId: number;
+  promotionName: string;
+  image: string | null;
+  promotionDesc: string;
+  ruleModeType: number;
+  bottomMsg: string;
+  enterMsg: string;
+  mainProducts: Json[];
+  sideProducts: Json[];
+  /** Tiers: { step, mainTitle, subTitle, productInfos }. */
+  giveProducts: Json[];
+}
+
+const RULES = '1、主品至少选择1件，搭配品可任选；\n2、每选满一种商品升一档赠品，最多三档；\n3、赠品数量有限，赠完即止。';
+
+const tiers = () => [
+  { step: 1, mainTitle: '一档赠品', subTitle: '选满1种商品可领', productInfos: [item(4006, { price: '0.00' }), item(4008, { price: '0.00' })] },
+  { step: 2, mainTitle: '二档赠品', subTitle: '选满2种商品可领', productInfos: [item(4010, { price: '0.00' }), item(3001, { price: '0.00' })] },
+  { step: 3, mainTitle: '', subTitle: '', productInfos: [item(4005, { price: '0.00', buyStatus: 1, buyStatusDesc: '' })] },
+];
+
+export const BUNDLES: Bundle[] = [
+  {
+    promotionId: 601,
+    promotionName: '饮料零食随心搭',
+    image: '/img/goods/2001.svg',
+    promotionDesc: RULES,
+    ruleModeType: 1,
+    bottomMsg: '再选1种商品可升级赠品',
+    enterMsg: '赠品已按档位更新',
+    mainProducts: [
+      item(2001, { unit: '箱', norm: null }),
+      item(2002, { minBuy: 5 }),
+      item(2004, { maxBuy: 10 }),
+      item(3003, { buyEnable: { reason: '', status: 1 } }),
+      item(3004, { buyEnable: { reason: '暂无库存', status: 2 } }),
+      item(2005, { unit: null, norm: '24瓶' }),
+      item(2006, { unit: null, norm: null }),
+    ],
+    sideProducts: [item(3005), item(3006), item(4002), item(4004), item(4010), item(3002)],
+    giveProducts: tiers(),
+  },
+  {
+    promotionId: 602,
+    promotionName: '日化随心搭',
+    image: '/img/goods/4001.svg',
+    promotionDesc: '日化商品任选，赠品任意领取。',
+    ruleModeType: 2,
+    bottomMsg: '',
+    enterMsg: '',
+    mainProducts: [item(4001), item(4003), item(4007)],
+    sideProducts: [item(4009), item(4002)],
+    giveProducts: tiers(),
+  },
+  {
+    promotionId: 603,
+    promotionName: '粮油随心搭',
+    image: null,
+    promotionDesc: '',
+    ruleModeType: 1,
+    bottomMsg: '',
+    enterMsg: '',
+    mainProducts: [item(1001), item(1003), item(1005)],
+    sideProducts: [],
+    giveProducts: tiers(),
+  },
+  {
+    promotionId: 604,
+    promotionName: '已结束的随心搭',
+    image: null,
+    promotionDesc: '',
+    ruleModeType: 1,
+    bottomMsg: '',
+    enterMsg: '',
+    mainProducts: [],
+    sideProducts: [],
+    giveProducts: [],
+  },
+];
+
+/** The list "随心搭专区": three banners, the last without a picture. */
+export const BUNDLE_LIST = [
+  { promotionId: 601, promotionName: '饮料零食随心搭', promotionDesc: RULES, image: '/img/goods/2003.svg', action: { router: 'zev://promotion_select_match', routerParms: '{"promotionId":601}', target: '', type: 1 } },
+  { promotionId: 602, promotionName: '日化随心搭', promotionDesc: '', image: '/img/goods/4001.svg' },
+  { promotionId: 603, promotionName: '粮油随心搭', promotionDesc: '' },
+];
