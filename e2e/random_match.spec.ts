@@ -56,6 +56,7 @@ test.describe('the list', () => {
     await expect(list.getByText('无相关活动')).toHaveCount(0);
     await expect(list.locator('[data-match-card]')).toHaveCount(3);
     await expect(list.locator('[data-match-card="603"] img[data-placeholder]')).toHaveCount(1);
+    await expect(list.locator('[data-match-card="602"] [data-product-image]')).toHaveAttribute('data-shown', 'picture');
     await expect(list.locator('[data-match-card="601"] img[data-placeholder]')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/list.png` });
     // Pulling up at the end loads nothing.
@@ -217,7 +218,8 @@ test.describe('tiers and the cart', () => {
     // 4010 as side good and as gift: two lines.
     await add(app, page, 2, 4010);
     expect((await bodies(app)).at(-1)?.matchProducts).toEqual([line(2001, 1, 1), line(4010, 2, 1), line(4010, 3, 1)]);
-    await page.screenshot({ path: `${SHOTS}/bundle-tiers.png`, fullPage: true });
+    await tier(page, 1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/bundle-tiers.png` });
     await bundle(page).getByRole('button', { name: '加入购物车' }).click();
     const sheet = page.getByRole('dialog', { name: '搭配组合' });
     await expect(sheet.locator('[data-sheet-row="line"]')).toHaveCount(3);

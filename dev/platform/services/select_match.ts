@@ -8,11 +8,11 @@
 // Knobs: the answer_knobs of the names selectMatchList (…Content: [] is the empty list), selectMatchInfo and
 // selectMatchOperate (…Status/…Msg refuse, …DelayMs delays).
 import Decimal from 'decimal.js';
-import { http } from 'msw';
-import { dataOf, fail, gw } from '../http';
+import { http, HttpResponse } from 'msw';
+import { dataOf, fail, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
-import { BUNDLE_LIST, BUNDLES, type Bundle } from './select_match_data';
+import { BUNDLE_LIST, BUNDLES, bundlePictureSvg, type Bundle } from './select_match_data';
 
 type Json = Record<string, unknown>;
 const MAIN = 1;
@@ -99,5 +99,9 @@ async function operateAnswer(request: Request): Promise<unknown> {
 export const selectMatchHandlers = [
   http.post(gw('/select-match/v1/list'), knobbed({ name: 'selectMatchList', answer: (request) => answerJson(request, structuredClone(BUNDLE_LIST)), wrongType: () => [{ promotionId: '601' }] })),
   http.post(gw('/select-match/v1/info'), knobbed({ name: 'selectMatchInfo', answer: infoAnswer, wrongType: (content) => ({ ...content, step: '2' }) })),
+  http.get(img('/match/:file'), ({ params }) => {
+    const svg = bundlePictureSvg(String(params.file));
+    return svg ? new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 });
+  }),
   http.post(gw('/select-match/v1/operate'), knobbed({ name: 'selectMatchOperate', answer: operateAnswer, wrongType: (content) => ({ ...content, step: '2' }) })),
 ];

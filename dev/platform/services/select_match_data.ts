@@ -55,7 +55,7 @@ export const BUNDLES: Bundle[] = [
   {
     promotionId: 601,
     promotionName: '饮料零食随心搭',
-    image: '/img/goods/2001.svg',
+    image: '/img/match/head-601.svg',
     promotionDesc: RULES,
     ruleModeType: 1,
     bottomMsg: '再选1种商品可升级赠品',
@@ -75,7 +75,7 @@ export const BUNDLES: Bundle[] = [
   {
     promotionId: 602,
     promotionName: '日化随心搭',
-    image: '/img/goods/4001.svg',
+    image: '/img/match/head-602.svg',
     promotionDesc: '日化商品任选，赠品任意领取。',
     ruleModeType: 2,
     bottomMsg: '',
@@ -112,7 +112,28 @@ export const BUNDLES: Bundle[] = [
 
 /** The list "随心搭专区": three banners, the last without a picture. */
 export const BUNDLE_LIST = [
-  { promotionId: 601, promotionName: '饮料零食随心搭', promotionDesc: RULES, image: '/img/goods/2003.svg', action: { router: 'zev://promotion_select_match', routerParms: '{"promotionId":601}', target: '', type: 1 } },
-  { promotionId: 602, promotionName: '日化随心搭', promotionDesc: '', image: '/img/goods/4001.svg' },
+  { promotionId: 601, promotionName: '饮料零食随心搭', promotionDesc: RULES, image: '/img/match/banner-601.svg', action: { router: 'zev://promotion_select_match', routerParms: '{"promotionId":601}', target: '', type: 1 } },
+  { promotionId: 602, promotionName: '日化随心搭', promotionDesc: '', image: '/img/match/banner-602.svg' },
   { promotionId: 603, promotionName: '粮油随心搭', promotionDesc: '' },
 ];
+
+const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
+const LOOKS: Record<string, { name: string; note: string; from: string; to: string }> = {
+  '601': { name: '饮料零食随心搭', note: '主品搭配任选 · 选得越多赠得越多', from: '#FF7A45', to: '#FB3F41' },
+  '602': { name: '日化随心搭', note: '日化好物自由组合 · 赠品任选', from: '#5B8CFF', to: '#7A5CFA' },
+};
+
+/** A drawn banner (355 × 118) or page header (375 × 132) of a bundle; null for an unknown one. */
+export function bundlePictureSvg(file: string): string | null {
+  const match = /^(banner|head)-(\d+)\.svg$/.exec(file);
+  const look = match ? LOOKS[match[2]] : undefined;
+  if (!match || !look) return null;
+  const [w, h] = match[1] === 'banner' ? [355, 118] : [375, 132];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 2}" height="${h * 2}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w - 40}" cy="20" r="46" fill="#FFFFFF" opacity="0.12"/><circle cx="${w - 90}" cy="${h}" r="30" fill="#FFFFFF" opacity="0.1"/>
+<g font-family="${FONT}" fill="#FFFFFF"><text x="22" y="${h / 2 - 4}" font-size="26" font-weight="700">${look.name}</text>
+<text x="22" y="${h / 2 + 24}" font-size="13" opacity="0.92">${look.note}</text></g>
+</svg>`;
+}
