@@ -182,6 +182,19 @@ test.describe('the pause', () => {
     expect((await bodies(app)).map((b) => b.matchProducts)).toEqual([[line(2005, 1, 1)]]);
   });
 
+  test('closing another bundle page over this one keeps the waiting change of the page under it', async ({ app, page }) => {
+    await open601(app, page);
+    await stopClock(page);
+    await plus(page, 0, 2001).click();
+    await app.open(BUNDLE, { promotionId: 602 });
+    await expect(page.locator(`[data-route="${BUNDLE}"]`)).toHaveCount(2);
+    await app.back();
+    await expect(page.locator(`[data-route="${BUNDLE}"]`)).toHaveCount(1);
+    await page.clock.runFor(600);
+    await page.clock.resume();
+    await expect.poll(async () => (await bodies(app)).map((b) => b.matchProducts)).toEqual([[line(2001, 1, 1)]]);
+  });
+
   test('typed quantity: the same number and a good of status 1 send nothing, another number sends at once with the overlay', async ({ app, page }) => {
     await open601(app, page, { selectMatchOperateDelayMs: 800 });
     const field = page.getByRole('textbox', { name: '请输入购买的数量' });
@@ -242,6 +255,12 @@ test.describe('tiers and the cart', () => {
     await bundle(page).getByRole('button', { name: '加入购物车' }).click();
     await expect(toast(page, '请至少选择1件主品')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '搭配组合' })).toHaveCount(0);
+    // A double tap while the check runs checks once.
+    await app.platformConfig({ selectMatchOperateDelayMs: 600 });
+    await bundle(page).getByRole('button', { name: '加入购物车' }).dblclick();
+    await expect(toast(page, '请至少选择1件主品')).toBeVisible();
+    expect((await bodies(app)).filter((b) => b.checkGiveRule)).toHaveLength(2);
+    await app.platformConfig({ selectMatchOperateDelayMs: null });
     await add(app, page, 0, 2001);
     await add(app, page, 0, 2005);
     await group(page, 0).getByRole('button', { name: '查看更多' }).click();
