@@ -109,6 +109,10 @@ test.describe('the bundle page', () => {
     await expect(bundle(page).getByText('日化随心搭', { exact: true })).toBeVisible();
     await expect(tier(page, 1).locator('[data-bundle-overlay]')).toHaveCount(0);
     await expect(tier(page, 2).locator('[data-bundle-overlay]')).toHaveCount(0);
+    // The bundle of the seeded cart's random-match line, as the cart's bundle link opens it.
+    await app.open(BUNDLE, { promotionId: 501 });
+    await expect(bundle(page).getByText('零食任选3件39.90元', { exact: true })).toBeVisible();
+    await expect(good(page, 0, 3091)).toBeVisible();
   });
 
   test('steps: minBuy, plain first step, the maxBuy cap, and "−" to zero or by one', async ({ app, page }) => {

@@ -1,7 +1,8 @@
 // Seed of the random-match bundles: the list's banners and four bundles built from catalogue goods.
 //   601 "饮料零食随心搭": seven main goods (2002 minBuy 5, 2004 maxBuy 10, 3003 status 1, 3004 status 2), six side
 //       goods (4010 also a gift of tier 2), tiers of step 1, 2 and 3 under ruleModeType 1
-//   602 "日化随心搭": ruleModeType 2, every tier open;  603 "粮油随心搭": no side goods;  604: no goods at all
+//   602 "日化随心搭": ruleModeType 2, every tier open;  603 "粮油随心搭": no side goods;  604: no goods at all;
+//   501: the bundle of the seeded cart's random-match line
 import { allGoods } from './catalogue';
 import { CATALOGUE_GOODS, type Json } from './catalogue_data';
 
@@ -95,6 +96,19 @@ export const BUNDLES: Bundle[] = [
     mainProducts: [item(1001), item(1003), item(1005)],
     sideProducts: [],
     giveProducts: tiers(),
+  },
+  {
+    // The bundle of the seeded cart's random-match line.
+    promotionId: 501,
+    promotionName: '零食任选3件39.90元',
+    image: null,
+    promotionDesc: '任选3件享组合价',
+    ruleModeType: 2,
+    bottomMsg: '',
+    enterMsg: '',
+    mainProducts: [item(3091), item(3003), item(3011)],
+    sideProducts: [item(3092), item(3012)],
+    giveProducts: [{ step: 1, mainTitle: '', subTitle: '', productInfos: [item(3093, { price: '0.00' })] }],
   },
   {
     promotionId: 604,
