@@ -1,8 +1,10 @@
 // "zev://promotion_select_match" {promotionId}: one random-match bundle: main goods, side goods and gifts
 // chosen on one page, priced by the server, and put into the cart as a whole through the sheet "搭配组合".
+import { useEffect } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { XKDimens } from '../../../xkui/constants/dimens';
+import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
@@ -17,6 +19,7 @@ export function ActivityMedleyBuyPage({ args }: RoutePageProps) {
   const info = answer?.promotionInfo ?? null;
   const hasGroups = groups.length > 0;
   const bottomMsg = answer?.bottomMsg ?? '';
+  useEffect(() => SystemChrome.setSystemUIOverlayStyle(transparentDarkBars), []);
 
   const rules = () => {
     const desc = info?.promotionDesc ?? '';
