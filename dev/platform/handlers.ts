@@ -58,6 +58,7 @@ import { orderShareHandlers } from './services/order_share';
 import { evaluateHandlers } from './services/evaluate';
 import { messageHandlers } from './services/messages';
 import { billHandlers } from './services/bill';
+import { selectMatchHandlers } from './services/select_match';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -116,6 +117,7 @@ export const handlers: RequestHandler[] = [
   ...evaluateHandlers,
   ...messageHandlers,
   ...billHandlers,
+  ...selectMatchHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

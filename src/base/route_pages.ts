@@ -83,4 +83,6 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
   'zev://after_sale_form_page': () => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage),
+  'zev://activity_random_match_list': () => import('../page/activity/page/activity_random_match_list_page').then((m) => m.ActivityRandomMatchListPage),
+  'zev://promotion_select_match': () => import('../page/activity/page/activity_medleybuy_page').then((m) => m.ActivityMedleyBuyPage),
 };

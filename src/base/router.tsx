@@ -134,6 +134,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://message': 'none',
   'zev://record': 'none',
   'zev://after_sale_form_page': 'map',
+  'zev://activity_random_match_list': 'none',
+  'zev://promotion_select_match': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

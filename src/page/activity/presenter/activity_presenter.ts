@@ -27,7 +27,21 @@ export function activityCacheKey(path: string, query: string): string {
   // The "&" before the underscore goes too; a query that starts with "_" leaves the bare path.
   return query[at] === '&' ? `${path}?${query.slice(0, at)}` : path;
 }
-import type { AddToCarRequestModel } from '../model/add_to_car_request_model';
+import { AddToCarRequestModel, MatchProducts } from '../model/add_to_car_request_model';
+import { ActivityRandomMatchListModel } from '../model/activity_random_match_list_model';
+import { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
+import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';
+import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { XKLog } from '../../../xkui/log/xk_log';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The bundle line key: product, promotion, offer and role joined by "-". */
+export const bundleLineKey = (line: { productId: number | null; promotionId: number | null; bargin: number | null; productType: number | null }) =>
+  [line.productId, line.promotionId, line.bargin, line.productType].map((value) => value ?? 0).join('-');
+
+/** Called with the priced selection, or with null after a failure (already toasted). */
+export type RandomMatchCallback = (answer: ActivityRandomMatchLandModel | null) => void;
 
 export class ActivityPresenter {
   /** The last answers of the promotion requests, of the signed-in user and market. */
@@ -83,5 +97,95 @@ export class ActivityPresenter {
   /** Puts a bundle's goods lines into the cart, with the loading overlay; gives the content, a failure rejects after the toast. */
   static async addToShopCar(context: BuildContext | null, model: AddToCarRequestModel): Promise<unknown> {
     return XKNetworking.httpJson(context, 'post', '/shop-car/v2/updateShopCarByOne', { data: model.toJson() });
+  }
+
+  /** The random-match bundles; a failure, or an unreadable element, gives what was read before it. */
+  static async getActivityRandomMatchList(context: BuildContext | null): Promise<ActivityRandomMatchListModel[]> {
+    const models: ActivityRandomMatchListModel[] = [];
+    try {
+      const content = await XKNetworking.httpJson(context, 'post', '/select-match/v1/list', { contentType: FORM });
+      if (Array.isArray(content)) {
+        for (const item of content) models.push(ActivityRandomMatchListModel.fromJson(isJsonMap(item) ? item : {}));
+      }
+    } catch (error) {
+      XKLog.d(`getActivityRandomMatchList-error:${error instanceof Error ? error.message : 'error'}`);
+    }
+    return models;
+  }
+
+  /** One bundle with its goods and tiers, with the loading overlay; a failure rejects after the toast. */
+  static async getActivityRandomMatch(context: BuildContext | null, promotionId: number): Promise<ActivityRandomMatchLandModel> {
+    const content = await XKNetworking.httpJson(context, 'post', '/select-match/v1/info', { contentType: FORM, data: { promotionId } });
+    return ActivityRandomMatchLandModel.fromJson(isJsonMap(content) ? content : {});
+  }
+
+  /** Prices the lines (and with `checkGiveRule` checks the gift rules); a failure, or an answer that is no bundle, rejects. */
+  static async operate(
+    context: BuildContext | null,
+    checkGiveRule: boolean,
+    lines: readonly ActivityRandomMatchRequestModel[],
+    { loading = true }: { loading?: boolean } = {},
+  ): Promise<ActivityRandomMatchLandModel> {
+    const matchProducts = lines.map((line) => new MatchProducts(line.toJson() as Partial<MatchProducts>));
+    const body = new AddToCarRequestModel({ checkGiveRule, matchProducts }).toJson();
+    const content = await XKNetworking.httpJson(context, 'post', '/select-match/v1/operate', { contentType: 'application/json', data: body, loading });
+    if (!isJsonMap(content)) throw new TypeError('operate: no bundle in the answer');
+    return ActivityRandomMatchLandModel.fromJson(content);
+  }
+
+  /** Re-prices the lines after the product changed (its line updated or added, even at 0); never rejects. */
+  static startBuyProduct(
+    context: BuildContext | null,
+    lines: ActivityRandomMatchRequestModel[],
+    product: SearchProductInfo,
+    callback: RandomMatchCallback,
+    loading: boolean,
+  ): void {
+    const key = bundleLineKey(product);
+    const own = () =>
+      new ActivityRandomMatchRequestModel({
+        bargin: product.bargin ?? 0,
+        buyNum: product.shopCarNum ?? 0,
+        productId: product.productId ?? 0,
+        productType: product.productType ?? 0,
+        promotionId: product.promotionId ?? 0,
+      });
+    let sent = lines;
+    if (lines.length === 0) sent = [own()];
+    else {
+      let found = false;
+      for (const line of lines) {
+        if (bundleLineKey(line) !== key) continue;
+        line.buyNum = product.shopCarNum ?? 0;
+        found = true;
+      }
+      if (!found) lines.push(own());
+    }
+    ActivityPresenter.operate(context, false, sent, { loading }).then(callback, (error: unknown) => {
+      XKLog.d(`startBuyProduct-error:${error instanceof Error ? error.message : 'error'}`);
+      callback(null);
+    });
+  }
+
+  /** A typed quantity, priced at once with the overlay; nothing at all unless the product is buyable. */
+  static buyLandNumShopping(
+    context: BuildContext | null,
+    quantity: number,
+    lines: ActivityRandomMatchRequestModel[],
+    product: SearchProductInfo,
+    callback: RandomMatchCallback,
+  ): void {
+    if (product.buyEnable?.status !== 0) return;
+    product.shopCarNum = quantity;
+    ActivityPresenter.startBuyProduct(context, lines, product, callback, true);
+  }
+
+  /** Re-prices the lines with the overlay; nothing is sent for no lines. Never rejects. */
+  static refreshProduct(context: BuildContext | null, lines: readonly ActivityRandomMatchRequestModel[], callback: RandomMatchCallback): void {
+    if (lines.length === 0) return;
+    ActivityPresenter.operate(context, false, lines).then(callback, (error: unknown) => {
+      XKLog.d(`refreshProduct-error:${error instanceof Error ? error.message : 'error'}`);
+      callback(null);
+    });
   }
 }
