@@ -164,38 +164,57 @@ test('pull-to-refresh and load-more work with touch', async ({ app, page }) => {
   await openSection(app, page, 'frame-refresh');
   const state = page.getByTestId('refresh-state');
   await expect(state).toHaveText('刷新0次 共15条');
+  // The start's loading overlay takes every touch while it stands.
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 
-  // Held open past the trigger distance: the picture above the slogan (held long enough for a busy machine).
-  const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 2000 });
-  // The tab pages under the gallery have lists with the slogan too.
+  // Held open past the trigger distance: the picture above the slogan, looked at while the finger is down.
+  // The tab pages under the gallery have lists with the slogan too. A pull the list did not take (on a busy
+  // machine the first moves can come before the list is ready) is pulled again, as a user would.
   const gallery = page.locator('[data-route="dev://gallery"]');
-  await expect(gallery.getByText('可信可靠的订货平台')).toBeVisible();
-  await page.waitForTimeout(300);
-  await app.screenshot('frame-refresh-pull');
-  await pull;
+  const head = gallery.locator('[data-pull-head]');
+  const pullDown = (whileHeld: () => Promise<unknown>) =>
+    expect(async () => {
+      await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, {
+        steps: 20,
+        holdUntil: async () => {
+          await expect.poll(() => head.evaluate((el) => el.getBoundingClientRect().height), { timeout: 2000 }).toBeGreaterThan(40);
+          await whileHeld();
+        },
+      });
+    }).toPass({ timeout: 30_000 });
+  await pullDown(async () => {
+    await expect(gallery.getByText('可信可靠的订货平台')).toBeVisible();
+    await app.screenshot('frame-refresh-pull');
+  });
   await expect(state).toHaveText('刷新1次 共15条');
 
   const list = gallery.getByTestId('refresh-list');
   const end = gallery.getByText('没有更多商品啦~');
   const atEnd = async () => (await end.count()) > 0 && (await end.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight));
+  // Each fling is followed until the list stands still.
+  let last = -1;
+  const still = async () => {
+    const top = await list.evaluate((el) => el.scrollTop);
+    const stopped = top === last;
+    last = top;
+    return stopped;
+  };
   for (let i = 0; i < 15 && !(await atEnd()); i++) {
     await touchDrag(page, { x: 187, y: 560 }, { x: 187, y: 160 }, { steps: 10 });
-    await page.waitForTimeout(400);
+    await expect.poll(still, { intervals: [100] }).toBe(true);
   }
   await expect(state).toHaveText('刷新1次 共45条');
   await expect(end).toBeInViewport();
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
   await app.screenshot('frame-refresh-end');
 
   // With nothing more to load, the pulled header shows nothing.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
-  const endPull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 2000 });
-  await expect.poll(() => gallery.locator('[data-pull-head]').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
-  await expect(gallery.getByTestId('refresh-header')).toHaveCount(0);
-  await app.screenshot('frame-refresh-end-pulled');
-  await endPull;
+  await pullDown(async () => {
+    await expect(gallery.getByTestId('refresh-header')).toHaveCount(0);
+    await app.screenshot('frame-refresh-end-pulled');
+  });
   await expect(state).toHaveText('刷新2次 共15条');
 });
 

@@ -7,7 +7,16 @@ export interface Point {
 }
 
 /** Drags one finger from `from` to `to` in small steps, as a real drag is, then lifts it. */
-export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12, restMs = 0 } = {}): Promise<void> {
+/**
+ * A one-finger drag; the finger stays down for `restMs`, or until `holdUntil` has completed (what the test
+ * checks while the finger is held), then lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, restMs = 0, holdUntil }: { steps?: number; restMs?: number; holdUntil?: () => Promise<unknown> } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -17,8 +26,12 @@ export async function touchDrag(page: Page, from: Point, to: Point, { steps = 12
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
     await page.waitForTimeout(16);
   }
-  if (restMs) await page.waitForTimeout(restMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  try {
+    if (holdUntil) await holdUntil();
+    else if (restMs) await page.waitForTimeout(restMs);
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   await cdp.detach();
 }
 
