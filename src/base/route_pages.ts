@@ -54,6 +54,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://coupon_rule_desp': () => import('../page/coupon/page/coupon_rule_page').then((m) => m.CouponRulePage),
   'zev://coupon_list': () => import('../page/coupon/page/coupon_list_page').then((m) => m.CouponListPage),
   'zev://coupon_used': () => import('../page/coupon/page/coupon_used_page').then((m) => m.CouponUsedPage),
+  'zev://coupon_info': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.CouponLadingPage),
+  'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.ActivitySearchLandingPage),
   'zev://content_info': () => import('../page/activity/page/activity_content_info_page').then((m) => m.ActivityContentInfoPage),
   'zev://order_detail_page': () => import('../page/order/page/order_cart_page').then((m) => m.OrderCartPage),
   'zev://order_search_result': () => import('../page/order/page/order_search_result_page').then((m) => m.OrderSearchResultPage),

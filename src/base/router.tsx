@@ -105,6 +105,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://coupon_rule_desp': 'none',
   'zev://coupon_list': 'map',
   'zev://coupon_used': 'none',
+  'zev://coupon_info': 'map',
+  'zev://activity_search_addonitem': 'map',
   'zev://content_info': 'map',
   'zev://order_detail_page': 'map',
   'zev://order_search_result': 'map',
