@@ -11,7 +11,7 @@ import { config, fail, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, type GoodsFilter } from './goods_query';
+import { couponGoodsQuery, deliverTagsOf, intParam, pageOf, serviceTagsOf } from './goods_query';
 import { categoryDemoGoods, type DemoGood } from './search_category_data';
 
 const PAGE_SIZE = 16;
@@ -44,16 +44,8 @@ function answer(request: Request): Json {
   const knobs = config(request);
   const count = typeof knobs.couponLandCount === 'number' ? knobs.couponLandCount : null;
   const all = landGoods(request, count ?? GOODS);
-  const filter: GoodsFilter = {
-    keyword: query.get('keyword') ?? '',
-    cateId: intParam(query.get('cateId')),
-    brandIds: listParam(query.get('brandId')).map(Number),
-    tags: listParam(query.get('searchTags')),
-  };
-  const matches = sortGoods(filterGoods(all, filter), intParam(query.get('orderBy')));
+  const { matches, brands, leaves } = couponGoodsQuery(all, query);
   const page = intParam(query.get('page')) ?? 1;
-  const { forBrands, forCategories } = facetGoods(all, filter);
-  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
   const list = count !== null ? (page === 1 ? pageOf(request, matches, 1, matches.length) : []) : pageOf(request, matches, page, PAGE_SIZE);
   return {
     productPage: { total: matches.length, currentPage: page, list },
@@ -61,7 +53,7 @@ function answer(request: Request): Json {
     endTime: '2027-01-31 23:59:59',
     ...(coupon.secondsLeft !== undefined ? { secondsLeft: coupon.secondsLeft } : {}),
     couponPrice: 10,
-    brands: [...brandsOf(forBrands), { brandName: '无编号品牌', letter: 'W' }],
+    brands: [...brands, { brandName: '无编号品牌', letter: 'W' }],
     categories: answerJson(request, CATALOGUE_CATEGORIES.filter((cate) => leaves.has(cate.cateId as number))),
     serviceTags: [...serviceTagsOf(request), { key: '次日达', value: '5', isSelected: false }],
     deliverTags: deliverTagsOf(request),
