@@ -128,6 +128,12 @@ test('sorts: "价格" 4 then 3 with its arrows, "销量" 2, "价格" 4 again; "�
   await tap('价格', '4', '价格升', 2);
   await expect(up).toHaveAttribute('data-on', '');
   await expect(down).not.toHaveAttribute('data-on');
+  // The sort row stays pinned while the banner scrolls away.
+  // (Again until it holds: the answer's own scroll to the top may still be running.)
+  await expect(async () => {
+    await listBox(shown).evaluate((el) => el.scrollTo({ top: 700 }));
+    await expect.poll(async () => (await shown.getByTestId('coupon-pinned').boundingBox())?.y, { timeout: 1000 }).toBeLessThan(50);
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/sort-price-up.png` });
   await tap('价格', '3', '价格降', 3);
   await expect(down).toHaveAttribute('data-on', '');
@@ -190,6 +196,26 @@ test('filters: no tag of value "5", a chosen tag stays chosen after the reload, 
   expect((await screenClicks(app)).at(-1)?.brand_name).toBe(brandName.trim());
   // The brand stays chosen after the answer that brings it again.
   await expect(bar.getByRole('button', { name: brandName.trim() })).toBeVisible();
+});
+
+test('a drawer touched on a page opened over this one reloads this page with a new trace id', async ({ app, page }) => {
+  const shown = await openLanding(app, page);
+  await expect(cards(shown).first()).toBeVisible();
+  const before = await asks(app);
+  await app.open('zev://search_result', { is_suggest: 0, searchType: '输入', flag: 0, user_enter_keyword: '可乐' });
+  const result = page.locator('[data-route="zev://search_result"]');
+  const list = result.getByTestId('goods-result-2');
+  await expect(list.locator('[data-one-item]').first()).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('filtrate-draw');
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('region', { name: '服务与优惠' }).locator('button[aria-pressed]').first().tap();
+  await drawer.getByRole('button', { name: '确定' }).tap();
+  await expect(drawer).toBeHidden();
+  await expect.poll(async () => (await asks(app)).length).toBe(before.length + 1);
+  const again = (await asks(app)).at(-1);
+  expect(again?.query.page).toBe('1');
+  expect(again?.query.screenTraceID).not.toBe(before[0].query.screenTraceID);
 });
 
 test('a keyword goes encoded as the last parameter and shows in the field', async ({ app, page }) => {
@@ -331,6 +357,7 @@ test.describe('the add-on page', () => {
     await expect(banner.locator('[data-time="countdown"]')).toBeVisible();
     await expect(banner).not.toContainText('优惠券：');
     expect((await screenClicks(app)).at(-1)).toMatchObject({ pageName: '优惠券凑单' });
+    await expect(banner).toContainText('59');
     await page.screenshot({ path: `${SHOTS}/addon-94.png` });
   });
 
