@@ -21,6 +21,15 @@ async function openLanding(
   { route = 'zev://coupon_info', knobs = {} }: { route?: string; knobs?: Record<string, unknown> } = {},
 ): Promise<Locator> {
   await startSignedIn(app, page);
+  // The category tab loading behind the home syncs the cart once its goods came: let it, so that the syncs
+  // after the open are the page's own.
+  await expect
+    .poll(async () => {
+      const log = await app.requests();
+      const at = log.findLastIndex((r) => r.path.endsWith('/category-info/v3/getProductList'));
+      return at >= 0 && log.slice(at).some((r) => r.path.endsWith(SYNC));
+    })
+    .toBe(true);
   await app.platformConfig(knobs);
   opened = (await app.requests()).length;
   await app.open(route, args);
@@ -70,8 +79,7 @@ test('coupon 88: one cart sync, "ScreenBtnClick", then page 1 in its fixed form;
   const useAt = log.findIndex((r) => r.path.endsWith(USE));
   expect(syncAt).toBeGreaterThanOrEqual(0);
   expect(syncAt).toBeLessThan(useAt);
-  // The tab pages loading behind the home may sync too; the page's own sync is the one before its request.
-  expect(log.slice(useAt).filter((r) => r.path.endsWith(SYNC))).toHaveLength(0);
+  expect(log.filter((r) => r.path.endsWith(SYNC))).toHaveLength(1);
   const [first] = await asks(app);
   const trace = first.query.screenTraceID;
   expect(trace).toMatch(UUID);
@@ -289,8 +297,7 @@ test('no couponId: no cart sync and no request, whatever is tapped', async ({ ap
   await expect(shown.locator('[data-arrow="up"]')).toHaveAttribute('data-on', '');
   await shown.getByRole('tab', { name: '综合' }).tap();
   await expect(shown.getByRole('tab', { name: '综合' })).toHaveAttribute('aria-selected', 'true');
-  // (The tab pages loading behind may sync the cart; the page's own refresh stops before its sync.)
-  expect((await app.requests()).slice(opened).filter((r) => r.path.endsWith(USE))).toHaveLength(0);
+  expect((await app.requests()).slice(opened).filter((r) => r.path.endsWith(USE) || r.path.endsWith(SYNC))).toHaveLength(0);
   expect(await screenClicks(app)).toHaveLength(0);
   await expect(shown.getByText('无相关商品')).toHaveCount(0);
 });
