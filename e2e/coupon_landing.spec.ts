@@ -146,6 +146,8 @@ test('sorts: "价格" 4 then 3 with its arrows, "销量" 2, "价格" 4 again; "�
   await tap('价格', '3', '价格降', 3);
   await expect(down).toHaveAttribute('data-on', '');
   await expect(up).not.toHaveAttribute('data-on');
+  // The page-1 answer took the list back to the top.
+  await expect.poll(() => listBox(shown).evaluate((el) => el.scrollTop)).toBe(0);
   await page.screenshot({ path: `${SHOTS}/sort-price-down.png` });
   await tap('销量', '2', '销量', 4);
   await expect(up).not.toHaveAttribute('data-on');
