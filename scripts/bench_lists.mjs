@@ -130,6 +130,10 @@ const benchGoodsActive = (browser, viewType) =>
     '[data-route="zev://activity_goods"] [data-testid$="-goods-rows"]',
   );
 
+/** The coupon goods landing page with COUNT goods in two columns. */
+const benchCouponGoods = (browser) =>
+  benchPictureList(browser, { couponLandCount: COUNT }, 'zev://coupon_info', { couponId: '88' }, '[data-route="zev://coupon_info"] [data-testid="two-goods-rows"]');
+
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
   for (const kind of ['one', 'two']) {
@@ -154,5 +158,9 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
     ok &&= listOk;
     printFigures(`The promotion goods of ${COUNT} in ${columns} column${columns > 1 ? 's' : ''}`, listOk, figures);
   }
+  const coupon = await benchCouponGoods(browser);
+  const couponOk = coupon.lines >= Math.ceil(COUNT / 2) && [coupon.renderWorstTaskMs, coupon.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+  ok &&= couponOk;
+  printFigures(`The coupon goods of ${COUNT} in 2 columns`, couponOk, coupon);
   return ok;
 });

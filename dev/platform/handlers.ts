@@ -29,6 +29,7 @@ import { barcodeHandlers } from './services/barcode';
 import { homeDialogsHandlers } from './services/home_dialogs';
 import { ownerHandlers } from './services/owner';
 import { couponHandlers } from './services/coupon';
+import { couponLandHandlers } from './services/coupon_land';
 import { couponExchangeHandlers } from './services/coupon_exchange';
 import { contentInfoHandlers } from './services/content_info';
 import { activityGoodsHandlers } from './services/activity_goods';
@@ -91,6 +92,7 @@ export const handlers: RequestHandler[] = [
   ...homeDialogsHandlers,
   ...ownerHandlers,
   ...couponExchangeHandlers,
+  ...couponLandHandlers,
   ...couponHandlers,
   ...promotionFocusHandlers,
   ...checkoutHandlers,

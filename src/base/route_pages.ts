@@ -85,4 +85,6 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://after_sale_form_page': () => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage),
   'zev://activity_random_match_list': () => import('../page/activity/page/activity_random_match_list_page').then((m) => m.ActivityRandomMatchListPage),
   'zev://promotion_select_match': () => import('../page/activity/page/activity_medleybuy_page').then((m) => m.ActivityMedleyBuyPage),
+  'zev://coupon_info': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.CouponLadingPage),
+  'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.ActivitySearchLandingPage),
 };

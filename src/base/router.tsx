@@ -136,6 +136,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://after_sale_form_page': 'map',
   'zev://activity_random_match_list': 'none',
   'zev://promotion_select_match': 'map',
+  'zev://coupon_info': 'map',
+  'zev://activity_search_addonitem': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

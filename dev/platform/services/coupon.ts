@@ -14,7 +14,7 @@ import { exchangedTickets } from './coupon_exchange';
 import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usableTickets } from './coupon_centre';
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
-import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
+import { couponGoodsQuery, deliverTagsOf, intParam, pageOf, serviceTagsOf, withFacetKnobs } from './goods_query';
 import { demoGoods } from './search_category_data';
 
 const LAND_PAGE = 16;
@@ -86,15 +86,7 @@ function landAnswer(request: Request): Json {
   const query = new URL(request.url).searchParams;
   const coupon = catalogue(request).coupons.find((item) => String(item.couponId) === query.get('couponId'));
   const all = demoGoods(request);
-  const filter: GoodsFilter = {
-    keyword: query.get('keyword') ?? '',
-    cateId: intParam(query.get('cateId')),
-    brandIds: listParam(query.get('brandId')).map(Number),
-    tags: listParam(query.get('searchTags')),
-  };
-  const matches = sortGoods(filterGoods(all, filter), intParam(query.get('orderBy')));
-  const { forBrands, forCategories } = facetGoods(all, filter);
-  const leaves = new Set(forCategories.map((good) => good.json.cate2Id));
+  const { matches, brands, leaves } = couponGoodsQuery(all, query);
   const page = intParam(query.get('page'));
   return withFacetKnobs(request, 'ticketUse', {
     productPage: { total: matches.length, currentPage: page ?? 1, list: pageOf(request, matches, page, LAND_PAGE) },
@@ -102,7 +94,7 @@ function landAnswer(request: Request): Json {
     endTime: '2027-01-31 23:59:59',
     secondsLeft: SECONDS_LEFT,
     couponPrice: Number.parseInt(String(coupon?.couponPrice ?? '0'), 10) || 0,
-    brands: brandsOf(forBrands),
+    brands,
     categories: answerJson(request, CATALOGUE_CATEGORIES.filter((cate) => leaves.has(cate.cateId as number))),
     serviceTags: serviceTagsOf(request),
     deliverTags: deliverTagsOf(request),

@@ -100,3 +100,19 @@ export function withFacetKnobs(request: Request, name: string, content: Json): J
 export function facetGoods(goods: DemoGood[], filter: GoodsFilter): { forBrands: DemoGood[]; forCategories: DemoGood[] } {
   return { forBrands: filterGoods(goods, { ...filter, brandIds: [] }), forCategories: filterGoods(goods, { ...filter, cateId: null }) };
 }
+
+/** The coupon goods query of a request: its matches in order, and the brands and category leaves of its facets. */
+export function couponGoodsQuery(all: DemoGood[], query: URLSearchParams): { matches: DemoGood[]; brands: Json[]; leaves: Set<unknown> } {
+  const filter: GoodsFilter = {
+    keyword: query.get('keyword') ?? '',
+    cateId: intParam(query.get('cateId')),
+    brandIds: listParam(query.get('brandId')).map(Number),
+    tags: listParam(query.get('searchTags')),
+  };
+  const { forBrands, forCategories } = facetGoods(all, filter);
+  return {
+    matches: sortGoods(filterGoods(all, filter), intParam(query.get('orderBy'))),
+    brands: brandsOf(forBrands),
+    leaves: new Set(forCategories.map((good) => good.json.cate2Id)),
+  };
+}

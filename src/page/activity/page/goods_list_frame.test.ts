@@ -115,3 +115,23 @@ describe('GoodsListFrame cart counts', () => {
     expect(sync).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a member with its own refresh', () => {
+  it('runs it in place of the frame steps; an older page 1 of loadFirstPage neither replaces nor extends the newer list', async () => {
+    const refresh = vi.fn(async (frame: GoodsListFrame<Answer>) => {
+      void frame.loadFirstPage().catch(() => {});
+    });
+    const { frame, asked } = frameOf({ refresh });
+    await frame.onRefresh();
+    await frame.onRefresh();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    asked[1].resolve({ list: goods(1, 3) });
+    await Promise.resolve();
+    asked[0].resolve({ list: goods(9, 16) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(frame.products.map((p) => p.productId)).toEqual([100, 101, 102]);
+    // The frame's own steps (the cart sync after page 1) did not run.
+    expect(frame.cartModel).toBeNull();
+  });
+});

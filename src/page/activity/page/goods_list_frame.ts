@@ -44,6 +44,8 @@ export interface GoodsListFrameRow<A> {
   screenTraceID?: () => string | null;
   /** A refresh asks the cart counts while there are none (the default); off, only a page show asks them. */
   cartOnRefresh?: boolean;
+  /** The member's own refresh, run in place of the steps of `onRefresh`; it asks page 1 by `loadFirstPage`. */
+  refresh?: (frame: GoodsListFrame<A>) => Promise<void>;
 }
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
@@ -108,11 +110,18 @@ export class GoodsListFrame<A> {
 
   /** Page 1 again; resolves once its answer is in. A failure leaves the first-load flag set. */
   onRefresh = async (): Promise<void> => {
+    if (this.row.refresh) return this.row.refresh(this);
     this.page = 1;
     await this.loadData();
     if (!this.alive) return;
     if (this.cartModel === null && (this.row.cartOnRefresh ?? true)) await this.loadShopCart();
     this.isFirstLoad = false;
+  };
+
+  /** Page 1 alone, without the cart steps of `onRefresh`; resolves once its answer is in, rejects on failure. */
+  loadFirstPage = async (): Promise<void> => {
+    this.page = 1;
+    await this.loadData();
   };
 
   /**

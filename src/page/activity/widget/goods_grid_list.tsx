@@ -8,7 +8,7 @@ import { WindowedList } from '../../../base/windowed_list';
 import { u } from '../../../xkui/constants/dimens';
 import type { SearchProductInfo } from '../../search/model/search_product_info';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
-import emptyPicture from '../../../assets/icon_empty_new.svg';
+import defaultEmptyPicture from '../../../assets/icon_empty_new.svg';
 import styles from './goods_grid_list.module.css';
 
 const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
@@ -25,6 +25,12 @@ export interface GoodsListProps {
   onScroll?: (box: HTMLDivElement) => void;
   /** Design units of the empty state's corners. */
   emptyRadius?: number | null;
+  /** The empty state's picture (the goods cells' own by default). */
+  emptyPicture?: string;
+  /** Off: an empty list shows no placeholder (before the first answer). */
+  showEmpty?: boolean;
+  /** The header stays above an empty list. */
+  headerWhenEmpty?: boolean;
   className?: string;
 }
 
@@ -48,6 +54,9 @@ export function GoodsGridList({
   listRef,
   onScroll,
   emptyRadius = null,
+  emptyPicture = defaultEmptyPicture,
+  showEmpty = true,
+  headerWhenEmpty = false,
   className,
   columns,
   cellWidth,
@@ -81,7 +90,10 @@ export function GoodsGridList({
       className={`${styles.list} ${className ?? ''}`}
     >
       {empty ? (
-        <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} />
+        <>
+          {headerWhenEmpty ? header : null}
+          {showEmpty ? <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} /> : null}
+        </>
       ) : (
         <>
           {header}
