@@ -67,6 +67,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://invoice_tip': () => import('../page/invoice/page/invoice_tip_page').then((m) => m.InvoiceTipPage),
   'zev://activity_goods': () => import('../page/activity/page/goods_active_page').then((m) => m.GoodsActivePage),
   'zev://activity_list': () => import('../page/activity/page/active_list_page').then((m) => m.ActiveListPage),
+  'zev://activity_addonitem': () => import('../page/activity/page/activity_make_up_page').then((m) => m.ActivityMakeUpPage),
   'zev://activity_brand': () => import('../page/activity/page/activity_brand_page').then((m) => m.ActivityBrandPage),
   'zev://logistics_status_vexa': () => import('../page/order/page/order_express_page').then((m) => m.OrderExpressPage),
   'zev://after_sale_return_express_page': () => import('../page/aftersales/page/after_sale_return_express_page').then((m) => m.AfterSaleReturnExpressPage),

@@ -118,6 +118,7 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://invoice_tip': 'none',
   'zev://activity_goods': 'map',
   'zev://activity_list': 'map',
+  'zev://activity_addonitem': 'map',
   'zev://activity_brand': 'map',
   'zev://logistics_status_vexa': 'map',
   'zev://after_sale_return_express_page': 'map',
