@@ -202,6 +202,12 @@ test('resume syncs the cart 200 ms later; "+" and a card carry the page\'s value
   await expect.poll(async () => (await app.hostCalls('native_share')).length).toBe(1);
   expect(String(((await app.hostCalls('native_share'))[0].args as Record<string, unknown>).url)).toMatch(/\/addonitem\.html\?promotionId=501&moveType=1(&|$)/);
   expect((await sensors(app, 'ShareClick'))[0]).toMatchObject({ shareid: '501', name: '年货满赠 好礼相送', type: '活动', share_channel: '微信好友', title: '活动凑单页' });
+  // "+" on a card: the cart event carries the page's label and trace id.
+  await cards(shown).first().getByRole('button', { name: '加入购物车' }).tap();
+  const shopEvents = async () =>
+    (await app.hostCalls('native_http_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.event === 'ShopCarEvent');
+  await expect.poll(async () => (await shopEvents()).length).toBe(1);
+  expect((await shopEvents())[0]).toMatchObject({ enter: '活动凑单页', screen_trace_id: (await lastAsk(app)).screenTraceID });
   await cards(shown).first().tap({ position: { x: 40, y: 40 } });
   await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://product_detail_info');
   expect((await app.routes()).at(-1)?.arguments).toMatchObject({ enter: '活动凑单页' });
