@@ -9,6 +9,8 @@ const SYNC = '/shop-car/v1/syncShopCarNums';
 
 async function openMakeUp(app: App, page: Page, args: Record<string, unknown> = { promotionId: '501', moveType: '1' }, knobs: Record<string, unknown> = {}): Promise<Locator> {
   await startSignedIn(app, page);
+  // The start's own cart syncs (the home, then the cart tab once the home is built) come first.
+  await expect.poll(async () => (await app.requests(SYNC)).length).toBeGreaterThanOrEqual(2);
   await app.platformConfig(knobs);
   syncBase = (await app.requests(SYNC)).length;
   await app.open('zev://activity_addonitem', args);
@@ -49,8 +51,9 @@ test('501: the app bar alone until the answer, then rules, sorts, filters and go
   const shown = await openMakeUp(app, page, undefined, { promotionFocusDelayMs: 1200 });
   await expect(shown.getByRole('heading', { name: '活动凑单' })).toBeVisible();
   await expect(shown.getByTestId('make-up-rule')).toHaveCount(0);
-  await expect.poll(async () => (await asks(app)).length).toBe(1);
-  const base = await syncs(app);
+  // A resume before the first answer syncs nothing.
+  await app.host('pause');
+  await app.host('resume');
   await expect(shown.getByRole('heading', { name: '年货满赠 好礼相送' })).toBeVisible();
   const rule = shown.getByTestId('make-up-rule');
   await expect(rule).toContainText('【年货满赠】满199元赠抽纸1提,满399元赠围裙1件,满699元赠保温杯1个');
@@ -60,7 +63,7 @@ test('501: the app bar alone until the answer, then rules, sorts, filters and go
   await expect(shown.getByRole('tab', { name: '销量' })).toBeVisible();
   await expect(shown.getByTestId('filter-bar')).toBeVisible();
   await expect(cards(shown)).not.toHaveCount(0);
-  await expect.poll(async () => await syncs(app)).toBe(base + 1);
+  await expect.poll(async () => await syncs(app)).toBe(1);
   expect(await page.getByTestId('xk-loading').count()).toBe(0);
   expect(await asks(app)).toHaveLength(1);
   expect(await lastAsk(app)).toMatchObject({ promotionId: '501', moveType: '1', orderBy: '1', page: '1', cateId: '', brandId: '', searchTags: '' });
