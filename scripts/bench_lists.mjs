@@ -4,7 +4,7 @@
 // repaint its cell before the next frame; the order list holding 1,000 order cards (100 of them counting
 // down) and the after-sales hub's goods list and records list of 1,000 rows each must render and scroll with
 // no long task over 50 ms; the promotion goods landing page of 1,000 goods in one, two and three columns
-// must render and scroll with no long task over 50 ms. Prints its figures; exits 1 when a budget is missed.
+// must render and scroll with no long task over 50 ms, and so must the make-up page of 1,000 goods. Prints its figures; exits 1 when a budget is missed.
 //
 //   node scripts/bench_lists.mjs            builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4218 BENCH_PORT=4299 node scripts/bench_lists.mjs
@@ -133,6 +133,15 @@ const benchGoodsActive = (browser, viewType) =>
 /** The coupon goods landing page with COUNT goods in two columns. */
 const benchCouponGoods = (browser) =>
   benchPictureList(browser, { couponLandCount: COUNT }, 'zev://coupon_info', { couponId: '88' }, '[data-route="zev://coupon_info"] [data-testid="two-goods-rows"]');
+/** The make-up page of a promotion with COUNT goods on its first page. */
+const benchMakeUp = (browser) =>
+  benchPictureList(
+    browser,
+    { promotionFocusCount: COUNT },
+    'zev://activity_addonitem',
+    { promotionId: '501', moveType: '1' },
+    '[data-route="zev://activity_addonitem"] [data-testid="two-goods-rows"]',
+  );
 
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
@@ -162,5 +171,9 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
   const couponOk = coupon.lines >= Math.ceil(COUNT / 2) && [coupon.renderWorstTaskMs, coupon.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
   ok &&= couponOk;
   printFigures(`The coupon goods of ${COUNT} in 2 columns`, couponOk, coupon);
+  const makeUp = await benchMakeUp(browser);
+  const makeUpOk = makeUp.lines >= Math.ceil(COUNT / 2) && [makeUp.renderWorstTaskMs, makeUp.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+  ok &&= makeUpOk;
+  printFigures(`The make-up goods of ${COUNT}`, makeUpOk, makeUp);
   return ok;
 });

@@ -87,4 +87,5 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://promotion_select_match': () => import('../page/activity/page/activity_medleybuy_page').then((m) => m.ActivityMedleyBuyPage),
   'zev://coupon_info': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.CouponLadingPage),
   'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.ActivitySearchLandingPage),
+  'zev://activity_addonitem': () => import('../page/activity/page/activity_make_up_page').then((m) => m.ActivityMakeUpPage),
 };

@@ -138,6 +138,7 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://promotion_select_match': 'map',
   'zev://coupon_info': 'map',
   'zev://activity_search_addonitem': 'map',
+  'zev://activity_addonitem': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

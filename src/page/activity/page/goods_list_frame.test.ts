@@ -135,3 +135,43 @@ describe('a member with its own refresh', () => {
     expect(frame.cartModel).toBeNull();
   });
 });
+
+describe('GoodsListFrame row options', () => {
+  it('`ends`: a short page ends the list on page 1 and on a later page; the next refresh opens it again', async () => {
+    const { frame, asked } = frameOf({ ends: (answer) => answer.list.length < 10 });
+    let refresh = frame.onRefresh();
+    asked[0].resolve({ list: goods(1, 10) });
+    await refresh;
+    expect(frame.noMore).toBe(false);
+    const load = frame.onLoad();
+    asked[1].resolve({ list: goods(2, 9) });
+    await load;
+    expect([frame.noMore, frame.products.length]).toEqual([true, 19]);
+    refresh = frame.onRefresh();
+    asked[2].resolve({ list: goods(1, 10) });
+    await refresh;
+    expect(frame.noMore).toBe(false);
+  });
+
+  it('`showDelay`: a page show reads the cart that much later, and nothing before the first answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const { frame, asked } = frameOf({ showDelay: 200 });
+      const cart = vi.spyOn(frame, 'loadShopCart').mockResolvedValue();
+      frame.onPageShow();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(cart).not.toHaveBeenCalled();
+      const refresh = frame.onRefresh();
+      asked[0].resolve({ list: goods(1, 10) });
+      await refresh;
+      cart.mockClear();
+      frame.onPageShow();
+      await vi.advanceTimersByTimeAsync(199);
+      expect(cart).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cart).toHaveBeenCalledWith({ isPopFromDetail: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -46,6 +46,10 @@ export interface GoodsListFrameRow<A> {
   cartOnRefresh?: boolean;
   /** The member's own refresh, run in place of the steps of `onRefresh`; it asks page 1 by `loadFirstPage`. */
   refresh?: (frame: GoodsListFrame<A>) => Promise<void>;
+  /** An answer that ends the list though it brought goods (a short page). */
+  ends?: (answer: A) => boolean;
+  /** A page show reads the cart counts this many ms later (none: at once). */
+  showDelay?: number;
 }
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
@@ -159,11 +163,12 @@ export class GoodsListFrame<A> {
     if (!this.alive || seq !== this.seq) return;
     if (page === 1) {
       this.answer = answer;
-      this.noMore = false;
+      this.noMore = this.row.ends?.(answer) ?? false;
     } else {
       const more = this.row.products(answer);
       if (more.length > 0) {
         this.products.push(...more);
+        if (this.row.ends?.(answer)) this.noMore = true;
       } else {
         this.noMore = true;
         if (this.row.takeBackEmptyPage && this.page === page) this.page = page - 1;
@@ -185,7 +190,17 @@ export class GoodsListFrame<A> {
 
   /** A page show (its push, a resume on it); a return by Back is none. */
   onPageShow = (): void => {
-    if (!this.isFirstLoad) void this.loadShopCart({ isPopFromDetail: true });
+    if (this.isFirstLoad) return;
+    const wait = this.row.showDelay;
+    if (wait === undefined) {
+      void this.loadShopCart({ isPopFromDetail: true });
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) void this.loadShopCart({ isPopFromDetail: true });
+    }, wait);
+    this.timers.add(timer);
   };
 
   private signedIn(): boolean {
