@@ -57,6 +57,7 @@ import { orderShareHandlers } from './services/order_share';
 import { evaluateHandlers } from './services/evaluate';
 import { messageHandlers } from './services/messages';
 import { billHandlers } from './services/bill';
+import { collectHandlers } from './services/collect';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -114,6 +115,7 @@ export const handlers: RequestHandler[] = [
   ...evaluateHandlers,
   ...messageHandlers,
   ...billHandlers,
+  ...collectHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */
