@@ -82,4 +82,5 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://limit_time': () => import('../page/limit_time/page/limit_time_page').then((m) => m.LimitTimePage),
   'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
+  'zev://collect': () => import('../page/my_center/page/always_collect_page').then((m) => m.AlwaysCollectPage),
 };

@@ -133,6 +133,7 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://limit_time': 'none',
   'zev://message': 'none',
   'zev://record': 'none',
+  'zev://collect': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -4,7 +4,8 @@
 // answer_knobs.ts: alwaysBuyCate, collectCate, collectList, collectCancelBatch; and
 //   collectEmpty: true       the shop has collected nothing (and so has no categories)
 //   collectListFailPage: n   page n of the list is refused
-import { http } from 'msw';
+//   collectListDelays: {orderType: ms}   that order's pages come late
+import { delay, http } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
@@ -13,11 +14,10 @@ import type { CatalogueGood, Json } from './catalogue_data';
 import { cartNumOf } from './shop_car_store';
 
 export const COLLECT_PAGE = 10;
-const COLLECT_COUNT = 23;
 /** The collection's own category ids, over the catalogue's first-level drinks (2) and snacks (3). */
 const COLLECT_CATEGORIES = [
-  { id: 11, pid: 0, name: '饮料', level: 1, image: null, nodes: null, cate1Id: 2 },
-  { id: 12, pid: 0, name: '休闲零食', level: 1, image: null, nodes: null, cate1Id: 3 },
+  { id: 11, pid: 0, name: '饮料', level: 1, image: null, nodes: null, cate1Id: 2, count: 13 },
+  { id: 12, pid: 0, name: '休闲零食', level: 1, image: null, nodes: null, cate1Id: 3, count: 10 },
 ];
 /** Shown under an empty collection: goods the shop has not collected. */
 const RECOMMENDED = [1001, 1002, 1003, 4004];
@@ -34,7 +34,7 @@ function collectable(request: Request): CatalogueGood[] {
   });
 }
 
-/** Marks the seed's goods collected once per session: the first drinks and snacks, 23 in all. */
+/** Marks the seed's goods collected once per session: the first 13 drinks and 10 snacks, 23 in all. */
 const seededCollection = seeded('collect', () => ({ done: false }));
 
 function collected(request: Request): CatalogueGood[] {
@@ -42,12 +42,14 @@ function collected(request: Request): CatalogueGood[] {
   const goods = collectable(request);
   if (!state.done) {
     state.done = true;
-    let count = goods.filter((good) => good.isCollect === 1).length;
-    for (const good of goods) {
-      if (count >= COLLECT_COUNT) break;
-      if (good.isCollect !== 1) {
-        good.isCollect = 1;
-        count += 1;
+    for (const cate of COLLECT_CATEGORIES) {
+      let count = goods.filter((good) => good.cate1Id === cate.cate1Id && good.isCollect === 1).length;
+      for (const good of goods) {
+        if (count >= cate.count) break;
+        if (good.cate1Id === cate.cate1Id && good.isCollect !== 1) {
+          good.isCollect = 1;
+          count += 1;
+        }
       }
     }
   }
@@ -120,7 +122,7 @@ export const collectHandlers = [
       answer: async (request) => {
         if (Number((await dataOf(request)).goodsType) !== 2) return fail(1, '参数错误');
         const goods = collected(request);
-        const categoryList = COLLECT_CATEGORIES.filter((cate) => goods.some((good) => good.cate1Id === cate.cate1Id)).map(({ cate1Id: _cate1Id, ...cate }) => cate);
+        const categoryList = COLLECT_CATEGORIES.filter((cate) => goods.some((good) => good.cate1Id === cate.cate1Id)).map(({ cate1Id: _cate1Id, count: _count, ...cate }) => cate);
         return { categoryList };
       },
       wrongType: () => ({ categoryList: [{ id: '11', name: '饮料' }] }),
@@ -134,6 +136,8 @@ export const collectHandlers = [
         const data = await dataOf(request);
         const page = Number(data.page);
         if (typeof data.cateOneId !== 'string' || typeof data.orderType !== 'string' || !Number.isInteger(page) || page < 1) return fail(1, '参数错误');
+        const late = (config(request).collectListDelays as Record<string, unknown> | undefined)?.[data.orderType];
+        if (typeof late === 'number') await delay(late);
         if (config(request).collectListFailPage === page) return fail(1, '加载失败');
         const all = collected(request);
         // Positions in the whole collection keep a good's price drop the same in every category and order.

@@ -34,6 +34,8 @@ export interface GoodsListFrameRow<A> {
   load: (context: BuildContext, page: number, hasAnswer: boolean) => Promise<A>;
   /** The products of an answer, in order. */
   products: (answer: A) => SearchProductInfo[];
+  /** Further products of an answer that a page show also updates from the cart (recommendations). */
+  alsoShown?: (answer: A) => SearchProductInfo[];
   /** The cart sync shows the loading overlay. */
   cartLoading: (hasAnswer: boolean) => boolean;
   /** An empty next page takes the page number back to the last page that brought goods. */
@@ -169,7 +171,10 @@ export class GoodsListFrame<A> {
     const manager = ShopCartManager._getInstance();
     const model = await manager.syncShopCart(this.context, { loading: this.row.cartLoading(this.answer !== null) });
     if (!model || !this.alive) return;
-    if (isPopFromDetail) for (const product of this.products) manager.applyTo(product);
+    if (isPopFromDetail) {
+      const shown = this.answer && this.row.alsoShown ? this.row.alsoShown(this.answer) : [];
+      for (const product of [...this.products, ...shown]) manager.applyTo(product);
+    }
     this.cartModel = model;
     this.paint();
   }
