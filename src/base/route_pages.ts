@@ -83,4 +83,5 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
   'zev://collect': () => import('../page/my_center/page/always_collect_page').then((m) => m.AlwaysCollectPage),
+  'zev://frequent_list': () => import('../page/my_center/page/always_buy_page').then((m) => m.AlwaysBuyPage),
 };

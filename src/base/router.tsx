@@ -134,6 +134,7 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://message': 'none',
   'zev://record': 'none',
   'zev://collect': 'map',
+  'zev://frequent_list': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -72,12 +72,19 @@ export class GoodsListFrame<A> {
   private refreshing = 0;
   private loadingMore = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The cells' callbacks with the page's own entry text. */
+  readonly onBuyChange: AddCartCallback;
+  readonly onAlertInput: InputNumCallback;
+  readonly onDetail: OnDetailCallback;
 
   constructor(
     readonly row: GoodsListFrameRow<A>,
     readonly context: BuildContext,
   ) {
     this.answer = row.initial ?? null;
+    this.onBuyChange = this.buyChangeFor(row.label);
+    this.onAlertInput = this.alertInputFor(row.label);
+    this.onDetail = this.detailFor(row.label);
   }
 
   get mounted(): boolean {
@@ -195,42 +202,51 @@ export class GoodsListFrame<A> {
     this.paint();
   }
 
-  onBuyChange: AddCartCallback = (cellContext: ElementContext | null, index, isAdd, product) => {
-    if (!this.signedIn()) return;
-    void CouponPresenter.couponLandShopping(
-      this.context,
-      cellContext,
-      this.shopCartOffset,
-      this.row.pageKey,
-      product,
-      (total) => this.takeTotal(total),
-      this.row.label,
-      index,
-      { isAdd, screenTraceID: this.row.screenTraceID?.() ?? null },
-    );
-  };
+  /** The steppers' callback; `label` replaces the page's entry text (a recommendation's, say). */
+  buyChangeFor(label: string): AddCartCallback {
+    return (cellContext: ElementContext | null, index, isAdd, product) => {
+      if (!this.signedIn()) return;
+      void CouponPresenter.couponLandShopping(
+        this.context,
+        cellContext,
+        this.shopCartOffset,
+        this.row.pageKey,
+        product,
+        (total) => this.takeTotal(total),
+        label,
+        index,
+        { isAdd, screenTraceID: this.row.screenTraceID?.() ?? null },
+      );
+    };
+  }
 
-  onAlertInput: InputNumCallback = (index, product) => {
-    if ((product.shopCarNum ?? 0) === 0 || !this.signedIn()) return;
-    openTypedQuantity(this.context, index, product, {
-      pageKey: this.row.pageKey,
-      enter: this.row.label,
-      screenTraceID: this.row.screenTraceID?.() ?? null,
-      onTotal: (total) => this.takeTotal(total),
-    });
-  };
+  /** The quantity dialog's callback, for goods already in the cart. */
+  alertInputFor(label: string): InputNumCallback {
+    return (index, product) => {
+      if ((product.shopCarNum ?? 0) === 0 || !this.signedIn()) return;
+      openTypedQuantity(this.context, index, product, {
+        pageKey: this.row.pageKey,
+        enter: label,
+        screenTraceID: this.row.screenTraceID?.() ?? null,
+        onTotal: (total) => this.takeTotal(total),
+      });
+    };
+  }
 
-  onDetail: OnDetailCallback = (index, product) => {
-    void XKRouter.pushPage(this.context, 'zev://product_detail_info', {
-      arguments: {
-        productId: text(product.productId),
-        promotionId: text(product.promotionId),
-        bargin: text(product.bargin),
-        enter: this.row.label,
-        position: String(index),
-      },
-    });
-  };
+  /** The product page, with `label` as its `enter`. */
+  detailFor(label: string): OnDetailCallback {
+    return (index, product) => {
+      void XKRouter.pushPage(this.context, 'zev://product_detail_info', {
+        arguments: {
+          productId: text(product.productId),
+          promotionId: text(product.promotionId),
+          bargin: text(product.bargin),
+          enter: label,
+          position: String(index),
+        },
+      });
+    };
+  }
 
   onOffsetChanged = (offset: CartOffset): void => {
     this.shopCartOffset = offset;
