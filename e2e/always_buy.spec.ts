@@ -130,3 +130,26 @@ test('the search icon, the seller line, a row and its "+" go where they should',
   await expect.poll(async () => (await top(app))?.name).toBe('zev://product_detail_info');
   expect((await top(app))?.arguments).toMatchObject({ productId, enter: '常购清单', position: '0' });
 });
+
+test('a page show takes the rows\' quantities and the cart total from the cart, with both tabs built', async ({ app, page }) => {
+  const shown = await openList(app, page);
+  const local = shown.getByTestId('always-buy-tab-2');
+  const row = local.locator('[data-always-buy-item]').nth(1);
+  await expect(row).toBeVisible();
+  await shown.getByRole('tab', { name: '快递发货' }).tap();
+  const express = shown.getByTestId('always-buy-tab-1');
+  await expect(express.getByRole('heading', { name: '为您推荐' })).toBeVisible();
+  const badge = page.getByTestId('shop-car-badge');
+  const before = Number(await badge.textContent());
+  await shown.getByRole('tab', { name: '本地配送' }).tap();
+
+  // Another page changes the cart; a resume here shows its quantity.
+  const productId = await row.getAttribute('data-product-id');
+  const changed = await page.request.get(`/clientapi/shop-car/v1/updateShopCar?productId=${productId}&promotionId=0&bargin=0&num=3`);
+  expect((await changed.json()).status).toBe('0');
+  await app.host('pause');
+  await app.host('resume');
+  await expect(badge).toHaveText(String(before + 3));
+  await expect(row.getByRole('button', { name: '减少' })).toBeVisible();
+  await expect(row.getByText('3', { exact: true })).toBeVisible();
+});
