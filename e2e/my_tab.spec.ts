@@ -83,7 +83,7 @@ test.describe('the my tab', () => {
     await openMy(app, page);
     await expect(my(page).getByText('陈店主')).toBeVisible();
     const cases: [string, string, unknown][] = [
-      ['我的收藏', 'zev://collect', { enter: '我的' }],
+      ['我的收藏', 'zev://collect', { enter: '我的', pageType: 2 }],
       ['待发货', 'zev://order_page', { status: 2 }],
       ['查看全部订单', 'zev://order_page', { status: 0 }],
       ['帮助中心', 'zev://browser_web', { url: expect.stringMatching(/\/#\/help$/) }],

@@ -60,6 +60,7 @@ import { evaluateHandlers } from './services/evaluate';
 import { messageHandlers } from './services/messages';
 import { billHandlers } from './services/bill';
 import { selectMatchHandlers } from './services/select_match';
+import { collectHandlers } from './services/collect';
 
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
@@ -120,6 +121,7 @@ export const handlers: RequestHandler[] = [
   ...messageHandlers,
   ...billHandlers,
   ...selectMatchHandlers,
+  ...collectHandlers,
 ];
 
 /** Path prefixes the platform answers in the browser. */

@@ -88,4 +88,6 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://coupon_info': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.CouponLadingPage),
   'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.ActivitySearchLandingPage),
   'zev://activity_addonitem': () => import('../page/activity/page/activity_make_up_page').then((m) => m.ActivityMakeUpPage),
+  'zev://collect': () => import('../page/my_center/page/always_collect_page').then((m) => m.AlwaysCollectPage),
+  'zev://frequent_list': () => import('../page/my_center/page/always_buy_page').then((m) => m.AlwaysBuyPage),
 };

@@ -139,6 +139,8 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://coupon_info': 'map',
   'zev://activity_search_addonitem': 'map',
   'zev://activity_addonitem': 'map',
+  'zev://collect': 'map',
+  'zev://frequent_list': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -34,6 +34,8 @@ export interface GoodsListFrameRow<A> {
   load: (context: BuildContext, page: number, hasAnswer: boolean) => Promise<A>;
   /** The products of an answer, in order. */
   products: (answer: A) => SearchProductInfo[];
+  /** Further products of an answer that a page show also updates from the cart (recommendations). */
+  alsoShown?: (answer: A) => SearchProductInfo[];
   /** The cart sync shows the loading overlay. */
   cartLoading: (hasAnswer: boolean) => boolean;
   /** An empty next page takes the page number back to the last page that brought goods. */
@@ -76,12 +78,19 @@ export class GoodsListFrame<A> {
   private refreshing = 0;
   private loadingMore = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The cells' callbacks with the page's own entry text. */
+  readonly onBuyChange: AddCartCallback;
+  readonly onAlertInput: InputNumCallback;
+  readonly onDetail: OnDetailCallback;
 
   constructor(
     readonly row: GoodsListFrameRow<A>,
     readonly context: BuildContext,
   ) {
     this.answer = row.initial ?? null;
+    this.onBuyChange = this.buyChangeFor(row.label);
+    this.onAlertInput = this.alertInputFor(row.label);
+    this.onDetail = this.detailFor(row.label);
   }
 
   get mounted(): boolean {
@@ -183,7 +192,10 @@ export class GoodsListFrame<A> {
     const manager = ShopCartManager._getInstance();
     const model = await manager.syncShopCart(this.context, { loading: this.row.cartLoading(this.answer !== null) });
     if (!model || !this.alive) return;
-    if (isPopFromDetail) for (const product of this.products) manager.applyTo(product);
+    if (isPopFromDetail) {
+      const shown = this.answer && this.row.alsoShown ? this.row.alsoShown(this.answer) : [];
+      for (const product of [...this.products, ...shown]) manager.applyTo(product);
+    }
     this.cartModel = model;
     this.paint();
   }
@@ -214,42 +226,51 @@ export class GoodsListFrame<A> {
     this.paint();
   }
 
-  onBuyChange: AddCartCallback = (cellContext: ElementContext | null, index, isAdd, product) => {
-    if (!this.signedIn()) return;
-    void CouponPresenter.couponLandShopping(
-      this.context,
-      cellContext,
-      this.shopCartOffset,
-      this.row.pageKey,
-      product,
-      (total) => this.takeTotal(total),
-      this.row.label,
-      index,
-      { isAdd, screenTraceID: this.row.screenTraceID?.() ?? null },
-    );
-  };
+  /** The steppers' callback; `label` replaces the page's entry text (a recommendation's, say). */
+  buyChangeFor(label: string): AddCartCallback {
+    return (cellContext: ElementContext | null, index, isAdd, product) => {
+      if (!this.signedIn()) return;
+      void CouponPresenter.couponLandShopping(
+        this.context,
+        cellContext,
+        this.shopCartOffset,
+        this.row.pageKey,
+        product,
+        (total) => this.takeTotal(total),
+        label,
+        index,
+        { isAdd, screenTraceID: this.row.screenTraceID?.() ?? null },
+      );
+    };
+  }
 
-  onAlertInput: InputNumCallback = (index, product) => {
-    if ((product.shopCarNum ?? 0) === 0 || !this.signedIn()) return;
-    openTypedQuantity(this.context, index, product, {
-      pageKey: this.row.pageKey,
-      enter: this.row.label,
-      screenTraceID: this.row.screenTraceID?.() ?? null,
-      onTotal: (total) => this.takeTotal(total),
-    });
-  };
+  /** The quantity dialog's callback, for goods already in the cart. */
+  alertInputFor(label: string): InputNumCallback {
+    return (index, product) => {
+      if ((product.shopCarNum ?? 0) === 0 || !this.signedIn()) return;
+      openTypedQuantity(this.context, index, product, {
+        pageKey: this.row.pageKey,
+        enter: label,
+        screenTraceID: this.row.screenTraceID?.() ?? null,
+        onTotal: (total) => this.takeTotal(total),
+      });
+    };
+  }
 
-  onDetail: OnDetailCallback = (index, product) => {
-    void XKRouter.pushPage(this.context, 'zev://product_detail_info', {
-      arguments: {
-        productId: text(product.productId),
-        promotionId: text(product.promotionId),
-        bargin: text(product.bargin),
-        enter: this.row.label,
-        position: String(index),
-      },
-    });
-  };
+  /** The product page, with `label` as its `enter`. */
+  detailFor(label: string): OnDetailCallback {
+    return (index, product) => {
+      void XKRouter.pushPage(this.context, 'zev://product_detail_info', {
+        arguments: {
+          productId: text(product.productId),
+          promotionId: text(product.promotionId),
+          bargin: text(product.bargin),
+          enter: label,
+          position: String(index),
+        },
+      });
+    };
+  }
 
   onOffsetChanged = (offset: CartOffset): void => {
     this.shopCartOffset = offset;

@@ -1,7 +1,10 @@
-// Requests of the "my" tab and its two security reminders.
+// Requests of the "my" tab and its two security reminders, and of the always-buy and collection lists.
 import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
+import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
+import { ObjUtil } from '../../../others/utils/object_util';
+import { XKToast } from '../../../others/utils/toasting';
+import { CategoryList as CategoryNode } from '../../catetory/model/category_model';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { DateUtil } from '../../../others/utils/date_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
@@ -11,6 +14,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { UserCenterModel } from '../model/user_center_model';
 import { UserCreditModel } from '../model/user_credit_model';
+import { CategoryList as CollectCategory, CollectModel } from '../model/collect_model';
 
 export const AUTH_GUIDE_KEY = 'authGuide';
 export const WEAK_PASSWORD_GUIDE_KEY = 'weakPasswordGuide';
@@ -41,6 +45,8 @@ function saveNow(key: string): void {
 
 // The real-name dialog is drawn only when it shows.
 const authDialog = () => import('../widget/authentication_dialog');
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class MyPagePresenter {
   /** The user-centre record; null after any failure (the network layer has toasted it). */
@@ -120,5 +126,59 @@ export class MyPagePresenter {
 
   static _savePasswordShowTime(): void {
     saveNow(WEAK_PASSWORD_GUIDE_KEY);
+  }
+
+  /** The always-buy categories of one delivery kind (1 express, 2 local); [] for an empty answer, null after any failure. */
+  static async getAlwaysBuyCategoryList(context: BuildContext | null, specialTopic: number, screenTraceID: string): Promise<CategoryNode[] | null> {
+    try {
+      const content = await XKNetworking.httpJson(context, 'post', '/often-buy/v5/getCollectCate', {
+        data: { specialTopic, screenTraceID },
+        contentType: FORM,
+      });
+      if (!ObjUtil.isNotEmpty(content)) return [];
+      if (!Array.isArray(content)) throw new TypeError('categories: no list');
+      return content.map((item) => CategoryNode.fromJson(isJsonMap(item) ? item : {}));
+    } catch (error) {
+      XKLog.d(`CollectCategoryList****${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** One page of the collection ("0": every category); null after any failure. */
+  static async getCollectListMsg(context: BuildContext | null, cateOneId: string, orderType: number, page: number): Promise<CollectModel | null> {
+    try {
+      const content = await XKNetworking.httpJson(context, 'post', '/often-buy/v3/getCollectList', {
+        data: { cateOneId, orderType: String(orderType), page },
+      });
+      return CollectModel.fromJson(isJsonMap(content) ? content : {});
+    } catch (error) {
+      XKLog.d(`getCollectListMsg****${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The collection's categories; null when `categoryList` is no list, and after any failure. */
+  static async getCollectCategoryList(context: BuildContext | null, goodsType: number): Promise<CollectCategory[] | null> {
+    try {
+      const content = await XKNetworking.httpJson(context, 'post', '/often-buy/v3/getCollectCate', { data: { goodsType } });
+      const list = isJsonMap(content) ? content.categoryList : null;
+      if (!Array.isArray(list)) return null;
+      return list.map((item) => CollectCategory.fromJson(isJsonMap(item) ? item : {}));
+    } catch (error) {
+      XKLog.d(`CollectCategoryList****${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Takes the goods out of the collection; true (and "删除成功") once the server agreed, else false. */
+  static async deleteCollectBatch(context: BuildContext | null, productIds: string[]): Promise<boolean> {
+    try {
+      await XKNetworking.httpJson(context, 'post', '/often-buy/v1/collectCancelBatch', { data: { productIds } });
+      XKToast.toast(context, '删除成功');
+      return true;
+    } catch (error) {
+      XKLog.d(`deleteCollectBatch****${errorText(error)}`);
+      return false;
+    }
   }
 }
