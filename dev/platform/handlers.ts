@@ -32,6 +32,7 @@ import { couponHandlers } from './services/coupon';
 import { couponExchangeHandlers } from './services/coupon_exchange';
 import { contentInfoHandlers } from './services/content_info';
 import { activityGoodsHandlers } from './services/activity_goods';
+import { activityZoneHandlers } from './services/activity_zones';
 import { activityShowcaseHandlers } from './services/activity_showcase';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...activityHandlers,
   ...contentInfoHandlers,
+  ...activityZoneHandlers,
   ...activityGoodsHandlers,
   ...activityShowcaseHandlers,
   ...wordPassHandlers,

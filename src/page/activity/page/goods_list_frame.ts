@@ -26,8 +26,8 @@ export interface GoodsListFrameRow<A> {
   label: string;
   /** The route name whose resume is a page show. */
   pageRouterName: string;
-  /** Delay of the first refresh after the start, in ms. */
-  firstDelay: number;
+  /** Delay of the first refresh after the start, in ms; null: the page starts it itself. */
+  firstDelay: number | null;
   /** The answer shown at once, before the first load (a cached one). */
   initial?: A | null;
   /** Asks one page of the list; `hasAnswer` tells whether the page shows an answer yet. Rejects on failure. */
@@ -44,6 +44,8 @@ export interface GoodsListFrameRow<A> {
   screenTraceID?: () => string | null;
   /** A refresh asks the cart counts while there are none (the default); off, only a page show asks them. */
   cartOnRefresh?: boolean;
+  /** The owner keeps the cart answer: every cart total goes here and the frame stores none. */
+  onTotal?: (total: number) => void;
 }
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
@@ -89,17 +91,21 @@ export class GoodsListFrame<A> {
 
   start(): () => void {
     this.alive = true;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) void this.onRefresh().catch(() => {});
-    }, this.row.firstDelay);
-    this.timers.add(timer);
+    if (this.row.firstDelay !== null) this.startTimer(this.row.firstDelay);
     return () => {
       this.alive = false;
       for (const pending of this.timers) clearTimeout(pending);
       this.timers.clear();
       this.speed.dispose();
     };
+  }
+
+  private startTimer(delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) void this.onRefresh().catch(() => {});
+    }, delay);
+    this.timers.add(timer);
   }
 
   private paint(): void {
@@ -170,7 +176,8 @@ export class GoodsListFrame<A> {
     const model = await manager.syncShopCart(this.context, { loading: this.row.cartLoading(this.answer !== null) });
     if (!model || !this.alive) return;
     if (isPopFromDetail) for (const product of this.products) manager.applyTo(product);
-    this.cartModel = model;
+    if (this.row.onTotal) this.row.onTotal(model.shopCarTotalNum ?? 0);
+    else this.cartModel = model;
     this.paint();
   }
 
@@ -186,7 +193,8 @@ export class GoodsListFrame<A> {
   }
 
   private takeTotal(total: number): void {
-    if (total !== -1 && this.cartModel) this.cartModel.shopCarTotalNum = total;
+    if (total !== -1 && this.row.onTotal) this.row.onTotal(total);
+    else if (total !== -1 && this.cartModel) this.cartModel.shopCarTotalNum = total;
     this.paint();
   }
 
