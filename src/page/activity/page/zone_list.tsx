@@ -1,6 +1,6 @@
 // The goods list of one delivery kind of a zone: the zone's category tabs, the inline filter bar and the
 // paged goods, on the goods-list frame. The outer page keeps the cart answer; the list hands it each total.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { ScrollSpeedContext } from '../../../base/scroll_speed';
@@ -54,6 +54,8 @@ export interface ZoneListProps<A extends ZoneFacets> {
   routeName: string;
   cartOffset: CartOffset;
   onTotal: (total: number) => void;
+  /** The list's delivery kind is the one shown. */
+  shown: boolean;
 }
 
 /** The options an answer brings: the sorts when the zone has them, the tags keeping the user's marks. */
@@ -78,6 +80,7 @@ export function ZoneList<A extends ZoneFacets>({
   routeName,
   cartOffset,
   onTotal,
+  shown,
 }: ZoneListProps<A>) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [categories, setCategories] = useState<CategoryModel[] | null>(null);
@@ -116,6 +119,19 @@ export function ZoneList<A extends ZoneFacets>({
     },
   });
   frame.shopCartOffset = cartOffset;
+
+  // A hidden kind's list loses its scroll offset: it is put back when the kind is shown again.
+  const scrolled = useRef(0);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const [onListScroll] = useState(() => frame.onListScroll);
+  frame.onListScroll = (box) => {
+    if (shownRef.current) scrolled.current = box.scrollTop;
+    onListScroll(box);
+  };
+  useLayoutEffect(() => {
+    if (shown && frame.listBox) frame.listBox.scrollTop = scrolled.current;
+  }, [shown, frame]);
 
   // Until the tabs exist a refresh asks the categories first; once they do, it reloads page 1 of the
   // selected one (also after a failed first goods request).

@@ -193,7 +193,7 @@ function ZonePage<A extends GoodsActiveModel | EconomicalActiveModel>({
     controller.jumpToPage(index);
   };
 
-  const lists: ReactNode[] = TOPICS.map((topic) => (
+  const lists: ReactNode[] = TOPICS.map((topic, index) => (
     <ZoneList
       key={topic}
       goods={goods}
@@ -201,6 +201,7 @@ function ZonePage<A extends GoodsActiveModel | EconomicalActiveModel>({
       routeName={routeName}
       cartOffset={offset}
       onTotal={onTotal}
+      shown={index === kind}
     />
   ));
 
