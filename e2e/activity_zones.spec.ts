@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
+import { openLocalPage } from './h5_channels';
 
 const SHOTS = '/work/notes/shots/w78';
 const PACKAGE = 'zev://activity_goods_package';
@@ -220,5 +221,82 @@ test.describe('the super-saving zone', () => {
   test('a page 1 without "productList" shows "无相关商品"', async ({ app, page }) => {
     const shown = await openZone(app, page, ECONOMICAL, {}, { zoneGoodsNoList: true });
     await expect(list(shown, 2).getByText('无相关商品')).toBeVisible();
+  });
+});
+
+test.describe('the promotion entry', () => {
+  const ENTRY = 'zev://activity_index_page';
+  for (const [link, seen, args] of [
+    ['activelist.html?page=12&_=1700', '年终好货聚合', { pageId: '12', _: '1700' }],
+    ['goodsactive.html?activity=7&pagetype=1', '套餐专区', { activityId: '7', pageType: '1' }],
+    ['goodsactive.html?activityId=7', '年货节特惠', { activityId: '7' }],
+    ['brandlist.html?pageId=3&activity=9', '品牌狂欢节', { pageId: '3', activity: '9' }],
+  ] as const) {
+    test(`${link} opens "${seen}" with its arguments`, async ({ app, page }) => {
+      await startSignedIn(app, page);
+      const url = `${new URL(page.url()).origin}/h5/${link}`;
+      await app.open(ENTRY, { url, enter: 5 });
+      const shown = page.locator(`[data-route="${ENTRY}"]`);
+      await expect(shown.getByRole('heading', { name: seen })).toBeVisible();
+      if (link.startsWith('activelist')) expect((await app.requests('/activity-service/v1/queryRelationshipActivity'))[0].search).toBe('?pageId=12');
+      if (link.startsWith('goodsactive.html?activity=')) {
+        expect((await app.requests(GOODS))[0].search).toMatch(/^\?activityId=7&pageType=1&/);
+        await expect.poll(async () => (await sensors(app, 'ActiveLandingPage'))[0]).toMatchObject({ activity_id: '7', enter: '5' });
+      }
+      if (link.startsWith('goodsactive.html?activityId=')) expect((await app.requests(GOODS))[0].search).toMatch(/^\?activityId=7&pageType=0&/);
+      if (link.startsWith('brandlist')) expect((await app.requests('/activity-service/v1/getBrandList'))[0].search).toContain('pageId=3');
+      void args;
+    });
+  }
+
+  test('any other link: "活动详情" with "404", left by Back', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open(ENTRY, { url: 'https://h5.example/other.html?id=1' });
+    const shown = page.locator(`[data-route="${ENTRY}"]`);
+    await expect(shown.getByRole('heading', { name: '活动详情' })).toBeVisible();
+    await expect(shown.getByText('404')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/entry-404.png` });
+    await shown.getByRole('button', { name: '返回' }).tap();
+    await expect(shown).toHaveCount(0);
+  });
+
+  test('on the demo home the package module, the activity area and the brand section open their pages', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    // The home's sections as the gallery draws them from the demo home.
+    await app.open('dev://gallery', { section: 'home-sections' });
+    const gallery = page.locator('[data-route="dev://gallery"]');
+    await expect(gallery.getByTestId('sections-log')).toContainText('已登录');
+    const shown = page.locator(`[data-route="${ENTRY}"]`);
+    for (const [section, more, seen] of [
+      ['home-package', 'strip-more', '套餐专区'],
+      ['home-activity', 'strip-more', '年终好货聚合'],
+      ['home-brands', 'brand-more', '品牌狂欢节'],
+    ] as const) {
+      const tap = gallery.getByTestId(section).getByTestId(more);
+      await tap.scrollIntoViewIfNeeded();
+      await tap.click();
+      await expect(shown.getByRole('heading', { name: seen })).toBeVisible();
+      await expect(shown.getByText('404')).toHaveCount(0);
+      await app.back();
+      await expect(shown).toHaveCount(0);
+    }
+  });
+
+  test('a local-page action with a goodsactive.html link opens the landing page, viewed as "zev://activity_goods"; an app link opens with "分享"', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open('zev://browser_web', { url: `${new URL(page.url()).origin}/h5/channels.html` });
+    await openLocalPage(page, `${new URL(page.url()).origin}/h5/goodsactive.html?activity=7`);
+    const shown = page.locator(`[data-route="${ENTRY}"]`);
+    await expect(shown.getByRole('heading', { name: '年货节特惠' })).toBeVisible();
+    await expect.poll(async () => (await sensors(app, 'AppViewScreen')).at(-1)?.router).toBe('zev://activity_goods');
+    await app.back();
+    await expect(shown).toHaveCount(0);
+    await app.back();
+
+    const record = { openType: 'H5', openPage: `${new URL(page.url()).origin}/h5/goodsactive.html?activity=7&pagetype=1` };
+    const link = `${record.openPage}&shareJson=${Buffer.from(JSON.stringify(record)).toString('hex')}`;
+    await app.callApp('zev.quoral.vexa.io', 'applink', { links: link });
+    await expect(shown.getByRole('heading', { name: '套餐专区' })).toBeVisible();
+    expect((await app.routes()).at(-1)).toMatchObject({ name: ENTRY, arguments: { enter: '分享' } });
   });
 });

@@ -130,6 +130,16 @@ const benchGoodsActive = (browser, viewType) =>
     '[data-route="zev://activity_goods"] [data-testid$="-goods-rows"]',
   );
 
+/** The package zone's local-delivery list with COUNT goods in its first category (two columns). */
+const benchPackageZone = (browser) =>
+  benchPictureList(
+    browser,
+    { zoneGoodsCount: COUNT },
+    'zev://activity_goods_package',
+    {},
+    '[data-route="zev://activity_goods_package"] [data-testid="zone-list-2"] [data-testid$="-goods-rows"]',
+  );
+
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
   for (const kind of ['one', 'two']) {
@@ -154,5 +164,9 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
     ok &&= listOk;
     printFigures(`The promotion goods of ${COUNT} in ${columns} column${columns > 1 ? 's' : ''}`, listOk, figures);
   }
+  const zone = await benchPackageZone(browser);
+  const zoneOk = zone.lines >= Math.ceil(COUNT / 2) && [zone.renderWorstTaskMs, zone.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+  ok &&= zoneOk;
+  printFigures(`The package zone of ${COUNT} goods`, zoneOk, zone);
   return ok;
 });
