@@ -249,6 +249,34 @@ test.describe('the promotion entry', () => {
     });
   }
 
+  test('the package zone shown by the entry re-reads the cart counts on a resume: the cells and the badge follow', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open(ENTRY, { url: `${new URL(page.url()).origin}/h5/goodsactive.html?activity=7&pagetype=1` });
+    const shown = page.locator(`[data-route="${ENTRY}"]`);
+    const cell = cells(list(shown, 2)).first();
+    await expect(cell).toBeVisible();
+    await expect.poll(async () => (await sensors(app, 'ActiveLandingPage')).length).toBe(1);
+    const productId = await cell.locator('[data-product-id]').first().getAttribute('data-product-id');
+    const syncs = (await app.requests('/shop-car/v1/syncShopCarNums')).length;
+    // The cart changes elsewhere (another phone).
+    const other = await page.request.get(`/clientapi/shop-car/v1/updateShopCar?productId=${productId}&promotionId=0&bargin=0&num=7&ignoreStock=1`);
+    expect((await other.json()).status).toBe('0');
+    await app.host('pause');
+    await app.host('resume');
+    await expect.poll(async () => (await app.requests('/shop-car/v1/syncShopCarNums')).length).toBeGreaterThan(syncs);
+    await expect(cell.getByText('7', { exact: true })).toBeVisible();
+  });
+
+  test('an id with "&" goes encoded into the goods query and the share link (mend)', async ({ app, page }) => {
+    const shown = await openZone(app, page, PACKAGE, { activityId: '7&x=1' });
+    await expect(cells(list(shown, 2)).first()).toBeVisible();
+    expect((await app.requests(GOODS))[0].search).toMatch(/^\?activityId=7%26x%3D1&pageType=1&/);
+    await shown.getByRole('button', { name: '分享' }).tap();
+    await page.getByRole('dialog', { name: '分享到' }).getByText('微信好友').tap();
+    await expect.poll(async () => (await app.hostCalls('native_share')).length).toBe(1);
+    expect(String(((await app.hostCalls('native_share'))[0].args as Record<string, unknown>).url)).toMatch(/goodsactive\.html\?activity=7%26x%3D1&pagetype=1(&|$)/);
+  });
+
   test('any other link: "活动详情" with "404", left by Back', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.open(ENTRY, { url: 'https://h5.example/other.html?id=1' });
