@@ -98,7 +98,7 @@ test('single cases: one banner, the brand board without names, five entries, an 
   await page.screenshot({ path: `${SHOTS}/single-cases-limit.png` });
   await board.getByTestId('brand-more').click();
   await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://activity_index_page');
-  expect((await app.routes()).at(-1)?.arguments).toEqual({ promotionId: 503, enter: '首页' });
+  expect((await app.routes()).at(-1)?.arguments).toMatchObject({ promotionId: 503, enter: '首页' });
   await expect.poll(() => homeEvents(app)).toEqual([expect.objectContaining({ sensorTitle: null, pageName: '品牌聚合页' })]);
 });
 

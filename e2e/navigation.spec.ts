@@ -36,10 +36,10 @@ test('every full-screen push sends a page view over the host channel; a missing 
     pageView('/launch', ''),
     pageView('dev://nav_a', '/maintabbar'),
     pageView('dev://nav_b', 'dev://nav_a'),
-    // The activity page has no row yet: the unknown-route page, named by its "url".
+    // The entry page is named by its "url".
     pageView('zev://activity_list', 'dev://nav_b'),
   ]);
-  await expect(page.getByText('未知路由')).toBeVisible();
+  await expect(page.locator('[data-route="zev://activity_index_page"]').getByRole('heading', { name: '年终好货聚合' })).toBeVisible();
   // The host panel belongs to `npm start` only.
   await expect(page.locator('[data-sim-host-panel]')).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 // The shell as a new user and a hostile sender meet it: the session at start, app links, the back key,
 // pages opened during the splash, the login, pages that fail, and what the in-app browser lets a page do.
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
+import { openLocalPage } from './h5_channels';
 
 const HOST = 'zev.quoral.vexa.io';
 const routes = (page: Page) =>
@@ -15,27 +16,6 @@ const storedRecord = async (page: Page): Promise<Record<string, unknown>> =>
 const browser = (page: Page): Locator => route(page, 'zev://browser_web').last();
 const h5 = (page: Page, path: string) => `${new URL(page.url()).origin}/h5${path}`;
 const hex = (record: object) => Buffer.from(JSON.stringify(record), 'utf8').toString('hex');
-
-/** The frame of the in-app browser once its page has loaded. */
-async function webFrame(page: Page, path: string): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect.poll(() => (frame = page.frames().find((f) => f.url().includes(path))) !== undefined).toBe(true);
-  if (!frame) throw new Error('no frame');
-  await frame.waitForFunction(() => Boolean((window as unknown as { openPage?: unknown }).openPage));
-  return frame;
-}
-
-/** What an H5 page sends the app to open a server-driven local page. */
-async function openLocalPage(page: Page, url: string): Promise<void> {
-  const frame = await webFrame(page, '/channels.html');
-  await frame.evaluate(
-    (u) =>
-      (window as unknown as { openPage: { postMessage(m: string): void } }).openPage.postMessage(
-        JSON.stringify({ router: 'zev://local_h5', routerParms: { url: u } }),
-      ),
-    url,
-  );
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-i13/${name}.png` });

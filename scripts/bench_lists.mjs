@@ -142,6 +142,15 @@ const benchMakeUp = (browser) =>
     { promotionId: '501', moveType: '1' },
     '[data-route="zev://activity_addonitem"] [data-testid="two-goods-rows"]',
   );
+/** The package zone's local-delivery list with COUNT goods in its first category (two columns). */
+const benchPackageZone = (browser) =>
+  benchPictureList(
+    browser,
+    { zoneGoodsCount: COUNT },
+    'zev://activity_goods_package',
+    {},
+    '[data-route="zev://activity_goods_package"] [data-testid="zone-list-2"] [data-testid$="-goods-rows"]',
+  );
 
 await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by the next frame.` }, async (browser) => {
   let ok = true;
@@ -167,13 +176,16 @@ await runBenchmark({ port: PORT, out: OUT, budget: `a "+" repaints its cell by t
     ok &&= listOk;
     printFigures(`The promotion goods of ${COUNT} in ${columns} column${columns > 1 ? 's' : ''}`, listOk, figures);
   }
-  const coupon = await benchCouponGoods(browser);
-  const couponOk = coupon.lines >= Math.ceil(COUNT / 2) && [coupon.renderWorstTaskMs, coupon.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
-  ok &&= couponOk;
-  printFigures(`The coupon goods of ${COUNT} in 2 columns`, couponOk, coupon);
-  const makeUp = await benchMakeUp(browser);
-  const makeUpOk = makeUp.lines >= Math.ceil(COUNT / 2) && [makeUp.renderWorstTaskMs, makeUp.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
-  ok &&= makeUpOk;
-  printFigures(`The make-up goods of ${COUNT}`, makeUpOk, makeUp);
+  // The two-column goods pages: every line drawn, no long task while rendering or scrolling.
+  for (const [label, bench] of [
+    [`The coupon goods of ${COUNT} in 2 columns`, benchCouponGoods],
+    [`The make-up goods of ${COUNT}`, benchMakeUp],
+    [`The package zone of ${COUNT} goods`, benchPackageZone],
+  ]) {
+    const figures = await bench(browser);
+    const good = figures.lines >= Math.ceil(COUNT / 2) && [figures.renderWorstTaskMs, figures.scrollWorstTaskMs].every((ms) => ms <= LONG_TASK_BUDGET_MS);
+    ok &&= good;
+    printFigures(label, good, figures);
+  }
   return ok;
 });

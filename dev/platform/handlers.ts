@@ -33,6 +33,7 @@ import { couponLandHandlers } from './services/coupon_land';
 import { couponExchangeHandlers } from './services/coupon_exchange';
 import { contentInfoHandlers } from './services/content_info';
 import { activityGoodsHandlers } from './services/activity_goods';
+import { activityZoneHandlers } from './services/activity_zones';
 import { activityShowcaseHandlers } from './services/activity_showcase';
 import { promotionFocusHandlers } from './services/promotion_focus';
 import { checkoutHandlers } from './services/checkout';
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...areaHandlers,
   ...activityHandlers,
   ...contentInfoHandlers,
+  ...activityZoneHandlers,
   ...activityGoodsHandlers,
   ...activityShowcaseHandlers,
   ...wordPassHandlers,

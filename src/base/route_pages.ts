@@ -90,4 +90,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://activity_addonitem': () => import('../page/activity/page/activity_make_up_page').then((m) => m.ActivityMakeUpPage),
   'zev://collect': () => import('../page/my_center/page/always_collect_page').then((m) => m.AlwaysCollectPage),
   'zev://frequent_list': () => import('../page/my_center/page/always_buy_page').then((m) => m.AlwaysBuyPage),
+  'zev://activity_goods_package': () => import('../page/activity/page/zone_page').then((m) => m.GoodsPackageActivePage),
+  'zev://activity_index_page': () => import('../page/activity/page/activity_index_page').then((m) => m.ActivityIndexPage),
+  'zev://activity_economical': () => import('../page/activity/page/zone_page').then((m) => m.EconomicalActivePage),
 };

@@ -141,6 +141,9 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://activity_addonitem': 'map',
   'zev://collect': 'map',
   'zev://frequent_list': 'none',
+  'zev://activity_goods_package': 'map',
+  'zev://activity_index_page': 'map',
+  'zev://activity_economical': 'none',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

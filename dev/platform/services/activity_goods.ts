@@ -35,7 +35,7 @@ const BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="
 <text x="24" y="88" font-size="14" opacity="0.9">精选好货 整箱更划算</text></g></svg>`;
 
 /** The buyable single goods of the catalogue: every one has its product page. */
-function promotionGoods(request: Request, count: number): DemoGood[] {
+export function promotionGoods(request: Request, count: number): DemoGood[] {
   const goods = categoryDemoGoods(request).filter((good) => {
     const json = good.json as Record<string, unknown>;
     const status = (json.buyEnable as { status?: number } | undefined)?.status ?? 0;
@@ -44,7 +44,7 @@ function promotionGoods(request: Request, count: number): DemoGood[] {
   return goods.slice(0, count);
 }
 
-function narrowed(goods: DemoGood[], tabId: number | null, sortId: number | null): DemoGood[] {
+export function narrowed(goods: DemoGood[], tabId: number | null, sortId: number | null): DemoGood[] {
   let list = goods;
   if (tabId !== null && tabId !== 71) {
     const at = TABS.findIndex((tab) => tab.tabId === tabId);

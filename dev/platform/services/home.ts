@@ -193,7 +193,7 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     packageModule: {
       tabId: 1,
       image: picture(origin, 'package'),
-      action: action('zev://activity_index_page', { promotionId: 501 }),
+      action: action('zev://activity_index_page', { promotionId: 501, url: `${origin}/h5/goodsactive.html?activity=7&pagetype=1` }),
       products: packages,
       pageName: '首页',
       sensorTitle: '超值套餐',
@@ -201,7 +201,7 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     activityArea: {
       tabId: 2,
       image: picture(origin, 'area'),
-      action: action('zev://activity_index_page', { promotionId: 502 }),
+      action: action('zev://activity_index_page', { promotionId: 502, url: `${origin}/h5/activelist.html?page=12` }),
       products: take(ordinary, second ? 12 : 0, 6),
       pageName: '首页',
       sensorTitle: '活动专区',
@@ -225,8 +225,10 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
     ),
     eightActivities: {
       ...(knobs.homeBrandsNoName ? {} : { name: '超级大牌', text: '进货必备 品质保证' }),
-      action: action('zev://activity_index_page', { promotionId: 503 }),
-      items: BRANDS.map((brand, i) => adImage(origin, `brand-${i + 1}`, 'zev://activity_index_page', brand)),
+      action: action('zev://activity_index_page', { promotionId: 503, url: `${origin}/h5/brandlist.html?pageId=3` }),
+      items: BRANDS.map((brand, i) =>
+        adImage(origin, `brand-${i + 1}`, 'zev://activity_index_page', brand, { action: action('zev://activity_index_page', { url: `${origin}/h5/brandlist.html?pageId=3` }) }),
+      ),
     },
     helpers: HELPER_NAMES.map((names, g) => ({
       groupName: g === 0 ? '常用功能' : '服务中心',

@@ -16,6 +16,7 @@ import type { ActivityListModel } from '../model/activity_list_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { ActiveItem } from '../widget/active_item';
 import { SectionTabBar, useSectionScroll } from '../widget/section_tab_bar';
+import { useRouteName } from './activity_route';
 import { useGoodsListFrame } from './goods_list_frame';
 import { argText, filledArg, shareUrlArg } from './activity_args';
 import { sharePromotion } from './activity_share';
@@ -49,10 +50,12 @@ export function ActiveListPage({ args }: RoutePageProps) {
   const sectionScroll = useSectionScroll(TAB_SCROLL_MS);
   const list = useRef<HTMLDivElement | null>(null);
 
+  // Shown by the entry page, it lives on the entry's route.
+  const routeName = useRouteName(ACTIVE_LIST_ROUTE);
   const frame = useGoodsListFrame<ActivityListModel>({
     pageKey: 'zev://activity_index_pageActiveListPage',
     label: LABEL,
-    pageRouterName: ACTIVE_LIST_ROUTE,
+    pageRouterName: routeName,
     firstDelay: 0,
     load: (context, _page, hasAnswer) => ActivityPresenter.queryRelationshipActivity(context, fixed.query, !hasAnswer),
     products: (model) => (model.activities ?? []).flatMap((item) => item.products ?? []),

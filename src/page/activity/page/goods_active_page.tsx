@@ -16,6 +16,7 @@ import { ACTIVITY_PRODUCT_LIST, ActivityPresenter, activityCacheKey } from '../p
 import { OneGoodsWidget } from '../widget/one_goods_widget';
 import { TwoGoodsWidget } from '../widget/two_goods_widget';
 import { ThreeGoodsWidget } from '../widget/three_goods_widget';
+import { useRouteName } from './activity_route';
 import { useGoodsListFrame } from './goods_list_frame';
 import { argText, filledArg as filled, shareUrlArg } from './activity_args';
 import { sharePromotion } from './activity_share';
@@ -108,10 +109,12 @@ export function GoodsActivePage({ args }: RoutePageProps) {
     });
   };
 
+  // Shown by the entry page, it lives on the entry's route.
+  const routeName = useRouteName(GOODS_ACTIVE_ROUTE);
   const frame = useGoodsListFrame<GoodsActiveModel>({
     pageKey: GOODS_ACTIVE_PAGE_KEY,
     label: LABEL,
-    pageRouterName: GOODS_ACTIVE_ROUTE,
+    pageRouterName: routeName,
     firstDelay: 200,
     initial: cached,
     load: (context, page, hasAnswer) =>

@@ -26,8 +26,8 @@ export interface GoodsListFrameRow<A> {
   label: string;
   /** The route name whose resume is a page show. */
   pageRouterName: string;
-  /** Delay of the first refresh after the start, in ms. */
-  firstDelay: number;
+  /** Delay of the first refresh after the start, in ms; null: the page starts it itself. */
+  firstDelay: number | null;
   /** The answer shown at once, before the first load (a cached one). */
   initial?: A | null;
   /** Asks one page of the list; `hasAnswer` tells whether the page shows an answer yet. Rejects on failure. */
@@ -52,6 +52,8 @@ export interface GoodsListFrameRow<A> {
   ends?: (answer: A) => boolean;
   /** A page show reads the cart counts this many ms later (none: at once). */
   showDelay?: number;
+  /** The owner keeps the cart answer: every cart total goes here and the frame stores none. */
+  onTotal?: (total: number) => void;
 }
 
 /** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
@@ -104,17 +106,21 @@ export class GoodsListFrame<A> {
 
   start(): () => void {
     this.alive = true;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) void this.onRefresh().catch(() => {});
-    }, this.row.firstDelay);
-    this.timers.add(timer);
+    if (this.row.firstDelay !== null) this.startTimer(this.row.firstDelay);
     return () => {
       this.alive = false;
       for (const pending of this.timers) clearTimeout(pending);
       this.timers.clear();
       this.speed.dispose();
     };
+  }
+
+  private startTimer(delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) void this.onRefresh().catch(() => {});
+    }, delay);
+    this.timers.add(timer);
   }
 
   private paint(): void {
@@ -196,7 +202,8 @@ export class GoodsListFrame<A> {
       const shown = this.answer && this.row.alsoShown ? this.row.alsoShown(this.answer) : [];
       for (const product of [...this.products, ...shown]) manager.applyTo(product);
     }
-    this.cartModel = model;
+    if (this.row.onTotal) this.row.onTotal(model.shopCarTotalNum ?? 0);
+    else this.cartModel = model;
     this.paint();
   }
 
@@ -222,7 +229,8 @@ export class GoodsListFrame<A> {
   }
 
   private takeTotal(total: number): void {
-    if (total !== -1 && this.cartModel) this.cartModel.shopCarTotalNum = total;
+    if (total !== -1 && this.row.onTotal) this.row.onTotal(total);
+    else if (total !== -1 && this.cartModel) this.cartModel.shopCarTotalNum = total;
     this.paint();
   }
 

@@ -7,10 +7,14 @@ import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { GoodsActiveModel } from '../model/goods_active_model';
 import { ActivityListModel } from '../model/activity_list_model';
 import { ActivityBrandModel } from '../model/activity_brand_model';
+import { EconomicalActiveModel } from '../model/economical_active_model';
+import { CategoryModel } from '../../search/model/category_model';
 
 export const ACTIVITY_PRODUCT_LIST = '/activity-service/v2/getActivityProductList';
 export const QUERY_RELATIONSHIP_ACTIVITY = '/activity-service/v1/queryRelationshipActivity';
 export const GET_BRAND_LIST = '/activity-service/v1/getBrandList';
+export const SPECIAL_ZONE_CATEGORY = '/category-info/specialZoneCategory';
+export const SAVE_MONEY_ZONE = '/activity-service/v1/saveMoneyZone';
 const PAGE_SIZE = 12;
 
 /** What a promotion request's answer becomes; the pages that read the cache know which kind their key holds. */
@@ -187,5 +191,41 @@ export class ActivityPresenter {
       XKLog.d(`refreshProduct-error:${error instanceof Error ? error.message : 'error'}`);
       callback(null);
     });
+  }
+
+  /**
+   * The categories of a zone (`type` 1 package, 2 super-saving) for one delivery kind, with the overlay.
+   * Never fails: a refusal gives none, a content that breaks off gives those read before.
+   */
+  static async getActivityCategory(context: BuildContext | null, type: number, specialTopic: number): Promise<CategoryModel[]> {
+    const categories: CategoryModel[] = [];
+    try {
+      const content = await XKNetworking.httpJson(context, 'get', SPECIAL_ZONE_CATEGORY, { data: { type, specialTopic } });
+      if (!Array.isArray(content)) return categories;
+      for (const item of content) {
+        if (!isJsonMap(item)) break;
+        categories.push(CategoryModel.fromJson(item));
+      }
+    } catch {
+      // The network layer has shown its toast; what was read stands.
+    }
+    return categories;
+  }
+
+  /** One page of the super-saving zone's goods (12 a page); nothing cached, a failure rejects. */
+  static async getActivityEconomicalList(
+    context: BuildContext | null,
+    page: number,
+    cateId: number | null,
+    loading: boolean,
+    screenTraceID: string,
+    searchTags: string,
+    specialTopic: number,
+  ): Promise<EconomicalActiveModel> {
+    const content = await XKNetworking.httpJson(context, 'get', SAVE_MONEY_ZONE, {
+      data: { page, pageSize: PAGE_SIZE, cateId: cateId ?? '', screenTraceID, searchTags, specialTopic },
+      loading,
+    });
+    return EconomicalActiveModel.fromJson(isJsonMap(content) ? content : {});
   }
 }

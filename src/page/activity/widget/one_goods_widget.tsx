@@ -42,6 +42,8 @@ export interface OneGoodsWidgetProps {
   /** Design units of the empty state's corners. */
   emptyRadius?: number | null;
   className?: string;
+  /** A row of the page's own in place of the product grid's one-column row. */
+  row?: (index: number, product: SearchProductInfo) => ReactNode;
 }
 
 export function OneGoodsWidget({
@@ -65,6 +67,7 @@ export function OneGoodsWidget({
   isShowMulti = false,
   emptyRadius = null,
   className,
+  row,
 }: OneGoodsWidgetProps) {
   const padding: CSSProperties = { padding: `calc(${inset} * var(--u))` };
   let rows: ReactNode = null;
@@ -81,13 +84,15 @@ export function OneGoodsWidget({
           testId="one-goods-rows"
           renderLine={(index) => (
             <>
-              {ProductGridUtil.buildOneItem(index, products[index], inputNum, addCart, onDetail, {
-                imgSize,
-                isShowOwner,
-                onOwner,
-                isShowMulti,
-                onMultiBuyChange,
-              })}
+              {row
+                ? row(index, products[index])
+                : ProductGridUtil.buildOneItem(index, products[index], inputNum, addCart, onDetail, {
+                    imgSize,
+                    isShowOwner,
+                    onOwner,
+                    isShowMulti,
+                    onMultiBuyChange,
+                  })}
               {index < products.length - 1 && separator}
             </>
           )}
