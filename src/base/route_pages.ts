@@ -83,4 +83,5 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://message': () => import('../page/msgcenter/page/message_center_page').then((m) => m.MessageCenterPage),
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
   'zev://after_sale_form_page': () => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage),
+  'zev://after_sale_express_form_page': () => import('../page/aftersales/page/after_sale_express_form_page').then((m) => m.AfterSaleExpressApplyFormPage),
 };

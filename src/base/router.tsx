@@ -134,6 +134,7 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://message': 'none',
   'zev://record': 'none',
   'zev://after_sale_form_page': 'map',
+  'zev://after_sale_express_form_page': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };
