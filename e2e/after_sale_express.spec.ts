@@ -201,6 +201,22 @@ test.describe('the form', () => {
   });
 });
 
+test('attachments with code 8: a video of exactly 10 MiB is taken, one byte more refused', async ({ app, page }) => {
+  await openForm(app, page, { orderNo: 'E2006' });
+  const pick = async (size: number) => {
+    await formPage(page).getByRole('button', { name: '上传照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'return.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(size) });
+  };
+  await pick(10 * 1024 * 1024 + 1);
+  await expect(page.getByText('只能选择小于10M的视频')).toBeVisible();
+  expect(await app.requests('/user-service/v1/createWritableUrl')).toEqual([]);
+  await pick(10 * 1024 * 1024);
+  await expect(formPage(page).getByTestId('image-close-tile')).toHaveCount(1);
+  expect((await app.requests('/user-service/v1/createWritableUrl')).map((r) => r.body)).toEqual([{ fileTypeCode: '8', extension: 'mp4' }]);
+});
+
 test.describe('submit', () => {
   test('nothing chosen sends nothing; the body; success; "取消" then "提交申请" sends nothing more; "关闭" closes', async ({ app, page }) => {
     await openForm(app, page, { orderNo: 'E2009' });

@@ -17,6 +17,7 @@ import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
 import type { Json } from './catalogue_data';
 import { afterSaleStore } from './after_sale';
+import { answerJson } from './catalogue';
 import { fenOf, yuan, type AfterSaleStore } from './after_sale_seed';
 import { nowText, reasonName, waitingRecord } from './after_sale_apply';
 
@@ -123,7 +124,7 @@ function sellerApplicationForm(request: Request): unknown {
   const application = store.applications.find((item) => item.record.groupNo === applyNo);
   const order = application && orderOf(store, String(application.detail.orderNo));
   if (!order) return fail(1, '申请单不存在');
-  return { applyNo, imgUrl: structuredClone(application.detail.imgUrl ?? []), dataList: orderLines(request, store, order, applyNo) };
+  return answerJson(request, { applyNo, imgUrl: structuredClone(application.detail.imgUrl ?? []), dataList: orderLines(request, store, order, applyNo) });
 }
 
 interface SentLine {
@@ -306,7 +307,7 @@ export const afterSaleExpressHandlers = [
         const order = orderOf(store, new URL(request.url).searchParams.get('orderNo') ?? '');
         if (!order) return fail(1, '订单不存在');
         if (config(request).afterSaleExpressNoGoods === true) return [];
-        return orderLines(request, store, order);
+        return answerJson(request, orderLines(request, store, order));
       },
       wrongType: (content) => (Array.isArray(content) && content.length > 0 ? [{ ...(content[0] as Json), productId: '1' }] : content),
     }),
