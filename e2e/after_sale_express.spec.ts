@@ -201,6 +201,78 @@ test.describe('the form', () => {
   });
 });
 
+test.describe('units, typed quantities and reasons', () => {
+  /** Types a quantity into the line's dialog and confirms it. */
+  async function typeNum(page: Page, productId: number, value: string) {
+    await num(page, productId).click();
+    const field = page.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.fill(value);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(field).toHaveCount(0);
+  }
+
+  test('a unit matching nothing: "+" at 5 keeps 5, toasts and still prices; the same typed number sends nothing, another prices at once', async ({ app, page }) => {
+    await openForm(app, page, { orderNo: 'E2006' }, { knobs: { afterSaleExpressFirstLine: 'staleUnit' } });
+    await choose(page, 4001, { plus: 4 });
+    await expect(num(page, 4001)).toHaveText('5');
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(1);
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await line(page, 4001).getByRole('button', { name: '增加' }).click();
+    await expect(page.getByText('此商品最大可退量为5桶')).toBeVisible();
+    await expect(num(page, 4001)).toHaveText('5');
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(2);
+    expect((await bodies(app, PRICE))[1]).toMatchObject({ goodsList: [{ goodsId: 4001, num: 5 }] });
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await typeNum(page, 4001, '5');
+    await typeNum(page, 4001, '3');
+    await expect(num(page, 4001)).toHaveText('3');
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(3);
+    expect((await bodies(app, PRICE))[2]).toMatchObject({ goodsList: [{ goodsId: 4001, num: 3 }] });
+  });
+
+  test('a line without units opens no dialog and its "+" has no limit', async ({ app, page }) => {
+    await openForm(app, page, { orderNo: 'E2006' }, { knobs: { afterSaleExpressFirstLine: 'noUnits' } });
+    await choose(page, 4001, { plus: 1 });
+    await expect(num(page, 4001)).toHaveText('1');
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await num(page, 4001).click();
+    await expect(page.getByRole('textbox')).toHaveCount(0);
+    const plus = line(page, 4001).getByRole('button', { name: '增加' });
+    for (const shown of ['2', '3', '4', '5', '6']) {
+      await plus.click();
+      await expect(num(page, 4001)).toHaveText(shown);
+    }
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(2);
+    expect((await bodies(app, PRICE))[1]).toMatchObject({ goodsList: [{ goodsId: 4001, num: 6 }] });
+  });
+
+  test('a new reason of a chosen line prices it once; a refusal puts the five values back', async ({ app, page }) => {
+    await openForm(app, page, { orderNo: 'E2009' });
+    await choose(page, 2005, { plus: 1 });
+    await choose(page, 2006);
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(2);
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await app.platformConfig({ getReturnGoodsPriceStatus: 1, getReturnGoodsPriceMsg: '原因不适用' });
+    await line(page, 2005).getByRole('button', { name: '退货退款 | 商品破损' }).click();
+    await sheet(page).getByRole('button', { name: '仅退款' }).click();
+    await sheet(page).getByRole('button', { name: '增加' }).click();
+    await sheet(page).getByRole('radio', { name: '发错货' }).click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await app.requests(PRICE)).length).toBe(3);
+    expect((await bodies(app, PRICE))[2]).toEqual({
+      goodsList: [
+        { goodsId: 2005, type: 1, num: 3, reasonId: 4 },
+        { goodsId: 2006, type: 0, num: 1, reasonId: 2 },
+      ],
+      orderNo: 'E2009',
+    });
+    await expect(page.getByText('原因不适用').first()).toBeVisible();
+    await expect(line(page, 2005).getByRole('button', { name: '退货退款 | 商品破损' })).toBeVisible();
+    await expect(num(page, 2005)).toHaveText('2');
+  });
+});
+
 test('attachments with code 8: a video of exactly 10 MiB is taken, one byte more refused', async ({ app, page }) => {
   await openForm(app, page, { orderNo: 'E2006' });
   const pick = async (size: number) => {
