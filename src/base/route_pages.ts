@@ -84,4 +84,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://record': () => import('../page/record/page/record_page').then((m) => m.RecordPage),
   'zev://after_sale_form_page': () => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage),
   'zev://after_sale_express_form_page': () => import('../page/aftersales/page/after_sale_express_form_page').then((m) => m.AfterSaleExpressApplyFormPage),
+  'zev://after_sale_scan_express_page': () => import('../page/aftersales/page/after_sale_scan_express_page').then((m) => m.AfterSaleScanExpressPage),
+  'zev://after_sale_scan_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleScanExpressResultPage),
+  'zev://after_sale_search_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleSearchExpressResultPage),
 };

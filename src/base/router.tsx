@@ -135,6 +135,9 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://record': 'none',
   'zev://after_sale_form_page': 'map',
   'zev://after_sale_express_form_page': 'map',
+  'zev://after_sale_scan_express_page': 'none',
+  'zev://after_sale_scan_express_result': 'map',
+  'zev://after_sale_search_express_result': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -17,7 +17,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
 import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import type { AfterSaleFormModel } from '../model/after_sale_form_model';
-import { OrderReturnModel } from '../model/order_return_model';
+import type { OrderReturnModel } from '../model/order_return_model';
 import type { AfterRefundsListModel } from '../model/after_refunds_list_model';
 import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
@@ -28,7 +28,7 @@ import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
 import { isChanging } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
 import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
-import { onOrderApply } from './after_sale_order_apply';
+import { onOrderApply, withFinished } from './after_sale_order_apply';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -334,7 +334,7 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
         context,
         orders: () => s.orders,
         markFinished: (at) => {
-          s.orders = s.orders?.map((order, i) => (i === at ? new OrderReturnModel({ ...order, orderFinished: true }) : order)) ?? null;
+          s.orders = withFinished(s.orders, at);
           if (context.mounted) repaint();
         },
         onPushed: afterPush,

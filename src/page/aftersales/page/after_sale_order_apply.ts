@@ -6,10 +6,15 @@ import { XKRouter } from '../../../base/router';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { OrderPresenter } from '../../order/presenter/order_presenter';
-import type { OrderReturnModel } from '../model/order_return_model';
+import { OrderReturnModel } from '../model/order_return_model';
 import { showNotReturnableDialog } from './after_sale_goods_handlers';
 
 export const EXPRESS_FORM_ROUTE = 'zev://after_sale_express_form_page';
+
+/** The orders with the one at the index marked finished. */
+export function withFinished(orders: readonly OrderReturnModel[] | null, at: number): OrderReturnModel[] | null {
+  return orders?.map((order, i) => (i === at ? new OrderReturnModel({ ...order, orderFinished: true }) : order)) ?? null;
+}
 
 export interface OrderApplyOwner {
   context: BuildContext;
