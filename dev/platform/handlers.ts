@@ -47,6 +47,7 @@ import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
 import { afterSaleWaybillHandlers } from './services/after_sale_waybill';
 import { afterSaleApplyHandlers } from './services/after_sale_apply';
+import { afterSaleExpressHandlers } from './services/after_sale_express';
 import { userCenterHandlers } from './services/user_center';
 import { payPasswordHandlers } from './services/pay_password';
 import { receiveConfigHandlers } from './services/receive_config';
@@ -105,6 +106,7 @@ export const handlers: RequestHandler[] = [
   ...scanRecordHandlers,
   ...payInfoHandlers,
   ...addressHandlers,
+  ...afterSaleExpressHandlers,
   ...orderHandlers,
   ...afterSaleDetailHandlers,
   ...afterSaleHandlers,

@@ -93,4 +93,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://activity_goods_package': () => import('../page/activity/page/zone_page').then((m) => m.GoodsPackageActivePage),
   'zev://activity_index_page': () => import('../page/activity/page/activity_index_page').then((m) => m.ActivityIndexPage),
   'zev://activity_economical': () => import('../page/activity/page/zone_page').then((m) => m.EconomicalActivePage),
+  'zev://after_sale_express_form_page': () => import('../page/aftersales/page/after_sale_express_form_page').then((m) => m.AfterSaleExpressApplyFormPage),
+  'zev://after_sale_scan_express_page': () => import('../page/aftersales/page/after_sale_scan_express_page').then((m) => m.AfterSaleScanExpressPage),
+  'zev://after_sale_scan_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleScanExpressResultPage),
+  'zev://after_sale_search_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleSearchExpressResultPage),
 };

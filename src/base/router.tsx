@@ -144,6 +144,10 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://activity_goods_package': 'map',
   'zev://activity_index_page': 'map',
   'zev://activity_economical': 'none',
+  'zev://after_sale_express_form_page': 'map',
+  'zev://after_sale_scan_express_page': 'none',
+  'zev://after_sale_scan_express_result': 'map',
+  'zev://after_sale_search_express_result': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

@@ -40,7 +40,7 @@ export const RETURN_REASONS: Json[] = [
   },
 ];
 
-const reasonName = (id: unknown): string | null => {
+export const reasonName = (id: unknown): string | null => {
   for (const group of RETURN_REASONS) {
     const found = (group.nodes as Json[]).find((node) => node.id === id);
     if (found) return found.name as string;
@@ -121,10 +121,22 @@ const submittedOf = (store: object) => {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
+/** The local time now as the records show it. */
+export const nowText = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
+
+/** The records row of an application just submitted, waiting for its review. */
+export const waitingRecord = (groupNo: string, cancelTime: string, statusDesc: string, goods: Json[]): Json => ({
+  groupNo,
+  groupNoDesc: '售后单号',
+  cancelTime,
+  afterTypeName: '退货退款',
+  status: '待审核',
+  statusDesc,
+  dataList: goods.map(({ goodsImgUrl, goodsNum, goodsUnit, goodsName }) => ({ goodsImgUrl, goodsNum, goodsUnit, goodsName })),
+});
 
 /** The open form becomes one application in the records, and a new empty form opens. */
 function submitForm(request: Request, imgUrl: string[]): void {
@@ -147,15 +159,7 @@ function submitForm(request: Request, imgUrl: string[]): void {
   const cancelTime = nowText();
   const template = structuredClone(store.applications[store.applications.length - 1].detail);
   store.applications.unshift({
-    record: {
-      groupNo,
-      groupNoDesc: '售后单号',
-      cancelTime,
-      afterTypeName: '退货退款',
-      status: '待审核',
-      statusDesc: '售后申请已提交，等待审核',
-      dataList: goods.map(({ goodsImgUrl, goodsNum, goodsUnit, goodsName }) => ({ goodsImgUrl, goodsNum, goodsUnit, goodsName })),
-    },
+    record: waitingRecord(groupNo, cancelTime, '售后申请已提交，等待审核', goods),
     detail: {
       ...template,
       billNo: groupNo,

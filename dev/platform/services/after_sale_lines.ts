@@ -4,6 +4,7 @@
 //                                   no longer lists, and 504 with 3 pieces and the reason "商品破损"
 //   afterSaleReturnableFalse: true  the shop may not apply: the goods pages and the form answer `returnable` false
 //   afterSaleFormPictures: n        the form holds n stored pictures (goods pictures of the image server)
+//   afterSaleOrderNoFlags: "E2004"  that returnable order loses `returnable` and `orderFinished`
 import type { Json } from './catalogue_data';
 import type { AfterSaleStore } from './after_sale_seed';
 
@@ -30,6 +31,15 @@ export function withFormKnobs<T extends AfterSaleStore>(store: T, knobs: Record<
   if (typeof pictures === 'number' && !done.has('afterSaleFormPictures')) {
     done.add('afterSaleFormPictures');
     store.form.imgUrl = Array.from({ length: pictures }, (_, i) => `/img/goods/${2001 + i}.svg`);
+  }
+  const bare = knobs.afterSaleOrderNoFlags;
+  if (typeof bare === 'string' && !done.has('afterSaleOrderNoFlags')) {
+    done.add('afterSaleOrderNoFlags');
+    const order = store.orders.find((item) => item.orderNo === bare);
+    if (order) {
+      delete order.returnable;
+      delete order.orderFinished;
+    }
   }
   return store;
 }

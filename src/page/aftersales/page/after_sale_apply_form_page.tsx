@@ -5,7 +5,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FNavigator, XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
-import { PhotoUploadWidget } from '../../../base/photo_upload_widget';
 import { ClickUtil } from '../../../others/utils/click_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -17,13 +16,12 @@ import type { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';
 import { toastRefusal } from '../presenter/after_sale_apply';
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
-import { addAfterSaleAttachment, MAX_ATTACHMENTS } from '../widget/attachment_upload';
+import { AfterSaleSubmitPanel, showSubmitted } from '../widget/after_sale_submit_panel';
+import { addAfterSaleAttachment, MAX_ATTACHMENTS, PHOTO_VIEW_ROUTE } from '../widget/attachment_upload';
 import { afterSaleGoodsHandlers, showNotReturnableDialog } from './after_sale_goods_handlers';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import exclamation from '../../../assets/icon_after_sale_exclamation.svg';
 import styles from './after_sale_apply_form_page.module.css';
-
-export const PHOTO_VIEW_ROUTE = 'zev://photo_view';
 
 interface FormState {
   form: AfterSaleFormModel | null;
@@ -136,12 +134,7 @@ export function AfterSaleApplyFormPage() {
       .then(
         () => {
           if (!context.mounted) return;
-          XKAlert.confirm(context, '售后申请已提交成功', () => XKRouter.pop(context), {
-            title: '',
-            cancelText: '取消',
-            confirmText: '关闭',
-            isAndroidBackDismiss: false,
-          });
+          showSubmitted(context);
         },
         (error: unknown) => {
           logFailure('updateApply')(error);
@@ -160,24 +153,15 @@ export function AfterSaleApplyFormPage() {
 
   const panel =
     s.form && lines.length > 0 ? (
-      <div className={styles.panel}>
-        <div className={styles.attachTitle}>
-          <span className={styles.attachHead}>添加图片/视频</span>
-          <span className={styles.attachHint}>（选填，最多上传10张）</span>
-        </div>
-        <div className={styles.photos}>
-          <PhotoUploadWidget photos={s.pictures} maxCount={MAX_ATTACHMENTS} mode={1} onAdd={onAddImage} onDelete={onDeleteImg} onTap={onPreviewPhoto} />
-        </div>
-        <div className={styles.line} />
-        <div className={styles.submitRow}>
-          <span className={styles.moneyLabel}>预计退款金额：</span>
-          <span className={styles.money} data-testid="after-sale-form-money">{`￥${s.form.money ?? '0'}`}</span>
-          <span className={styles.space} />
-          <button type="button" className={styles.submit} onClick={onSubmit}>
-            提交申请
-          </button>
-        </div>
-      </div>
+      <AfterSaleSubmitPanel
+        pictures={s.pictures}
+        money={`￥${s.form.money ?? '0'}`}
+        moneyTestId="after-sale-form-money"
+        onAdd={onAddImage}
+        onDelete={onDeleteImg}
+        onTap={onPreviewPhoto}
+        onSubmit={onSubmit}
+      />
     ) : null;
 
   return (

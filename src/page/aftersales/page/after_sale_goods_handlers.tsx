@@ -12,6 +12,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import type { GoodsAfterApplyList } from '../model/goods_after_apply_list';
+import type { AfterReasonTreeModel } from '../model/after_reason_tree_model';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_presenter';
 import {
@@ -66,17 +67,23 @@ export interface AfterSaleGoodsHandlers {
 const logFailure = (what: string) => (error: unknown) =>
   XKLog.d(`${what}-error:${error instanceof Error ? error.message : 'error'}`);
 
-/** Opens the reason sheet for the goods and sends its result; an empty or failed reasons load opens nothing. */
-async function showReasonListAlert(owner: AfterSaleGoodsOwner, goods: GoodsAfterApplyList, fromReasonChip: boolean): Promise<void> {
-  const { context } = owner;
+/** The reason tree for a sheet; null when it is empty, failed to load or the page closed meanwhile. */
+export async function reasonsToShow(context: BuildContext): Promise<AfterReasonTreeModel[] | null> {
   let reasons;
   try {
     reasons = await AfterSaleReasonPresenter.getReasonList(context);
   } catch (error) {
     logFailure('getReasonList')(error);
-    return;
+    return null;
   }
-  if (reasons.length === 0 || !context.mounted) return;
+  return reasons.length === 0 || !context.mounted ? null : reasons;
+}
+
+/** Opens the reason sheet for the goods and sends its result; an empty or failed reasons load opens nothing. */
+async function showReasonListAlert(owner: AfterSaleGoodsOwner, goods: GoodsAfterApplyList, fromReasonChip: boolean): Promise<void> {
+  const { context } = owner;
+  const reasons = await reasonsToShow(context);
+  if (!reasons) return;
   let body: JsonMap | null = null;
   await openBottomPopup<void>(context, (close) => (
     <AfterSaleReasonBottomPage reasons={reasons} goods={goods} platformMode onConfirm={(b) => (body = b)} onClose={() => close()} />

@@ -28,6 +28,7 @@ import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
 import { isChanging } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
 import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
+import { onOrderApply, withFinished } from './after_sale_order_apply';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -327,6 +328,20 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       }),
     );
 
+  const onOrderTap = (index: number) =>
+    onOrderApply(
+      {
+        context,
+        orders: () => s.orders,
+        markFinished: (at) => {
+          s.orders = withFinished(s.orders, at);
+          if (context.mounted) repaint();
+        },
+        onPushed: afterPush,
+      },
+      index,
+    );
+
   const rows: readonly unknown[] | null =
     kind === 'goods' ? s.goods : kind === 'orders' ? s.orders : s.records;
   const renderLine = (index: number) => {
@@ -346,7 +361,7 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       );
     }
     if (kind === 'orders' && s.orders)
-      return <AfterSaleExpressItemWidget order={s.orders[index]} index={index} />;
+      return <AfterSaleExpressItemWidget order={s.orders[index]} index={index} onTap={onOrderTap} />;
     const record = s.records?.[index];
     if (!record) return null;
     return (

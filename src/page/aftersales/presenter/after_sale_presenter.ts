@@ -7,6 +7,7 @@ import { isJsonMap, JsonFieldError, type JsonMap } from '../../../others/utils/j
 import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_model';
 import { OrderReturnModel } from '../model/order_return_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
+import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import { ExpressCompanyModel } from '../model/express_company_model';
 import { ExpressInfoModel } from '../model/express_info_model';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -144,5 +145,40 @@ export class AfterSalePresenter {
   static async applyGoodsList(context: BuildContext | null, applyNo: string): Promise<AfterSaleFormModel> {
     const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/applyGoodsList', { data: { applyNo } });
     return AfterSaleFormModel.fromJson(contentMap(content, 'applyGoodsList'));
+  }
+
+  /** The returnable goods of a seller-delivered order; an empty content is none. Failures reach the caller. */
+  static async getReturnableGoodsList(context: BuildContext | null, orderNo: string): Promise<GoodsAfterApplyList[]> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/getReturnableGoodsList', { data: { orderNo }, contentType: FORM });
+    return recordsOf(contentList(content, 'returnableGoods'), 'returnableGoods', GoodsAfterApplyList.fromJson);
+  }
+
+  /**
+   * The refund estimate of a seller-delivered order's lines, in yuan; "" for an empty answer. An answer that is
+   * no text fails without a toast.
+   */
+  static async getReturnGoodsPrice(context: BuildContext | null, body: JsonMap): Promise<string> {
+    const content = await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/getReturnGoodsPrice', { data: body });
+    if (content === null || content === undefined || (isJsonMap(content) && Object.keys(content).length === 0)) return '';
+    if (typeof content !== 'string') throw new JsonFieldError('returnGoodsPrice', 'content');
+    return content;
+  }
+
+  /** Prices the lines of the order. */
+  static operate(context: BuildContext | null, lines: readonly GoodsAfterApplyList[], orderNo: string): Promise<string> {
+    return AfterSalePresenter.getReturnGoodsPrice(context, {
+      goodsList: lines.map((line) => ({ goodsId: line.productId, type: line.refundType, num: line.alreadyApplyNum, reasonId: line.reasonId })),
+      orderNo,
+    });
+  }
+
+  /** Applies for the goods of a seller-delivered order. Failures reach the caller. */
+  static async createApplyOrder(context: BuildContext | null, body: JsonMap): Promise<void> {
+    await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/createApplyOrder', { data: body });
+  }
+
+  /** Modifies an application of a seller-delivered order. Failures reach the caller. */
+  static async updateApplyOrder(context: BuildContext | null, body: JsonMap): Promise<void> {
+    await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateApplyOrder', { data: body });
   }
 }

@@ -10,6 +10,8 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
 
 export const MAX_ATTACHMENTS = 10;
+/** The viewer an attachment opens in. */
+export const PHOTO_VIEW_ROUTE = 'zev://photo_view';
 /** The file type code of after-sales pictures and videos. */
 export const AFTER_SALE_FILE_CODE = 8;
 const MIB = 1024 * 1024;
