@@ -5,6 +5,7 @@ import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { openLocalPage } from './h5_channels';
+import { listBox, pullUp } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w78';
 const PACKAGE = 'zev://activity_goods_package';
@@ -29,19 +30,12 @@ const sensors = async (app: App, name: string) =>
 const zoneAsks = async (app: App) => (await app.requests()).filter((r) => [CATES, GOODS, SAVING].some((p) => r.path.endsWith(p))).map((r) => r.path);
 const list = (shown: Locator, topic: number) => shown.getByTestId(`zone-list-${topic}`);
 const cells = (scope: Locator) => scope.locator('[data-position]');
-const listBox = (scope: Locator) => scope.getByTestId('refresh-list');
 
 async function touchPull(page: Page): Promise<void> {
   await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 600 }, { restMs: 100 });
 }
 
 /** The list scrolled to its end (a little back first, so the footer comes into view again). */
-async function pullUp(scope: Locator): Promise<void> {
-  const box = listBox(scope);
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
 test.describe('the package zone', () => {
   test('local delivery first: categories, then page 1 of the first; express asks nothing until chosen; switching back sends nothing', async ({ app, page }) => {
     const shown = await openZone(app, page, PACKAGE);

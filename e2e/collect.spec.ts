@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
+import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w88';
 const PAGE = '[data-route="zev://collect"]';
@@ -46,19 +47,8 @@ async function openWithGoods(app: App, page: Page, knobs: Record<string, unknown
 }
 
 /** The list scrolled to its end (a little back first, so the footer comes into view again). */
-async function pullUp(shown: Locator): Promise<void> {
-  const list = shown.getByTestId('refresh-list');
-  await list.evaluate((el) => el.scrollTo({ top: Math.max(el.scrollHeight - el.clientHeight - 300, 0) }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
 /** Pulls up until `count` later pages were asked in all. */
-async function pullUntilAsked(app: App, shown: Locator, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await laterPages(app)).length < count) await pullUp(shown);
-    await expect.poll(async () => (await laterPages(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
-}
+const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => laterPages(app), shown, count);
 
 const prices = (shown: Locator) => shown.locator('[data-one-item]').evaluateAll((els) => els.map((el) => el.getAttribute('data-product-id')));
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
+import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w76';
 const USE = '/coupon-service/v2/ticket/use';
@@ -43,21 +44,9 @@ const pagesAsked = async (app: App) => (await asks(app)).map((a) => a.query.page
 const screenClicks = async (app: App) =>
   (await app.hostCalls('native_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === 'ScreenBtnClick');
 const cards = (shown: Locator) => shown.locator('[data-two-item]');
-const listBox = (shown: Locator) => shown.getByTestId('refresh-list');
 const rows = (shown: Locator) => listBox(shown).locator('[data-testid="two-goods-rows"]');
 
-async function pullUp(shown: Locator): Promise<void> {
-  const list = listBox(shown);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pullUntilAsked(app: App, shown: Locator, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await pagesAsked(app)).length < count) await pullUp(shown);
-    await expect.poll(async () => (await pagesAsked(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
-}
+const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => pagesAsked(app), shown, count);
 
 /** Back at the top, pulls down until page 1 is asked once more. */
 async function pullDown(app: App, page: Page, shown: Locator): Promise<void> {

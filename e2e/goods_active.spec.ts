@@ -3,6 +3,7 @@ import { test, expect, type App } from './fixtures';
 import { signOutAndIn, startSignedIn } from './shop_owner';
 import { dotLanding } from './red_dot';
 import { touchDrag } from './touch';
+import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w72';
 const PAGE = '[data-route="zev://activity_goods"]';
@@ -43,19 +44,12 @@ test.describe('columns by the style', () => {
 
 const card = (shown: Locator, productId: string) => shown.locator(`[data-two-item][data-product-id="${productId}"]`);
 const firstIds = (shown: Locator) => shown.locator('[data-two-item], [data-three-item], [data-one-item]').evaluateAll((els) => els.map((el) => el.getAttribute('data-product-id')));
-const listBox = (shown: Locator) => shown.getByTestId('refresh-list');
 
 async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 180, y: 220 }, { x: 180, y: 520 }, { restMs: 100 });
 }
 
 /** The list scrolled to its end (a little back first, so the footer comes into view again). */
-async function pullUp(shown: Locator): Promise<void> {
-  const list = listBox(shown);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
 /** The drop-down has finished opening. */
 async function panelOpen(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('drop-down-panel').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
@@ -63,12 +57,7 @@ async function panelOpen(page: Page): Promise<void> {
 
 const pagesAsked = async (app: App) => (await listAsks(app)).map((q) => q.page);
 
-async function pullUntilAsked(app: App, shown: Locator, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await pagesAsked(app)).length < count) await pullUp(shown);
-    await expect.poll(async () => (await pagesAsked(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
-}
+const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => pagesAsked(app), shown, count);
 
 test('before any answer: the three-column empty state under the loading overlay', async ({ app, page }) => {
   const shown = await openGoods(app, page, { activityId: '7' }, { activityGoodsDelayMs: 1500 });

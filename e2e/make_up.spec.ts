@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w77';
 const PAGE = '[data-route="zev://activity_addonitem"]';
@@ -30,22 +31,10 @@ async function lastPosition(shown: Locator): Promise<number> {
   await listBox(shown).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   return Math.max(...(await shown.locator('[data-position]').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-position'))))));
 }
-const listBox = (shown: Locator) => shown.getByTestId('refresh-list');
 const sensors = async (app: App, name: string) =>
   (await app.hostCalls('native_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === name);
 
-async function pullUp(shown: Locator): Promise<void> {
-  const list = listBox(shown);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pullUntilAsked(app: App, shown: Locator, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await asks(app)).length < count) await pullUp(shown);
-    await expect.poll(async () => (await asks(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
-}
+const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => asks(app), shown, count);
 
 test('501: the app bar alone until the answer, then rules, sorts, filters and goods, and one quiet cart sync', async ({ app, page }) => {
   const shown = await openMakeUp(app, page, undefined, { promotionFocusDelayMs: 1200 });
