@@ -102,7 +102,7 @@ export function sheetEntries(
   return [new ActivityRandomMatchSuccessModel(summary, rows)];
 }
 
-/** The unit and specification line of a sheet row. */
+/** The unit and 规格 line of a sheet row. */
 export function unitNormLine(product: SearchProductInfo): string {
   const unit = product.unit ? `单位：${product.unit}` : '';
   if (!product.norm) return unit;
