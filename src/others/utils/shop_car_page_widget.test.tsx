@@ -41,6 +41,15 @@ describe('snapShopCarButton on a 375 × 667 screen', () => {
   ])('%s', (_name, offset, snapped) => {
     expect(snapShopCarButton(offset, screenSize)).toEqual(snapped);
   });
+
+  it.each([
+    [{ x: 100, y: 300 }, { x: 25, y: 300 }],
+    [{ x: 200, y: 300 }, { x: 290, y: 300 }],
+    [{ x: 100, y: 10 }, { x: 25, y: 25 }],
+    [{ x: 100, y: 560 }, { x: 25, y: 667 - 128 }],
+  ])('with a reach of 128, a drop at %o goes to %o', (offset, snapped) => {
+    expect(snapShopCarButton(offset, screenSize, 128)).toEqual(snapped);
+  });
 });
 
 describe('ShopCarPageWidget', () => {

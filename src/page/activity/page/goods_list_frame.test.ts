@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSession } from '../../../others/net/net_test_support';
 import { SearchProductInfo } from '../../search/model/search_product_info';
-import { frameSnap, GoodsListFrame, type GoodsListFrameRow } from './goods_list_frame';
+import { GoodsListFrame, type GoodsListFrameRow } from './goods_list_frame';
 
 const context = { route: null, navigator: null, mounted: true };
 const goods = (page: number, n: number) => Array.from({ length: n }, (_, i) => new SearchProductInfo({ productId: page * 100 + i }));
@@ -37,17 +37,6 @@ beforeEach(resetSession);
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();
   vi.restoreAllMocks();
-});
-
-describe('frameSnap', () => {
-  it.each([
-    [{ x: 100, y: 300 }, { x: 25, y: 300 }],
-    [{ x: 200, y: 300 }, { x: 290, y: 300 }],
-    [{ x: 100, y: 10 }, { x: 25, y: 25 }],
-    [{ x: 100, y: 560 }, { x: 25, y: 667 - 128 }],
-  ])('a drop at %o goes to %o', (offset, snapped) => {
-    expect(frameSnap(offset, { width: 375, height: 667 })).toEqual(snapped);
-  });
 });
 
 describe('GoodsListFrame paging', () => {

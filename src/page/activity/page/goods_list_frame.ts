@@ -9,7 +9,7 @@ import { XKRouter } from '../../../base/router';
 import { ScrollSpeed } from '../../../base/scroll_speed';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
-import { SHOP_CAR_BUTTON_START, snapShopCarButton } from '../../../others/utils/shop_car_page_widget';
+import { SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
 import { openTypedQuantity } from '../../../others/utils/typed_quantity';
 import { scrollLinearly } from '../../../others/utils/scroll_settle';
 import type { CartOffset } from '../../../others/utils/red_dot_page';
@@ -54,11 +54,6 @@ export interface GoodsListFrameRow<A> {
   showDelay?: number;
   /** The owner keeps the cart answer: every cart total goes here and the frame stores none. */
   onTotal?: (total: number) => void;
-}
-
-/** Drop of a floating cart button that a page draws itself: to the nearer side, and within 25 and 128 units of the edges. */
-export function frameSnap(offset: CartOffset, screen: { width: number; height: number }): CartOffset {
-  return snapShopCarButton(offset, screen, 128);
 }
 
 const text = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
