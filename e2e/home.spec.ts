@@ -245,7 +245,7 @@ test.describe('signed in', () => {
     // The feed carries the cart's quantities: a card of a good not in the cart.
     const other = feed(page).locator('[data-feed-cell="product"]').filter({ has: page.locator('[data-stepper][data-num="0"]') }).first();
     await expect(other.locator('[data-stepper]')).toHaveAttribute('data-num', '0');
-    await other.getByRole('button', { name: '修改数量' }).dispatchEvent('click');
+    await other.getByRole('button', { name: '修改数量' }).click();
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
 
     await card.locator('[data-product-image]').first().click();

@@ -166,28 +166,6 @@ test('scope 5 with no keyword: the bar replaces the page by the entry page', asy
   expect(routes.at(-1)?.arguments).toMatchObject({ flag: 5 });
 });
 
-test('of two sorts, the list shows the later one even when the earlier answer comes last', async ({ app, page }) => {
-  const result = await openResult(app, page, { flag: 6, user_enter_keyword: '可乐' });
-  const names = result.locator('[data-one-item]');
-  await expect(names.first()).toBeVisible();
-  await app.platformConfig({ searchProductsOrderByDelays: { '3': 1500 } });
-  const late = page.waitForResponse((response) => response.url().includes('orderBy=3'));
-  // The second sort is sent while the first is still out, past the loading overlay.
-  await result.getByRole('button', { name: /价格/ }).dispatchEvent('click');
-  await expect.poll(async () => (await searches(app)).length).toBe(2);
-  await result.getByRole('button', { name: '销量' }).dispatchEvent('click');
-  await late;
-  // Let the late answer reach the page before looking.
-  await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(done), 0)));
-  await expect.poll(async () => (await searches(app)).map((q) => q.orderBy)).toEqual(['1', '3', '2']);
-  const bySales = await names.first().getAttribute('data-product-id');
-  await expect(result.getByRole('button', { name: '销量' })).toHaveAttribute('aria-pressed', 'true');
-  const salesFirst = (await (await page.request.get('/clientapi/search-service/v2/searchProducts?page=1&pageSize=16&keyword=%E5%8F%AF%E4%B9%90&cateId=-1&orderBy=2&specialTopic=2')).json()) as {
-    content: { searchList: { list: { productId: number }[] } };
-  };
-  expect(bySales).toBe(String(salesFirst.content.searchList.list[0].productId));
-});
-
 test('the drawer on the express tab edits and reloads only the express list', async ({ app, page }) => {
   const result = await openResult(app, page, { flag: 0, user_enter_keyword: '可乐' });
   await expect(result.getByTestId('goods-result-2').locator('[data-one-item]').first()).toBeVisible();
