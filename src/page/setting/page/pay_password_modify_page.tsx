@@ -5,9 +5,8 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { useFormState } from '../../login/widget/phone_code_fields';
 import { formToasts } from '../../login/widget/form_requests';
-import { LoginButton } from '../../login/widget/login_button';
 import { SettingsPayPwdPresenter } from '../presenter/settings_pay_presenter';
-import { EMPTY_NEW_PASSWORD, NewPasswordRows, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
+import { EMPTY_NEW_PASSWORD, PayPasswordEnd, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
 import styles from './pay_password_modify_page.module.css';
 
 interface ModifyForm extends NewPasswordForm {
@@ -43,18 +42,7 @@ export function PayPasswordModifyPage() {
           onDelete={() => update({ currentPwd: '' })}
           onToggleObscure={() => update({ isObscureCurrentPwd: !latest.current.isObscureCurrentPwd })}
         />
-        <NewPasswordRows
-          form={form}
-          latest={latest}
-          update={update}
-          keyboard="numeric"
-          labels={['新支付密码', '确认支付密码']}
-          hints={['请输入新的6位支付密码', '请输入确认支付密码']}
-        />
-        <div className={styles.submit}>
-          <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
-        </div>
-        <ServiceHotline />
+        <PayPasswordEnd form={form} latest={latest} update={update} enabled={submitStatus(form)} onSubmit={() => void requestSubmit()} />
       </div>
     </XKScaffold>
   );

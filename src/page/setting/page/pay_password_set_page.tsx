@@ -8,9 +8,8 @@ import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
 import { codeRequests, formToasts } from '../../login/widget/form_requests';
-import { LoginButton } from '../../login/widget/login_button';
 import { SettingsPayCodePresenter } from '../presenter/settings_pay_presenter';
-import { EMPTY_NEW_PASSWORD, NewPasswordRows, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
+import { EMPTY_NEW_PASSWORD, PayPasswordEnd, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';
 import styles from './pay_password_modify_page.module.css';
 
 interface SetForm extends PhoneCodeForm, NewPasswordForm {}
@@ -54,18 +53,7 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
         <h2 className={styles.heading}>{title}</h2>
         <p className={styles.subtitle}>{`请输入${mobile}收到的短信验证码`}</p>
         <PhoneCodeFields form={form} update={update} showPhone={false} dividers {...codeTaps} />
-        <NewPasswordRows
-          form={form}
-          latest={latest}
-          update={update}
-          keyboard="numeric"
-          labels={['新支付密码', '确认支付密码']}
-          hints={['请输入新的6位支付密码', '请输入确认支付密码']}
-        />
-        <div className={styles.submit}>
-          <LoginButton text="提交" enabled={submitStatus(form)} onTap={() => void requestSubmit()} />
-        </div>
-        <ServiceHotline />
+        <PayPasswordEnd form={form} latest={latest} update={update} enabled={submitStatus(form)} onSubmit={() => void requestSubmit()} />
       </div>
     </XKScaffold>
   );

@@ -7,6 +7,7 @@ import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { codeRequests, formToasts, type FormToasts } from '../../login/widget/form_requests';
 import type { PhoneCodeForm } from '../../login/widget/phone_code_fields';
 import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
+import { LoginButton } from '../../login/widget/login_button';
 import styles from '../page/pay_password_modify_page.module.css';
 
 export interface NewPasswordForm {
@@ -51,6 +52,31 @@ export function NewPasswordRows({ form, latest, update, labels, hints, keyboard 
         onDelete={() => update({ surePwd: '' })}
         onToggleObscure={() => update({ isObscureSurePwd: !latest.current.isObscureSurePwd })}
       />
+    </>
+  );
+}
+
+export interface PayPasswordEndProps extends Pick<NewPasswordRowsProps, 'form' | 'latest' | 'update'> {
+  enabled: boolean;
+  onSubmit: () => void;
+}
+
+/** The pay-password pages' end: the new six digits twice, "提交" and the service line. */
+export function PayPasswordEnd({ form, latest, update, enabled, onSubmit }: PayPasswordEndProps) {
+  return (
+    <>
+      <NewPasswordRows
+        form={form}
+        latest={latest}
+        update={update}
+        keyboard="numeric"
+        labels={['新支付密码', '确认支付密码']}
+        hints={['请输入新的6位支付密码', '请输入确认支付密码']}
+      />
+      <div className={styles.submit}>
+        <LoginButton text="提交" enabled={enabled} onTap={onSubmit} />
+      </div>
+      <ServiceHotline />
     </>
   );
 }
