@@ -124,13 +124,7 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
 
   const onConfirm = async (order: OrderDetailModel) => {
     OrderUtil.orderListNeedsReload = true;
-    try {
-      await OrderPresenter.requestConfirm(context, order.orderNo ?? '');
-    } catch (error) {
-      XKLog.d(`requestConfirm-error:${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (context.mounted) void requestDetail();
+    if ((await OrderPresenter.confirmReceipt(context, order.orderNo ?? '')) && context.mounted) void requestDetail();
   };
 
   const onPay = (order: OrderDetailModel) => {

@@ -162,13 +162,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
   };
 
   const onConfirmReceipt = async (order: OrderModel) => {
-    try {
-      await OrderPresenter.requestConfirm(context, order.orderNo ?? '');
-    } catch (error) {
-      XKLog.d(`requestConfirm-error:${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (context.mounted) void refresh();
+    if ((await OrderPresenter.confirmReceipt(context, order.orderNo ?? '')) && context.mounted) void refresh();
   };
 
   const onPay = (order: OrderModel) => {

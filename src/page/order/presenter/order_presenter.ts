@@ -1,6 +1,7 @@
 // The requests of the order lists: a page of orders by status or by search, the cancel reasons, a
 // cancellation, buying an order again, the confirmation of receipt, an order's parcels, and the first page of
-// each status kept in memory. None of them catches a failure: it reaches the caller after the network layer's toast.
+// each status kept in memory. None of them but `confirmReceipt` catches a failure: it reaches the caller after the network layer's toast.
+import { XKLog } from '../../../xkui/log/xk_log';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
@@ -23,7 +24,11 @@ const read = jsonReader('orderList');
 /** The orders of a list answer in its order; none for an empty answer or one without `list`. */
 function ordersOf(context: BuildContext | null, content: unknown): OrderModel[] {
   if (ObjUtil.isEmpty(content)) return [];
-  return readAnswer(context, content, (map: JsonMap) => readRecords(read, map, 'list', OrderModel.fromJson) ?? []);
+  return readAnswer(
+    context,
+    content,
+    (map: JsonMap) => readRecords(read, map, 'list', OrderModel.fromJson) ?? [],
+  );
 }
 
 export class OrderPresenter {
@@ -35,7 +40,12 @@ export class OrderPresenter {
   static readonly cacheOrderMap = new UserMemoryCache<OrderModel[]>();
 
   /** A page of the orders of a status ("0" for all, sent as ""); page 1 replaces that status's cached page. */
-  static async getOrderList(context: BuildContext | null, page: number, status: string, loading: boolean): Promise<OrderModel[]> {
+  static async getOrderList(
+    context: BuildContext | null,
+    page: number,
+    status: string,
+    loading: boolean,
+  ): Promise<OrderModel[]> {
     const owner = UserMemoryCache.ownerNow();
     const content = await XKNetworking.httpJson(context, 'get', LIST_PATH, {
       data: { page, status: status === '0' ? '' : status },
@@ -51,7 +61,13 @@ export class OrderPresenter {
    * A page of all orders matching a keyword or a barcode. The keyword is percent-encoded here and once more
    * by the network layer, as the server reads it. Nothing is cached.
    */
-  static async getSearchOrderList(context: BuildContext | null, page: number, keyword: string, barcode: string, loading: boolean): Promise<OrderModel[]> {
+  static async getSearchOrderList(
+    context: BuildContext | null,
+    page: number,
+    keyword: string,
+    barcode: string,
+    loading: boolean,
+  ): Promise<OrderModel[]> {
     const data: JsonMap = { page, status: '' };
     if (keyword) data.keyword = encodeURIComponent(keyword);
     if (barcode) data.barcode = barcode;
@@ -65,7 +81,9 @@ export class OrderPresenter {
 
   /** The reasons of a cancellation, without the overlay. */
   static async getCancelReasonList(context: BuildContext | null): Promise<ReasonModel> {
-    const content = await XKNetworking.httpJson(context, 'get', '/order-service/v1/getCancelReasonList', { loading: false });
+    const content = await XKNetworking.httpJson(context, 'get', '/order-service/v1/getCancelReasonList', {
+      loading: false,
+    });
     if (ObjUtil.isEmpty(content)) return new ReasonModel();
     return readAnswer(context, content, ReasonModel.fromJson);
   }
@@ -74,9 +92,20 @@ export class OrderPresenter {
    * Cancels an order; true when the server cancelled it ("订单取消成功" toasted). A refusal answers false
    * after toasting the server's message, when it sent one.
    */
-  static async cancelOrder(context: BuildContext | null, orderNo: string, reasonId: number | null, addShopCart: boolean): Promise<boolean> {
+  static async cancelOrder(
+    context: BuildContext | null,
+    orderNo: string,
+    reasonId: number | null,
+    addShopCart: boolean,
+  ): Promise<boolean> {
     const content = await XKNetworking.httpJson(context, 'post', '/order-service/v1/cancelOrder', {
-      data: { marketId: XKUserInfo.marketId, orderid: orderNo, userid: XKUserInfo.userId, reason: reasonId, addShopCart: addShopCart ? 1 : 0 },
+      data: {
+        marketId: XKUserInfo.marketId,
+        orderid: orderNo,
+        userid: XKUserInfo.userId,
+        reason: reasonId,
+        addShopCart: addShopCart ? 1 : 0,
+      },
       contentType: FORM,
     });
     const answer = isJsonMap(content) ? content : {};
@@ -89,7 +118,11 @@ export class OrderPresenter {
   }
 
   /** Puts the order's goods into the cart of the shop (market id) given. */
-  static async buyAgain(context: BuildContext | null, orderNo: string, shopId: string | number): Promise<void> {
+  static async buyAgain(
+    context: BuildContext | null,
+    orderNo: string,
+    shopId: string | number,
+  ): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/shop-car/v1/buyAgain', {
       data: { memberId: String(shopId), orderNo },
       contentType: FORM,
@@ -109,9 +142,26 @@ export class OrderPresenter {
     await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/confirm', { data: { orderNo } });
   }
 
+  /** Confirms the receipt; false after a failure, which the network layer has toasted. */
+  static async confirmReceipt(context: BuildContext | null, orderNo: string): Promise<boolean> {
+    try {
+      await OrderPresenter.requestConfirm(context, orderNo);
+      return true;
+    } catch (error) {
+      XKLog.d(`requestConfirm-error:${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+
   /** The goods of a shared order, in its order; an empty answer gives none. A failure reaches the caller. */
-  static async getShareOrderDetail(context: BuildContext | null, shareCode: string): Promise<SearchProductInfo[]> {
-    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', { data: { shareCode }, contentType: FORM });
+  static async getShareOrderDetail(
+    context: BuildContext | null,
+    shareCode: string,
+  ): Promise<SearchProductInfo[]> {
+    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', {
+      data: { shareCode },
+      contentType: FORM,
+    });
     if (ObjUtil.isEmpty(content)) return [];
     return readOrToast(context, () => {
       if (!Array.isArray(content)) throw new TypeError('getShareOrderDetail: the content is not a list');
@@ -144,7 +194,12 @@ export class OrderPresenter {
     const body: JsonMap = { orderId: orderNo, supply };
     if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
     if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
-    const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
+    const content = await XKNetworking.httpJson(
+      context,
+      'post',
+      append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate',
+      { data: body },
+    );
     const points = isJsonMap(content) ? content.points : undefined;
     return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }
