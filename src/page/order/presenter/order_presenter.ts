@@ -1,6 +1,7 @@
 // The requests of the order lists: a page of orders by status or by search, the cancel reasons, a
 // cancellation, buying an order again, the confirmation of receipt, an order's parcels, and the first page of
-// each status kept in memory. None of them but `confirmReceipt` catches a failure: it reaches the caller after the network layer's toast.
+// each status kept in memory. None of them but `confirmReceipt` catches a failure: it reaches the caller after
+// the network layer's toast.
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
