@@ -215,17 +215,7 @@ export function ActivityMakeUpPage({ args }: RoutePageProps) {
       </div>
       <div className={styles.list}>
         <ScrollSpeedContext.Provider value={frame.speed}>
-          <TwoGoodsWidget
-            onRefresh={frame.onRefresh}
-            onLoad={frame.onLoad}
-            noMore={frame.noMore}
-            products={frame.products}
-            listRef={(box: HTMLDivElement | null) => void (frame.listBox = box)}
-            onScroll={frame.onListScroll}
-            onDetail={frame.onDetail}
-            addCart={frame.onBuyChange}
-            inputNum={frame.onAlertInput}
-          />
+          <TwoGoodsWidget {...frame.listProps()} />
         </ScrollSpeedContext.Provider>
       </div>
     </div>

@@ -258,18 +258,7 @@ export function GoodsActivePage({ args }: RoutePageProps) {
     </div>
   ) : null;
 
-  const listProps = {
-    onRefresh: frame.onRefresh,
-    onLoad: frame.onLoad,
-    noMore: frame.noMore,
-    header,
-    products,
-    listRef: (box: HTMLDivElement | null) => void (frame.listBox = box),
-    onScroll: frame.onListScroll,
-    onDetail: frame.onDetail,
-    addCart: frame.onBuyChange,
-    inputNum: frame.onAlertInput,
-  };
+  const listProps = { ...frame.listProps(), header, products };
   const mode = columnMode(model);
   const list =
     mode === 1 ? <OneGoodsWidget {...listProps} imgSize={90} className={styles.oneList} /> : mode === 2 ? <TwoGoodsWidget {...listProps} /> : <ThreeGoodsWidget {...listProps} />;

@@ -283,6 +283,25 @@ export class GoodsListFrame<A> {
     this.speed.scrolled(box.scrollTop);
   };
 
+  /** What a goods list of the frame takes: paging, the rows, the list box and the cells' callbacks. */
+  listProps() {
+    return {
+      onRefresh: this.onRefresh,
+      onLoad: this.onLoad,
+      noMore: this.noMore,
+      products: this.products,
+      listRef: this.setListBox,
+      onScroll: this.onListScroll,
+      onDetail: this.onDetail,
+      addCart: this.onBuyChange,
+      inputNum: this.onAlertInput,
+    };
+  }
+
+  private setListBox = (box: HTMLElement | null): void => {
+    this.listBox = box;
+  };
+
   /** Back to the top of the list over `ms`. */
   scrollToTop(ms = 500): void {
     if (this.listBox) scrollLinearly(this.listBox, 0, ms);

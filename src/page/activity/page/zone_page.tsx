@@ -47,17 +47,7 @@ export function packageQuery(activityId: string | null, pageType: string): strin
 }
 
 function listProps<A>(frame: GoodsListFrame<A>, refresh: () => Promise<void>) {
-  return {
-    onRefresh: refresh,
-    onLoad: frame.onLoad,
-    noMore: frame.noMore,
-    listRef: (box: HTMLDivElement | null) => void (frame.listBox = box),
-    onScroll: frame.onListScroll,
-    onDetail: frame.onDetail,
-    addCart: frame.onBuyChange,
-    inputNum: frame.onAlertInput,
-    emptyRadius: 10,
-  };
+  return { ...frame.listProps(), onRefresh: refresh, emptyRadius: 10 };
 }
 
 function packageGoods(query: string, activityId: string | null, enter: string): ZoneGoods<GoodsActiveModel> {
@@ -92,7 +82,7 @@ function packageGoods(query: string, activityId: string | null, enter: string): 
       });
     },
     list: (frame, refresh) => {
-      const props = { ...listProps(frame, refresh), products: frame.products };
+      const props = listProps(frame, refresh);
       const mode = columnMode(frame.answer);
       if (mode === 1) return <OneGoodsWidget {...props} imgSize={90} className={styles.oneList} />;
       return mode === 2 ? <TwoGoodsWidget {...props} /> : <ThreeGoodsWidget {...props} />;

@@ -235,21 +235,7 @@ export function CouponLandingPage({ args, variant }: RoutePageProps & { variant:
         </div>
         <div className={styles.list}>
           <ScrollSpeedContext.Provider value={frame.speed}>
-            <TwoGoodsWidget
-              onRefresh={frame.onRefresh}
-              onLoad={frame.onLoad}
-              noMore={frame.noMore}
-              header={header}
-              headerWhenEmpty
-              showEmpty={model !== null}
-              emptyPicture={emptyCoupon}
-              products={frame.products}
-              listRef={(box: HTMLDivElement | null) => void (frame.listBox = box)}
-              onScroll={frame.onListScroll}
-              onDetail={frame.onDetail}
-              addCart={frame.onBuyChange}
-              inputNum={frame.onAlertInput}
-            />
+            <TwoGoodsWidget {...frame.listProps()} header={header} headerWhenEmpty showEmpty={model !== null} emptyPicture={emptyCoupon} />
           </ScrollSpeedContext.Provider>
         </div>
       </div>

@@ -25,11 +25,7 @@ const read = jsonReader('orderList');
 /** The orders of a list answer in its order; none for an empty answer or one without `list`. */
 function ordersOf(context: BuildContext | null, content: unknown): OrderModel[] {
   if (ObjUtil.isEmpty(content)) return [];
-  return readAnswer(
-    context,
-    content,
-    (map: JsonMap) => readRecords(read, map, 'list', OrderModel.fromJson) ?? [],
-  );
+  return readAnswer(context, content, (map: JsonMap) => readRecords(read, map, 'list', OrderModel.fromJson) ?? []);
 }
 
 export class OrderPresenter {
@@ -41,12 +37,7 @@ export class OrderPresenter {
   static readonly cacheOrderMap = new UserMemoryCache<OrderModel[]>();
 
   /** A page of the orders of a status ("0" for all, sent as ""); page 1 replaces that status's cached page. */
-  static async getOrderList(
-    context: BuildContext | null,
-    page: number,
-    status: string,
-    loading: boolean,
-  ): Promise<OrderModel[]> {
+  static async getOrderList(context: BuildContext | null, page: number, status: string, loading: boolean): Promise<OrderModel[]> {
     const owner = UserMemoryCache.ownerNow();
     const content = await XKNetworking.httpJson(context, 'get', LIST_PATH, {
       data: { page, status: status === '0' ? '' : status },
@@ -62,13 +53,7 @@ export class OrderPresenter {
    * A page of all orders matching a keyword or a barcode. The keyword is percent-encoded here and once more
    * by the network layer, as the server reads it. Nothing is cached.
    */
-  static async getSearchOrderList(
-    context: BuildContext | null,
-    page: number,
-    keyword: string,
-    barcode: string,
-    loading: boolean,
-  ): Promise<OrderModel[]> {
+  static async getSearchOrderList(context: BuildContext | null, page: number, keyword: string, barcode: string, loading: boolean): Promise<OrderModel[]> {
     const data: JsonMap = { page, status: '' };
     if (keyword) data.keyword = encodeURIComponent(keyword);
     if (barcode) data.barcode = barcode;
@@ -82,9 +67,7 @@ export class OrderPresenter {
 
   /** The reasons of a cancellation, without the overlay. */
   static async getCancelReasonList(context: BuildContext | null): Promise<ReasonModel> {
-    const content = await XKNetworking.httpJson(context, 'get', '/order-service/v1/getCancelReasonList', {
-      loading: false,
-    });
+    const content = await XKNetworking.httpJson(context, 'get', '/order-service/v1/getCancelReasonList', { loading: false });
     if (ObjUtil.isEmpty(content)) return new ReasonModel();
     return readAnswer(context, content, ReasonModel.fromJson);
   }
@@ -93,20 +76,9 @@ export class OrderPresenter {
    * Cancels an order; true when the server cancelled it ("订单取消成功" toasted). A refusal answers false
    * after toasting the server's message, when it sent one.
    */
-  static async cancelOrder(
-    context: BuildContext | null,
-    orderNo: string,
-    reasonId: number | null,
-    addShopCart: boolean,
-  ): Promise<boolean> {
+  static async cancelOrder(context: BuildContext | null, orderNo: string, reasonId: number | null, addShopCart: boolean): Promise<boolean> {
     const content = await XKNetworking.httpJson(context, 'post', '/order-service/v1/cancelOrder', {
-      data: {
-        marketId: XKUserInfo.marketId,
-        orderid: orderNo,
-        userid: XKUserInfo.userId,
-        reason: reasonId,
-        addShopCart: addShopCart ? 1 : 0,
-      },
+      data: { marketId: XKUserInfo.marketId, orderid: orderNo, userid: XKUserInfo.userId, reason: reasonId, addShopCart: addShopCart ? 1 : 0 },
       contentType: FORM,
     });
     const answer = isJsonMap(content) ? content : {};
@@ -119,11 +91,7 @@ export class OrderPresenter {
   }
 
   /** Puts the order's goods into the cart of the shop (market id) given. */
-  static async buyAgain(
-    context: BuildContext | null,
-    orderNo: string,
-    shopId: string | number,
-  ): Promise<void> {
+  static async buyAgain(context: BuildContext | null, orderNo: string, shopId: string | number): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/shop-car/v1/buyAgain', {
       data: { memberId: String(shopId), orderNo },
       contentType: FORM,
@@ -155,14 +123,8 @@ export class OrderPresenter {
   }
 
   /** The goods of a shared order, in its order; an empty answer gives none. A failure reaches the caller. */
-  static async getShareOrderDetail(
-    context: BuildContext | null,
-    shareCode: string,
-  ): Promise<SearchProductInfo[]> {
-    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', {
-      data: { shareCode },
-      contentType: FORM,
-    });
+  static async getShareOrderDetail(context: BuildContext | null, shareCode: string): Promise<SearchProductInfo[]> {
+    const content = await XKNetworking.httpJson(context, 'post', '/orderStatus/v1/getShareOrderDetail', { data: { shareCode }, contentType: FORM });
     if (ObjUtil.isEmpty(content)) return [];
     return readOrToast(context, () => {
       if (!Array.isArray(content)) throw new TypeError('getShareOrderDetail: the content is not a list');
@@ -195,12 +157,7 @@ export class OrderPresenter {
     const body: JsonMap = { orderId: orderNo, supply };
     if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
     if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
-    const content = await XKNetworking.httpJson(
-      context,
-      'post',
-      append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate',
-      { data: body },
-    );
+    const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
     const points = isJsonMap(content) ? content.points : undefined;
     return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }
