@@ -232,13 +232,15 @@ test.describe('the promotion entry', () => {
       await app.open(ENTRY, { url, enter: 5 });
       const shown = page.locator(`[data-route="${ENTRY}"]`);
       await expect(shown.getByRole('heading', { name: seen })).toBeVisible();
-      if (link.startsWith('activelist')) expect((await app.requests('/activity-service/v1/queryRelationshipActivity'))[0].search).toBe('?pageId=12');
+      // The heading can show before the list is asked: wait for the request.
+      const firstSearch = async (path: string) => (await app.requests(path))[0]?.search;
+      if (link.startsWith('activelist')) await expect.poll(() => firstSearch('/activity-service/v1/queryRelationshipActivity')).toBe('?pageId=12');
       if (link.startsWith('goodsactive.html?activity=')) {
-        expect((await app.requests(GOODS))[0].search).toMatch(/^\?activityId=7&pageType=1&/);
+        await expect.poll(() => firstSearch(GOODS)).toMatch(/^\?activityId=7&pageType=1&/);
         await expect.poll(async () => (await sensors(app, 'ActiveLandingPage'))[0]).toMatchObject({ activity_id: '7', enter: '5' });
       }
-      if (link.startsWith('goodsactive.html?activityId=')) expect((await app.requests(GOODS))[0].search).toMatch(/^\?activityId=7&pageType=0&/);
-      if (link.startsWith('brandlist')) expect((await app.requests('/activity-service/v1/getBrandList'))[0].search).toContain('pageId=3');
+      if (link.startsWith('goodsactive.html?activityId=')) await expect.poll(() => firstSearch(GOODS)).toMatch(/^\?activityId=7&pageType=0&/);
+      if (link.startsWith('brandlist')) await expect.poll(() => firstSearch('/activity-service/v1/getBrandList')).toContain('pageId=3');
       void args;
     });
   }
