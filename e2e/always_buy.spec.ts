@@ -58,6 +58,7 @@ test('pull-up pages on with the same trace; an empty page ends the list and the 
   await expect(local.getByText('没有更多商品啦~')).toHaveCount(0);
   await pullUntilAsked(app, local, 3);
   await expect(local.getByText('没有更多商品啦~')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/always-buy-end.png` });
   const asked = await searches(app);
   expect(asked.map((body) => body.page)).toEqual(['1', '2', '3', '4']);
   expect(new Set(asked.map((body) => body.screenTraceID)).size).toBe(1);
@@ -121,6 +122,7 @@ test('filters send service values then delivery values; a category tap clears th
   await expect(panel.getByRole('button', { name: '脆乐', exact: true })).toBeVisible();
   // A tap outside once the panel stands still closes it.
   await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}/always-buy-brands.png` });
   await page.touchscreen.tap(200, 20);
   await expect(page.getByTestId('drop-down-picker')).toHaveCount(0);
   const emptyAt = (await searches(app)).length;
@@ -176,8 +178,11 @@ test('the search icon, the seller line, a row and its "+" go where they should',
   await app.back();
   await expect.poll(async () => (await top(app))?.name).toBe('zev://frequent_list');
 
+  // Not in the cart yet: the quantity field opens nothing (a dialog would take the "+" tap below).
+  await row.getByRole('button', { name: '修改数量' }).tap();
   await row.getByRole('button', { name: '加入购物车' }).tap();
   await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).map((r) => r.query.productId)).toEqual([productId]);
+  await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
   // In the cart now: its quantity can be typed.
   await row.getByRole('button', { name: '修改数量' }).tap();
   await expect(page.getByText('请输入购买的数量')).toBeVisible();
