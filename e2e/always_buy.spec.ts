@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
+import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w88';
+const SHOTS = '/work/notes/shots/w88b';
 const PAGE = '[data-route="zev://frequent_list"]';
 const CATE = '/often-buy/v5/getCollectCate';
 const SEARCH = '/often-buy/v1/search';
@@ -24,13 +25,17 @@ async function openList(app: App, page: Page, knobs: Record<string, unknown> = {
 }
 
 const lastFirst = async (app: App) => (await searches(app)).filter((body) => body.page === '1').at(-1);
+const laterPages = async (app: App) => (await searches(app)).filter((body) => body.page !== '1').map((body) => body.page);
+/** Pulls up until `count` later pages were asked in all. */
+const pullUntilAsked = (app: App, tab: Locator, count: number) => pullUntil(() => laterPages(app), tab, count);
 const chip = (tab: Locator, name: string) => tab.getByRole('button', { name, exact: true });
+const rows = (tab: Locator) => tab.locator('[data-always-buy-item]');
 
 test('the local tab asks its categories and the first category\'s goods', async ({ app, page }) => {
   const shown = await openList(app, page);
   const local = shown.getByTestId('always-buy-tab-2');
   await expect(chip(local, '饮料')).toHaveAttribute('aria-expanded', 'true');
-  await expect(local.locator('[data-always-buy-item]')).toHaveCount(2);
+  await expect(rows(local)).toHaveCount(10);
   const [cate] = await app.requests(CATE);
   expect(cate.body).toEqual({ specialTopic: '2', screenTraceID: expect.stringMatching(/^[0-9a-f-]{36}$/) });
   const [first] = await searches(app);
@@ -38,16 +43,51 @@ test('the local tab asks its categories and the first category\'s goods', async 
     page: '1', pageSize: '10', keyword: '', screenTraceID: expect.stringMatching(/^[0-9a-f-]{36}$/), brandId: '', cateId: '2',
     orderBy: '0', searchTags: '', specialTopic: '2', isCorrect: '0', isFull: '0',
   });
-  // The second page brings nothing: the end of the list, asked once.
-  await expect(local.getByText('没有更多商品啦~')).toBeVisible();
-  expect((await searches(app)).map((body) => body.page)).toEqual(['1', '2']);
+  await expect(local.getByText('厂家直供')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/always-buy-local.png` });
+});
+
+test('pull-up pages on with the same trace; an empty page ends the list and the next refresh clears the end', async ({ app, page }) => {
+  const shown = await openList(app, page);
+  const local = shown.getByTestId('always-buy-tab-2');
+  await expect(rows(local)).toHaveCount(10);
+  await pullUntilAsked(app, local, 1);
+  await expect(rows(local)).toHaveCount(20);
+  await pullUntilAsked(app, local, 2);
+  await expect(rows(local)).toHaveCount(23);
+  await expect(local.getByText('没有更多商品啦~')).toHaveCount(0);
+  await pullUntilAsked(app, local, 3);
+  await expect(local.getByText('没有更多商品啦~')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/always-buy-end.png` });
+  const asked = await searches(app);
+  expect(asked.map((body) => body.page)).toEqual(['1', '2', '3', '4']);
+  expect(new Set(asked.map((body) => body.screenTraceID)).size).toBe(1);
+  await expect(rows(local)).toHaveCount(23);
+
+  await chip(local, '碳酸饮料').tap();
+  await expect.poll(async () => (await lastFirst(app))?.cateId).toBe('202');
+  await expect(rows(local)).toHaveCount(10);
+  await expect(local.getByText('没有更多商品啦~')).toHaveCount(0);
+});
+
+test('a refused page 2 is asked again by the next pull-up', async ({ app, page }) => {
+  const shown = await openList(app, page, { oftenBuySearchFailPage: 2 });
+  const local = shown.getByTestId('always-buy-tab-2');
+  await expect(rows(local)).toHaveCount(10);
+  await pullUntilAsked(app, local, 1);
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await app.platformConfig({ oftenBuySearchFailPage: null });
+  await expect(async () => {
+    await pullUp(local);
+    await expect(rows(local)).toHaveCount(20, { timeout: 1000 });
+  }).toPass();
+  expect(await laterPages(app)).toEqual(['2', '2']);
 });
 
 test('filters send service values then delivery values; a category tap clears them and reloads', async ({ app, page }) => {
   const shown = await openList(app, page);
   const local = shown.getByTestId('always-buy-tab-2');
-  await expect(local.locator('[data-always-buy-item]')).toHaveCount(2);
+  await expect(rows(local)).toHaveCount(10);
   await chip(local, '有券').tap();
   await expect.poll(async () => (await lastFirst(app))?.searchTags).toBe('coupon');
   await chip(local, '澄众配送').tap();
@@ -69,16 +109,33 @@ test('filters send service values then delivery values; a category tap clears th
   expect((await searches(app))[before]).toMatchObject({ page: '1', cateId: '2', searchTags: '' });
   await expect(chip(local, '碳酸饮料')).toHaveAttribute('aria-pressed', 'false');
 
-  // A category without goods: "无相关商品", and no pull-up request.
-  await chip(local, '果汁').tap();
+  // A brand that finds nothing: "无相关商品", the three brands still offered, and no pull-up request.
+  await chip(local, '全部品牌').tap();
+  const panel = page.getByTestId('drop-down-panel');
+  await expect(panel.getByRole('button')).toContainText(['冰峰', '脆乐', '清泉']);
+  await panel.getByRole('button', { name: '清泉', exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expect(local.getByText('无相关商品')).toBeVisible();
-  const asked = (await searches(app)).filter((body) => body.cateId === '205').map((body) => body.page);
-  expect(asked).toEqual(['1']);
+  expect((await lastFirst(app))?.brandId).toBe('5');
+  await chip(local, '清泉').tap();
+  await expect(panel.getByRole('button', { name: '冰峰', exact: true })).toBeVisible();
+  await expect(panel.getByRole('button', { name: '脆乐', exact: true })).toBeVisible();
+  // A tap outside once the panel stands still closes it.
+  await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}/always-buy-brands.png` });
+  await page.touchscreen.tap(200, 20);
+  await expect(page.getByTestId('drop-down-picker')).toHaveCount(0);
+  const emptyAt = (await searches(app)).length;
+  await pullUp(local);
+  // The header again asks page 1: had the pull-up asked anything, it would stand before it.
+  await chip(local, '饮料').tap();
+  await expect(rows(local)).toHaveCount(10);
+  expect((await searches(app)).slice(emptyAt).map((body) => [body.page, body.brandId])).toEqual([['1', '']]);
 });
 
 test('the express tab without orders offers its cart type\'s recommendations and "订货" opens the category tab', async ({ app, page }) => {
   const shown = await openList(app, page);
-  await expect(shown.getByTestId('always-buy-tab-2').locator('[data-always-buy-item]')).toHaveCount(2);
+  await expect(rows(shown.getByTestId('always-buy-tab-2'))).toHaveCount(10);
   expect(await app.requests(RECOMMEND)).toEqual([]);
   await shown.getByRole('tab', { name: '快递发货' }).tap();
   const express = shown.getByTestId('always-buy-tab-1');
@@ -90,7 +147,7 @@ test('the express tab without orders offers its cart type\'s recommendations and
   // Back and forth: the local tab keeps its rows without asking again.
   const asked = (await searches(app)).length;
   await shown.getByRole('tab', { name: '本地配送' }).tap();
-  await expect(shown.getByTestId('always-buy-tab-2').locator('[data-always-buy-item]')).toHaveCount(2);
+  await expect(rows(shown.getByTestId('always-buy-tab-2'))).toHaveCount(10);
   await shown.getByRole('tab', { name: '快递发货' }).tap();
   expect((await searches(app)).length).toBe(asked);
   expect((await app.requests(CATE)).length).toBe(2);
@@ -102,12 +159,15 @@ test('the express tab without orders offers its cart type\'s recommendations and
 test('the search icon, the seller line, a row and its "+" go where they should', async ({ app, page }) => {
   const shown = await openList(app, page);
   const local = shown.getByTestId('always-buy-tab-2');
-  const row = local.locator('[data-always-buy-item]').first();
+  const row = rows(local).first();
   await expect(row).toBeVisible();
   const productId = await row.getAttribute('data-product-id');
 
+  // A seller without a store (id 0): its line opens nothing, so the search icon's page comes next.
+  await rows(local).nth(1).getByText('厂家直供').tap();
   await shown.getByRole('button', { name: '搜索' }).tap();
   await expect.poll(async () => (await top(app))?.name).toBe('zev://search_index');
+  expect((await app.routes()).map((route) => route.name).slice(-2)).toEqual(['zev://frequent_list', 'zev://search_index']);
   expect((await top(app))?.arguments).toEqual({ enter: '常购清单', keyword: '', flag: 11 });
   await app.back();
   await expect.poll(async () => (await top(app))?.name).toBe('zev://frequent_list');
@@ -118,8 +178,11 @@ test('the search icon, the seller line, a row and its "+" go where they should',
   await app.back();
   await expect.poll(async () => (await top(app))?.name).toBe('zev://frequent_list');
 
+  // Not in the cart yet: the quantity field opens nothing (a dialog would take the "+" tap below).
+  await row.getByRole('button', { name: '修改数量' }).tap();
   await row.getByRole('button', { name: '加入购物车' }).tap();
   await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).map((r) => r.query.productId)).toEqual([productId]);
+  await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
   // In the cart now: its quantity can be typed.
   await row.getByRole('button', { name: '修改数量' }).tap();
   await expect(page.getByText('请输入购买的数量')).toBeVisible();
@@ -134,7 +197,7 @@ test('the search icon, the seller line, a row and its "+" go where they should',
 test('a page show takes the rows\' quantities and the cart total from the cart, with both tabs built', async ({ app, page }) => {
   const shown = await openList(app, page);
   const local = shown.getByTestId('always-buy-tab-2');
-  const row = local.locator('[data-always-buy-item]').nth(1);
+  const row = rows(local).nth(1);
   await expect(row).toBeVisible();
   await shown.getByRole('tab', { name: '快递发货' }).tap();
   const express = shown.getByTestId('always-buy-tab-1');

@@ -4,7 +4,9 @@
 // the goods searches also take the facet knobs of goods_query. Each facet is narrowed by the other filters.
 // The goods search also takes searchProductsOrderByDelays {orderBy: ms} (that sort's answer comes late) and
 // searchProductsFailPage n (that page gets no answer). The always-bought search answers its matches as goodsList
-// (isFull 0: 大米), or the whole site's as the found goods when none is always bought (isFull 1: 可乐).
+// (isFull 0: 大米), or the whole site's as the found goods when none is always bought (isFull 1: 可乐); with an
+// empty keyword it pages the always-buy list's bought goods (often_buy_data.ts; oftenBuySearchFailPage n refuses
+// that page).
 // searchStockUp: true makes the keyword "囤货" find the
 // category service's 1,000 stock-up goods (local delivery) and searchProductsPageSize n answers pages of n in
 // place of 16 (the benchmark asks one page of 1,000). The shop search answers all twelve stores for "可乐" and
@@ -16,6 +18,7 @@ import { answerJson, catalogue } from './catalogue';
 import type { Json } from './catalogue_data';
 import { brandsOf, deliverTagsOf, facetGoods, filterGoods, intParam, listParam, pageOf, serviceTagsOf, sortGoods, withFacetKnobs, type GoodsFilter } from './goods_query';
 import { STOCK_UP_CATE } from './category_goods_data';
+import { boughtGoods, GONE_BRAND, offersGoneBrand } from './often_buy_data';
 import { allNodes, categoryDemoGoods, DEFAULT_HOT_WORDS, DEMO_SELLERS, demoGoods, searchGoods, ENTRY_HOT_WORDS, HOT_WORDS, SEED_HINTS, STORE_HOT_WORDS, STORE_SELLERS, ZONE } from './search_category_data';
 
 const SEARCH_PAGE = 16;
@@ -74,6 +77,27 @@ function searchAnswer(request: Request, knob: string, asked: GoodsFilter, orderB
     if (filter.zone === ZONE.local) answer.recommendCount = 5;
   }
   return withFacetKnobs(request, knob, answer);
+}
+
+/** A page of the always-buy list: the shop's bought goods of the zone and category, with its facets. */
+function boughtListAnswer(request: Request, form: Json): Json | Response {
+  const page = intParam(form.page);
+  const failPage = config(request).oftenBuySearchFailPage;
+  if (failPage !== undefined && failPage !== null && String(failPage) === String(page ?? 1)) return fail(1, '加载失败');
+  const cateId = cateParam(form.cateId);
+  const bought = boughtGoods(request, intParam(form.specialTopic), cateId);
+  const filter: GoodsFilter = { brandIds: listParam(form.brandId).map(Number), tags: listParam(form.searchTags) };
+  const matches = filterGoods(bought, filter);
+  const offered = [...brandsOf(facetGoods(bought, filter).forBrands), ...(bought.length > 0 && offersGoneBrand(cateId) ? [GONE_BRAND] : [])];
+  return withFacetKnobs(request, 'oftenBuySearch', {
+    goodsList: pageOf(request, matches, page, OFTEN_BUY_PAGE).map((good) => [good]),
+    searchList: { list: [], total: 0 },
+    // The brands of what was found: nothing found, only the chosen ones come back.
+    brands: matches.length > 0 ? offered : offered.filter((brand) => filter.brandIds?.includes(brand.brandId as number)),
+    serviceTags: serviceTagsOf(request),
+    deliverTags: deliverTagsOf(request),
+    isFull: 0,
+  });
 }
 
 /** Makes the first good's id a text, which the product record refuses. */
@@ -175,6 +199,7 @@ export const searchHandlers = [
       name: 'oftenBuySearch',
       answer: async (request) => {
         const form = await dataOf(request);
+        if (decodedAgain(form.keyword).trim() === '') return boughtListAnswer(request, form);
         const filter: GoodsFilter = {
           keyword: decodedAgain(form.keyword),
           zone: intParam(form.specialTopic),
