@@ -8,6 +8,7 @@
 // knobs of after_sale.ts:
 //   afterSaleScanTotal: n            the lookups answer `totalNum` n
 //   afterSaleScanDelays: {code: n}   the lookup of that code answers n ms late
+//   afterSaleScanEvery: true         every returnable goods counts as scanned (25 goods: pages of 10, 10, 5)
 import { delay, http } from 'msw';
 import { config, fail, gw } from '../http';
 import { seeded } from '../session';
@@ -47,7 +48,8 @@ export const afterSaleScanHandlers = [
       name: 'getGoodsAfterApplyInfoByScan',
       answer: (request) => {
         const store = afterSaleStore(request);
-        const rows = scannedGoods(request).map((id) => goodsRow(store, id));
+        const ids = config(request).afterSaleScanEvery === true ? store.goods.map((item) => item.row.productId as number) : scannedGoods(request);
+        const rows = ids.map((id) => goodsRow(store, id));
         return goodsAnswer(request, rows.filter((row): row is Json => row !== null));
       },
       wrongType: (content) => ({ ...content, returnable: 'true' }),

@@ -25,10 +25,10 @@ import { AfterSaleApplyFormWidget, FORM_BUTTON_START } from '../widget/after_sal
 import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
 import { isChanging, toastRefusal } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
-import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
+import { goodsListHandlers } from './after_sale_goods_handlers';
 import { onOrderApply, withFinished } from './after_sale_order_apply';
 import { AfterSalePaging } from './after_sale_paging';
-import { alignWithForm, withRow } from './after_sale_goods_rows';
+import { alignWithForm } from './after_sale_goods_rows';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -196,14 +196,6 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     if (context.mounted) repaint();
   };
 
-  /** Puts a changed row where its goods stands now (a reload may have moved it). */
-  const setRow = (index: number, row: GoodsAfterApplyList) => {
-    const goods = withRow(s.goods.rows, index, row);
-    if (!goods) return;
-    s.goods.rows = goods;
-    if (context.mounted) repaint();
-  };
-
   const shown = () => context.mounted;
   /** The pages of this list's kind; a failure rejects after the toasts and changes nothing. */
   const pages = async (run: 'refresh' | 'more'): Promise<void> => {
@@ -234,17 +226,13 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
 
   actions.current = { onUpdateNum, onRefresh };
 
-  const goodsHandlers = afterSaleGoodsHandlers({
+  const goodsHandlers = goodsListHandlers({
     context,
-    rowAt: (index) => s.goods.rows?.[index],
-    setRow,
+    goods: s.goods,
+    repaint,
     mayApply: () => s.returnable,
     formOffset: () => s.formOffset ?? FORM_BUTTON_START,
     afterChange: () => void onUpdateNum(),
-    afterTyped: (index, line) => {
-      void onUpdateNum();
-      setRow(index, line);
-    },
     afterReason: () => void onUpdateData(),
   });
 

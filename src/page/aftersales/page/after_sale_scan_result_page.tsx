@@ -17,8 +17,8 @@ import { AfterSaleApplyFormWidget, FORM_BUTTON_START } from '../widget/after_sal
 import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSalesEmpty } from '../widget/after_sales_empty';
 import { AfterSaleResultFrame, resultStyles } from '../widget/after_sale_result_frame';
-import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
-import { alignWithForm, withRow } from './after_sale_goods_rows';
+import { goodsListHandlers } from './after_sale_goods_handlers';
+import { alignWithForm } from './after_sale_goods_rows';
 import { AfterSalePaging, type PageSource } from './after_sale_paging';
 
 const logFailure = (what: string) => (error: unknown) => XKLog.d(`${what}-error:${error instanceof Error ? error.message : 'error'}`);
@@ -92,23 +92,13 @@ function GoodsResults({ keyword }: { keyword?: string }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const setRow = (index: number, row: GoodsAfterApplyList) => {
-    const rows = withRow(s.paging.rows, index, row);
-    if (!rows) return;
-    s.paging.rows = rows;
-    if (context.mounted) repaint();
-  };
-  const handlers = afterSaleGoodsHandlers({
+  const handlers = goodsListHandlers({
     context,
-    rowAt: (index) => s.paging.rows?.[index],
-    setRow,
+    goods: s.paging,
+    repaint,
     mayApply: () => s.returnable,
     formOffset: () => s.formOffset ?? FORM_BUTTON_START,
     afterChange: () => void onUpdateNum(),
-    afterTyped: (index, line) => {
-      void onUpdateNum();
-      setRow(index, line);
-    },
     afterReason: () => void onUpdateData(),
   });
 
