@@ -38,6 +38,7 @@ export function AfterSaleScanPage() {
       found = 1;
     } catch (error) {
       XKLog.d(`getGoodsInfoByBarcode-error:${errorText(error)}`);
+      if (!context.mounted) return;
       toastRefusal(context, error);
     }
     void CallNativePlugin.nativeSendSensor({ eventName: 'ScanResultEvent', scan_type_str: '扫码退货', result_count: found, barcode: code, sku_ids: '' });
