@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { restingBox, touchDrag } from './touch';
+import { pullDown } from './list_paging';
 
 const ROUTE = 'zev://after_sale_page';
 const SHOTS = '/work/notes/shots/60';
@@ -31,11 +32,6 @@ const flingUntil = (app: App, scroller: Locator, pages: string[]) =>
     await scrollToEnd(scroller);
     await expect.poll(async () => (await queries(app, '/v3/searchGoodsAfterApplyInfo')).map((q) => q.page), { timeout: 2000 }).toEqual(pages);
   }).toPass({ timeout: 20_000 });
-const pullDown = async (page: Page, scroller: Locator) => {
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('no list');
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 300 }, { restMs: 200 });
-};
 /** A finger tap on the middle of the element once the page has stopped sliding in (the read-only field takes no focus). */
 async function tapOn(page: Page, target: Locator) {
   const box = await restingBox(target);

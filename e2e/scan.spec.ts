@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { beeps, prepareScanner, SCANNER_RESULTS } from './scanner_support';
+import { beeps, feedUntilAnswered, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
 const FOUND = '6901234567890';
 const MANY = '6901234567891';
@@ -42,32 +42,6 @@ async function scan(app: App, text: string): Promise<void> {
 
 async function scanEvents(app: App): Promise<Record<string, unknown>[]> {
   return (await app.hostCalls('native_send_sensor')).map((c) => c.args as Record<string, unknown>).filter((e) => e.eventName === 'ScanResultEvent');
-}
-
-/**
- * Runs in the page: hands `code` to the camera stream on every frame until `answers` lookups of it were
- * answered ("ScanResultEvent"), first waiting for `after` to be answered and then `pauseMs`.
- */
-async function feedUntilAnswered(page: Page, code: string, answers: number, after?: { code: string; pauseMs: number }): Promise<void> {
-  await page.evaluate(
-    async ({ code, answers, after, channel }) => {
-      const host = (window as any).__simHost;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const answered = (c: string) =>
-        host.calls.filter((call: any) => call.method === 'native_send_sensor' && call.args?.eventName === 'ScanResultEvent' && call.args.barcode === c)
-          .length;
-      if (after) {
-        host.emit(channel, after.code);
-        while (answered(after.code) < 1) await frame();
-        await new Promise((resolve) => setTimeout(resolve, after.pauseMs));
-      }
-      while (answered(code) < answers) {
-        host.emit(channel, code);
-        await frame();
-      }
-    },
-    { code, answers, after, channel: RESULTS },
-  );
 }
 
 test.describe('the goods scanner', () => {

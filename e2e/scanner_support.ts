@@ -21,3 +21,29 @@ export async function prepareScanner(page: Page, statusBar: number): Promise<voi
 export function beeps(page: Page): Promise<number> {
   return page.evaluate(() => (window as any).__beeps.length as number);
 }
+
+/**
+ * Runs in the page: hands `code` to the camera stream on every frame until `answers` lookups of it were
+ * answered ("ScanResultEvent"), first waiting for `after` to be answered and then `pauseMs`.
+ */
+export async function feedUntilAnswered(page: Page, code: string, answers: number, after?: { code: string; pauseMs: number }): Promise<void> {
+  await page.evaluate(
+    async ({ code, answers, after, channel }) => {
+      const host = (window as any).__simHost;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const answered = (c: string) =>
+        host.calls.filter((call: any) => call.method === 'native_send_sensor' && call.args?.eventName === 'ScanResultEvent' && call.args.barcode === c)
+          .length;
+      if (after) {
+        host.emit(channel, after.code);
+        while (answered(after.code) < 1) await frame();
+        await new Promise((resolve) => setTimeout(resolve, after.pauseMs));
+      }
+      while (answered(code) < answers) {
+        host.emit(channel, code);
+        await frame();
+      }
+    },
+    { code, answers, after, channel: SCANNER_RESULTS },
+  );
+}

@@ -45,6 +45,7 @@ import { payInfoHandlers } from './services/pay_info';
 import { addressHandlers } from './services/address';
 import { orderHandlers } from './services/orders';
 import { afterSaleHandlers } from './services/after_sale';
+import { afterSaleScanHandlers } from './services/after_sale_scan';
 import { afterSaleWaybillHandlers } from './services/after_sale_waybill';
 import { afterSaleApplyHandlers } from './services/after_sale_apply';
 import { afterSaleExpressHandlers } from './services/after_sale_express';
@@ -110,6 +111,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...afterSaleDetailHandlers,
   ...afterSaleHandlers,
+  ...afterSaleScanHandlers,
   ...afterSaleWaybillHandlers,
   ...afterSaleApplyHandlers,
   ...userCenterHandlers,

@@ -97,4 +97,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://after_sale_scan_express_page': () => import('../page/aftersales/page/after_sale_scan_express_page').then((m) => m.AfterSaleScanExpressPage),
   'zev://after_sale_scan_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleScanExpressResultPage),
   'zev://after_sale_search_express_result': () => import('../page/aftersales/page/after_sale_express_result_page').then((m) => m.AfterSaleSearchExpressResultPage),
+  'zev://after_sale_scan_page': () => import('../page/aftersales/page/after_sale_scan_page').then((m) => m.AfterSaleScanPage),
+  'zev://after_sale_scan_result': () => import('../page/aftersales/page/after_sale_scan_result_page').then((m) => m.AfterSaleScanResultPage),
+  'zev://after_sale_search_result': () => import('../page/aftersales/page/after_sale_scan_result_page').then((m) => m.AfterSaleSearchResultPage),
 };

@@ -148,6 +148,9 @@ export const pageArgs: Record<string, 'map' | 'none'> = {
   'zev://after_sale_scan_express_page': 'none',
   'zev://after_sale_scan_express_result': 'map',
   'zev://after_sale_search_express_result': 'map',
+  'zev://after_sale_scan_page': 'none',
+  'zev://after_sale_scan_result': 'none',
+  'zev://after_sale_search_result': 'map',
 };
 
 const routeRows: Record<string, RouteRow> = { ...roadRows };

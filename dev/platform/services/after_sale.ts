@@ -1,5 +1,5 @@
 // The after-sales service of the demo shop: the processing count, the open application form, returnable goods
-// (10 a page, `searchKey` filters by name), returnable seller-delivered orders, the applications, one
+// (10 a page, `searchKey`, encoded once by the client, filters by name), returnable seller-delivered orders, the applications, one
 // application, its cancel, an order's applications and a goods' purchase record. Seed: after_sale_seed.ts.
 // Knobs (POST /__platform/config), besides the envelope knobs of every endpoint by its name
 // (getProcessingAmount, goodsApplyList, searchGoodsAfterApplyInfo, getReturnableOrderList, refundList,
@@ -73,12 +73,9 @@ export function formContent(store: AfterSaleStore): Json {
   };
 }
 
-function goodsPage(request: Request): Json | Response {
+/** A page of goods rows as the goods lists send it, by the paging and row knobs, with the form's `returnable`. */
+export function goodsAnswer(request: Request, rows: Json[]): Json | Response {
   const store = afterSaleStore(request);
-  const searchKey = (query(request).get('searchKey') ?? '').trim();
-  const rows = store.goods
-    .filter((goods) => !searchKey || String(goods.row.productName).includes(searchKey))
-    .map((goods) => goodsRow(store, goods.row.productId as number) as Json);
   const shown = pagedList(request, rows, pageParam(request, 'page'), PAGE_SIZE, (count) =>
     copies(rows, count, (_row, i) => ({ productId: 1000 + i, recordId: null, alreadyApplyNum: i % 3 === 0 ? 1 : 0 })),
   );
@@ -91,15 +88,29 @@ function goodsPage(request: Request): Json | Response {
   return answerJson(request, answer);
 }
 
+/** Encoded once by the client, on top of the query's own encoding; a text that is not encoded stands as it is. */
+export function decodedParam(request: Request, key: string): string {
+  const value = query(request).get(key) ?? '';
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+function goodsPage(request: Request): Json | Response {
+  const store = afterSaleStore(request);
+  const searchKey = decodedParam(request, 'searchKey').trim();
+  const rows = store.goods
+    .filter((goods) => !searchKey || String(goods.row.productName).includes(searchKey))
+    .map((goods) => goodsRow(store, goods.row.productId as number) as Json);
+  return goodsAnswer(request, rows);
+}
+
 function ordersPage(request: Request): Json | Response {
   const params = query(request);
   // The keyword comes encoded twice: the query decoding undoes one, this the other.
-  let keyword = params.get('keyword') ?? '';
-  try {
-    keyword = decodeURIComponent(keyword);
-  } catch {
-    // a keyword that is not encoded is taken as it stands
-  }
+  const keyword = decodedParam(request, 'keyword');
   const barcode = params.get('barcode') ?? '';
   const size = Math.max(intParam(params.get('pageSize')) ?? PAGE_SIZE, 1);
   const orders = afterSaleStore(request).orders.filter((order) => {

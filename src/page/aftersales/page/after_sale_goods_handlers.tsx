@@ -26,6 +26,7 @@ import {
   type GoodsChangeState,
 } from '../presenter/after_sale_apply';
 import { AfterSaleReasonBottomPage } from '../widget/after_sale_reason_bottom_page';
+import { withRow } from './after_sale_goods_rows';
 
 export const ADDED_TO_FORM = '该商品已加入申请单 售后申请提交成功';
 
@@ -167,4 +168,42 @@ export function afterSaleGoodsHandlers(owner: AfterSaleGoodsOwner): AfterSaleGoo
   };
 
   return { onApply, onInputAlert, onGoApply };
+}
+
+/** A paged list of returnable goods beside the floating form button: the hub's goods list, the scan and search results. */
+export interface GoodsListOwner {
+  context: BuildContext;
+  /** The list's rows, read and replaced in place. */
+  goods: { rows: GoodsAfterApplyList[] | null };
+  repaint: () => void;
+  mayApply: () => boolean;
+  formOffset: () => FormOffset | null;
+  /** After a stepper change or a typed quantity the server accepted. */
+  afterChange: () => void;
+  /** After a reason-sheet result the server accepted. */
+  afterReason: () => void;
+}
+
+/** The goods-row handlers over a list's rows; a changed row goes where its goods stands now. */
+export function goodsListHandlers(owner: GoodsListOwner): AfterSaleGoodsHandlers {
+  const { context, goods } = owner;
+  const setRow = (index: number, row: GoodsAfterApplyList) => {
+    const rows = withRow(goods.rows, index, row);
+    if (!rows) return;
+    goods.rows = rows;
+    if (context.mounted) owner.repaint();
+  };
+  return afterSaleGoodsHandlers({
+    context,
+    rowAt: (index) => goods.rows?.[index],
+    setRow,
+    mayApply: owner.mayApply,
+    formOffset: owner.formOffset,
+    afterChange: owner.afterChange,
+    afterTyped: (index, line) => {
+      owner.afterChange();
+      setRow(index, line);
+    },
+    afterReason: owner.afterReason,
+  });
 }

@@ -9,8 +9,6 @@ import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { WindowedList } from '../../../base/windowed_list';
 import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { copyWithToast } from '../../../base/clipboard';
-import { XKHttpError } from '../../../others/net/networking';
-import { XKToast } from '../../../others/utils/toasting';
 import { TagWidget } from '../../../others/utils/product_grid_util_tags';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -25,10 +23,12 @@ import { AfterSaleItemWidget } from '../widget/after_sale_item_widget';
 import { AfterSaleExpressItemWidget } from '../widget/after_sale_express_item_widget';
 import { AfterSaleApplyFormWidget, FORM_BUTTON_START } from '../widget/after_sale_apply_form_widget';
 import { BadgedPicture, cellStyles } from '../widget/after_sale_cell_parts';
-import { isChanging } from '../presenter/after_sale_apply';
+import { isChanging, toastRefusal } from '../presenter/after_sale_apply';
 import { useAfterSaleHub, useAfterSaleHubReturn } from './after_sale_hub';
-import { afterSaleGoodsHandlers } from './after_sale_goods_handlers';
+import { goodsListHandlers } from './after_sale_goods_handlers';
 import { onOrderApply, withFinished } from './after_sale_order_apply';
+import { AfterSalePaging } from './after_sale_paging';
+import { alignWithForm } from './after_sale_goods_rows';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import refundIcon from '../../../assets/order_refund_icon.svg';
 import rejectIcon from '../../../assets/order_refund_reject.svg';
@@ -55,35 +55,6 @@ export function refundTypeIcon(afterTypeName: string | null | undefined): { name
   if (name.includes('拒收')) return { name: 'order_refund_reject', src: rejectIcon };
   return { name: 'order_refund_short', src: shortIcon };
 }
-
-/** A goods row that has left the form: no quantity, reason or record any more; its unit entry and pictures stay. */
-function withoutForm(row: GoodsAfterApplyList): GoodsAfterApplyList {
-  return new GoodsAfterApplyList({
-    ...row,
-    alreadyApplyNum: 0,
-    reasonId: null,
-    reasonName: null,
-    recordId: null,
-    refundTypeName: null,
-  });
-}
-
-/**
- * The rows aligned with the form: a goods in the form shows its form line, any other loses what it had applied.
- * A row whose own change waits or is out (`changing`) stays as it is: the form may predate it.
- */
-export function alignWithForm(
-  rows: GoodsAfterApplyList[],
-  form: AfterSaleFormModel,
-  changing: (productId: number | null) => boolean = () => false,
-): GoodsAfterApplyList[] {
-  const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
-  return rows.map((row) => {
-    if (changing(row.productId)) return row;
-    return lines.get(row.productId) ?? ((row.alreadyApplyNum ?? 0) > 0 ? withoutForm(row) : row);
-  });
-}
-
 
 const own = (run: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
@@ -164,13 +135,9 @@ function RefundRecordItemView({
 }
 
 interface ListState {
-  page: number;
-  /** Advanced by every first-page load: answers of older loads are dropped. */
-  sequence: number;
-  noMore: boolean;
-  goods: GoodsAfterApplyList[] | null;
-  orders: OrderReturnModel[] | null;
-  records: AfterRefundsListModel[] | null;
+  goods: AfterSalePaging<GoodsAfterApplyList>;
+  orders: AfterSalePaging<OrderReturnModel>;
+  records: AfterSalePaging<AfterRefundsListModel>;
   form: AfterSaleFormModel | null;
   /** False: the shop may not apply; the goods-row handlers answer with the not-returnable dialog. */
   returnable: boolean;
@@ -190,12 +157,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   useEffect(() => () => speed.dispose(), [speed]);
   const [loadForm] = useState(latestFormLoader);
   const s = useRef<ListState>({
-    page: 1,
-    sequence: 0,
-    noMore: false,
-    goods: null,
-    orders: null,
-    records: null,
+    goods: new AfterSalePaging(PAGE_SIZE),
+    orders: new AfterSalePaging(PAGE_SIZE),
+    records: new AfterSalePaging(PAGE_SIZE),
     form: null,
     returnable: true,
     formOffset: null,
@@ -215,7 +179,8 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     const form = await loadForm(context, { loading: false });
     if (!form) return;
     s.form = form;
-    if (s.goods) s.goods = alignWithForm(s.goods, form, isChanging);
+    const goods = s.goods.rows;
+    if (goods) s.goods.rows = alignWithForm(goods, form, isChanging);
     if (context.mounted) repaint();
   };
 
@@ -225,89 +190,49 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     if (!form) return;
     s.form = form;
     const lines = new Map((form.dataList ?? []).map((line) => [line.productId, line]));
-    if (lines.size === 0 || !s.goods || s.goods.length === 0) return;
-    s.goods = s.goods.map((row) => (isChanging(row.productId) ? row : (lines.get(row.productId) ?? row)));
+    const goods = s.goods.rows;
+    if (lines.size === 0 || !goods || goods.length === 0) return;
+    s.goods.rows = goods.map((row) => (isChanging(row.productId) ? row : (lines.get(row.productId) ?? row)));
     if (context.mounted) repaint();
   };
 
-  /** Puts a changed row where its goods stands now (a reload may have moved it). */
-  const setRow = (index: number, row: GoodsAfterApplyList) => {
-    const goods = s.goods;
-    if (!goods) return;
-    const at = goods[index]?.productId === row.productId ? index : goods.findIndex((g) => g.productId === row.productId);
-    if (at < 0) return;
-    s.goods = goods.map((g, i) => (i === at ? row : g));
-    if (context.mounted) repaint();
-  };
-
-  /** Asks the current page; a failure rejects after the toasts and changes nothing. */
-  const loadData = async (): Promise<void> => {
-    const page = s.page;
-    const ticket = page === 1 ? ++s.sequence : s.sequence;
-    const apply = <T,>(current: T[] | null, answer: T[]): T[] | null => {
-      s.noMore = answer.length < PAGE_SIZE;
-      if (page === 1) return answer;
-      if (answer.length === 0) {
-        s.page = page - 1;
-        return current;
-      }
-      return [...(current ?? []), ...answer];
-    };
+  const shown = () => context.mounted;
+  /** The pages of this list's kind; a failure rejects after the toasts and changes nothing. */
+  const pages = async (run: 'refresh' | 'more'): Promise<void> => {
+    let taken: unknown;
     if (kind === 'records') {
-      const answer = await AfterSaleReasonPresenter.refundList(context, chip, page);
-      if (!context.mounted || ticket !== s.sequence) return;
-      s.records = apply(s.records, answer);
+      taken = await s.records[run]({ ask: (page) => AfterSaleReasonPresenter.refundList(context, chip, page), rowsOf: (answer) => answer, shown });
     } else if (kind === 'orders') {
-      const answer = await AfterSalePresenter.getReturnableOrderList(context, page);
-      if (!context.mounted || ticket !== s.sequence) return;
-      s.orders = apply(s.orders, answer);
+      taken = await s.orders[run]({ ask: (page) => AfterSalePresenter.getReturnableOrderList(context, page), rowsOf: (answer) => answer, shown });
     } else {
-      let answer;
-      try {
-        answer = await AfterSalePresenter.afterSaleList(context, page, s.queryTracedID);
-      } catch (error) {
-        if (error instanceof XKHttpError && error.msg)
-          XKToast.toast(context, error.msg, { isNoLoginShow: true });
-        throw error;
-      }
-      if (ticket !== s.sequence) return;
-      s.returnable = answer.returnable ?? true;
-      if (!context.mounted) return;
-      s.goods = apply(s.goods, answer.dataList ?? []);
+      const answer = await s.goods[run]({
+        ask: (page) =>
+          AfterSalePresenter.afterSaleList(context, page, s.queryTracedID).catch((error: unknown) => {
+            toastRefusal(context, error);
+            throw error;
+          }),
+        rowsOf: (answer) => answer.dataList ?? [],
+        shown,
+      });
+      if (answer) s.returnable = answer.returnable ?? true;
+      taken = answer;
     }
-    repaint();
+    if (taken) repaint();
   };
 
-  const onRefresh = () => {
-    s.page = 1;
-    return loadData();
-  };
+  const onRefresh = () => pages('refresh');
   /** The next page; a failed one leaves the page number where it was, so it is asked again. */
-  const onLoad = async () => {
-    const ticket = s.sequence;
-    const previous = s.page;
-    s.page = previous + 1;
-    try {
-      await loadData();
-    } catch (error) {
-      if (ticket === s.sequence) s.page = previous;
-      throw error;
-    }
-  };
+  const onLoad = () => pages('more');
 
   actions.current = { onUpdateNum, onRefresh };
 
-  const goodsHandlers = afterSaleGoodsHandlers({
+  const goodsHandlers = goodsListHandlers({
     context,
-    rowAt: (index) => s.goods?.[index],
-    setRow,
+    goods: s.goods,
+    repaint,
     mayApply: () => s.returnable,
     formOffset: () => s.formOffset ?? FORM_BUTTON_START,
     afterChange: () => void onUpdateNum(),
-    afterTyped: (index, line) => {
-      void onUpdateNum();
-      setRow(index, line);
-    },
     afterReason: () => void onUpdateData(),
   });
 
@@ -332,9 +257,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     onOrderApply(
       {
         context,
-        orders: () => s.orders,
+        orders: () => s.orders.rows,
         markFinished: (at) => {
-          s.orders = withFinished(s.orders, at);
+          s.orders.rows = withFinished(s.orders.rows, at);
           if (context.mounted) repaint();
         },
         onPushed: afterPush,
@@ -342,13 +267,13 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       index,
     );
 
-  const rows: readonly unknown[] | null =
-    kind === 'goods' ? s.goods : kind === 'orders' ? s.orders : s.records;
+  const rows: readonly unknown[] | null = s[kind].rows;
   const renderLine = (index: number) => {
-    if (kind === 'goods' && s.goods) {
+    const goods = s.goods.rows;
+    if (kind === 'goods' && goods) {
       return (
         <AfterSaleItemWidget
-          goods={s.goods[index]}
+          goods={goods[index]}
           index={index}
           isForm={false}
           showDelete={false}
@@ -360,9 +285,10 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
         />
       );
     }
-    if (kind === 'orders' && s.orders)
-      return <AfterSaleExpressItemWidget order={s.orders[index]} index={index} onTap={onOrderTap} />;
-    const record = s.records?.[index];
+    const orders = s.orders.rows;
+    if (kind === 'orders' && orders)
+      return <AfterSaleExpressItemWidget order={orders[index]} index={index} onTap={onOrderTap} />;
+    const record = s.records.rows?.[index];
     if (!record) return null;
     return (
       <RefundRecordItemView
@@ -378,7 +304,7 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       className={styles.list}
       onRefresh={() => onRefresh().catch(logFailure(`afterSale-${kind}`))}
       onLoad={rows && rows.length > 0 ? onLoad : undefined}
-      noMore={s.noMore}
+      noMore={s[kind].noMore}
       onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
     >
       {rows === null ? null : rows.length === 0 ? (

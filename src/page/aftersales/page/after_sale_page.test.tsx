@@ -9,7 +9,8 @@ import { GObj } from '../../../others/utils/global_obj';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { AfterSaleFormModel } from '../model/after_sale_form_model';
 import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
-import { alignWithForm, refundTypeIcon } from './after_sale_list_widget';
+import { refundTypeIcon } from './after_sale_list_widget';
+import { alignWithForm } from './after_sale_goods_rows';
 
 const ROUTE = 'zev://after_sale_page';
 let nav: NavigatorState;

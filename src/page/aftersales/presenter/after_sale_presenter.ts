@@ -6,6 +6,7 @@ import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, JsonFieldError, type JsonMap } from '../../../others/utils/json_reader';
 import { AfterSaleFormModel, AfterSaleModel } from '../model/after_sale_form_model';
 import { OrderReturnModel } from '../model/order_return_model';
+import { ScanGoodsModel } from '../model/scan_goods_model';
 import { GoodsBuyModel } from '../model/goods_buy_model';
 import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import { ExpressCompanyModel } from '../model/express_company_model';
@@ -54,6 +55,12 @@ export function recordsOf<T>(items: unknown[], what: string, fromJson: (map: Jso
   });
 }
 
+/** A page of returnable platform-delivered goods; the overlay for page 1 only. */
+async function goodsPage(context: BuildContext | null, path: string, page: number, data: JsonMap = {}): Promise<AfterSaleModel> {
+  const content = await XKNetworking.httpJson(context, 'get', path, { data: { page, ...data }, loading: page === 1 });
+  return AfterSaleModel.fromJson(contentMap(content, 'afterSaleModel'));
+}
+
 export class AfterSalePresenter {
   /** The number of applications in progress; null for an empty answer. */
   static async getProcessingAmount(context: BuildContext | null): Promise<number | null> {
@@ -70,12 +77,24 @@ export class AfterSalePresenter {
   }
 
   /** One page of returnable platform-delivered goods, with the list's trace id; the overlay for page 1 only. */
-  static async afterSaleList(context: BuildContext | null, page: number, traceId: string): Promise<AfterSaleModel> {
-    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/searchGoodsAfterApplyInfo', {
-      data: { page, traceId },
-      loading: page === 1,
-    });
-    return AfterSaleModel.fromJson(contentMap(content, 'afterSaleModel'));
+  static afterSaleList(context: BuildContext | null, page: number, traceId: string): Promise<AfterSaleModel> {
+    return goodsPage(context, '/afterSale-service/v3/searchGoodsAfterApplyInfo', page, { traceId });
+  }
+
+  /** The goods scanner's lookup of a code; "" asks for the records count only. */
+  static async getGoodsInfoByBarcode(context: BuildContext | null, barcode: string, { loading = true }: { loading?: boolean } = {}): Promise<ScanGoodsModel> {
+    const content = await XKNetworking.httpJson(context, 'get', '/afterSale-service/v3/getGoodsInfoByBarcode', { data: { barcode }, loading });
+    return ScanGoodsModel.fromJson(contentMap(content, 'scanGoods'));
+  }
+
+  /** One page of the goods the scanner looked up (the server keeps them); the server sets the page size. */
+  static scanAfterSaleList(context: BuildContext | null, page: number): Promise<AfterSaleModel> {
+    return goodsPage(context, '/afterSale-service/v3/getGoodsAfterApplyInfoByScan', page);
+  }
+
+  /** One page of returnable goods matching a keyword, which goes encoded as a URI component. */
+  static searchAfterSaleList(context: BuildContext | null, keyword: string, page: number, traceId: string): Promise<AfterSaleModel> {
+    return goodsPage(context, '/afterSale-service/v3/searchGoodsAfterApplyInfo', page, { traceId, searchKey: encodeURIComponent(keyword) });
   }
 
   /**
