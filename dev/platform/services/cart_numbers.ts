@@ -1,6 +1,8 @@
 // Every good of a goods answer carries its cart quantity, as the servers send it: the `shopCarNum` of the
 // session's cart line of the good's product, promotion and kind of offer, 0 when the cart has none. The
-// goods inside a good (package contents, sizes, spec variants) carry theirs too.
+// goods inside a good (package contents, sizes, spec variants) carry theirs too. Without a ticket there is no
+// cart to read: every quantity is 0.
+import { ticketOf } from '../http';
 import { allCartLines, type LineKey } from './shop_car_store';
 
 type Json = Record<string, unknown>;
@@ -11,7 +13,7 @@ const isGood = (value: Json) => typeof value.productId === 'number' && 'shopCarN
 
 /** A copy of the value whose goods carry the session's cart quantities. */
 export function withCartNums<T>(request: Request, value: T): T {
-  const lines = allCartLines(request).map(({ line }) => line);
+  const lines = ticketOf(request) ? allCartLines(request).map(({ line }) => line) : [];
   // A snap-up line is the promotion's, whatever product the answer names.
   const numOf = (key: LineKey) =>
     lines.find((line) => line.promotionId === key.promotionId && line.bargin === key.bargin && (key.bargin === SNAP_UP || line.productId === key.productId))?.num ?? 0;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionOf } from '../session';
+import { setCartLineNum } from './shop_car_store';
 
 const BASE = 'https://api.chengdingtong.example';
 
@@ -19,6 +20,19 @@ describe('the stand-in home service', () => {
     expect((await call('POST', '/sso/v1/switchToken?oldMarketId=3301&marketId=3302&client=20&version=100')).status).toBe('0');
     expect((await call('POST', '/clientapi/market/v1/info')).content).toMatchObject({ marketId: '3302', name: '滨江生活超市' });
     expect((await call('GET', '/clientapi/activity-service/v3/getHomePage')).content).toMatchObject({ searchHint: '洗衣液' });
+  });
+
+  it('gives the feed goods their cart quantities for a ticket holder only', async () => {
+    type Good = { productId?: number; promotionId?: number; bargin?: number; shopCarNum?: number };
+    const firstGood = async (ticket?: string) =>
+      ((await call('GET', '/clientapi/user-service/v2/getRecommendList?page=1', ticket)).content as { recommendList: { productInfo?: Good }[] }).recommendList.find(
+        (item) => typeof item.productInfo?.shopCarNum === 'number',
+      )?.productInfo;
+    const good = await firstGood();
+    if (!good?.productId) throw new Error('the feed has no good');
+    setCartLineNum(new Request('http://localhost/'), { productId: good.productId, promotionId: good.promotionId ?? 0, bargin: good.bargin ?? 0 }, 5, good);
+    expect((await firstGood())?.shopCarNum).toBe(5);
+    expect((await firstGood(''))?.shopCarNum).toBe(0);
   });
 
   it('answers nothing of the owner without a ticket', async () => {
