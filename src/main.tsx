@@ -16,6 +16,7 @@ import { Init3party } from './others/utils/init_3party';
 import { installSessionExpiry } from './others/utils/session_expiry';
 import type { RouteArguments } from './toolkit/navigator';
 import { whenIdle } from './others/utils/when_idle';
+import { startAhead } from './base/start_ahead';
 
 function bindToolkit(): void {
   installScreen();
@@ -35,7 +36,9 @@ export function main(): void {
       await AppInfo.initPlateFormInfo();
     } catch {
       // readers of the store see their defaults
+      return;
     }
+    await startAhead();
   })();
   // HOST_BRIDGE: the host bridge is created here.
   CallNativePlugin.oneLoginTool = () => import('./page/login/presenter/one_login_tool').then((m) => m.OneLoginTool);
