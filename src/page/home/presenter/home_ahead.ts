@@ -24,7 +24,7 @@ function preloadFirstBanner(body: unknown): void {
   if (!picture) return;
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'image';
+  link.setAttribute('as', 'image');
   link.href = picture;
   link.setAttribute('fetchpriority', 'high');
   document.head.append(link);
