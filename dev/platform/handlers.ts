@@ -18,6 +18,7 @@ import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
 import { catalogueHandlers } from './services/catalogue';
+import { rasterPictureHandlers } from './services/raster_pictures';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
+  ...rasterPictureHandlers,
   ...catalogueHandlers,
   ...homeHandlers,
   ...searchHandlers,
