@@ -18,7 +18,7 @@ try {
     const [, , width, height] = drawing;
     await page.setViewportSize({ width, height });
     await page.setContent(`<body style="margin:0;background:transparent">${pictureSvg(drawing)}</body>`);
-    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => globalThis.document.fonts.ready);
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
     writeFileSync(join(OUT, `${name}.png`), png);
   }
