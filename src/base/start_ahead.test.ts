@@ -40,8 +40,10 @@ describe('startAhead', () => {
 
   it('without consent sends nothing, and the tab bar asks the device itself', async () => {
     const host = installHost();
-    const { startAhead, tabBarAsksDevice } = await freshStart();
+    const { startAhead, startAnswerTaken, tabBarAsksDevice } = await freshStart();
     await startAhead();
+    // Work kept for after the home's first answer need not wait.
+    await startAnswerTaken;
     expect(host.callsOf('androidDeviceInfo')).toHaveLength(0);
     expect(await homeRequests()).toHaveLength(0);
     expect(tabBarAsksDevice()).toBe(true);

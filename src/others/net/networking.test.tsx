@@ -263,10 +263,14 @@ describe('a request sent ahead of its caller', () => {
   it('is taken once by the same request, which gets its content and sends nothing; the next one asks again', async () => {
     answer('/t/ahead', { status: '0', msg: '', content: { n: 1 } });
     const seen: unknown[] = [];
-    XKNetworking.sendAhead('get', '/t/ahead', { data: { page: 1 } }, (body) => seen.push(body));
+    let taken = false;
+    void XKNetworking.sendAhead('get', '/t/ahead', { data: { page: 1 } }, (body) => seen.push(body)).then(() => (taken = true));
     await vi.waitFor(async () => expect(await count('/t/ahead')).toHaveLength(1));
     await vi.waitFor(() => expect(seen).toEqual([{ status: '0', msg: '', content: { n: 1 } }]));
+    await settle();
+    expect(taken).toBe(false);
     await expect(XKNetworking.httpJson(null, 'get', '/t/ahead', { data: { page: 1 }, takeAhead: true })).resolves.toEqual({ n: 1 });
+    await vi.waitFor(() => expect(taken).toBe(true));
     expect(await count('/t/ahead')).toHaveLength(1);
     await XKNetworking.httpJson(null, 'get', '/t/ahead', { data: { page: 1 }, takeAhead: true });
     expect(await count('/t/ahead')).toHaveLength(2);
@@ -280,7 +284,7 @@ describe('a request sent ahead of its caller', () => {
   ])('that failed (%s) fails only when taken, as its caller\'s own request would', async (_name, reply, text, kind) => {
     const nav = mountApp();
     server.use(http.get('*/clientapi/t/ahead-broken', reply));
-    XKNetworking.sendAhead('get', '/t/ahead-broken');
+    void XKNetworking.sendAhead('get', '/t/ahead-broken');
     await vi.waitFor(async () => expect(await count('/t/ahead-broken')).toHaveLength(1));
     await settle();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -295,7 +299,7 @@ describe('a request sent ahead of its caller', () => {
   it('is dropped when the headers changed since (the device name read), and when its caller came first', async () => {
     answer('/t/ahead-session', { status: '0', content: {} });
     DeviceInfo.deviceName = '';
-    XKNetworking.sendAhead('get', '/t/ahead-session');
+    void XKNetworking.sendAhead('get', '/t/ahead-session');
     await vi.waitFor(async () => expect(await count('/t/ahead-session')).toHaveLength(1));
     DeviceInfo.deviceName = 'HONOR ANY-AN00';
     await XKNetworking.httpJson(null, 'get', '/t/ahead-session', { takeAhead: true });
@@ -303,7 +307,7 @@ describe('a request sent ahead of its caller', () => {
 
     answer('/t/ahead-late', { status: '0', content: {} });
     await XKNetworking.httpJson(null, 'get', '/t/ahead-late', { takeAhead: true });
-    XKNetworking.sendAhead('get', '/t/ahead-late');
+    await XKNetworking.sendAhead('get', '/t/ahead-late');
     await settle();
     expect(await count('/t/ahead-late')).toHaveLength(1);
   });

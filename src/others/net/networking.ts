@@ -336,6 +336,8 @@ async function transport(request: Prepared): Promise<TransportResponse> {
 interface SentAhead {
   request: Prepared;
   answer: Promise<Answer>;
+  /** Called once the answer was taken (or dropped) and is there. */
+  settled: () => void;
 }
 
 const sentAhead = new Map<string, SentAhead>();
@@ -365,8 +367,9 @@ function takeAhead(request: Prepared): SentAhead | null {
     return null;
   }
   sentAhead.delete(key);
+  void early.answer.then(early.settled, early.settled);
   if (request.signal || !sameHeaders(early.request.headers, request.headers)) return null;
-  return { request: { ...request, headers: early.request.headers, record: early.request.record }, answer: early.answer };
+  return { ...early, request: { ...request, headers: early.request.headers, record: early.request.record } };
 }
 
 async function send(request: Prepared, early: Promise<Answer> | null = null): Promise<unknown> {
@@ -430,17 +433,19 @@ export class XKNetworking {
    * Sends a request now for a caller to come: the first `httpJson` with `takeAhead` and the same address,
    * parameters and headers takes its answer instead of asking again, and handles it as its own (toasts,
    * loading overlay, an expired session, the log all wait for that caller). `onBody` sees the decoded
-   * answer as soon as it is there. Nothing is sent when the request cannot be prepared.
+   * answer as soon as it is there. Nothing is sent when the request cannot be prepared or its caller came
+   * first. Resolves once the answer was taken (or dropped by its caller) and is there, at once when nothing
+   * was sent.
    */
-  static sendAhead(method: HttpMethod, url: string, options: HttpOptions = {}, onBody?: (body: unknown) => void): void {
+  static sendAhead(method: HttpMethod, url: string, options: HttpOptions = {}, onBody?: (body: unknown) => void): Promise<void> {
     let request: Prepared;
     try {
       request = prepare(null, method, url, { ...options, cancelToken: undefined });
     } catch {
-      return;
+      return Promise.resolve();
     }
     const key = aheadKey(request);
-    if (askedBeforeAhead.has(key)) return;
+    if (askedBeforeAhead.has(key)) return Promise.resolve();
     const answer = transport(request).then((response): Answer => {
       let body: unknown;
       try {
@@ -455,6 +460,6 @@ export class XKNetworking {
     });
     // A failure is the caller's to handle, when it comes.
     answer.catch(() => undefined);
-    sentAhead.set(key, { request, answer });
+    return new Promise((settled) => sentAhead.set(key, { request, answer, settled }));
   }
 }

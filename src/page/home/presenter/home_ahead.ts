@@ -30,6 +30,7 @@ function preloadFirstBanner(body: unknown): void {
   document.head.append(link);
 }
 
-export function askHomeAhead(): void {
-  XKNetworking.sendAhead('get', HOME_PAGE_PATH, {}, preloadFirstBanner);
+/** Resolves once the home took the answer. */
+export function askHomeAhead(): Promise<void> {
+  return XKNetworking.sendAhead('get', HOME_PAGE_PATH, {}, preloadFirstBanner);
 }
