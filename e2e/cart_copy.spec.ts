@@ -229,7 +229,7 @@ test.describe('on the cart tab', () => {
     expect(prepare).toBeGreaterThan(update);
     expect(await sentNums(app)).toEqual(['4']);
     const commit = page.locator('[data-route="zev://order_commit"]');
-    const thumb = commit.getByTestId('goods-thumb').filter({ has: page.locator('img[src*="/img/goods/4007.svg"]') });
+    const thumb = commit.getByTestId('goods-thumb').filter({ has: page.locator('img[src*="/img/goods/4007."]') });
     await expect(thumb).toContainText('x4');
     await page.screenshot({ path: `${SHOTS}/commit-x4.png` });
   });

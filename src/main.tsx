@@ -16,6 +16,7 @@ import { Init3party } from './others/utils/init_3party';
 import { installSessionExpiry } from './others/utils/session_expiry';
 import type { RouteArguments } from './toolkit/navigator';
 import { whenIdle } from './others/utils/when_idle';
+import { startAhead, startAnswerTaken } from './base/start_ahead';
 
 function bindToolkit(): void {
   installScreen();
@@ -35,7 +36,9 @@ export function main(): void {
       await AppInfo.initPlateFormInfo();
     } catch {
       // readers of the store see their defaults
+      return;
     }
+    await startAhead();
   })();
   // HOST_BRIDGE: the host bridge is created here.
   CallNativePlugin.oneLoginTool = () => import('./page/login/presenter/one_login_tool').then((m) => m.OneLoginTool);
@@ -51,10 +54,13 @@ export function main(): void {
   if (!container) return;
   createRoot(container).render(<MyApp />);
   // The kit's imperative calls come after a tap at the earliest; the first page off the road after that too.
-  whenIdle(() => {
-    void import('./toolkit/kit_render').then((m) => m.installKitRender());
-    warmPageTable();
-  }, 2000);
+  // Both wait for the home's first answer, so that they do not come before its paint.
+  void startAnswerTaken.then(() =>
+    whenIdle(() => {
+      void import('./toolkit/kit_render').then((m) => m.installKitRender());
+      warmPageTable();
+    }, 2000),
+  );
   SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
   // PUSH_SETUP: the push client is created here.
   Init3party.initGtAndListener();

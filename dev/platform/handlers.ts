@@ -18,6 +18,7 @@ import { registerHandlers } from './services/register';
 import { locationHandlers } from './services/location';
 import { uploadHandlers } from './services/upload';
 import { catalogueHandlers } from './services/catalogue';
+import { rasterPictureHandlers } from './services/raster_pictures';
 import { homeHandlers } from './services/home';
 import { searchHandlers } from './services/search';
 import { categoryHandlers } from './services/category';
@@ -85,6 +86,7 @@ export const handlers: RequestHandler[] = [
   ...registerHandlers,
   ...locationHandlers,
   ...uploadHandlers,
+  ...rasterPictureHandlers,
   ...catalogueHandlers,
   ...homeHandlers,
   ...searchHandlers,

@@ -31,6 +31,7 @@ import { XKColor } from '../xkui/constants/color';
 import { XKLog } from '../xkui/log/xk_log';
 import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { DeviceInfo } from './app_info';
+import { tabBarAsksDevice } from './start_ahead';
 import { XKUserInfo } from './userinfo_manager';
 import { useXKState } from './base_xkstate';
 import {
@@ -358,8 +359,10 @@ export function XKRootTabBar({ args }: RoutePageProps) {
         setReady(true);
       });
     }
-    DeviceInfo.initDeviceInfo().catch(() => undefined);
-    GObj.synchronizeDeviceId().catch(() => undefined);
+    if (tabBarAsksDevice()) {
+      DeviceInfo.initDeviceInfo().catch(() => undefined);
+      GObj.synchronizeDeviceId().catch(() => undefined);
+    }
     sendPageViewEvent(TABS[current.current].router, GObj.currentRouteName);
 
     const offTabs = eventBus.on(TabsEvent, (event) => {

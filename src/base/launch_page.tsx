@@ -18,9 +18,10 @@ import { SensorWidget } from '../xkui/sensor/sensor_widget';
 import { useXKState } from './base_xkstate';
 import { XKRouter, type RoutePageProps } from './router';
 import welcome from '../assets/welcome.svg?no-inline';
+import { PROTOCOL_KEY } from './start_ahead';
 import styles from './launch_page.module.css';
 
-export const PROTOCOL_KEY = 'protocolKey';
+export { PROTOCOL_KEY };
 
 type Leave = (args?: RouteArguments) => void;
 

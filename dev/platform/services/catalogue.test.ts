@@ -52,12 +52,20 @@ describe('the demo catalogue', () => {
       ...seed.categories.map((category) => category.image),
     ];
     expect(addresses.every((address) => String(address).startsWith(`${ORIGIN}/img/`))).toBe(true);
+    // Goods pictures are raster, as the image server sends them; the category icons stay drawings.
     for (const address of new Set(addresses)) {
       const response = await fetch(String(address));
-      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/svg+xml']);
-      expect(await response.text()).toMatch(/^<svg [^>]*>[\s\S]*<\/svg>$/);
+      const png = String(address).endsWith('.png');
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, png ? 'image/png' : 'image/svg+xml']);
+      if (png) expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      else expect(await response.text()).toMatch(/^<svg [^>]*>[\s\S]*<\/svg>$/);
     }
-    expect((await fetch(`${ORIGIN}/img/goods/777.svg`)).status).toBe(404);
+    expect(addresses.some((address) => String(address).endsWith('.png'))).toBe(true);
+    for (const missing of ['/img/goods/777.svg', '/img/goods/777.png', '/img/home/none.png', '/img/home/..%2F..%2Fpackage.png']) {
+      expect([missing, (await fetch(`${ORIGIN}${missing}`)).status]).toEqual([missing, 404]);
+    }
+    // A good named by a data file under its drawing's name keeps it.
+    expect((await fetch(`${ORIGIN}/img/goods/1007.svg`)).headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('finds the good of a goods line, nested ones too', () => {

@@ -80,8 +80,8 @@ export function answerJson<T>(request: Request, value: T): T {
 }
 
 const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
-const PALETTE = ['#E8553E', '#F0A22E', '#3E8FE8', '#2DAA6E', '#8A5CD6', '#D6477F', '#1FA5A5', '#7A8A2E'];
-const TINTS: Record<number, string> = { 1: '#FFF6E8', 2: '#EAF5FF', 3: '#FFF0F0', 4: '#EEF8F1' };
+export const PALETTE = ['#E8553E', '#F0A22E', '#3E8FE8', '#2DAA6E', '#8A5CD6', '#D6477F', '#1FA5A5', '#7A8A2E'];
+export const TINTS: Record<number, string> = { 1: '#FFF6E8', 2: '#EAF5FF', 3: '#FFF0F0', 4: '#EEF8F1' };
 
 const escapeXml = (text: string) =>
   text.replace(
@@ -187,12 +187,15 @@ export function categoryPictureSvg(category: Json): string {
 const svg = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml' } });
 const notFound = () => new HttpResponse(null, { status: 404 });
 
+/** The good a goods picture shows, by its id. */
+export function pictureGood(productId: number): CatalogueGood | undefined {
+  return [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS, ...COLA_GOODS].find((item) => item.productId === productId);
+}
+
 export const catalogueHandlers = [
   http.get(img('/goods/:name'), ({ params }) => {
     const match = /^(\d+)(-2)?\.svg$/.exec(String(params.name));
-    const good = match
-      ? [...allGoods(CATALOGUE_GOODS), ...CATEGORY_GOODS, ...COLA_GOODS].find((item) => item.productId === Number(match[1]))
-      : undefined;
+    const good = match ? pictureGood(Number(match[1])) : undefined;
     return match && good ? svg(goodsPictureSvg(good, match[2] !== undefined)) : notFound();
   }),
   http.get(img('/cate/:name'), ({ params }) => {

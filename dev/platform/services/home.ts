@@ -28,7 +28,7 @@ const FEED_PAGES = 3;
 const FEED_PAGE_SIZE = 10;
 
 /** Pictures of the home sections: label, colour, width and height of each drawing. */
-const PICTURES: Record<string, [string, string, number, number]> = {
+export const PICTURES: Record<string, [string, string, number, number]> = {
   'banner-1': ['春季进货节', '#FB3F41', 750, 300],
   'banner-2': ['粮油特惠周', '#FF8A3D', 750, 300],
   'banner-3': ['新品上架', '#3D8BFF', 750, 300],
@@ -74,7 +74,7 @@ for (const [i, name] of BRANDS.entries()) PICTURES[`brand-${i + 1}`] = [name, NA
 for (const [g, names] of HELPER_NAMES.entries())
   for (const [i, name] of names.entries()) PICTURES[`helper-${g + 1}-${i + 1}`] = [name.slice(0, 2), NAV_COLOURS[(g * 4 + i) % 10], 60, 56];
 
-function pictureSvg([label, colour, width, height]: [string, string, number, number]): string {
+export function pictureSvg([label, colour, width, height]: [string, string, number, number]): string {
   const size = Math.round(Math.min(width / Math.max(label.length, 2), height / 2.2));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" rx="${Math.round(Math.min(width, height) / 12)}" fill="${colour}"/>
@@ -84,7 +84,7 @@ function pictureSvg([label, colour, width, height]: [string, string, number, num
 }
 
 function picture(origin: string, name: string): string {
-  return `${origin}/img/home/${name}.svg`;
+  return `${origin}/img/home/${name}.png`;
 }
 
 function action(router: string, parms: Json | null = null): Json {

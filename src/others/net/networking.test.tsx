@@ -256,3 +256,59 @@ describe('loading overlay around a request', () => {
     await quiet;
   });
 });
+
+describe('a request sent ahead of its caller', () => {
+  const count = async (path: string) => (await received()).filter((r) => r.path === `/clientapi${path}`);
+
+  it('is taken once by the same request, which gets its content and sends nothing; the next one asks again', async () => {
+    answer('/t/ahead', { status: '0', msg: '', content: { n: 1 } });
+    const seen: unknown[] = [];
+    let taken = false;
+    void XKNetworking.sendAhead('get', '/t/ahead', { data: { page: 1 } }, (body) => seen.push(body)).then(() => (taken = true));
+    await vi.waitFor(async () => expect(await count('/t/ahead')).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toEqual([{ status: '0', msg: '', content: { n: 1 } }]));
+    await settle();
+    expect(taken).toBe(false);
+    await expect(XKNetworking.httpJson(null, 'get', '/t/ahead', { data: { page: 1 }, takeAhead: true })).resolves.toEqual({ n: 1 });
+    await vi.waitFor(() => expect(taken).toBe(true));
+    expect(await count('/t/ahead')).toHaveLength(1);
+    await XKNetworking.httpJson(null, 'get', '/t/ahead', { data: { page: 1 }, takeAhead: true });
+    expect(await count('/t/ahead')).toHaveLength(2);
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'Http status error [500]', 'http'],
+    ['no connection', () => HttpResponse.error(), '网络请求失败', 'connection'],
+    ['an unreadable body', () => new HttpResponse('<html>维护中</html>', { status: 200 }), '数据异常，请重试', 'unreadable'],
+    ['a text that is JSON but no envelope', () => HttpResponse.json('维护中'), null, 'response'],
+  ])('that failed (%s) fails only when taken, as its caller\'s own request would', async (_name, reply, text, kind) => {
+    const nav = mountApp();
+    server.use(http.get('*/clientapi/t/ahead-broken', reply));
+    void XKNetworking.sendAhead('get', '/t/ahead-broken');
+    await vi.waitFor(async () => expect(await count('/t/ahead-broken')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    const taken = XKNetworking.httpJson(contextOf(nav), 'get', '/t/ahead-broken', { takeAhead: true });
+    expect(XKLoading.isShowing).toBe(true);
+    await expect(taken).rejects.toMatchObject({ kind });
+    expect(XKLoading.isShowing).toBe(false);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await count('/t/ahead-broken')).toHaveLength(1);
+  });
+
+  it('is dropped when the headers changed since (the device name read), and when its caller came first', async () => {
+    answer('/t/ahead-session', { status: '0', content: {} });
+    DeviceInfo.deviceName = '';
+    void XKNetworking.sendAhead('get', '/t/ahead-session');
+    await vi.waitFor(async () => expect(await count('/t/ahead-session')).toHaveLength(1));
+    DeviceInfo.deviceName = 'HONOR ANY-AN00';
+    await XKNetworking.httpJson(null, 'get', '/t/ahead-session', { takeAhead: true });
+    expect((await count('/t/ahead-session')).map((r) => r.headers.device_name)).toEqual([btoa('vexa'), btoa('HONOR ANY-AN00')]);
+
+    answer('/t/ahead-late', { status: '0', content: {} });
+    await XKNetworking.httpJson(null, 'get', '/t/ahead-late', { takeAhead: true });
+    await XKNetworking.sendAhead('get', '/t/ahead-late');
+    await settle();
+    expect(await count('/t/ahead-late')).toHaveLength(1);
+  });
+});

@@ -43,6 +43,8 @@ export interface HttpOptions {
   isUploadFile?: boolean;
   /** Time-out of this request in ms; 10000 when not given. */
   timeout?: number;
+  /** Take the answer of the same request sent ahead (`XKNetworking.sendAhead`), when there is one. */
+  takeAhead?: boolean;
 }
 
 export type HttpErrorKind = 'envelope' | 'response' | 'unreadable' | 'unauthorized' | 'timeout' | 'connection' | 'cancel' | 'http' | 'transport' | 'other';
@@ -219,8 +221,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A transport answer; one sent ahead may come decoded already. */
+type Answer = TransportResponse | { status: number; data: unknown };
+
 /** Checks the envelope of an answer and gives its content. */
-function logicalTransform(response: TransportResponse, options: HttpOptions): unknown {
+function logicalTransform(response: Answer, options: HttpOptions): unknown {
   let body: unknown;
   try {
     body = decode(response.data);
@@ -304,8 +309,8 @@ function logicalErrorTransform(error: unknown, request: Prepared): XKHttpError {
   return failure;
 }
 
-async function send(request: Prepared): Promise<unknown> {
-  const { options } = request;
+/** The transport's answer of a prepared request, sent now. */
+async function transport(request: Prepared): Promise<TransportResponse> {
   const headers: Record<string, string> = { ...request.headers };
   // Browsers refuse a script's Cookie header: the jar carries it (see SessionCookieJar).
   delete headers.Cookie;
@@ -313,20 +318,65 @@ async function send(request: Prepared): Promise<unknown> {
   else headers['Content-Type'] = request.contentType;
   // What the gateway has always been sent as the accepted answer types.
   headers.Accept = 'application/json, text/plain, */*';
-  let response: TransportResponse;
+  // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
+  const jar = SessionCookieJar.prepare(request.url, request.headers.Cookie ?? '');
+  if (jar) await jar;
+  return HttpTransport.send({
+    url: request.url,
+    method: request.method,
+    headers,
+    body: request.body,
+    timeout: request.timeout,
+    signal: request.signal,
+    withCredentials: ApiHost.isSessionHost(request.url),
+  });
+}
+
+/** A request sent before its caller asked: its transport answer, kept for that caller (see `sendAhead`). */
+interface SentAhead {
+  request: Prepared;
+  answer: Promise<Answer>;
+  /** Called once the answer was taken (or dropped) and is there. */
+  settled: () => void;
+}
+
+const sentAhead = new Map<string, SentAhead>();
+/** Requests whose caller came first: sending them ahead afterwards would only ask twice. */
+const askedBeforeAhead = new Set<string>();
+
+function aheadKey(request: Prepared): string {
+  return `${request.method} ${request.url} ${typeof request.body === 'string' ? request.body : ''}`;
+}
+
+/** The same headers but for the request's own trace id. */
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const rest = (headers: Record<string, string>) =>
+    JSON.stringify(Object.entries(headers).filter(([name]) => name !== 'jaeger-debug-id'));
+  return rest(a) === rest(b);
+}
+
+/**
+ * The answer sent ahead for this request, taken once; none when its address, body or headers differ
+ * (a session that changed since), or when the caller brings its own cancel token.
+ */
+function takeAhead(request: Prepared): SentAhead | null {
+  const key = aheadKey(request);
+  const early = sentAhead.get(key);
+  if (!early) {
+    askedBeforeAhead.add(key);
+    return null;
+  }
+  sentAhead.delete(key);
+  void early.answer.then(early.settled, early.settled);
+  if (request.signal || !sameHeaders(early.request.headers, request.headers)) return null;
+  return { ...early, request: { ...request, headers: early.request.headers, record: early.request.record } };
+}
+
+async function send(request: Prepared, early: Promise<Answer> | null = null): Promise<unknown> {
+  const { options } = request;
+  let response: Answer;
   try {
-    // The cookie jar is written right before the send, so a logout that follows the call cannot empty it first.
-    const jar = SessionCookieJar.prepare(request.url, request.headers.Cookie ?? '');
-    if (jar) await jar;
-    response = await HttpTransport.send({
-      url: request.url,
-      method: request.method,
-      headers,
-      body: request.body,
-      timeout: request.timeout,
-      signal: request.signal,
-      withCredentials: ApiHost.isSessionHost(request.url),
-    });
+    response = await (early ?? transport(request));
   } catch (error) {
     logRequest(request);
     XKLog.d(`请求失败:${maskText(error instanceof Error ? error.message : String(error))}`);
@@ -374,7 +424,42 @@ export class XKNetworking {
     } catch (error) {
       return Promise.reject(error);
     }
+    const early = options.takeAhead ? takeAhead(request) : null;
     if (options.loading !== false) XKLoading.showLoading(context);
-    return send(request) as Promise<T>;
+    return (early ? send(early.request, early.answer) : send(request)) as Promise<T>;
+  }
+
+  /**
+   * Sends a request now for a caller to come: the first `httpJson` with `takeAhead` and the same address,
+   * parameters and headers takes its answer instead of asking again, and handles it as its own (toasts,
+   * loading overlay, an expired session, the log all wait for that caller). `onBody` sees the decoded
+   * answer as soon as it is there. Nothing is sent when the request cannot be prepared or its caller came
+   * first. Resolves once the answer was taken (or dropped by its caller) and is there, at once when nothing
+   * was sent.
+   */
+  static sendAhead(method: HttpMethod, url: string, options: HttpOptions = {}, onBody?: (body: unknown) => void): Promise<void> {
+    let request: Prepared;
+    try {
+      request = prepare(null, method, url, { ...options, cancelToken: undefined });
+    } catch {
+      return Promise.resolve();
+    }
+    const key = aheadKey(request);
+    if (askedBeforeAhead.has(key)) return Promise.resolve();
+    const answer = transport(request).then((response): Answer => {
+      let body: unknown;
+      try {
+        body = JSON.parse(response.data);
+      } catch {
+        return response;
+      }
+      // An envelope is decoded once and handed on decoded; any other answer goes on as text, to fail as it would.
+      if (body === null || typeof body !== 'object') return response;
+      onBody?.(body);
+      return { status: response.status, data: body };
+    });
+    // A failure is the caller's to handle, when it comes.
+    answer.catch(() => undefined);
+    return new Promise((settled) => sentAhead.set(key, { request, answer, settled }));
   }
 }

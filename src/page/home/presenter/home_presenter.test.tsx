@@ -69,7 +69,7 @@ describe('HomePresenter.getHomePage', () => {
     expect([model?.goldActivities?.length, model?.fourActivities?.length, model?.eightActivities?.items?.length]).toEqual([2, 4, 10]);
     expect(model?.packageModule?.products?.[0]).toBeInstanceOf(SearchProductInfo);
     expect(model?.packageModule?.products?.[0].bargin).toBe(99);
-    expect(model?.recommendList?.[0].productInfo?.image).toMatch(/^https?:\/\/.+\/img\/goods\/\d+\.svg$/);
+    expect(model?.recommendList?.[0].productInfo?.image).toMatch(/^https?:\/\/.+\/img\/goods\/\d+\.png$/);
     expect(model?.activityArea?.products?.length).toBeGreaterThan(0);
     const [limit, recommend] = model?.twoActivities ?? [];
     expect((limit.endTime ?? 0) - Date.now()).toBeGreaterThan(24 * 3600_000);

@@ -18,6 +18,7 @@ import { HomeAddressModel } from '../model/home_address_model';
 import { ServiceModel } from '../model/service_model';
 import { SplashModel } from '../model/splash_model';
 import { HomeDialogsModel } from '../model/home_dialogs_model';
+import { HOME_PAGE_PATH } from './home_ahead';
 
 /** The cached first screen of a market: this key followed by the market id. */
 export const LOCAL_HOME_KEY = 'local_home';
@@ -41,7 +42,7 @@ export class HomePresenter {
    * stored as received as the market's first screen. A failed request or an unreadable model rejects.
    */
   static async getHomePage(context: BuildContext | null, saveCache: boolean, loading: boolean): Promise<HomeModel | null> {
-    const content = await XKNetworking.httpJson(context, 'get', '/activity-service/v3/getHomePage', { loading });
+    const content = await XKNetworking.httpJson(context, 'get', HOME_PAGE_PATH, { loading, takeAhead: true });
     if (content === null || content === undefined) return null;
     if (!isJsonMap(content)) throw new TypeError('the home model is not a map');
     if (LoginUtil.isLogin() && saveCache) void SpUtil.putObject(localHomeKey(XKUserInfo.marketId), content);
