@@ -1,6 +1,6 @@
 // The scrolling body of the home tab: the home model's sections in a fixed order, then the feed, in a
 // pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { RefreshHeaderWidget, XKRefresh, XKRefreshFooter } from '../../../base/xk_refresh';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -15,7 +15,9 @@ import { useNoMore, useRefreshing, type HomeRefreshController, type HomeScrollCo
 import { BrandBoard, FourSourceCard, GoldRow, HomeSwiper, NavigationGrid } from './home_list_sections';
 import { HomeActiveItem, HomePackageItem } from './home_section_items';
 import { LimitRecommendCards, type LimitKey } from './home_limit_widget';
-import { HomeRecommendWidget } from './home_recommend_widget';
+import type { HomeRecommendWidgetProps } from './home_recommend_widget';
+import { lazyModule } from '../../../others/utils/lazy_module';
+import { XKLog } from '../../../xkui/log/xk_log';
 import { useMountInSteps } from './mount_in_steps';
 import styles from './home_list_widget.module.css';
 
@@ -84,6 +86,26 @@ function useScrollEnd(view: RefObject<HTMLElement | null>, onScrollEnd: RefObjec
       if (fallback) element.removeEventListener('scroll', scrolled);
     };
   }, [view, onScrollEnd]);
+}
+
+// The feed's code (its cards with their steppers) arrives while the first screen shows: it is the list's last step.
+const feedWidget = lazyModule(() => import('./home_recommend_widget').then((m) => m.HomeRecommendWidget));
+
+/** The feed once its code has arrived; a failed load asks again at the next build of the list. */
+function Feed(props: HomeRecommendWidgetProps) {
+  const [Widget, setWidget] = useState(() => feedWidget.get());
+  useEffect(() => {
+    if (Widget) return;
+    let live = true;
+    feedWidget.load().then(
+      (widget) => live && setWidget(() => widget),
+      (error: unknown) => XKLog.d(`home-feed-load-error:${error instanceof Error ? error.name : 'error'}`),
+    );
+    return () => {
+      live = false;
+    };
+  });
+  return Widget ? <Widget {...props} /> : null;
 }
 
 function Gap({ height, children }: { height: number; children: ReactNode }) {
@@ -156,10 +178,15 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   if (recommendList.length > 0)
     add(
       'feed',
-      <HomeRecommendWidget recommendList={recommendList} onDetail={props.onDetail} onBuyChange={props.onBuyChange} onAlertInput={props.onAlertInput} />,
+      <Feed recommendList={recommendList} onDetail={props.onDetail} onBuyChange={props.onBuyChange} onAlertInput={props.onAlertInput} />,
     );
 
   const steps = useMountInSteps(sections.length, firstScreen, props.mountInSteps ?? false);
+  // The feed's code is asked with the first screen, so that it is there by the feed's step.
+  const hasFeed = recommendList.length > 0;
+  useEffect(() => {
+    if (hasFeed) feedWidget.load().catch(() => undefined);
+  }, [hasFeed]);
   // A load-more asked while sections still wait asks nothing: it is asked again once they are in place.
   const onLoad = steps.stepping ? steps.whenDone : props.onLoad;
 
