@@ -37,24 +37,20 @@ export function observeSize(element: Element, onResize: OnResize): () => void {
   };
 }
 
-/** The border box of an observed element; `round` as offsetWidth and offsetHeight are. */
-export function borderBox(entry: ResizeObserverEntry, round = false): ElementSize {
-  const box = entry.borderBoxSize?.[0];
-  const size = box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
-  return round ? { width: Math.round(size.width), height: Math.round(size.height) } : size;
-}
-
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = (next: ElementSize) => setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
-    if (typeof ResizeObserver === 'undefined') {
-      update({ width: el.offsetWidth, height: el.offsetHeight });
-      return;
-    }
-    return observeSize(el, (entry) => update(borderBox(entry, true)));
+    const update = () => {
+      const next = { width: el.offsetWidth, height: el.offsetHeight };
+      setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [ref]);
   return size;
 }

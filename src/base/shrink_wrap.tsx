@@ -1,6 +1,5 @@
 // A wrap layout with a line limit: children that would start a line past `maxLines` get no size and take no taps.
 import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { borderBox, observeSize } from './element_size';
 import styles from './shrink_wrap.module.css';
 
 export interface ChildSize {
@@ -82,33 +81,17 @@ function sameLayout(a: WrapLayout | null, b: WrapLayout): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-const wrapChildren = (box: HTMLElement) => [...box.querySelectorAll<HTMLElement>(':scope > * > [data-wrap-child]')];
-
 /** As wide as its widest line (at most the width it is given) and as high as the lines it shows. */
 export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0, className }: ShrinkWrapProps) {
   const items = Children.toArray(children);
   const boxRef = useRef<HTMLDivElement>(null);
   const [maxWidth, setMaxWidth] = useState(0);
   const [layout, setLayout] = useState<WrapLayout | null>(null);
-  const observed = typeof ResizeObserver !== 'undefined';
-  // Sizes the observer reported: the width the wrap may take (its parent's content box) and each child's.
-  const sizes = useRef<{ width: number | null; children: WeakMap<Element, ChildSize> }>({ width: null, children: new WeakMap() });
-  const place = useRef(() => {});
-  place.current = () => {
-    const box = boxRef.current;
-    const width = sizes.current.width;
-    if (!box || width === null) return;
-    const measured = wrapChildren(box).map((child) => sizes.current.children.get(child));
-    if (measured.some((size) => !size)) return;
-    setMaxWidth(width);
-    const next = layoutShrinkWrap(measured as ChildSize[], width, spacing, runSpacing, maxLines);
-    setLayout((current) => (sameLayout(current, next) ? current : next));
-  };
+  const [version, setVersion] = useState(0);
 
-  // Without an observer (tests): measured in the commit.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box || observed) return;
+    if (!box) return;
     // The lines may be as wide as the box would be at full width; the box then takes its widest line.
     const shownWidth = box.style.width;
     box.style.width = '100%';
@@ -118,40 +101,24 @@ export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0
       setMaxWidth(width);
       return;
     }
-    const childSizes = wrapChildren(box).map((child) => {
+    const sizes = [...box.querySelectorAll<HTMLElement>(':scope > * > [data-wrap-child]')].map((child) => {
       const rect = child.getBoundingClientRect();
       return { width: rect.width, height: rect.height };
     });
-    const next = layoutShrinkWrap(childSizes, width, spacing, runSpacing, maxLines);
+    const next = layoutShrinkWrap(sizes, width, spacing, runSpacing, maxLines);
     setLayout((current) => (sameLayout(current, next) ? current : next));
-  }, [observed, maxWidth, spacing, runSpacing, maxLines, children]);
+  }, [maxWidth, spacing, runSpacing, maxLines, version, children]);
 
-  // With an observer, the sizes come after the browser's layout (a picture loading, a text changing, the
-  // width given): the wrap is laid out again from them, without reading the layout in a commit.
-  useLayoutEffect(() => {
-    if (observed) place.current();
-  });
+  // Children that change size (a picture loading, a text changing) lay the wrap out again.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (!box || !observed) return;
-    const stops: (() => void)[] = [];
-    const parent = box.parentElement;
-    if (parent)
-      stops.push(
-        observeSize(parent, (entry) => {
-          sizes.current.width = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-          place.current();
-        }),
-      );
-    for (const child of wrapChildren(box))
-      stops.push(
-        observeSize(child, (entry) => {
-          sizes.current.children.set(child, borderBox(entry));
-          place.current();
-        }),
-      );
-    return () => stops.forEach((stop) => stop());
-  }, [observed, items.length]);
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setVersion((v) => v + 1));
+    observer.observe(box);
+    if (box.parentElement) observer.observe(box.parentElement);
+    for (const child of box.querySelectorAll(':scope > * > [data-wrap-child]')) observer.observe(child);
+    return () => observer.disconnect();
+  }, [items.length]);
 
   return (
     <div ref={boxRef} className={`${styles.wrap} ${className ?? ''}`} style={{ width: layout ? layout.width : '100%', height: layout?.height ?? 0 }}>

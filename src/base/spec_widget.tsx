@@ -1,5 +1,5 @@
 // The one-line 规格 text of a product cell: whole "｜" segments are dropped from the end until it fits.
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { useElementSize } from './element_size';
 import styles from './spec_widget.module.css';
 
@@ -30,14 +30,10 @@ function measureAt12(text: string, fontFamily: string): number {
 export function SpecWidget({ spec }: { spec: string | null | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(ref);
+  const el = ref.current;
+  const fontFamily = el ? getComputedStyle(el).fontFamily || 'sans-serif' : 'sans-serif';
   const text = spec ?? '';
-  // Read once a width came, after the browser's layout: the styles are clean then, nothing is forced.
-  const shown = useMemo(() => {
-    const el = ref.current;
-    if (width <= 0 || !el) return '';
-    const fontFamily = getComputedStyle(el).fontFamily || 'sans-serif';
-    return fitSpec(text, width, (t) => measureAt12(t, fontFamily));
-  }, [text, width]);
+  const shown = width > 0 ? fitSpec(text, width, (t) => measureAt12(t, fontFamily)) : '';
   return (
     <div ref={ref} className={styles.spec}>
       {shown}

@@ -1,7 +1,6 @@
 // A page wrapper with a draggable floating button that snaps to the nearer side after a drag.
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { useXKState } from '../../base/base_xkstate';
-import { observeSize } from '../../base/element_size';
 import { screenMetrics } from '../../toolkit/screen';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import styles from './float_button_util.module.css';
@@ -116,21 +115,9 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
   };
   const snap = (from: FloatOffset) => setOffset(snapFloatOffset(from, buttonSize, area(), margins.h, margins.v));
 
-  // A new initial offset replaces the current one and is snapped; so is the first. Where an observer
-  // can tell, the snap waits for the box's first size after the browser's layout (still before the paint),
-  // so that it reads no layout in the commit.
+  // A new initial offset replaces the current one and is snapped; so is the first.
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') {
-      snap(initialOffset);
-      return;
-    }
-    let pending = true;
-    return observeSize(box, () => {
-      if (!pending) return;
-      pending = false;
-      snap(initialOffset);
-    });
+    snap(initialOffset);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialOffset.left, initialOffset.bottom]);
 
