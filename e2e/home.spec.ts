@@ -196,6 +196,24 @@ test.describe('signed in', () => {
     expect(await sensorEvents(app, 'HomePageEvent')).toContainEqual(expect.objectContaining({ sensorTitle: '搜索框', pageName: '首页' }));
   });
 
+  test('the sections below the first screen come in their order and take taps, as do those on it', async ({ app, page }) => {
+    await startHome(app, page);
+    const ids = () =>
+      list(page).evaluate((element) =>
+        [...element.querySelectorAll('[data-testid^="home-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => id !== 'home-refreshing'),
+      );
+    await expect(feed(page)).toBeAttached();
+    expect(await ids()).toEqual(['home-swiper', 'home-nav', 'home-swiper', 'home-gold', 'home-package', 'home-swiper', 'home-two', 'home-four', 'home-activity', 'home-brands', 'home-feed']);
+    await home(page).getByTestId('nav-cell').first().click();
+    await expect.poll(async () => (await topRoute(app))?.name).not.toBe('/maintabbar');
+    await app.back();
+    const brands = home(page).getByTestId('home-brands');
+    await brands.scrollIntoViewIfNeeded();
+    await brands.getByTestId('brand-more').click();
+    await expect.poll(async () => (await sensorEvents(app, 'HomePageEvent')).map((event) => event.pageName)).toContain('品牌聚合页');
+    await expect.poll(async () => (await topRoute(app))?.name).not.toBe('/maintabbar');
+  });
+
   test('the feed: pages 2, 3 and 4, its end, and page 2 again after a pull-to-refresh', async ({ app, page }) => {
     await startHome(app, page);
     await expect(feed(page)).toBeAttached();

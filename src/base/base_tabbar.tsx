@@ -43,14 +43,15 @@ import {
   eventBus,
 } from './event_bus';
 import { XKRouter, type RoutePageProps } from './router';
-import mainpageSelected from '../assets/tabbar_mainpage_selected.svg';
-import mainpageUnselected from '../assets/tabbar_mainpage_unselected.svg';
-import purchaseSelected from '../assets/tabbar_purchase_selected.svg';
-import purchaseUnselected from '../assets/tabbar_purchase_unselected.svg';
-import shopcarSelected from '../assets/tabbar_shopcar_selected.svg';
-import shopcarUnselected from '../assets/tabbar_shopcar_unselected.svg';
-import mySelected from '../assets/tabbar_my_selected.svg';
-import myUnselected from '../assets/tabbar_my_unselected.svg';
+import mainpageSelected from '../assets/tabbar_mainpage_selected.svg?raw';
+import mainpageUnselected from '../assets/tabbar_mainpage_unselected.svg?raw';
+import purchaseSelected from '../assets/tabbar_purchase_selected.svg?raw';
+import purchaseUnselected from '../assets/tabbar_purchase_unselected.svg?raw';
+import shopcarSelected from '../assets/tabbar_shopcar_selected.svg?raw';
+import shopcarUnselected from '../assets/tabbar_shopcar_unselected.svg?raw';
+import mySelected from '../assets/tabbar_my_selected.svg?raw';
+import myUnselected from '../assets/tabbar_my_unselected.svg?raw';
+import { InlineSvg } from './inline_svg';
 import styles from './base_tabbar.module.css';
 import { chunksReachable } from './chunk_reach';
 import { whenIdle } from '../others/utils/when_idle';
@@ -463,7 +464,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
                 className={styles.item}
                 onClick={() => onTap(i)}
               >
-                <img className={styles.icon} src={tab.icons[selected ? 0 : 1]} alt="" />
+                <InlineSvg className={styles.icon} svg={tab.icons[selected ? 0 : 1]} />
                 <span className={styles.title} style={{ color: selected ? XKColor.theme : '#666666' }}>
                   {tab.title}
                 </span>

@@ -1,6 +1,6 @@
 // The one-line 规格 text of a product cell: whole "｜" segments are dropped from the end until it fits.
-import { useRef } from 'react';
-import { useElementSize } from './element_size';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { observeSize } from './element_size';
 import styles from './spec_widget.module.css';
 
 const SEPARATOR = '｜';
@@ -29,13 +29,30 @@ function measureAt12(text: string, fontFamily: string): number {
 
 export function SpecWidget({ spec }: { spec: string | null | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(ref);
-  const el = ref.current;
-  const fontFamily = el ? getComputedStyle(el).fontFamily || 'sans-serif' : 'sans-serif';
+  const [width, setWidth] = useState(0);
+  // The width comes from the shared observer, after the browser's layout and before the paint, so that a
+  // list of cells forces no layout in its commit (where no observer is, it is read at once).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.offsetWidth);
+      return;
+    }
+    return observeSize(el, (entry) => setWidth(Math.round(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width)));
+  }, []);
   const text = spec ?? '';
-  const shown = width > 0 ? fitSpec(text, width, (t) => measureAt12(t, fontFamily)) : '';
+  // Read once a width came: the styles are clean then, nothing is forced.
+  const shown = useMemo(() => {
+    const el = ref.current;
+    if (width <= 0 || !el) return '';
+    const fontFamily = getComputedStyle(el).fontFamily || 'sans-serif';
+    return fitSpec(text, width, (t) => measureAt12(t, fontFamily));
+  }, [text, width]);
+  // Until its width comes the line keeps its height, so that whatever reads the layout in between (a list's
+  // load-more check) sees the cell as it will be.
   return (
-    <div ref={ref} className={styles.spec}>
+    <div ref={ref} className={width > 0 ? styles.spec : `${styles.spec} ${styles.unmeasured}`}>
       {shown}
     </div>
   );

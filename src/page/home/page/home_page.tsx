@@ -198,6 +198,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
               onAlertInput={state.onAlertInput}
               onBuyChange={state.onBuyChange}
               limitKey={state.limitKey}
+              mountInSteps
             />
           </div>
           {!signedIn && model?.showDefInfo && <NoticeBar text={model.showDefInfo} topInset={topInset} />}

@@ -14,8 +14,9 @@ import type { HomeAddressModel } from '../model/home_address_model';
 import type { HomeScrollController } from './home_list_controllers';
 import { HomeBtnItem } from './home_btn_item';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
-import arrowDown from '../../../assets/home_arrow_down.svg';
-import scanIcon from '../../../assets/search/scan.svg';
+import { InlineSvg } from '../../../base/inline_svg';
+import arrowDown from '../../../assets/home_arrow_down.svg?raw';
+import scanIcon from '../../../assets/search/scan.svg?raw';
 import styles from './home_app_bar.module.css';
 
 export const DEFAULT_MARKET_NAME = '澄商联合';
@@ -112,7 +113,7 @@ export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName,
         <div className={styles.topRow} style={{ opacity: r }} data-testid="home-name-row">
           <button type="button" className={styles.org} onClick={onOrgTap}>
             <span className={styles.name}>{marketName ?? DEFAULT_MARKET_NAME}</span>
-            {showArrow && <img className={styles.arrow} src={arrowDown} alt="" data-testid="home-market-arrow" />}
+            {showArrow && <InlineSvg className={styles.arrow} svg={arrowDown} testId="home-market-arrow" />}
           </button>
         </div>
         <div className={styles.buttons}>
@@ -146,7 +147,7 @@ export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName,
             >
               {q > 0 && (
                 <span className={styles.scanBadge}>
-                  <img src={scanIcon} alt="" className={styles.scanIcon} />
+                  <InlineSvg className={styles.scanIcon} svg={scanIcon} />
                 </span>
               )}
               <span className={styles.scanTexts} style={{ opacity: s }}>

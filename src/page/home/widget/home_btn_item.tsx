@@ -1,7 +1,8 @@
 // An icon button of the home app bar: icon, title and a count badge, the icon swinging when asked.
 import { ScaleSwingWidget } from './scale_swing_widget';
-import navMsg from '../../../assets/nav_msg.svg';
-import navAi from '../../../assets/nav_ai.svg';
+import { InlineSvg } from '../../../base/inline_svg';
+import navMsg from '../../../assets/nav_msg.svg?raw';
+import navAi from '../../../assets/nav_ai.svg?raw';
 import styles from './home_btn_item.module.css';
 
 /** The drawings by the names the app bar passes. */
@@ -18,7 +19,7 @@ export interface HomeBtnItemProps {
 }
 
 export function HomeBtnItem({ icon, title, onTap, count, isSwing }: HomeBtnItemProps) {
-  const picture = ICONS[icon] ? <img className={styles.icon} src={ICONS[icon]} alt="" draggable={false} /> : <span className={styles.icon} />;
+  const picture = ICONS[icon] ? <InlineSvg className={styles.icon} svg={ICONS[icon]} /> : <span className={styles.icon} />;
   return (
     <div className={styles.item} role="button" aria-label={title} onClick={onTap} data-home-btn={icon}>
       {isSwing ? <ScaleSwingWidget>{picture}</ScaleSwingWidget> : picture}

@@ -42,7 +42,7 @@ describe('the icon button of the home app bar', () => {
     fireEvent.click(screen.getByText('助手'));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<HomeBtnItem icon="nav_msg" title="消息" count={2} isSwing onTap={onTap} />);
-    expect(container.querySelector('[data-swing] img')).not.toBeNull();
+    expect(container.querySelector('[data-swing] svg')).not.toBeNull();
   });
 });
 

@@ -80,6 +80,28 @@ describe('the order of the sections', () => {
   });
 });
 
+describe('mounted in steps', () => {
+  const shownIds = () =>
+    [...screen.getByTestId('home-list').querySelectorAll('[data-testid^="home-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => id !== 'home-list');
+  const feed = Array.from({ length: 4 }, (_, i) => HomeModel.fromJson({ recommendList: [{ productInfo: good(20 + i) }] }).recommendList![0]);
+
+  it('draws the first screen at once and takes its taps, then the sections below, in their order, a step a frame', async () => {
+    const { props, rerender } = renderList(FULL, { mountInSteps: true, recommendList: feed });
+    // The first screen at 375 × 667: banners, navigation, advert, picture row, package, picture.
+    expect(shownIds()).toEqual(['home-swiper', 'home-nav', 'home-swiper', 'home-gold', 'home-package', 'home-swiper']);
+    fireEvent.click(screen.getAllByTestId('gold-entry')[0]);
+    expect(dispatched()).toEqual([['zev://gold-1', { itemName: 'gold-1', page: '首页' }]]);
+    expect(screen.queryByTestId('home-feed')).toBeNull();
+    await screen.findByTestId('home-feed');
+    expect(shownIds()).toEqual(['home-swiper', 'home-nav', 'home-swiper', 'home-gold', 'home-package', 'home-swiper', 'home-two', 'home-four', 'home-activity', 'home-brands', 'home-feed']);
+    fireEvent.click(screen.getByTestId('brand-more'));
+    expect(dispatched().at(-1)).toEqual(['zev://brands', { itemName: '大牌', page: '品牌聚合页' }]);
+    // Once all were there, a new answer draws all of them at once.
+    rerender(<HomeListWidget {...props} mountInSteps recommendList={feed} homeModel={HomeModel.fromJson({ ...FULL, adImage: ad('ad-2') })} />);
+    expect(shownIds()).toContain('home-feed');
+  });
+});
+
 describe('carousels', () => {
   it('one picture has no page bars; three have three with the current one long', () => {
     renderList({ bannerList: [ad('banner-1')] });

@@ -1,13 +1,13 @@
 // The scrolling body of the home tab: the home model's sections in a fixed order, then the feed, in a
 // pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { RefreshHeaderWidget, XKRefresh, XKRefreshFooter } from '../../../base/xk_refresh';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
-import { XKDimens } from '../../../xkui/constants/dimens';
+import { XKDimens, u } from '../../../xkui/constants/dimens';
 import type { Action } from '../../search/model/action_model';
 import type { AdImage, HomeModel, HomeRecommendList, Navigates } from '../model/home_model';
 import type { Activities } from '../../activity/model/activities';
@@ -15,7 +15,10 @@ import { useNoMore, useRefreshing, type HomeRefreshController, type HomeScrollCo
 import { BrandBoard, FourSourceCard, GoldRow, HomeSwiper, NavigationGrid } from './home_list_sections';
 import { HomeActiveItem, HomePackageItem } from './home_section_items';
 import { LimitRecommendCards, type LimitKey } from './home_limit_widget';
-import { HomeRecommendWidget } from './home_recommend_widget';
+import type { HomeRecommendWidgetProps } from './home_recommend_widget';
+import { lazyModule } from '../../../others/utils/lazy_module';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { useMountInSteps } from './mount_in_steps';
 import styles from './home_list_widget.module.css';
 
 const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
@@ -23,6 +26,14 @@ const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
 const SCROLL_END_MARGIN = 100;
 /** Where the browser has no scroll-end event: a scroll that rests this long has ended. */
 const SCROLL_REST_MS = 150;
+/**
+ * Design units of each section, a little under its drawn height (a navigation row is 86): the sections
+ * mounted at once fill at least the screen and this much more, so the load-more footer stays out of reach.
+ */
+const ESTIMATED_HEIGHT: Record<string, number> = { banners: 120, bannerAdvert: 120, gold: 80, package: 240, adImage: 120, two: 170, four: 120, area: 260, brands: 240 };
+const NAV_ROW_HEIGHT = 80;
+const NAV_COLUMNS = 5;
+const FIRST_SCREEN_MARGIN = 120;
 
 export interface HomeListWidgetProps {
   refreshController: HomeRefreshController;
@@ -36,6 +47,8 @@ export interface HomeListWidgetProps {
   onBuyChange: AddCartCallback;
   onAlertInput: InputNumCallback;
   limitKey: LimitKey;
+  /** The first screen's sections at once, those below it one a frame after the first paint. */
+  mountInSteps?: boolean;
 }
 
 /** A server-driven entry: its action, analytics item name and page. */
@@ -75,6 +88,26 @@ function useScrollEnd(view: RefObject<HTMLElement | null>, onScrollEnd: RefObjec
   }, [view, onScrollEnd]);
 }
 
+// The feed's code (its cards with their steppers) arrives while the first screen shows: it is the list's last step.
+const feedWidget = lazyModule(() => import('./home_recommend_widget').then((m) => m.HomeRecommendWidget));
+
+/** The feed once its code has arrived; a failed load asks again at the next build of the list. */
+function Feed(props: HomeRecommendWidgetProps) {
+  const [Widget, setWidget] = useState(() => feedWidget.get());
+  useEffect(() => {
+    if (Widget) return;
+    let live = true;
+    feedWidget.load().then(
+      (widget) => live && setWidget(() => widget),
+      (error: unknown) => XKLog.d(`home-feed-load-error:${error instanceof Error ? error.name : 'error'}`),
+    );
+    return () => {
+      live = false;
+    };
+  });
+  return Widget ? <Widget {...props} /> : null;
+}
+
 function Gap({ height, children }: { height: number; children: ReactNode }) {
   return <div style={{ marginBottom: height }}>{children}</div>;
 }
@@ -107,16 +140,26 @@ export function HomeListWidget(props: HomeListWidgetProps) {
     onDetail: props.onDetail,
   });
   const sections: ReactNode[] = [];
-  const add = (key: string, node: ReactNode, gap = 10) =>
+  // Sections until the estimated heights fill the screen: the first screen.
+  const screen = XKDimens.screenH(null) / u(1) + FIRST_SCREEN_MARGIN;
+  let filled = 0;
+  let firstScreen = 0;
+  const add = (key: string, node: ReactNode, gap = 10, height = ESTIMATED_HEIGHT[key] ?? screen) => {
+    if (filled < screen) firstScreen++;
+    filled += height + gap;
     sections.push(
       <Gap key={key} height={gap}>
         {node}
       </Gap>,
     );
+  };
 
   if (model) {
     if (nonEmpty(model.bannerList)) add('banners', <HomeSwiper items={model.bannerList} onTap={tap} />);
-    if (nonEmpty(model.navigates)) add('navigates', <NavigationGrid navigates={model.navigates} onTap={(entry: Navigates) => tap(entry)} />, 13);
+    if (nonEmpty(model.navigates)) {
+      const height = Math.ceil(model.navigates.length / NAV_COLUMNS) * NAV_ROW_HEIGHT;
+      add('navigates', <NavigationGrid navigates={model.navigates} onTap={(entry: Navigates) => tap(entry)} />, 13, height);
+    }
     if (model.bannerAdvert) add('bannerAdvert', <HomeSwiper items={[model.bannerAdvert]} onTap={tap} />);
     if (nonEmpty(model.goldActivities)) add('gold', <GoldRow items={model.goldActivities} onTap={tap} />);
     const pack = model.packageModule;
@@ -135,12 +178,21 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   if (recommendList.length > 0)
     add(
       'feed',
-      <HomeRecommendWidget recommendList={recommendList} onDetail={props.onDetail} onBuyChange={props.onBuyChange} onAlertInput={props.onAlertInput} />,
+      <Feed recommendList={recommendList} onDetail={props.onDetail} onBuyChange={props.onBuyChange} onAlertInput={props.onAlertInput} />,
     );
+
+  const steps = useMountInSteps(sections.length, firstScreen, props.mountInSteps ?? false);
+  // The feed's code is asked with the first screen, so that it is there by the feed's step.
+  const hasFeed = recommendList.length > 0;
+  useEffect(() => {
+    if (hasFeed) feedWidget.load().catch(() => undefined);
+  }, [hasFeed]);
+  // A load-more asked while sections still wait asks nothing: it is asked again once they are in place.
+  const onLoad = steps.stepping ? steps.whenDone : props.onLoad;
 
   return (
     <div ref={host} className={styles.host} data-testid="home-list">
-      <XKRefreshList onRefresh={props.onRefresh} onLoad={props.onLoad} noMore={noMore} footer={FOOTER}>
+      <XKRefreshList onRefresh={props.onRefresh} onLoad={onLoad} noMore={noMore} footer={FOOTER}>
         <div className={styles.column}>
           {refreshing && (
             <div style={{ height: XKRefresh.defaultHeader.extent }} data-testid="home-refreshing">
@@ -148,7 +200,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
             </div>
           )}
           <div className={styles.topGap} />
-          {sections}
+          {sections.slice(0, steps.shown)}
         </div>
       </XKRefreshList>
     </div>

@@ -16,6 +16,7 @@ import adPink from '../../../assets/ad_pink.svg';
 import adPurple from '../../../assets/ad_purple.svg';
 import adRed from '../../../assets/ad_red.svg';
 import recommendTitle from '../../../assets/recommend_title.svg';
+import { observeSize } from '../../../base/element_size';
 import styles from './home_recommend_widget.module.css';
 
 export interface AdTheme {
@@ -190,8 +191,18 @@ function useVisibleRows(grid: { current: HTMLDivElement | null }, rows: number, 
     if (!settled) frame.current ||= requestAnimationFrame(() => ((frame.current = 0), update.current()));
   });
   // Before the paint of a feed that grew or was replaced. A repaint of the page for anything else measures
-  // nothing, so it forces no layout in its commit.
-  useLayoutEffect(() => update.current(), [rows, list]);
+  // nothing. Where an observer can tell, the grid is measured once the browser laid it out (at first, and
+  // when its rows change its height), so that no commit forces a layout.
+  const observed = typeof ResizeObserver !== 'undefined';
+  useLayoutEffect(() => {
+    if (!observed) update.current();
+  }, [observed, rows, list]);
+  const drawn = rows > 0;
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element || !observed || !drawn) return;
+    return observeSize(element, () => update.current());
+  }, [grid, observed, drawn]);
   useEffect(() => {
     const scroller = scrollParent(grid.current);
     if (!scroller) return;

@@ -5,8 +5,9 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { DEFAULT_PLACEHOLDER } from '../model/search_scope';
-import searchIcon from '../../../assets/search/search_k.svg';
-import scanIcon from '../../../assets/search/scan.svg';
+import { InlineSvg } from '../../../base/inline_svg';
+import searchIcon from '../../../assets/search/search_k.svg?raw';
+import scanIcon from '../../../assets/search/scan.svg?raw';
 import styles from './search_goods_bar.module.css';
 
 export interface SearchGoodsBarProps {
@@ -48,7 +49,7 @@ function ScanShortcut({ flag, source, onScanPush }: { flag: number; source: numb
   return (
     <button type="button" className={styles.scan} aria-label="扫码" onClick={onClick}>
       <span className={styles.divider} />
-      <img className={styles.scanIcon} src={scanIcon} alt="" />
+      <InlineSvg className={styles.scanIcon} svg={scanIcon} />
     </button>
   );
 }
@@ -94,7 +95,7 @@ export function SearchGoodsBar({
       data-search-bar=""
       onClick={enabled ? undefined : () => onTap?.()}
     >
-      <img className={styles.searchIcon} src={searchIcon} alt="" />
+      <InlineSvg className={styles.searchIcon} svg={searchIcon} />
       <input
         ref={focusNode}
         className={styles.field}
