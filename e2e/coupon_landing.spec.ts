@@ -23,13 +23,16 @@ async function openLanding(
 ): Promise<Locator> {
   await startSignedIn(app, page);
   // The category tab loading behind the home syncs the cart once its goods came: let it, so that the syncs
-  // after the open are the page's own.
+  // after the open are the page's own. On a busy machine that background start can take a while.
   await expect
-    .poll(async () => {
-      const log = await app.requests();
-      const at = log.findLastIndex((r) => r.path.endsWith('/category-info/v3/getProductList'));
-      return at >= 0 && log.slice(at).some((r) => r.path.endsWith(SYNC));
-    })
+    .poll(
+      async () => {
+        const log = await app.requests();
+        const at = log.findLastIndex((r) => r.path.endsWith('/category-info/v3/getProductList'));
+        return at >= 0 && log.slice(at).some((r) => r.path.endsWith(SYNC));
+      },
+      { timeout: 30000 },
+    )
     .toBe(true);
   await app.platformConfig(knobs);
   opened = (await app.requests()).length;
