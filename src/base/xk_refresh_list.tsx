@@ -27,17 +27,21 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   const head = header ?? XKRefresh.defaultHeader;
   const foot = footer ?? XKRefresh.defaultFooter;
   const retryRef = useRef<(() => unknown) | null>(null);
+  const lastTopRef = useRef(0);
 
   const loadMore = useCallback(async () => {
     await onLoad?.();
   }, [onLoad]);
 
-  // After a failed load, reaching the end again (or tapping the footer) tries once more.
+  // After a failed load, scrolling down to the end again (or tapping the footer) tries once more. A scroll
+  // that only follows the content growing shorter (lines below measured, a cell shrinking) is no such try.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     onListScroll?.(event);
     const box = event.currentTarget;
+    const down = box.scrollTop > lastTopRef.current;
+    lastTopRef.current = box.scrollTop;
     const retry = retryRef.current;
-    if (retry && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
+    if (retry && down && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
       retryRef.current = null;
       void retry();
     }

@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { XKRefreshList } from './xk_refresh_list';
+
+// The kit's load-more in its failed state: the footer offers `retry`.
+const retry = vi.fn();
+vi.mock('antd-mobile', () => ({
+  InfiniteScroll: ({ children }: { children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode }) => <>{children(true, true, retry)}</>,
+}));
+
+/** Scrolls the list to `top` of a content `height` tall in a box 450 high. */
+function scrollTo(list: HTMLElement, top: number, height: number) {
+  Object.defineProperty(list, 'clientHeight', { value: 450, configurable: true });
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
+describe('XKRefreshList after a failed page', () => {
+  it('scrolling down to the end asks again; the content growing shorter under the end does not', () => {
+    const onLoad = async () => {};
+    const { rerender } = render(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    scrollTo(list, 1426, 1876);
+    expect(retry).toHaveBeenCalledTimes(1);
+    // Failed again; then lines below measured 9 px shorter: the browser moves the list up to its new end.
+    retry.mockClear();
+    rerender(<XKRefreshList onLoad={onLoad}>{[]}</XKRefreshList>);
+    scrollTo(list, 1417, 1867);
+    expect(retry).not.toHaveBeenCalled();
+    // Up, then down to the end again: a new try.
+    scrollTo(list, 1100, 1867);
+    scrollTo(list, 1417, 1867);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
