@@ -371,8 +371,11 @@ test.describe('submit', () => {
     expect(await app.requests(UPDATE)).toEqual([]);
     await choose(page, 2005, { reason: '发错货' });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-    await submit.click();
-    await expect(page.getByRole('dialog')).toContainText('售后申请已提交成功');
+    // The first tap may still be within 500 ms of the one above: tap until the dialog shows.
+    await expect(async () => {
+      await submit.click();
+      await expect(page.getByRole('dialog')).toContainText('售后申请已提交成功', { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     const [body] = await bodies(app, UPDATE);
     expect(body).toEqual({
       goodsList: [

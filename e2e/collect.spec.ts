@@ -2,7 +2,7 @@
 // the empty collection.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { startAtTabBar } from './shop_owner';
+import { quietReminders, startAtTabBar } from './shop_owner';
 import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w88';
@@ -22,7 +22,7 @@ const top = async (app: App) => (await app.routes()).at(-1);
 
 /** Opened from "我的收藏" of the my tab. */
 async function openCollect(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<Locator> {
-  await startAtTabBar(app, page);
+  await startAtTabBar(app, page, quietReminders());
   await app.platformConfig(knobs);
   await page.getByRole('tab', { name: '我的' }).tap();
   const my = page.locator('[data-route="/maintabbar"]');

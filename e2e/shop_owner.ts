@@ -15,18 +15,25 @@ export const SHOP_OWNER = {
   name: '王小店',
 };
 
-export async function startSignedIn(app: App, page: Page): Promise<void> {
+/** Signed in; `store` adds keys to the stored ones. */
+export async function startSignedIn(app: App, page: Page, store: Record<string, string> = {}): Promise<void> {
   await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(SHOP_OWNER) },
+    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(SHOP_OWNER), ...store },
   });
   await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
 }
 
 /** Signed in, with the tab bar drawn. */
-export async function startAtTabBar(app: App, page: Page): Promise<void> {
-  await startSignedIn(app, page);
+export async function startAtTabBar(app: App, page: Page, store: Record<string, string> = {}): Promise<void> {
+  await startSignedIn(app, page, store);
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
+
+/** The my tab's reminders (real name, weak password) shown just now, so that none covers the tab. */
+export const quietReminders = (): Record<string, string> => {
+  const now = String(Date.now());
+  return { authGuide: now, weakPasswordGuide: now };
+};
 
 /** Signs the demo owner in again on the login page that stands open, by account and password. */
 export async function signInWithPassword(app: App, page: Page): Promise<void> {
