@@ -18,7 +18,7 @@ function scrollTo(list: HTMLElement, top: number, height: number) {
 }
 
 describe('XKRefreshList after a failed page', () => {
-  it('scrolling down to the end asks again; the content growing shorter under the end does not', () => {
+  it('reaching the end again asks again; the content growing shorter under the end does not', () => {
     const onLoad = async () => {};
     const { rerender } = render(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
     const list = screen.getByTestId('refresh-list');
@@ -29,9 +29,12 @@ describe('XKRefreshList after a failed page', () => {
     rerender(<XKRefreshList onLoad={onLoad}>{[]}</XKRefreshList>);
     scrollTo(list, 1417, 1867);
     expect(retry).not.toHaveBeenCalled();
-    // Up, then down to the end again: a new try.
+    // Up, then down to the end again: a new try; also when both came in one scroll event.
     scrollTo(list, 1100, 1867);
     scrollTo(list, 1417, 1867);
     expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
+    scrollTo(list, 1417, 1867);
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

@@ -27,21 +27,22 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   const head = header ?? XKRefresh.defaultHeader;
   const foot = footer ?? XKRefresh.defaultFooter;
   const retryRef = useRef<(() => unknown) | null>(null);
-  const lastTopRef = useRef(0);
+  const lastScrollRef = useRef({ top: 0, height: 0 });
 
   const loadMore = useCallback(async () => {
     await onLoad?.();
   }, [onLoad]);
 
-  // After a failed load, scrolling down to the end again (or tapping the footer) tries once more. A scroll
-  // that only follows the content growing shorter (lines below measured, a cell shrinking) is no such try.
+  // After a failed load, reaching the end again (or tapping the footer) tries once more. The browser's own
+  // scroll when the content grows shorter under the end (lines below measured, a cell shrinking) is no such try.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     onListScroll?.(event);
     const box = event.currentTarget;
-    const down = box.scrollTop > lastTopRef.current;
-    lastTopRef.current = box.scrollTop;
+    const last = lastScrollRef.current;
+    const clamped = box.scrollHeight < last.height && box.scrollTop <= last.top;
+    lastScrollRef.current = { top: box.scrollTop, height: box.scrollHeight };
     const retry = retryRef.current;
-    if (retry && down && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
+    if (retry && !clamped && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
       retryRef.current = null;
       void retry();
     }
