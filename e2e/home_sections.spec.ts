@@ -14,6 +14,8 @@ async function openSections(app: App, page: Page, { signedIn = true, knobs = {},
     await app.start({ store: { protocolKey: '1' } });
     await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
   }
+  // The home tab takes the answer the start asked ahead first, so that the section asks one of its own.
+  await expect(page.getByTestId('home-page').getByTestId('home-swiper').first()).toBeVisible();
   await app.platformConfig(knobs);
   await app.open('dev://gallery', { section: 'home-sections', ...(part ? { part } : {}) });
   await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
