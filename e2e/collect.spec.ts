@@ -24,7 +24,12 @@ const top = async (app: App) => (await app.routes()).at(-1);
 async function openCollect(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<Locator> {
   await startAtTabBar(app, page, quietReminders());
   await app.platformConfig(knobs);
-  await page.getByRole('tab', { name: '我的' }).tap();
+  // A tap while the start still builds the tabs can be lost: tapped again, as a user would.
+  const myTab = page.getByRole('tab', { name: '我的' });
+  await expect(async () => {
+    await myTab.tap();
+    await expect(myTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const my = page.locator('[data-route="/maintabbar"]');
   await my.getByRole('button').filter({ hasText: '我的收藏' }).first().tap();
   const shown = shownPage(page);

@@ -7,7 +7,8 @@ export const ORDER_OWNER = { marketId: '3301', memberId: '900001', userId: 'U300
 
 export async function startOwner(app: App, page: Page, { knobs, hostAnswers }: { knobs?: Record<string, unknown>; hostAnswers?: AppOptions['hostAnswers'] } = {}): Promise<void> {
   if (knobs) await app.platformConfig(knobs);
-  await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(ORDER_OWNER) }, hostAnswers });
+  // The home's notification prompt was shown just now, so that with notifications off it does not cover the orders.
+  await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(ORDER_OWNER), notifSecondKey: Date.now() }, hostAnswers });
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
