@@ -1,20 +1,17 @@
 // The home's first request, sent by the start before the home's code is there (the presenter takes its
 // answer), and the first banner picture, asked as soon as that answer is read.
 import { XKNetworking } from '../../../others/net/networking';
+import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 
 export const HOME_PAGE_PATH = '/activity-service/v3/getHomePage';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The web address of the first banner picture of a successful home answer; null for none. */
 export function firstBannerPicture(body: unknown): string | null {
-  if (!isMap(body) || String(body.status) !== '0' || !isMap(body.content)) return null;
+  if (!isJsonMap(body) || String(body.status) !== '0' || !isJsonMap(body.content)) return null;
   const banners = body.content.bannerList;
   const first: unknown = Array.isArray(banners) ? banners[0] : null;
-  const image = isMap(first) ? first.image : null;
+  const image = isJsonMap(first) ? first.image : null;
   return typeof image === 'string' && ObjUtil.isUrl(image) ? image : null;
 }
 
