@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { restingBox, touchDrag } from './touch';
-import { pullDown } from './list_paging';
+import { pullDown, toEndAgain } from './list_paging';
 
 const ROUTE = 'zev://after_sale_page';
 const SHOTS = '/work/notes/shots/60';
@@ -183,8 +183,11 @@ test.describe('help, search and scanners', () => {
 
   test('signed out the bar and its icon open the login', async ({ app, page }) => {
     await openHub(app, page, {}, { signedIn: false });
-    await tapOn(page, tab(page, '1').getByPlaceholder('商品名称', { exact: true }));
-    await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
+    // A tap while the start is still busy can be lost: tapped again until the login is on top.
+    await expect(async () => {
+      if ((await top(app))?.name !== 'zev://login') await tapOn(page, tab(page, '1').getByPlaceholder('商品名称', { exact: true }));
+      await expect.poll(async () => (await top(app))?.name, { timeout: 2000 }).toBe('zev://login');
+    }).toPass();
     await back(app);
     await tab(page, '1').locator('button[aria-label="扫码"]').tap();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
@@ -224,8 +227,7 @@ test.describe('lists', () => {
     await scrollToEnd(scroller);
     await expect(page.getByText('加载失败').first()).toBeVisible();
     await app.platformConfig({ afterSaleFailPage: null });
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    await scrollToEnd(scroller);
+    await toEndAgain(scroller, Infinity);
     await expect(rows).toHaveAttribute('data-lines', '12');
     // Page 2 again until it came, never page 3.
     expect((await queries(app, '/v4/refundList')).filter((q) => q.status === '0').map((q) => q.page).join(',')).toMatch(/^1(,2){2,}$/);

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
+import { toEndAgain } from './list_paging';
 
 const SHOTS = '/tmp/shots-category';
 const TREE = '/category-info/v3/getCategoryList';
@@ -132,8 +133,7 @@ test('paging: an empty page ends the list once; a failed page is asked again', a
   await expect(lines).toHaveAttribute('data-lines', '10');
   // The next load asks page 2 again.
   await app.platformConfig({ categoryProductsFailPage: null });
-  await browser.getByTestId('refresh-list').evaluate((box) => box.scrollBy({ top: -300 }));
-  await scrollToEnd(browser);
+  await toEndAgain(browser.getByTestId('refresh-list'));
   await expect(lines).toHaveAttribute('data-lines', '20');
   expect((await goodsQueries(app)).filter((query) => query.cateId === '2101' && query.page === '3').length).toBeLessThanOrEqual(1);
   expect(await events(app, 'ClickCategoryExposure')).toHaveLength(1);

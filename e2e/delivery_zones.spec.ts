@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
+import { pullUntilAsked } from './list_paging';
 
 const EXPRESS = 'zev://express_page';
 const LOCAL = 'zev://self_page';
@@ -23,19 +24,6 @@ async function openExpress(app: App, page: Page): Promise<Locator> {
   const view = route(page, EXPRESS);
   await expect(rows(view.getByTestId('express-tab-0')).first()).toBeVisible();
   return view;
-}
-
-/** The shop list scrolled to its end, or a little back and to the end again: one more load-more. */
-async function pullUp(list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pullUntilAsked(app: App, list: Locator, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await shopPages(app)).length < count) await pullUp(list);
-    await expect.poll(async () => (await shopPages(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -86,15 +74,15 @@ test('the shop tab: overlay on page 1 only, kept while away, and an empty page a
   const shops = view.getByTestId('express-tab-1');
   await expect(shops.locator('[data-owner-card]').first()).toBeVisible();
   const list = shops.getByTestId('refresh-list');
-  await pullUntilAsked(app, list, 2);
+  await pullUntilAsked(() => shopPages(app), shops, 2);
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await expect(shops.locator('[data-owner-card]')).toHaveCount(12);
   expect(await shopPages(app)).toEqual(['1', '2']);
   await page.screenshot({ path: `${SHOTS}/express_shops.png` });
 
   // Page 3 is empty: nothing changes and the next load-more asks it again.
-  await pullUntilAsked(app, list, 3);
-  await pullUntilAsked(app, list, 4);
+  await pullUntilAsked(() => shopPages(app), shops, 3);
+  await pullUntilAsked(() => shopPages(app), shops, 4);
   expect(await shopPages(app)).toEqual(['1', '2', '3', '3']);
   await expect(shops.locator('[data-owner-card]')).toHaveCount(12);
 
@@ -117,16 +105,17 @@ test('the shop tab: "暂无店铺" until a refresh brings shops, and a failed lo
   // A fresh platform (its log too) with the stores back, and page 2 failing.
   await app.resetPlatform();
   await app.platformConfig({ shopListFailPage: 2 });
-  const list = shops.getByTestId('refresh-list');
   await expect(async () => {
     await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
     await expect(shops.locator('[data-owner-card]').first()).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(shops.getByText('暂无店铺')).toHaveCount(0);
-  await pullUntilAsked(app, list, (await shopPages(app)).length + 1);
+  // Counted by page: a second pull-down above may have asked page 1 once more.
+  const page2 = async () => (await shopPages(app)).filter((pageNum) => pageNum === '2');
+  await pullUntilAsked(page2, shops, 1);
   await expect(shops.locator('[data-owner-card]')).toHaveCount(10);
   await app.platformConfig({ shopListFailPage: null });
-  await pullUntilAsked(app, list, (await shopPages(app)).length + 1);
+  await pullUntilAsked(page2, shops, 2);
   expect((await shopPages(app)).slice(-2)).toEqual(['2', '2']);
   await expect(shops.locator('[data-owner-card]')).toHaveCount(12);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
+import { toEndAgain } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w83';
 const HISTORY = 'zev://invoice_history';
@@ -113,8 +114,7 @@ test.describe('the invoice history', () => {
     await expect.poll(async () => (await historyBodies(app)).map((b) => b.pageNum)).toEqual([1, 2]);
     await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible();
     await app.platformConfig({ pageForZEVFailPage: null });
-    await history(page).getByTestId('refresh-list').evaluate((el) => el.scrollBy({ top: -300 }));
-    await scrollToEnd(page);
+    await toEndAgain(history(page).getByTestId('refresh-list'));
     await expect.poll(async () => (await historyBodies(app)).map((b) => b.pageNum).slice(0, 3)).toEqual([1, 2, 2]);
     await expect(cells(page)).toHaveCount(14);
   });

@@ -5,18 +5,33 @@ import { touchDrag } from './touch';
 /** The refresh list inside `scope`. */
 export const listBox = (scope: Locator) => scope.getByTestId('refresh-list');
 
-/** Scrolls the list near its end and then to it, so that the footer comes into view. */
-export async function pullUp(scope: Locator): Promise<void> {
-  const list = listBox(scope);
-  await list.evaluate((el) => el.scrollTo({ top: Math.max(el.scrollHeight - el.clientHeight - 300, 0) }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/**
+ * Scrolls `list` (the scrolling element) `back` pixels above its end and, once that scroll has been seen, to its
+ * end: a finger's pull up again. A list that failed a page asks it again only after it has left its end.
+ */
+export async function toEndAgain(list: Locator, back = 300): Promise<void> {
+  await list.evaluate(async (el, away) => {
+    el.scrollTo({ top: Math.max(el.scrollHeight - el.clientHeight - away, 0) });
+    // Scroll events go out with the next frame, before its animation callbacks.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.scrollTo({ top: el.scrollHeight });
+  }, back);
 }
 
-/** Pulls up until `asked` has counted `count` page requests; a pull while a page is still on its way asks nothing. */
+/** Scrolls the list near its end and then to it, so that the footer comes into view. */
+export async function pullUp(scope: Locator): Promise<void> {
+  await toEndAgain(listBox(scope));
+}
+
+/**
+ * Pulls up until `asked` has counted `count` page requests. Each pull waits for the page on its way to be answered
+ * (a pull meanwhile asks nothing), and by then the platform has logged every page asked.
+ */
 export async function pullUntilAsked(asked: () => Promise<readonly unknown[]>, scope: Locator, count: number): Promise<void> {
   await expect(async () => {
+    await expect(listBox(scope)).not.toHaveAttribute('aria-busy', 'true');
     if ((await asked()).length < count) await pullUp(scope);
-    await expect.poll(async () => (await asked()).length, { timeout: 1000 }).toBe(count);
+    await expect.poll(async () => (await asked()).length, { timeout: 2000 }).toBe(count);
   }).toPass();
 }
 

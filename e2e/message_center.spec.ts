@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { restingBox } from './touch';
+import { toEndAgain } from './list_paging';
 
 const ROUTE = 'zev://message';
 const SHOTS = '/work/notes/shots/w74';
@@ -125,8 +126,7 @@ test('the mend: a refused page 3, then the next pull-up asks page 3 again', asyn
   }).toPass({ timeout: 20_000 });
   await expect(page.getByRole('status').filter({ hasText: '消息加载失败' })).toBeVisible();
   await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
-    await toEnd(page);
+    await toEndAgain(scroller(page), 200);
     await expect.poll(async () => (await asked(app)).map((q) => q.page), { timeout: 2000 }).toEqual([1, 1, 2, 3, 3]);
   }).toPass({ timeout: 20_000 });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { toEndAgain } from './list_paging';
 import { listQueries, openOrders, orderCard, orderPage, orderTab, scrollToEnd, startOwner } from './order_list_support';
 
 const SHOTS = '/work/notes/shots/59';
@@ -97,8 +98,7 @@ test.describe('paging', () => {
     await expect(page.getByText('加载失败').first()).toBeVisible();
     await expect(orderPage(page).getByTestId('order-cards')).toHaveAttribute('data-lines', '20');
     await app.platformConfig({ orderListFailPage: null });
-    await orderPage(page).getByTestId('refresh-list').evaluate((el) => el.scrollBy({ top: -300 }));
-    await scrollToEnd(page);
+    await toEndAgain(orderPage(page).getByTestId('refresh-list'));
     await expect(orderPage(page).getByTestId('order-cards')).toHaveAttribute('data-lines', /^(30|39)$/);
     // Page 3 again until it came, never a page beyond it first.
     const pages = (await listQueries(app)).map((q) => Number(q.page));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { listQueries, openOrders, orderPage, startOwner } from './order_list_support';
 import { touchDrag } from './touch';
+import { toEndAgain } from './list_paging';
 import { beeps, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
 const SHOTS = '/work/notes/shots/w63';
@@ -218,8 +219,7 @@ test.describe('the order search results', () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByText('加载失败').first()).toBeVisible();
     await app.platformConfig({ orderListFailPage: null });
-    await list.evaluate((el) => el.scrollBy({ top: -300 }));
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEndAgain(list);
     await expect(results(page).getByTestId('order-cards')).toHaveAttribute('data-lines', '20');
     const pages = (await listQueries(app)).map((q) => q.page);
     expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);

@@ -5,6 +5,7 @@ import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { stopClock } from './clock';
+import { toEndAgain } from './list_paging';
 
 const SHOTS = '/tmp/shots-i31';
 const ROUTE = 'zev://search_result';
@@ -100,8 +101,7 @@ test('paging appends the next page; a failed page is asked again', async ({ app,
   await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect.poll(async () => (await searches(app)).map((q) => q.page).slice(0, 2)).toEqual(['1', '2']);
   await app.platformConfig({ searchProductsFailPage: null });
-  await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, 0));
-  await result.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await toEndAgain(result.getByTestId('refresh-list'), Infinity);
   await expect.poll(() => rows.count()).toBeGreaterThan(16);
   // No page was skipped: every failed ask and the retry were for page 2.
   const pages = (await searches(app)).map((q) => q.page);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
+import { toEndAgain } from './list_paging';
 
 const SHOTS = '/tmp/shots-i50';
 const ROUTE = 'zev://search_result';
@@ -60,8 +61,7 @@ test('a failed later page is asked again, not skipped', async ({ app, page }) =>
   await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(page.getByText('加载失败')).toBeVisible();
   await app.platformConfig({ ownerSearchFailPage: null });
-  await list.evaluate((box) => box.scrollTo(0, 0));
-  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await toEndAgain(list, Infinity);
   await expect(cards).toHaveCount(12);
   expect((await shopRequests(app)).map((r) => r.query.pageNum)).toEqual(['1', '2', '2']);
 });

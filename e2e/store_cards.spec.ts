@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
+import { pullUntilAsked } from './list_paging';
 
 const FOLLOWED = 'zev://attention_owner';
 const SHOTS = '/tmp/shots-i35';
@@ -16,25 +17,6 @@ const pagesAsked = async (app: App) => (await app.requests('/owner/getCollectSho
 /** Scrolls the list to its end, as a finger flicking it up does. */
 async function scrollToEnd(page: Page): Promise<void> {
   await followedPage(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** Scrolls back a little and to the end again: the next load-more of a list that is already at its end. */
-async function pullUpAgain(page: Page): Promise<void> {
-  const list = followedPage(page).getByTestId('refresh-list');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
-  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeGreaterThan(100);
-  await scrollToEnd(page);
-}
-
-/**
- * Pulls up at the end until the list has asked `count` pages in all. A pull before the previous answer
- * has settled is not a new load-more, so one pull may go unanswered.
- */
-async function pullUntilAsked(app: App, page: Page, count: number): Promise<void> {
-  await expect(async () => {
-    if ((await pagesAsked(app)).length < count) await pullUpAgain(page);
-    await expect.poll(async () => (await pagesAsked(app)).length, { timeout: 1000 }).toBe(count);
-  }).toPass();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -108,7 +90,7 @@ test.describe('the followed stores', () => {
     await scrollToEnd(page);
     await third;
     expect(await pagesAsked(app)).toEqual(['1', '2', '3']);
-    await pullUntilAsked(app, page, 4);
+    await pullUntilAsked(() => pagesAsked(app), followedPage(page), 4);
     expect(await pagesAsked(app)).toEqual(['1', '2', '3', '3']);
     await expect(followedPage(page).getByText('进店')).toHaveCount(12);
     expect((await app.requests('/owner/getCollectShopIds')).every((request) => request.query.pageSize === '10')).toBe(true);
@@ -124,7 +106,7 @@ test.describe('the followed stores', () => {
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2']);
 
     await app.platformConfig({ getCollectShopIdsFailPage: null });
-    await pullUntilAsked(app, page, 3);
+    await pullUntilAsked(() => pagesAsked(app), followedPage(page), 3);
     expect((await pagesAsked(app)).slice(0, 3)).toEqual(['1', '2', '2']);
     await expect(followedPage(page).getByText('进店')).toHaveCount(12);
   });

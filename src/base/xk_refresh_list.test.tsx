@@ -18,22 +18,24 @@ function scrollTo(list: HTMLElement, top: number, height: number) {
 }
 
 describe('XKRefreshList after a failed page', () => {
-  it('reaching the end again asks again; the content growing shorter under the end does not', () => {
+  it('leaving the end and reaching it again asks again; a scroll that never left the end does not', () => {
     const onLoad = async () => {};
     const { rerender } = render(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
     const list = screen.getByTestId('refresh-list');
+    // The rest of the move that asked the failed page.
+    scrollTo(list, 1426, 1876);
+    expect(retry).not.toHaveBeenCalled();
+    scrollTo(list, 1100, 1876);
     scrollTo(list, 1426, 1876);
     expect(retry).toHaveBeenCalledTimes(1);
     // Failed again; then lines below measured 9 px shorter: the browser moves the list up to its new end.
-    retry.mockClear();
     rerender(<XKRefreshList onLoad={onLoad}>{[]}</XKRefreshList>);
     scrollTo(list, 1417, 1867);
-    expect(retry).not.toHaveBeenCalled();
-    // Up, then down to the end again: a new try; also when both came in one scroll event.
-    scrollTo(list, 1100, 1867);
     scrollTo(list, 1417, 1867);
     expect(retry).toHaveBeenCalledTimes(1);
-    rerender(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
+    // Up, then down to the end again: one new try, not one per scroll at the end.
+    scrollTo(list, 1300, 1867);
+    scrollTo(list, 1417, 1867);
     scrollTo(list, 1417, 1867);
     expect(retry).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
 // The scrolling list with pull-down refresh (our own, light) and endless load-more (antd-mobile's).
-import { useCallback, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { PullToRefresh } from './pull_to_refresh';
 import { XKRefresh, type XKRefreshFooter, type XKRefreshHeader } from './xk_refresh';
@@ -27,22 +27,29 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   const head = header ?? XKRefresh.defaultHeader;
   const foot = footer ?? XKRefresh.defaultFooter;
   const retryRef = useRef<(() => unknown) | null>(null);
-  const lastScrollRef = useRef({ top: 0, height: 0 });
+  const leftEndRef = useRef(false);
+  const [loading, setLoading] = useState(false);
 
   const loadMore = useCallback(async () => {
-    await onLoad?.();
+    setLoading(true);
+    try {
+      await onLoad?.();
+    } finally {
+      setLoading(false);
+    }
   }, [onLoad]);
 
-  // After a failed load, reaching the end again (or tapping the footer) tries once more. The browser's own
-  // scroll when the content grows shorter under the end (lines below measured, a cell shrinking) is no such try.
+  // After a failed load, leaving the end and reaching it again (or tapping the footer) tries once more. A scroll
+  // that never left the end is no such try: the browser's own when the content grows shorter under it, or the
+  // rest of the move that asked the failed page.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     onListScroll?.(event);
-    const box = event.currentTarget;
-    const last = lastScrollRef.current;
-    const clamped = box.scrollHeight < last.height && box.scrollTop <= last.top;
-    lastScrollRef.current = { top: box.scrollTop, height: box.scrollHeight };
     const retry = retryRef.current;
-    if (retry && !clamped && box.scrollHeight - box.scrollTop - box.clientHeight <= foot.triggerDistance) {
+    if (!retry) return;
+    const box = event.currentTarget;
+    if (box.scrollHeight - box.scrollTop - box.clientHeight > foot.triggerDistance) {
+      leftEndRef.current = true;
+    } else if (leftEndRef.current) {
       retryRef.current = null;
       void retry();
     }
@@ -54,6 +61,7 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
       {onLoad && (
         <InfiniteScroll className={styles.infinite} loadMore={loadMore} hasMore={!noMore} threshold={foot.triggerDistance}>
           {(_hasMore, failed, retry) => {
+            if (failed && !retryRef.current) leftEndRef.current = false;
             retryRef.current = failed ? retry : null;
             return (
               <div onClick={failed ? () => void retry() : undefined} data-tap={failed ? '' : undefined}>
@@ -67,7 +75,7 @@ export function XKRefreshList({ onRefresh, onLoad, noMore = false, header, foote
   );
 
   return (
-    <div ref={listRef} className={`${styles.list} ${className ?? ''}`} onScroll={onScroll} data-testid="refresh-list">
+    <div ref={listRef} className={`${styles.list} ${className ?? ''}`} onScroll={onScroll} aria-busy={loading || undefined} data-testid="refresh-list">
       {onRefresh ? (
         <PullToRefresh
           onRefresh={async () => {
