@@ -1,5 +1,5 @@
 // A demo-only page that shows kit components for the browser tests: "dev://gallery" with {"section": name}.
-import type { ComponentType, CSSProperties } from 'react';
+import { lazy, type ComponentType, type CSSProperties } from 'react';
 import { addDemoRoute, type RoutePageProps } from '../../src/base/router';
 
 /** The white full-width button of the sections that open a kit piece by a tap. */
@@ -37,6 +37,7 @@ function GalleryPage({ args }: RoutePageProps) {
   return <Section args={args} />;
 }
 
-export function installGallery(): void {
-  addDemoRoute('dev://gallery', GalleryPage);
+/** The gallery's route; its page waits for `loadSections`, which defines the sections. */
+export function installGallery(loadSections: () => Promise<unknown>): void {
+  addDemoRoute('dev://gallery', lazy(() => loadSections().then(() => ({ default: GalleryPage }))));
 }
