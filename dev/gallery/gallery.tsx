@@ -39,5 +39,6 @@ function GalleryPage({ args }: RoutePageProps) {
 
 /** The gallery's route; its page waits for `loadSections`, which defines the sections. */
 export function installGallery(loadSections: () => Promise<unknown>): void {
-  addDemoRoute('dev://gallery', lazy(() => loadSections().then(() => ({ default: GalleryPage }))));
+  const Loaded = lazy(() => loadSections().then(() => ({ default: GalleryPage })));
+  addDemoRoute('dev://gallery', (props: RoutePageProps) => <Loaded {...props} />);
 }
