@@ -8,7 +8,11 @@ const SHOTS = '/work/notes/shots/56a';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 test('a page whose code failed to load offline loads again: by its retry once online, and at the next open', async ({ app, page, context }) => {
+  // The start's own code loads (the page table, the other tabs) are done before the device goes offline.
+  const table = page.waitForResponse(/\/route_pages-[^/?]*\.js$/);
   await startAtTabBar(app, page);
+  await table;
+  await expect(page.locator('[data-route="/maintabbar"]').getByText('我的服务')).toBeAttached();
   await context.setOffline(true);
   await app.open('zev://search_index', { flag: 0 });
   const failed = route(page, 'zev://search_index');

@@ -189,13 +189,25 @@ function pageTableModule(): Promise<PageTable> {
 }
 
 async function loadFromTable(name: string): Promise<PageModule> {
-  const { pageLoaders } = await pageTableModule();
-  return pageLoaders[name]();
+  // A load already on its way (the idle warm-up) may have started while the network was failing: when the
+  // one this page joined fails, the page asks once itself.
+  const joined = pageTable !== null;
+  let table: PageTable;
+  try {
+    table = await pageTableModule();
+  } catch (error) {
+    if (!joined) throw error;
+    table = await pageTableModule();
+  }
+  return table.pageLoaders[name]();
 }
 
-/** Loads the page table ahead of the first page off the road, so that page waits for its own chunk alone. */
+/**
+ * Loads the page table ahead of the first page off the road, so that page waits for its own chunk alone. A
+ * table that failed is left to the next page that opens, so that no load of its own runs beside that page's.
+ */
 export function warmPageTable(): void {
-  if (chunksReachable()) pageTableModule().catch(() => undefined);
+  if (chunksReachable() && failedTable === undefined) pageTableModule().catch(() => undefined);
 }
 
 /** Demo builds and tests add pages of their own; release builds never call this. Returns the removal. */
