@@ -17,14 +17,87 @@ async function platformPlugins(): Promise<Plugin[]> {
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
+const withoutExtension = (id: string) => id.replace(/\.tsx?$/, '');
+
+/**
+ * The files of the road to an interactive home in the built bundle: the first screen's (the launch page's chunk
+ * and what it imports) and the whole road's, scripts and style sheets.
+ */
+function roadFiles(bundle: Record<string, { type: string }>): { first: string[]; road: string[] } {
+  const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const roots = HOME_ROAD.map((path) => chunks.find((chunk) => chunk.moduleIds.some((id) => withoutExtension(id).endsWith(path))));
+  const entry = chunks.find((chunk) => 'isEntry' in chunk && chunk.isEntry);
+  const files = new Set<string>();
+  const walk = (chunk: ChunkLike | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    chunk.imports.forEach((file) => walk(byFile.get(file)));
+  };
+  walk(entry);
+  walk(roots[0]);
+  const first = [...files];
+  roots.slice(1).forEach(walk);
+  return { first, road: [...files] };
+}
+
+/**
+ * The road's own modules in three chunks, so that it comes in a few files rather than some forty small ones
+ * (each a round trip): the start-up's (what the entry imports), the launch page's, and the tab bar's and the
+ * home's. Modules that pages off the road share with it stay in these chunks, which every start has loaded.
+ */
+function roadChunks() {
+  const names = ['start', 'road_launch', 'road_home'] as const;
+  const seen: string[] = [];
+  let owner: Map<string, string> | null = null;
+  const plan = (getModuleInfo: (id: string) => { importedIds: readonly string[] } | null) => {
+    const find = (path: string) => seen.filter((id) => withoutExtension(id).endsWith(path));
+    const closure = (roots: string[], skip: Set<string>) => {
+      const found = new Set<string>();
+      const stack = [...roots];
+      while (stack.length > 0) {
+        const id = stack.pop() as string;
+        if (found.has(id) || skip.has(id)) continue;
+        found.add(id);
+        stack.push(...(getModuleInfo(id)?.importedIds ?? []));
+      }
+      return found;
+    };
+    const main = find('src/main');
+    const start = closure(main, new Set());
+    const [launch, ...rest] = HOME_ROAD;
+    const first = closure(find(launch), start);
+    const home = closure(rest.flatMap(find), new Set([...start, ...first]));
+    main.forEach((id) => start.delete(id));
+    const sets = [start, first, home];
+    return new Map(sets.flatMap((set, i) => [...set].map((id) => [id, names[i]] as const)));
+  };
+  return {
+    // The start-up's group first: a module of the road that the entry imports stays with the start-up.
+    groups: names.map((name, i) => ({
+      name: (id: string, ctx: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null }) => {
+        owner ??= plan((moduleId) => ctx.getModuleInfo(moduleId));
+        return owner.get(id) === name ? name : null;
+      },
+      test: (id: string) => {
+        seen.push(id);
+        return true;
+      },
+      priority: names.length - i,
+    })),
+  };
+}
+
 /**
  * index.html preloads every chunk and style sheet of the road to an interactive home, so that they arrive in
- * one round rather than each after the one that imports it.
+ * one round rather than each after the one that imports it. The list is also written to .vite/road.json for
+ * the size check.
  */
 function roadPreload(): Plugin {
   let base = '/';
@@ -34,39 +107,28 @@ function roadPreload(): Plugin {
     configResolved(config) {
       base = config.base;
     },
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: '.vite/road.json', source: JSON.stringify(roadFiles(bundle)) });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((item): item is ChunkLike & (typeof bundle)[string] => item.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const roots = HOME_ROAD.map((path) => chunks.find((chunk) => chunk.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(path)));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const walk = (chunk: ChunkLike | undefined) => {
-          if (!chunk || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach((file) => walk(byFile.get(file)));
-        };
+        if (!ctx.bundle) return html;
+        const { first, road } = roadFiles(ctx.bundle);
         // The launch page paints first: the rest of the road is asked for at a lower priority, after it.
-        walk(roots[0]);
-        const first = new Set([...scripts, ...styles]);
-        roots.slice(1).forEach(walk);
-        const tags = [
-          ...[...scripts]
-            .filter((file) => !html.includes(`${base}${file}"`))
-            .map((file) => ({ rel: 'modulepreload', href: file, ...(first.has(file) ? {} : { fetchpriority: 'low' }) })),
-          ...[...styles]
-            .filter((file) => !html.includes(`${base}${file}"`))
-            .map((file) => ({ rel: 'preload', href: file, as: 'style', ...(first.has(file) ? {} : { fetchpriority: 'low' }) })),
-        ];
-        return tags.map(({ href, ...attrs }) => ({
-          tag: 'link',
-          attrs: { ...attrs, crossorigin: true, href: `${base}${href}` },
-          injectTo: 'head' as const,
-        }));
+        const low = (file: string) => (first.includes(file) ? {} : { fetchpriority: 'low' });
+        return road
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              ...(file.endsWith('.css') ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }),
+              ...low(file),
+              crossorigin: true,
+              href: `${base}${file}`,
+            },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
@@ -82,7 +144,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     modulePreload: { polyfill: false },
     // A few modules take the host bridge with import() so that the two do not import each other; that
     // they share a chunk is intended.
-    rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
+    rolldownOptions: { checks: { ineffectiveDynamicImport: false }, output: { codeSplitting: roadChunks() } },
   },
   server: {
     host: '127.0.0.1',

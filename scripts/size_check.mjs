@@ -1,6 +1,7 @@
 // The release build's first screen (shell, start-up and the launch route) must stay within budget, and every
 // page off the road to an interactive home must be a lazily loaded chunk of its own.
-// Build with the manifest first: npx vite build --manifest && npm run size
+// Build with the manifest first: npx vite build --manifest && npm run size (the build writes the road's files to
+// .vite/road.json: its chunks group modules, so the road is not the manifest's chunks of the road's routes).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -28,26 +29,16 @@ const gzip = (file) => {
 };
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-/** The files (scripts and style sheets) a start with these chunks downloads: them and their static imports. */
-function road(keys) {
-  const seen = new Set();
-  const files = new Set();
-  const walk = (key) => {
-    if (!key || seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const child of chunk.imports ?? []) walk(child);
-  };
-  keys.forEach(walk);
-  return files;
-}
 const size = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
 
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const firstScreen = road([entry, keyOf(HOME_ROAD[0])]);
-const homeRoad = road([entry, ...HOME_ROAD.map(keyOf)]);
+const roadPath = join(dist, '.vite', 'road.json');
+if (!existsSync(roadPath)) {
+  console.error(`size check: ${roadPath} is missing`);
+  process.exit(1);
+}
+const files = JSON.parse(readFileSync(roadPath, 'utf8'));
+const firstScreen = new Set(files.first);
+const homeRoad = new Set(files.road);
 const total = size(firstScreen);
 const homeTotal = size(homeRoad);
 

@@ -1,6 +1,8 @@
 // The application root: one navigator with the route table, the route observer and the overlays.
 import { useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+// The kit's parts come from their own files: its index imports every part, which ties them to the start's chunks.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from './toolkit/navigator';
 import { OverlayHost } from './toolkit/overlay';

@@ -1,6 +1,6 @@
 // The scrolling list with pull-down refresh (our own, light) and endless load-more (antd-mobile's).
 import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PullToRefresh } from './pull_to_refresh';
 import { XKRefresh, type XKRefreshFooter, type XKRefreshHeader } from './xk_refresh';
 import styles from './xk_refresh.module.css';
