@@ -36,13 +36,14 @@ test('a page whose code failed to load offline loads again: by its retry once on
 });
 
 test('while the table of pages off the road cannot load, such a page shows its error page, and its retry loads it', async ({ app, page }) => {
-  const table = /\/route_pages-[^/?]*\.js(\?|$)/;
-  await page.route(table, (request) => request.abort());
+  // Refused while `refuse` holds; the route stays, as removing it can leave the requests it holds unanswered.
+  let refuse = true;
+  await page.route(/\/route_pages-[^/?]*\.js(\?|$)/, (request) => (refuse ? request.abort() : request.continue()));
   await startAtTabBar(app, page);
   await app.open('zev://shop_detail', { ownerId: 501 });
   const failed = route(page, 'zev://shop_detail');
   await expect(failed.getByText('页面出错了')).toBeVisible();
-  await page.unroute(table);
+  refuse = false;
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(route(page, 'zev://shop_detail').getByText('澄众次日达仓').first()).toBeVisible();
 });

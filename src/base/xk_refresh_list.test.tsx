@@ -5,8 +5,8 @@ import { XKRefreshList } from './xk_refresh_list';
 
 // The kit's load-more in its failed state: the footer offers `retry`.
 const retry = vi.fn();
-vi.mock('antd-mobile', () => ({
-  InfiniteScroll: ({ children }: { children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode }) => <>{children(true, true, retry)}</>,
+vi.mock('antd-mobile/es/components/infinite-scroll', () => ({
+  default: ({ children }: { children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode }) => <>{children(true, true, retry)}</>,
 }));
 
 /** Scrolls the list to `top` of a content `height` tall in a box 450 high. */
