@@ -54,10 +54,10 @@ function roadFiles(bundle: Record<string, { type: string }>): { first: string[];
  */
 function roadChunks() {
   const names = ['start', 'road_launch', 'road_home'] as const;
-  const seen: string[] = [];
+  const seen = new Set<string>();
   let owner: Map<string, string> | null = null;
   const plan = (getModuleInfo: (id: string) => { importedIds: readonly string[] } | null) => {
-    const find = (path: string) => seen.filter((id) => withoutExtension(id).endsWith(path));
+    const find = (path: string) => [...seen].filter((id) => withoutExtension(id).endsWith(path));
     const closure = (roots: string[], skip: Set<string>) => {
       const found = new Set<string>();
       const stack = [...roots];
@@ -86,9 +86,10 @@ function roadChunks() {
         return owner.get(id) === name ? name : null;
       },
       test: (id: string) => {
-        seen.push(id);
+        seen.add(id);
         return true;
       },
+      debugName: name,
       priority: names.length - i,
     })),
   };
