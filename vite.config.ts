@@ -17,6 +17,7 @@ async function platformPlugins(): Promise<Plugin[]> {
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
+  isEntry: boolean;
   moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -32,7 +33,7 @@ function roadFiles(bundle: Record<string, { type: string }>): { first: string[];
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const roots = HOME_ROAD.map((path) => chunks.find((chunk) => chunk.moduleIds.some((id) => withoutExtension(id).endsWith(path))));
-  const entry = chunks.find((chunk) => 'isEntry' in chunk && chunk.isEntry);
+  const entry = chunks.find((chunk) => chunk.isEntry);
   const files = new Set<string>();
   const walk = (chunk: ChunkLike | undefined) => {
     if (!chunk || files.has(chunk.fileName)) return;
