@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 
 const ROUTE = 'zev://after_sale_detail_page';
 const SHOTS = '/work/notes/shots/w65';
@@ -26,7 +27,7 @@ async function openDetail(app: App, page: Page, groupNo: string | null, { signed
   else await app.start({ store: { protocolKey: '1' } });
   if (config) await app.platformConfig(config);
   // The home under the page runs its upgrade check with the loading overlay, which would take a finger's taps.
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
+  await homeQuiet(app, page);
   await app.open(ROUTE, groupNo === null ? {} : { groupNo, filterType: 0 });
   await expect(detail(page).getByRole('heading', { name: '售后详情' })).toBeVisible();
 }

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 
 const SHOTS = '/work/notes/shots/w67';
 const HUB = 'zev://after_sale_page';
@@ -26,17 +27,12 @@ const records = async (page: Page) => {
   return ((await response.json()) as { content: { groupNo: string }[] }).content.map((r) => r.groupNo);
 };
 
-async function quiet(app: App, page: Page) {
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-}
-
 /** The hub on its seller-order chip. */
 async function openOrders(app: App, page: Page, knobs: Record<string, unknown> = {}) {
   await startSignedIn(app, page);
   if (Object.keys(knobs).length > 0) await app.platformConfig(knobs);
   await app.open(HUB, { status: '1', flag: 1 });
-  await quiet(app, page);
+  await homeQuiet(app, page);
   await expect(hub(page).locator('[data-return-order="E2001"]')).toBeVisible();
 }
 const order = (page: Page, orderNo: string) => hub(page).locator(`[data-return-order="${orderNo}"]`);
@@ -47,7 +43,7 @@ async function openForm(app: App, page: Page, args: Record<string, unknown>, { k
   else await app.start({ store: { protocolKey: '1' } });
   if (Object.keys(knobs).length > 0) await app.platformConfig(knobs);
   await app.open(FORM, args);
-  await quiet(app, page);
+  await homeQuiet(app, page);
   await expect(formPage(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
 }
 

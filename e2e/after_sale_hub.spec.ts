@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 import { restingBox, touchDrag } from './touch';
 import { pullDown, toEndAgain } from './list_paging';
 
@@ -19,9 +20,8 @@ async function openHub(app: App, page: Page, args?: Record<string, unknown>, { s
   else await app.start({ store: { protocolKey: '1' } });
   await app.open(ROUTE, args);
   await expect(hub(page).getByRole('heading', { name: /退款\/售后/ })).toBeVisible();
-  // The tab bar under the hub builds the home meanwhile: its upgrade check's loading overlay takes a finger's taps.
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  // The home under the page runs its grey-mode check with the loading overlay, which would take a finger's taps.
+  await homeQuiet(app, page);
 }
 
 /** Scrolls a list to its end, as a finger flinging up would. */
@@ -183,11 +183,8 @@ test.describe('help, search and scanners', () => {
 
   test('signed out the bar and its icon open the login', async ({ app, page }) => {
     await openHub(app, page, {}, { signedIn: false });
-    // A tap while the start is still busy can be lost: tapped again until the login is on top.
-    await expect(async () => {
-      if ((await top(app))?.name !== 'zev://login') await tapOn(page, tab(page, '1').getByPlaceholder('商品名称', { exact: true }));
-      await expect.poll(async () => (await top(app))?.name, { timeout: 2000 }).toBe('zev://login');
-    }).toPass();
+    await tapOn(page, tab(page, '1').getByPlaceholder('商品名称', { exact: true }));
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
     await back(app);
     await tab(page, '1').locator('button[aria-label="扫码"]').tap();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://login');

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 
 const ROUTE = 'zev://after_sale_order_page';
 const SHOTS = '/work/notes/shots/w65';
@@ -13,8 +14,7 @@ const queries = async (app: App) => (await app.requests('/afterSale-service/v3/g
 async function openList(app: App, page: Page, orderNo: string, config?: Record<string, unknown>) {
   await startSignedIn(app, page);
   if (config) await app.platformConfig(config);
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await homeQuiet(app, page);
   const opened = Date.now();
   await app.open(ROUTE, { orderNo });
   await expect(list(page).getByRole('heading', { name: '售后记录' })).toBeVisible();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 
 export const HUB_ROUTE = 'zev://after_sale_page';
 export const CREATE = '/afterSale-service/v3/createApplyGoods';
@@ -22,8 +23,7 @@ export async function openHub(app: App, page: Page, { signedIn = true, knobs = {
   if (Object.keys(knobs).length > 0) await app.platformConfig(knobs);
   await app.open(HUB_ROUTE);
   await expect(hub(page).getByRole('heading', { name: /退款\/售后/ })).toBeVisible();
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await homeQuiet(app, page);
   await expect(goodsRow(page, 501)).toBeVisible();
 }
 

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { quietReminders, startAtTabBar } from './shop_owner';
+import { homeQuiet } from './settled_start';
 import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w88';
@@ -24,12 +25,10 @@ const top = async (app: App) => (await app.routes()).at(-1);
 async function openCollect(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<Locator> {
   await startAtTabBar(app, page, quietReminders());
   await app.platformConfig(knobs);
-  // A tap while the start still builds the tabs can be lost: tapped again, as a user would.
+  await homeQuiet(app, page);
   const myTab = page.getByRole('tab', { name: '我的' });
-  await expect(async () => {
-    await myTab.tap();
-    await expect(myTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await myTab.tap();
+  await expect(myTab).toHaveAttribute('aria-selected', 'true');
   const my = page.locator('[data-route="/maintabbar"]');
   await my.getByRole('button').filter({ hasText: '我的收藏' }).first().tap();
   const shown = shownPage(page);

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { homeQuiet } from './settled_start';
 import { touchDrag } from './touch';
 
 const ORDER_ROUTE = 'zev://logistics_status_vexa';
@@ -16,7 +17,7 @@ const dialled = async (app: App) => (await app.hostCalls('callPhone')).map((c) =
 async function open(app: App, page: Page, route: string, args: Record<string, unknown>) {
   await startSignedIn(app, page);
   // The home under the page runs its upgrade check with the loading overlay, which would take a finger's taps.
-  await expect.poll(async () => (await app.requests('/upgrade/client/validate/upgrade')).length).toBeGreaterThan(0);
+  await homeQuiet(app, page);
   await app.open(route, args);
   await expect(view(page, route).getByRole('heading', { name: route === ORDER_ROUTE ? '物流状态' : '退货物流' })).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { test, expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { stopClock } from './clock';
+import { homeQuiet } from './settled_start';
 
 const SHOTS = '/tmp/shots-i30';
 const PAGE = '[data-route="zev://search_index"]';
@@ -21,6 +22,8 @@ async function openSearch(
   if (signedIn) await startSignedIn(app, page);
   else await app.start({ store: { protocolKey: '1' } });
   await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
+  // The home's grey-mode check covers every page with its loading overlay until it is answered.
+  await homeQuiet(app, page);
   await setHostState(page, { permissions: { microphone: 'granted', camera: 'granted' } });
   // Histories are stored as the JSON text of their list.
   for (const [key, list] of Object.entries(history ?? {})) {
