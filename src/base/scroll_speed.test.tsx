@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { ScrollSpeed, ScrollSpeedContext } from './scroll_speed';
+import { PictureHold, PictureHoldContext, ScrollSpeed, ScrollSpeedContext } from './scroll_speed';
 import { ProductImageWidget } from '../others/utils/product_image_widget';
 
 const picture = (container: HTMLElement) => container.querySelector('img:not([data-placeholder])');
@@ -55,5 +55,39 @@ describe('ScrollSpeed', () => {
       </ScrollSpeedContext.Provider>,
     );
     expect(picture(container)).toHaveAttribute('src', 'https://img.test/a.png');
+  });
+});
+
+describe('PictureHold', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('asks no held picture before the release, then six a frame; a picture shown later is asked at once', () => {
+    const hold = new PictureHold();
+    const pictures = (count: number, from = 0) =>
+      Array.from({ length: count }, (_, i) => <ProductImageWidget key={from + i} imageUrl={`https://img.test/${from + i}.png`} width={70} />);
+    const { container, rerender } = render(<PictureHoldContext.Provider value={hold}>{pictures(8)}</PictureHoldContext.Provider>);
+    const asked = () => [...container.querySelectorAll<HTMLElement>('[data-product-image]')].filter(picture).length;
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(asked()).toBe(0);
+
+    act(() => hold.release());
+    expect(asked()).toBe(6);
+    act(() => void vi.advanceTimersByTime(16));
+    expect(asked()).toBe(8);
+    rerender(<PictureHoldContext.Provider value={hold}>{[...pictures(8), ...pictures(1, 8)]}</PictureHoldContext.Provider>);
+    expect(asked()).toBe(9);
+  });
+
+  it('runs a wait dropped before the release never, and one taken after it at once', () => {
+    const hold = new PictureHold();
+    const dropped = vi.fn();
+    hold.whenReleased(dropped)();
+    hold.release();
+    const late = vi.fn();
+    hold.whenReleased(late);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(hold.held).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The speed of a scrolling list, for the pictures of its rows: a picture that comes into view while its
 // list moves faster than the screen's longest side in device pixels per second waits until the list
 // slows, so that a fling through a long list neither downloads nor decodes every picture it passes.
+// A list may also hold its pictures back until one of them has been painted (PictureHold).
 import { createContext, useContext, useEffect, useState } from 'react';
 
 /** No scroll for this long: the list stands still. */
@@ -63,13 +64,65 @@ export class ScrollSpeed {
 /** The speed of the list around; none outside a list that tracks it. */
 export const ScrollSpeedContext = createContext<ScrollSpeed | null>(null);
 
-/** False while a picture shown during a fast scroll of its list waits for the list to slow. */
+/** Held pictures let go per frame on the release, so that no one task builds them all. */
+const HELD_RELEASE_PER_FRAME = 6;
+
+/** Pictures that are not asked before `release`: a picture that matters more has the line to itself first. */
+export class PictureHold {
+  private released = false;
+  private readonly waiting = new Set<() => void>();
+
+  get held(): boolean {
+    return !this.released;
+  }
+
+  /** Lets the waiting pictures go, a few a frame, and those that come later at once. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.next();
+  }
+
+  private readonly next = () => {
+    let released = 0;
+    for (const run of this.waiting) {
+      if (released++ >= HELD_RELEASE_PER_FRAME) break;
+      this.waiting.delete(run);
+      run();
+    }
+    if (this.waiting.size > 0) requestAnimationFrame(this.next);
+  };
+
+  /** Runs `run` on the release (now when released already); the returned function drops the wait. */
+  whenReleased(run: () => void): () => void {
+    if (this.released) {
+      run();
+      return () => undefined;
+    }
+    this.waiting.add(run);
+    return () => void this.waiting.delete(run);
+  }
+}
+
+/** The hold of the pictures around; none outside a part that holds them. */
+export const PictureHoldContext = createContext<PictureHold | null>(null);
+
+/**
+ * False while a picture shown during a fast scroll of its list waits for the list to slow, and while the
+ * pictures around are held.
+ */
 export function usePictureAllowed(): boolean {
   const speed = useContext(ScrollSpeedContext);
+  const hold = useContext(PictureHoldContext);
   const [waiting, setWaiting] = useState(() => speed?.fast ?? false);
+  const [held, setHeld] = useState(() => hold?.held ?? false);
   useEffect(() => {
     if (!waiting || !speed) return;
     return speed.whenSlow(() => setWaiting(false));
   }, [waiting, speed]);
-  return !waiting;
+  useEffect(() => {
+    if (!held || !hold) return;
+    return hold.whenReleased(() => setHeld(false));
+  }, [held, hold]);
+  return !waiting && !held;
 }

@@ -31,6 +31,8 @@ export interface ProductImageWidgetProps {
   border?: BorderSide;
   imagePadding?: InsetsValue;
   fit?: ImageFit;
+  /** Called once the web picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 /**
@@ -57,6 +59,7 @@ export function ProductImageWidget({
   border,
   imagePadding,
   fit = 'fitWidth',
+  onSettled,
 }: ProductImageWidgetProps) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   const allowed = usePictureAllowed();
@@ -101,8 +104,14 @@ export function ProductImageWidget({
             src={source}
             alt=""
             draggable={false}
-            onLoad={() => setSettled({ url: source, ok: true })}
-            onError={() => setSettled({ url: source, ok: false })}
+            onLoad={() => {
+              setSettled({ url: source, ok: true });
+              onSettled?.();
+            }}
+            onError={() => {
+              setSettled({ url: source, ok: false });
+              onSettled?.();
+            }}
           />
         )}
       </div>

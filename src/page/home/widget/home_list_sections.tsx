@@ -1,7 +1,8 @@
 // The picture sections of the home list: carousels, the navigation grid, the picture row, the
 // four-entry card and the brand board. Each tap hands the entry to the caller.
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { LoopCarousel } from '../../../base/loop_carousel';
+import { PictureHoldContext } from '../../../base/scroll_speed';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { GifNetWidget } from '../../../others/utils/gif_img_util';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -24,10 +25,14 @@ function SwiperIndicator({ total, current }: { total: number; current: number })
   );
 }
 
-/** A carousel of pictures: one picture stands still; more turn every 3 s, endlessly. */
-export function HomeSwiper({ items, onTap }: { items: readonly AdImage[]; onTap: OnEntry<AdImage> }) {
+/**
+ * A carousel of pictures: one picture stands still; more turn every 3 s, endlessly. With `onFirstSettled`
+ * the first picture is not held with the pictures around, and the call comes once it has loaded or failed.
+ */
+export function HomeSwiper({ items, onTap, onFirstSettled }: { items: readonly AdImage[]; onTap: OnEntry<AdImage>; onFirstSettled?: () => void }) {
   const many = items.length > 1;
   const [current, setCurrent] = useState(0);
+  const hold = useContext(PictureHoldContext);
   return (
     <div className={styles.swiper} data-testid="home-swiper" data-pages={items.length}>
       <LoopCarousel autoplayMs={3000} onIndexChange={setCurrent}>
@@ -35,7 +40,16 @@ export function HomeSwiper({ items, onTap }: { items: readonly AdImage[]; onTap:
           <SensorWidget key={i}>
             <div className={styles.swiperPage} onClick={() => onTap(item)} data-testid="swiper-page">
               <div className={styles.swiperPicture}>
-                <ProductImageWidget imageUrl={item.image ?? ''} placeholder="rect_placehold.png" width={355} height={120} imgBorderRadius={4} />
+                <PictureHoldContext.Provider value={i === 0 && onFirstSettled ? null : hold}>
+                  <ProductImageWidget
+                    imageUrl={item.image ?? ''}
+                    placeholder="rect_placehold.png"
+                    width={355}
+                    height={120}
+                    imgBorderRadius={4}
+                    onSettled={i === 0 ? onFirstSettled : undefined}
+                  />
+                </PictureHoldContext.Provider>
               </div>
             </div>
           </SensorWidget>

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { GObj } from '../../../others/utils/global_obj';
@@ -99,6 +99,44 @@ describe('mounted in steps', () => {
     // Once all were there, a new answer draws all of them at once.
     rerender(<HomeListWidget {...props} mountInSteps recommendList={feed} homeModel={HomeModel.fromJson({ ...FULL, adImage: ad('ad-2') })} />);
     expect(shownIds()).toContain('home-feed');
+  });
+});
+
+describe('the first banner first', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+  const asked = () =>
+    [...screen.getByTestId('home-list').querySelectorAll('[data-product-image] img:not([data-placeholder])')].map((img) => img.getAttribute('src')!.replace('https://img.example/', ''));
+  const frame = () => act(() => void vi.advanceTimersByTime(20));
+
+  it('asks the other pictures once the first banner picture has loaded and a frame has painted, a few a frame', () => {
+    renderList(FULL);
+    expect(asked()).toEqual(['banner-1.svg']);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(asked()).toEqual(['banner-1.svg']);
+    fireEvent.load(screen.getByTestId('home-list').querySelector('img[src$="banner-1.svg"]')!);
+    expect(asked()).toEqual(['banner-1.svg']);
+    for (let i = 0; i < 4; i++) frame();
+    expect(asked()).toEqual(['banner-1.svg', 'banner-2.svg', 'banner-3.svg', 'advert.svg', 'gold-1.svg', 'gold-2.svg', 'ad-image.svg', 'four-1.svg', 'four-2.svg', 'four-3.svg', 'four-4.svg', 'brand-1.svg']);
+  });
+
+  it.each([
+    ['a failed first banner picture', (view: () => void) => view(), true],
+    ['no banner', () => undefined, false],
+  ])('with %s the pictures go after the next paint', (_case, fail, banners) => {
+    renderList(banners ? FULL : { ...FULL, bannerList: [] });
+    fail(() => fireEvent.error(screen.getByTestId('home-list').querySelector('img[src$="banner-1.svg"]')!));
+    for (let i = 0; i < 4; i++) frame();
+    expect(asked()).toContain('gold-1.svg');
+  });
+
+  it('asks them after 1.5 s at the latest', () => {
+    renderList(FULL);
+    act(() => void vi.advanceTimersByTime(1400));
+    expect(asked()).not.toContain('gold-1.svg');
+    act(() => void vi.advanceTimersByTime(100));
+    for (let i = 0; i < 4; i++) frame();
+    expect(asked()).toContain('gold-1.svg');
   });
 });
 

@@ -18,7 +18,8 @@ import { LimitRecommendCards, type LimitKey } from './home_limit_widget';
 import type { HomeRecommendWidgetProps } from './home_recommend_widget';
 import { lazyModule } from '../../../others/utils/lazy_module';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { useMountInSteps } from './mount_in_steps';
+import { afterNextPaint, useMountInSteps } from './mount_in_steps';
+import { PictureHold, PictureHoldContext } from '../../../base/scroll_speed';
 import styles from './home_list_widget.module.css';
 
 const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
@@ -34,6 +35,8 @@ const ESTIMATED_HEIGHT: Record<string, number> = { banners: 120, bannerAdvert: 1
 const NAV_ROW_HEIGHT = 80;
 const NAV_COLUMNS = 5;
 const FIRST_SCREEN_MARGIN = 120;
+/** The longest the list's pictures wait for the first banner's. */
+const HOLD_LONGEST_MS = 1500;
 
 export interface HomeListWidgetProps {
   refreshController: HomeRefreshController;
@@ -133,6 +136,21 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   }, [scrollController]);
   useScrollEnd(view, scrollEnd);
 
+  // The first banner's picture is the first screen's largest: on a slow link it has the line to itself, and
+  // the list's other pictures and the feed's code are asked once it has been painted.
+  const [hold] = useState(() => new PictureHold());
+  const releaseAfterPaint = () => {
+    if (hold.held) afterNextPaint(() => hold.release());
+  };
+  const hasBanners = nonEmpty(model?.bannerList);
+  useEffect(() => {
+    if (model && !hasBanners && hold.held) return afterNextPaint(() => hold.release());
+  }, [model, hasBanners, hold]);
+  useEffect(() => {
+    const longest = setTimeout(() => hold.release(), HOLD_LONGEST_MS);
+    return () => clearTimeout(longest);
+  }, [hold]);
+
   const tap = (entry: Entry) => dispatch(context, entry);
   const strip = (section: Activities) => ({
     onTap: () => tap(section),
@@ -155,7 +173,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   };
 
   if (model) {
-    if (nonEmpty(model.bannerList)) add('banners', <HomeSwiper items={model.bannerList} onTap={tap} />);
+    if (nonEmpty(model.bannerList)) add('banners', <HomeSwiper items={model.bannerList} onTap={tap} onFirstSettled={releaseAfterPaint} />);
     if (nonEmpty(model.navigates)) {
       const height = Math.ceil(model.navigates.length / NAV_COLUMNS) * NAV_ROW_HEIGHT;
       add('navigates', <NavigationGrid navigates={model.navigates} onTap={(entry: Navigates) => tap(entry)} />, 13, height);
@@ -182,11 +200,12 @@ export function HomeListWidget(props: HomeListWidgetProps) {
     );
 
   const steps = useMountInSteps(sections.length, firstScreen, props.mountInSteps ?? false);
-  // The feed's code is asked with the first screen, so that it is there by the feed's step.
+  // The feed's code is asked once the first screen's pictures are, so that it is there by the feed's step.
   const hasFeed = recommendList.length > 0;
   useEffect(() => {
-    if (hasFeed) feedWidget.load().catch(() => undefined);
-  }, [hasFeed]);
+    if (!hasFeed) return;
+    return hold.whenReleased(() => void feedWidget.load().catch(() => undefined));
+  }, [hasFeed, hold]);
   // A load-more asked while sections still wait asks nothing: it is asked again once they are in place.
   const onLoad = steps.stepping ? steps.whenDone : props.onLoad;
 
@@ -200,7 +219,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
             </div>
           )}
           <div className={styles.topGap} />
-          {sections.slice(0, steps.shown)}
+          <PictureHoldContext.Provider value={hold}>{sections.slice(0, steps.shown)}</PictureHoldContext.Provider>
         </div>
       </XKRefreshList>
     </div>

@@ -116,8 +116,11 @@ const AdCell = memo(function AdCell({ index, entry, theme }: { index: number; en
   );
 });
 
-/** Rows drawn before the grid is measured: a first screen's worth. */
-const FIRST_ROWS = 4;
+/**
+ * Rows drawn before the grid is measured. The rows on screen follow once the browser has laid the grid out,
+ * in the same frame, so the feed's first build is a short task.
+ */
+const FIRST_ROWS = 1;
 /** Pixels of rows kept drawn beyond each edge of the visible part. */
 const OVERSCAN_PX = 700;
 
