@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { expectNoLeak } from './leaks';
 
 const SHOTS = '/work/notes/shots/82';
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
@@ -57,10 +58,7 @@ test.describe('login password change', () => {
     await expect(toast(page, '密码修改成功')).toBeVisible();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
 
-    for (const secret of ['NewPass2025', 'NewPass2026', '246810', '4827']) {
-      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
-      expect(await page.evaluate((s) => JSON.stringify(localStorage).includes(s) || document.cookie.includes(s) || location.href.includes(s), secret)).toBe(false);
-    }
+    await expectNoLeak(page, consoleLines, ['NewPass2025', 'NewPass2026', '246810', '4827']);
   });
 
   test('a captcha demand without a picture is no sent code', async ({ app, page }) => {

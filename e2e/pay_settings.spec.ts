@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { expectNoLeak } from './leaks';
 
 const SHOTS = '/work/notes/shots/82';
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
@@ -111,10 +112,7 @@ test.describe('payment settings', () => {
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
     await expect(rows(page)).toHaveText(['修改支付密码', '忘记支付密码']);
 
-    for (const secret of ['135790', '246810', '24681a', '111111']) {
-      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
-      expect(await page.evaluate((s) => JSON.stringify(localStorage).includes(s) || document.cookie.includes(s) || location.href.includes(s), secret)).toBe(false);
-    }
+    await expectNoLeak(page, consoleLines, ['135790', '246810', '24681a', '111111']);
   });
 
   test('setting a first one: captcha on demand, refusals keep the entries, success closes; reopened it offers the change', async ({ app, page }) => {
