@@ -130,10 +130,12 @@ describe('the first banner first', () => {
     expect(asked()).toContain('gold-1.svg');
   });
 
-  it('asks them after 1.5 s at the latest', () => {
-    renderList(FULL);
+  it('asks them 1.5 s after the banners came at the latest, however late the answer', () => {
+    const { props, rerender } = renderList(null);
+    act(() => void vi.advanceTimersByTime(3000));
+    rerender(<HomeListWidget {...props} homeModel={HomeModel.fromJson(FULL)} />);
     act(() => void vi.advanceTimersByTime(1400));
-    expect(asked()).not.toContain('gold-1.svg');
+    expect(asked()).toEqual(['banner-1.svg']);
     act(() => void vi.advanceTimersByTime(100));
     for (let i = 0; i < 4; i++) frame();
     expect(asked()).toContain('gold-1.svg');

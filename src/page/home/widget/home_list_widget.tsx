@@ -142,14 +142,15 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   const releaseAfterPaint = () => {
     if (hold.held) afterNextPaint(() => hold.release());
   };
+  // The wait starts once the list has something to show: without a banner it ends with the next paint.
   const hasBanners = nonEmpty(model?.bannerList);
+  const hasContent = model !== null || recommendList.length > 0;
   useEffect(() => {
-    if (model && !hasBanners && hold.held) return afterNextPaint(() => hold.release());
-  }, [model, hasBanners, hold]);
-  useEffect(() => {
+    if (!hasContent || !hold.held) return;
+    if (!hasBanners) return afterNextPaint(() => hold.release());
     const longest = setTimeout(() => hold.release(), HOLD_LONGEST_MS);
     return () => clearTimeout(longest);
-  }, [hold]);
+  }, [hasContent, hasBanners, hold]);
 
   const tap = (entry: Entry) => dispatch(context, entry);
   const strip = (section: Activities) => ({
