@@ -146,11 +146,12 @@ test('an empty model shows only the top gap, and pull-to-refresh still works', a
   await expect(gallery(page).getByTestId('home-list').locator('[data-testid^="home-"]:not([data-testid="home-refreshing"])')).toHaveCount(0);
   // The home tab under the gallery asked once too.
   await expect.poll(async () => (await app.requests('/getHomePage')).length).toBe(2);
-  // Held open past the trigger distance, the header shows before the finger lifts. A busy machine can drop
-  // the moves of a pull, so a pull that refreshed nothing is made again.
+  // Held open past the trigger distance, the header is ready to release before the finger lifts (with no more
+  // goods it shows no slogan). A busy machine can drop the moves of a pull, so a pull that refreshed nothing is
+  // made again.
   await expect(async () => {
     const pull = touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 1000 });
-    await expect(gallery(page).getByText('可信可靠的订货平台')).toBeVisible({ timeout: 2000 });
+    await expect(gallery(page).locator('[data-pull-head]')).toHaveAttribute('data-status', 'canRelease', { timeout: 2000 });
     await pull;
     await expect(gallery(page).getByTestId('sections-refreshes')).toHaveText('1', { timeout: 3000 });
   }).toPass({ timeout: 30_000 });

@@ -58,6 +58,7 @@ describe('the home knobs', () => {
     expect(model.twoActivities[0]).toMatchObject({ viewType: 1, endTime: 0, products: [] });
     knobs({ homeEmpty: true });
     expect(await home()).toEqual({});
+    expect(await feed(2)).toEqual({});
   });
 
   it('shape the feed: the mixed five, an advert without its record, a long feed', async () => {

@@ -124,7 +124,8 @@ function positiveKnob(value: unknown, fallback: number): number {
 function feedShape(request: Request): FeedShape {
   const knobs = config(request);
   return {
-    pages: knobs.homeFeedMix ? 1 : positiveKnob(knobs.feedPages, FEED_PAGES),
+    // A home without a feed has no later pages either.
+    pages: knobs.homeEmpty ? 0 : knobs.homeFeedMix ? 1 : positiveKnob(knobs.feedPages, FEED_PAGES),
     size: positiveKnob(knobs.feedPageSize, FEED_PAGE_SIZE),
     mix: knobs.homeFeedMix === true,
     adNoInfo: knobs.homeAdNoInfo === true,
