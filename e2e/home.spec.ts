@@ -226,6 +226,9 @@ test.describe('signed in', () => {
 
     await scrollListTo(page, 0);
     await expect.poll(() => scrollTop(page)).toBe(0);
+    // The header opens to its full height in the frame after the scroll and moves the list down: measured
+    // before it, the finger would land on the header.
+    await expect.poll(async () => Math.round((await home(page).getByTestId('home-app-bar-area').boundingBox())!.height)).toBe(88);
     const box = (await list(page).boundingBox())!;
     await touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 260 }, { steps: 20 });
     await expect.poll(async () => (await app.requests(HOME)).length).toBe(2);
