@@ -161,8 +161,12 @@ test('an empty model shows only the top gap, and pull-to-refresh still works', a
 test('the feed pages on, and a scroll end of the long list reaches the page', async ({ app, page }) => {
   await openSections(app, page, { knobs: { feedPages: 2 } });
   await expect(gallery(page).getByTestId('sections-feed-count')).toHaveText('10');
-  await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(gallery(page).getByTestId('sections-feed-count')).toHaveText('20');
+  // The feed's code and rows may still come and lengthen the list under a scroll to its end, which then leaves
+  // the footer below the screen, as a finger would: scroll to the end again until the next page comes.
+  await expect(async () => {
+    await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(gallery(page).getByTestId('sections-feed-count')).toHaveText('20', { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await expect.poll(async () => Number(await gallery(page).getByTestId('sections-scroll-ends').textContent())).toBeGreaterThan(0);
   // At the feed's end only the rows around the screen are drawn, and the grid keeps the height of all ten.
   await gallery(page).getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

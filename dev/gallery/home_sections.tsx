@@ -47,6 +47,14 @@ function HomeListPart() {
   const [log, setLog] = useState('');
   const [counts, setCounts] = useState({ refresh: 0, scrollEnd: 0 });
   const page = useRef(1);
+  // As on the home page: a load-more before the first answer waits for it and asks nothing, and one answered
+  // after a reload is dropped (a stale empty page would end the new feed).
+  const feedGeneration = useRef(0);
+  const [firstLoaded] = useState(() => {
+    const gate = { loaded: false, done: () => {}, promise: Promise.resolve() };
+    gate.promise = new Promise<void>((resolve) => (gate.done = resolve));
+    return gate;
+  });
 
   const reload = useCallback(async () => {
     try {
@@ -54,6 +62,7 @@ function HomeListPart() {
       if (LoginUtil.isLogin()) await ShopCartManager._getInstance().syncShopCart(context, { loading: false });
       if (!context.mounted) return;
       page.current = 1;
+      feedGeneration.current++;
       setModel(next);
       setFeed(next?.recommendList ?? []);
       refreshController.resetFooter();
@@ -61,8 +70,11 @@ function HomeListPart() {
       if (seconds !== null) limitKey.current?.updateTime(seconds);
     } catch {
       if (context.mounted) setLog('首页请求失败');
+    } finally {
+      firstLoaded.loaded = true;
+      firstLoaded.done();
     }
-  }, [context, refreshController]);
+  }, [context, refreshController, firstLoaded]);
 
   useEffect(() => {
     void reload();
@@ -74,9 +86,14 @@ function HomeListPart() {
   };
 
   const onLoad = async () => {
+    if (!firstLoaded.loaded) {
+      await firstLoaded.promise;
+      return;
+    }
+    const generation = feedGeneration.current;
     const next = page.current + 1;
     const list = await HomePresenter.getHomeRecommendList(context, next);
-    if (!context.mounted) return;
+    if (!context.mounted || generation !== feedGeneration.current) return;
     if (list.length === 0) {
       refreshController.finishLoad({ noMore: true });
       return;
