@@ -245,11 +245,14 @@ test.describe('personal real-name authentication', () => {
     await expect(view.getByText('您未通过审核原因：')).toBeVisible();
     await expect(view.getByText('身份证照片不清晰，请重新拍摄')).toBeVisible();
     await shot(page, 'realname-3');
-    const sent = (await app.requests()).length;
+    // The tabs under the page may still ask for their own things: only what the form could send counts.
+    const formRequests = async () =>
+      (await app.requests()).filter((r) => r.path.includes('/account-info/') || r.path.endsWith(WRITABLE) || r.path.startsWith('/files/upload/')).length;
+    const sent = await formRequests();
     await view.getByRole('button', { name: '重新提交' }).click();
     await expect(view.getByPlaceholder('请填写身份证号')).toHaveValue('');
     await expect(view.getByRole('button', { name: '提交', exact: true })).toHaveAttribute('aria-disabled', 'true');
-    expect((await app.requests()).length).toBe(sent);
+    expect(await formRequests()).toBe(sent);
     await app.back();
 
     await app.platformConfig({ realStatePatch: null, realStateContent: '' });
