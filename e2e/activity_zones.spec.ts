@@ -2,6 +2,7 @@
 // and the promotion entry page that turns H5 links into those pages.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { painted } from './settled_start';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { openLocalPage } from './h5_channels';
@@ -160,8 +161,12 @@ test.describe('the package zone', () => {
   });
 
   test('no categories: no tabs, no filter bar, "无相关商品", no goods asked', async ({ app, page }) => {
+    // The empty view shows before the categories are asked: wait for their answer to be taken.
+    const categoriesAnswered = page.waitForResponse((response) => response.url().includes(CATES));
     const shown = await openZone(app, page, PACKAGE, {}, { zoneCategoryContent: [] });
     const local = list(shown, 2);
+    await (await categoriesAnswered).finished();
+    await painted(page);
     await expect(local.getByText('无相关商品')).toBeVisible();
     await expect(local.getByRole('tab')).toHaveCount(0);
     await expect(local.getByTestId('filter-bar')).toHaveCount(0);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { quietReminders, startAtTabBar } from './shop_owner';
-import { homeQuiet } from './settled_start';
+import { homeQuiet, painted } from './settled_start';
 import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const SHOTS = '/work/notes/shots/w88';
@@ -17,8 +17,6 @@ const rows = (shown: Locator) => shown.getByTestId('collect-row');
 const listAsks = async (app: App) => (await app.requests(LIST)).map((r) => r.body as Record<string, unknown>);
 const lastFirstPage = async (app: App) => (await listAsks(app)).filter((body) => body.page === 1).at(-1);
 const laterPages = async (app: App) => (await listAsks(app)).filter((body) => body.page !== 1).map((body) => body.page);
-/** Two painted frames: whatever answer had arrived is on screen. */
-const painted = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 const top = async (app: App) => (await app.routes()).at(-1);
 
 /** Opened from "我的收藏" of the my tab. */

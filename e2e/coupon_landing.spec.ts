@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { painted } from './settled_start';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { listBox, pullUntilAsked as pullUntil } from './list_paging';
@@ -254,7 +255,7 @@ test('a pull-down while page 2 is late ends on page 1 alone (mend)', async ({ ap
   await expect.poll(() => pagesAsked(app)).toEqual(['1', '2', '1']);
   await expect(rows(shown)).toHaveAttribute('data-lines', '8');
   await (await secondPage).finished();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await painted(page);
   await expect(rows(shown)).toHaveAttribute('data-lines', '8');
 });
 

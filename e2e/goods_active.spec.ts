@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { painted } from './settled_start';
 import { signOutAndIn, startSignedIn } from './shop_owner';
 import { dotLanding } from './red_dot';
 import { touchDrag } from './touch';
@@ -225,7 +226,7 @@ test('a late page 2 arriving after a pull-down leaves the new page 1 alone (mend
   await expect(rows).toHaveAttribute('data-lines', '6');
   await (await secondPage).finished();
   // Two frames after the late answer: still page 1 alone.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await painted(page);
   await expect(rows).toHaveAttribute('data-lines', '6');
   expect(await pagesAsked(app)).toEqual(['1', '2', '1']);
 });

@@ -18,3 +18,6 @@ export async function homeQuiet(app: App, page: Page): Promise<void> {
   await expect.poll(async () => (await asked('/upgrade/client/validate/upgrade')) > 0 && (await asked('/activity-service/v1/getMask')) > 0).toBe(true);
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 }
+
+/** Two painted frames: whatever answer had arrived has been taken and is on screen. */
+export const painted = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
