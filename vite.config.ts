@@ -175,7 +175,5 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     testTimeout: 20000,
     // Page test files load their lazy page modules in a beforeAll; a loaded machine needs time.
     hookTimeout: 60000,
-    // The kit logger's framed debug entries are noise in test output.
-    onConsoleLog: (log) => !log.startsWith('┌'),
   },
 }));
