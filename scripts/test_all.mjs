@@ -26,7 +26,14 @@ function step(name, cmd, args, extraEnv = {}) {
 // Lint includes the check that no modules import each other in a circle.
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`]);
+step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
+  '--reporter=./scripts/vitest_errors.mjs',
+]);
 if (step('release build', 'npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'])) {
   step('size check', 'node', ['scripts/size_check.mjs', 'dist']);
   step('release build has no stand-ins', 'node', [
@@ -48,6 +55,8 @@ if (demoBuilt) {
 
 let passed = 0;
 let failed = 0;
+// What failed, repeated in the last lines, where a log cut to its end still shows it.
+const failures = [];
 // Failures each test runner reported; a runner that failed without reporting a failure counts one.
 const reported = { 'unit and component tests': 0, 'end-to-end tests': 0 };
 if (existsSync(`${out}/unit.json`)) {
@@ -59,17 +68,38 @@ if (existsSync(`${out}/unit.json`)) {
     (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
   ).length;
   reported['unit and component tests'] = (unit.numFailedTests ?? 0) + brokenFiles;
+  for (const file of unit.testResults ?? []) {
+    const name = file.name.replace(`${process.cwd()}/`, '');
+    const tests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of tests) failures.push(`unit: ${name} › ${test.fullName}`);
+    if (file.status === 'failed' && !tests.length) failures.push(`unit: ${name}: ${(file.message ?? '').split('\n')[0]}`);
+  }
+}
+if (existsSync(`${out}/unit-errors.txt`)) {
+  for (const line of readFileSync(`${out}/unit-errors.txt`, 'utf8').split('\n').filter(Boolean)) failures.push(`unit, unhandled: ${line}`);
 }
 for (const file of readdirSync(out).filter((f) => f === `e2e-${e2ePort}.json`)) {
   const report = JSON.parse(readFileSync(`${out}/${file}`, 'utf8'));
   passed += report.stats?.expected ?? 0;
   reported['end-to-end tests'] += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'expected' && test.status !== 'skipped') {
+          failures.push(`e2e (${test.status}): ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
 }
 failed += reported['unit and component tests'] + reported['end-to-end tests'];
 for (const name of failedSteps) if (!reported[name]) failed += 1;
 
 console.log(`\nsteps: ${timings.join(', ')}`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+for (const line of failures) console.log(`failed: ${line}`);
 const summary = `tests: ${passed} passed, ${failed} failed`;
 writeFileSync(`${out}/summary.txt`, `${summary}\n`);
 console.log(summary);

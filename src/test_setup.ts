@@ -48,4 +48,7 @@ afterEach(() => {
 afterAll(async () => {
   await settleInFlight();
   server.close();
+  // Whatever a file's leftover tasks still log (a background download failing once the stand-in is closed)
+  // belongs to no test, and written while the worker closes its channel it would fail the run: dropped.
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) console[method] = () => {};
 });
