@@ -22,7 +22,8 @@ test.describe('opening', () => {
       await openOrders(app, page, status === undefined ? {} : { status });
       await expect(orderTab(page, label)).toHaveAttribute('aria-selected', 'true');
       await expect(cards(page).first()).toHaveAttribute('data-order-no', first);
-      expect((await listQueries(app)).slice(before)[0]).toEqual({ page: '1', status: sent });
+      // A short list asks its page 2 at once; the page closed before may still send that one now.
+      expect((await listQueries(app)).slice(before).find((query) => query.page === '1')).toEqual({ page: '1', status: sent });
       await app.back();
       await expect(orderPage(page)).toHaveCount(0);
     }
