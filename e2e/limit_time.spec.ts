@@ -185,14 +185,16 @@ test.describe('buying', () => {
     await start(app, page);
     await openSale(app, page);
     await rush(page, 7104).tap();
+    const tappedB = Date.now();
     await rush(page, 7102).tap();
+    // A went when B was tapped (a pause replaced without it would lose A); B waited its own pause, counted
+    // from its tap: A's arrival can be late on a busy machine, the tap cannot come before this time.
     await expect.poll(async () => (await updates(app)).map((q) => [q.productId, q.num])).toEqual([
       ['7104', '1'],
       ['7102', '3'],
     ]);
-    // A went when B was tapped; B waited its own pause.
-    const [a, b] = await app.requests(UPDATE);
-    expect(b.time - a.time).toBeGreaterThanOrEqual(500);
+    const [, b] = await app.requests(UPDATE);
+    expect(b.time - tappedB).toBeGreaterThanOrEqual(500);
     await expect(shown(page, 7104)).toHaveText('1');
     await expect(shown(page, 7102)).toHaveText('3');
     // A later reload shows what the server keeps: both.

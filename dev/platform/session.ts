@@ -84,6 +84,8 @@ async function readBody(request: Request): Promise<unknown> {
 export async function recordRequest(request: Request): Promise<void> {
   const url = new URL(request.url);
   if (url.pathname.startsWith('/__platform')) return;
+  // When it arrived, not when its body had been read.
+  const time = Date.now();
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => (headers[key] = value));
   sessionOf(request).log.push({
@@ -93,6 +95,6 @@ export async function recordRequest(request: Request): Promise<void> {
     query: Object.fromEntries(url.searchParams),
     headers,
     body: await readBody(request.clone()),
-    time: Date.now(),
+    time,
   });
 }
