@@ -38,6 +38,10 @@ test('the page shows the address, the groups, the amounts and the award, and a t
   await expect(page.getByTestId('award-text')).toHaveText('当前：¥8.00 可用：¥5');
   await page.screenshot({ path: '/tmp/shots-i46/order-top.png' });
 
+  // Scrolled to the pay card, the bottom bar drops its copy of the pay choices and the list's end moves down
+  // by that height: the tap comes once that has happened, as a finger's would after the scroll.
+  await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bottomCopy(page)).toHaveCount(0);
   await page.getByRole('switch', { name: '使用奖励金' }).click();
   await expect(page.getByTestId('award-text')).toContainText('抵扣-¥5.00');
   await expect(page.getByTestId('award-text').locator('font')).toHaveCSS('color', 'rgb(251, 63, 65)');
