@@ -64,16 +64,17 @@ if (existsSync(`${out}/unit.json`)) {
   passed += unit.numPassedTests ?? 0;
   // Failed tests, not failed files or groups; a file that failed without a failed test (it did not
   // load, or a hook failed) counts one.
-  const brokenFiles = (unit.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
-  ).length;
-  reported['unit and component tests'] = (unit.numFailedTests ?? 0) + brokenFiles;
+  let brokenFiles = 0;
   for (const file of unit.testResults ?? []) {
     const name = file.name.replace(`${process.cwd()}/`, '');
     const tests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
     for (const test of tests) failures.push(`unit: ${name} › ${test.fullName}`);
-    if (file.status === 'failed' && !tests.length) failures.push(`unit: ${name}: ${(file.message ?? '').split('\n')[0]}`);
+    if (file.status === 'failed' && !tests.length) {
+      brokenFiles += 1;
+      failures.push(`unit: ${name}: ${(file.message ?? '').split('\n')[0]}`);
+    }
   }
+  reported['unit and component tests'] = (unit.numFailedTests ?? 0) + brokenFiles;
 }
 if (existsSync(`${out}/unit-errors.txt`)) {
   for (const line of readFileSync(`${out}/unit-errors.txt`, 'utf8').split('\n').filter(Boolean)) failures.push(`unit, unhandled: ${line}`);

@@ -12,8 +12,7 @@ configure({ asyncUtilTimeout: 10000 });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
 
-// The kit logger's framed entries are noise here, and one written just after a file's last test could outlive
-// the worker's channel to the runner (a failed run with every test passed): they are dropped in the worker.
+// The kit logger's framed entries are noise here: dropped in the worker, so none is sent to the runner.
 const debug = console.debug.bind(console);
 console.debug = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('┌')) return;
