@@ -9,6 +9,7 @@ import { CallNativePlugin } from '../others/plugin/call_native_plugin';
 import { addDemoRoute, type RoutePageProps } from './router';
 import { MyRouterObserver } from './router_observer';
 import { useXKState } from './base_xkstate';
+import { DataChanges } from './data_changes';
 
 const calls: string[] = [];
 
@@ -25,6 +26,12 @@ function DeclaringPage(_props: RoutePageProps) {
 function PlainPage(_props: RoutePageProps) {
   useXKState({ onPageShow: () => calls.push('plain show'), onPageDissAppear: () => calls.push('plain pause'), onPageReturn: () => calls.push('plain return') });
   return <div>plain</div>;
+}
+
+/** "test://addresses" shows addresses; "test://edit" changes one when its button is pressed. */
+function AddressesPage(_props: RoutePageProps) {
+  useXKState({ shows: ['address'], onDataChanged: () => calls.push('addresses again') });
+  return <button onClick={() => DataChanges.mark('address')}>addresses</button>;
 }
 
 const removals: (() => void)[] = [];
@@ -76,6 +83,27 @@ describe('useXKState', () => {
     await shown('pay');
     await act(async () => void nav().pop());
     expect(calls).toEqual(['plain show', 'pay show', 'plain return']);
+  });
+
+  it('calls onDataChanged on top again only when a page above changed what the page shows', async () => {
+    removals.push(addDemoRoute('test://addresses', AddressesPage));
+    render(<MyApp initialRoute="test://addresses" />);
+    await shown('addresses');
+    const coverAndPop = async (changes: () => void) => {
+      await act(async () => void nav().pushNamed('test://plain'));
+      await shown('plain');
+      await act(async () => changes());
+      await act(async () => void nav().pop());
+    };
+    await coverAndPop(() => DataChanges.mark('orders'));
+    expect(calls).not.toContain('addresses again');
+    await coverAndPop(() => DataChanges.mark('address'));
+    await coverAndPop(() => {});
+    expect(calls.filter((c) => c === 'addresses again')).toHaveLength(1);
+    // A change the page made itself before it was covered is not news at the return.
+    await act(async () => screen.getByText('addresses').click());
+    await coverAndPop(() => {});
+    expect(calls.filter((c) => c === 'addresses again')).toHaveLength(1);
   });
 
   it('sends resume and pause only to the page whose declared name is the current route name', async () => {

@@ -7,6 +7,7 @@ import { Connectivity } from '../toolkit/connectivity';
 import { GObj } from '../others/utils/global_obj';
 import { myObserver } from './router_observer';
 import { NetFloat } from '../others/utils/net_float';
+import { DataChanges, type ChangedData } from './data_changes';
 
 export interface XKStateOptions {
   /** Only pages that declare it get resume and pause calls. */
@@ -15,6 +16,10 @@ export interface XKStateOptions {
   onPageDissAppear?: () => void;
   /** The page is shown again by the pop of a page pushed over it (not of a dialog). */
   onPageReturn?: () => void;
+  /** The server data this page shows that the pages above it may change. */
+  shows?: readonly ChangedData[];
+  /** The page is on top again and one of `shows` was changed while it was covered. */
+  onDataChanged?: () => void;
 }
 
 export async function checkNet(context: BuildContext): Promise<void> {
@@ -31,14 +36,23 @@ export function useXKState(options: XKStateOptions = {}): BuildContext {
   useEffect(() => {
     const route = context.route;
     if (!route || route.kind !== 'page') return;
+    // What the page had seen when a page was pushed over it; changes the page made itself are not news.
+    let seen = DataChanges.version(latest.current.shows ?? []);
     const aware = {
       didPush() {
         latest.current.onPageShow?.();
         if (GObj.currentRouteName === 'zev://no_net_desc') NetFloat.hide();
         else void checkNet(context);
       },
+      didPushNext() {
+        seen = DataChanges.version(latest.current.shows ?? []);
+      },
       didPopNext() {
         latest.current.onPageReturn?.();
+        const now = DataChanges.version(latest.current.shows ?? []);
+        if (now === seen) return;
+        seen = now;
+        latest.current.onDataChanged?.();
       },
     };
     myObserver.subscribe(aware, route);

@@ -1,0 +1,30 @@
+// A counter per kind of server data that pages change (an address saved, an order cancelled, a password
+// set), so that a page under them showing that data asks for it again once it is on top again, and a
+// return from a page that changed nothing sends nothing. Cart quantities are not here: every cell reads
+// them from the one cart copy (ShopCartManager).
+export type ChangedData =
+  | 'address'
+  | 'auth'
+  | 'payPassword'
+  | 'coupons'
+  | 'orders'
+  | 'afterSales'
+  | 'invoices'
+  | 'markets'
+  | 'account';
+
+const versions = new Map<ChangedData, number>();
+
+export const DataChanges = {
+  /** A page changed this data at the server. */
+  mark(...kinds: ChangedData[]): void {
+    for (const kind of kinds) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+  },
+
+  /** One figure for a set of kinds that moves whenever any of them is marked. */
+  version(kinds: readonly ChangedData[]): number {
+    let sum = 0;
+    for (const kind of kinds) sum += versions.get(kind) ?? 0;
+    return sum;
+  },
+};
