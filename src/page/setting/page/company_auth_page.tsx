@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
@@ -103,6 +104,7 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
     busy.current = true;
     try {
       await SettingsAuthPresenter.companyAuth(context, name, code, licence.path);
+      DataChanges.mark('auth');
       await loadState();
     } catch {
       // The request layer has toasted; the form stays.

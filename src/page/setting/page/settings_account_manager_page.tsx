@@ -27,17 +27,21 @@ function statusStyle(status: number | undefined) {
 export function SettingsAccountManagerPage() {
   const [model, setModel] = useState(() => new AccountInfoModel());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refresh = (delay: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      // A failure has had the request layer's toast; the model held stays.
+      SettingsPresenter.getAccountInfo(context).then(
+        (loaded) => context.mounted && setModel(loaded),
+        () => undefined,
+      );
+    }, delay);
+  };
   const context = useXKState({
-    onPageShow: () => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        // A failure has had the request layer's toast; the model held stays.
-        SettingsPresenter.getAccountInfo(context).then(
-          (loaded) => context.mounted && setModel(loaded),
-          () => undefined,
-        );
-      }, LOAD_DELAY_MS);
-    },
+    onPageShow: () => refresh(LOAD_DELAY_MS),
+    // An authentication sent above shows its new status here, so its row opens the state the server holds.
+    shows: ['auth'],
+    onDataChanged: () => refresh(0),
   });
   useEffect(() => () => clearTimeout(timer.current), []);
   const user = useXKUserInfo();

@@ -2,6 +2,7 @@
 // request sent before.
 import { useEffect, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKLoading } from '../../../others/utils/loading';
 import { XKToast } from '../../../others/utils/toasting';
@@ -98,6 +99,7 @@ export function SettingsRealNameAuthPage() {
     if (name === '') return stop('请填写名称');
     try {
       await SettingsAuthPresenter.submitRealNameAuthInfo(context, paths[0], paths[1], identity, name);
+      DataChanges.mark('auth');
     } catch (error) {
       // The paths stay held: a second tap commits them again without uploading.
       busy.current = false;
