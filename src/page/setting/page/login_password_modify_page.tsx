@@ -22,11 +22,8 @@ export function LoginPasswordModifyPage() {
   const context = useXKState();
   const mobile = XKUserInfo.mobile ?? '';
   // The phone is the account's own: the rows hide it and the requests send none.
-  const { form, latest, update } = useFormState<ModifyForm>(() => ({
-    ...EMPTY_PHONE_CODE,
-    phone: mobile,
-    ...EMPTY_NEW_PASSWORD,
-  }));
+  const emptyForm = (): ModifyForm => ({ ...EMPTY_PHONE_CODE, phone: mobile, ...EMPTY_NEW_PASSWORD });
+  const { form, latest, update } = useFormState<ModifyForm>(emptyForm);
   const { toasts, codeTaps } = ownPhoneCodeRequests(context, latest, update);
 
   useEffect(() => {
@@ -37,7 +34,10 @@ export function LoginPasswordModifyPage() {
     const s = latest.current;
     if (!submitStatus(s)) return;
     const send = () => ForgetPasswordPresenter.modifyPwd(context, s.code, s.pwd, s.surePwd);
-    if (await sendPasswordForm(context, toasts, send, '密码修改成功')) void LoginUtil.goLogin(context);
+    if (!(await sendPasswordForm(context, toasts, send, '密码修改成功'))) return;
+    // The login page can be dismissed: nothing of the old form may stay behind it.
+    update(emptyForm());
+    void LoginUtil.goLogin(context);
   };
 
   return (
