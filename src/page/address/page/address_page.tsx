@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { useXKUserInfo } from '../../../base/userinfo_manager';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { XKToast } from '../../../others/utils/toasting';
@@ -100,6 +101,7 @@ export function AddressPage() {
         mobile: phone === '' ? '*' : phone,
         userName: receiver,
       });
+      DataChanges.mark('markets');
       if (!context.mounted) return;
       XKToast.toast(context, branchShopToast(content));
       XKRouter.pop(context);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -92,6 +93,7 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
         : await AddressPresenter.requestAddressUpdate(context, addressId, fields);
     saving.current = false;
     // A refused save keeps everything typed; the network layer has shown the server's message.
+    if (saved) DataChanges.mark('address');
     if (!saved || !context.mounted) return;
     XKToast.toast(context, addressId === null ? '添加成功' : '修改成功');
     XKRouter.pop(context);

@@ -29,7 +29,7 @@ function ShopCard({ market }: { market: MarketList }) {
 
 export function MyAddressPage() {
   const [model, setModel] = useState<AddressManageModel | null>(null);
-  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getAddressList, setModel);
+  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getAddressList, setModel, ['markets']);
 
   const onAdd = () => {
     if (model?.result === AddShopResult.allowed) void XKRouter.pushPage(context, BRANCH_SHOP_ROUTE);

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { XKRouter } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { DataChanges } from '../../../base/data_changes';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import type { BuildContext } from '../../../toolkit/navigator';
@@ -40,7 +41,7 @@ function ExpressCard({ address, onEdit, onDelete }: { address: ExpressAddressMod
 
 export function MyExpressAddressPage() {
   const [list, setList] = useState<ExpressAddressModel[] | null>(null);
-  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getExpressAddressList, setList);
+  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getExpressAddressList, setList, ['address']);
 
   const openForm = (args?: { addressId: number | null }) => void XKRouter.pushPage(context, EXPRESS_ADDRESS_ROUTE, { arguments: args });
 
@@ -50,6 +51,7 @@ export function MyExpressAddressPage() {
 
   const deleteAddress = async (page: BuildContext, address: ExpressAddressModel) => {
     if (address.id === null || !(await AddressPresenter.deleteAddress(page, address.id))) return;
+    DataChanges.mark('address');
     // The server has deleted it: the card goes and the user hears so, whether or not the reload answers.
     if (page.mounted) setList((current) => current?.filter((item) => item !== address) ?? current);
     await reload();

@@ -29,7 +29,7 @@ export function SelectAddressPage({ args }: RoutePageProps) {
   );
   const user = useXKUserInfo();
   const choosing = useRef(false);
-  const { context } = useShowReload(SELECT_ADDRESS_ROUTE, AddressPresenter.getAllAddressList, setList);
+  const { context } = useShowReload(SELECT_ADDRESS_ROUTE, AddressPresenter.getAllAddressList, setList, ['address']);
 
   const choose = async (address: AllAddressModel) => {
     // One choice per opening: a second tap while the first is told would pop the page under this one.

@@ -1,8 +1,10 @@
 // The address lists' loading: a reload scheduled at every page show (the first at the page's push or the
-// tab's first build), the newest answer kept, a failed one leaving the previous list.
+// tab's first build) and when the page is on top again after a page above changed what it lists, the
+// newest answer kept, a failed one leaving the previous list.
 import { useEffect, useRef } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import type { BuildContext } from '../../../toolkit/navigator';
+import type { ChangedData } from '../../../base/data_changes';
 import { XKLog } from '../../../xkui/log/xk_log';
 
 export interface ShowReload {
@@ -11,7 +13,12 @@ export interface ShowReload {
   reload: () => Promise<boolean>;
 }
 
-export function useShowReload<T>(pageRouterName: string, load: (context: BuildContext) => Promise<T>, apply: (answer: T) => void): ShowReload {
+export function useShowReload<T>(
+  pageRouterName: string,
+  load: (context: BuildContext) => Promise<T>,
+  apply: (answer: T) => void,
+  shows: readonly ChangedData[],
+): ShowReload {
   const sequence = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ load, apply });
@@ -30,13 +37,11 @@ export function useShowReload<T>(pageRouterName: string, load: (context: BuildCo
     }
   };
 
-  const context = useXKState({
-    pageRouterName,
-    onPageShow: () => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => void reload(), 0);
-    },
-  });
+  const schedule = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void reload(), 0);
+  };
+  const context = useXKState({ pageRouterName, onPageShow: schedule, shows, onDataChanged: schedule });
 
   useEffect(() => () => clearTimeout(timer.current), []);
   return { context, reload };

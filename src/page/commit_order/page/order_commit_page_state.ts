@@ -15,9 +15,10 @@ import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
 import { AllAddressModel } from '../../address/model/all_address_model';
+import { AddressPresenter } from '../../address/presenter/adress_presenter';
 import { PayListModel } from '../../pay/model/pay_info_model';
 import { emptyPaySlots, payBoxClick, PayCode } from '../../pay/model/pay_slots';
-import { PrepareOrderModel, type PayType, type Shopcar } from '../model/prepare_order_model';
+import { PrepareOrderModel, type MarketInfo, type PayType, type Shopcar } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
 import { replaceWithPayResult } from '../../pay/page/pay_dispatch';
 import { awardTexts, defaultPayType, fillDisplayGoods, setupPaySlots, submitTextOf } from './order_commit_rules';
@@ -109,6 +110,16 @@ export function shownPayBoxes(fields: OrderCommitFields): PayListModel[] {
   return fields.prepared.payInfo?.payList ?? [];
 }
 
+/** The order goes to the entry chosen: its receiver, phone and address as the card shows them. */
+function showAddress(market: MarketInfo, address: AllAddressModel): void {
+  market.marketName = address.marketName ?? address.name;
+  market.telePhone = address.telephone;
+  market.addRess = address.address;
+  market.marketId = address.marketId;
+  market.addressId = address.addressId;
+  market.isStandard = address.isStandard;
+}
+
 export function useOrderCommitPageState(args: RouteArguments) {
   const fieldsRef = useRef<OrderCommitFields | null>(null);
   if (fieldsRef.current === null) fieldsRef.current = initialFields();
@@ -198,6 +209,8 @@ export function useOrderCommitPageState(args: RouteArguments) {
 
   const context = useXKState({
     pageRouterName: ORDER_COMMIT_ROUTE,
+    shows: ['address'],
+    onDataChanged: () => void refreshAddress(),
     onPageShow: () => {
       if (state.paying) {
         state.paying = false;
@@ -292,13 +305,28 @@ export function useOrderCommitPageState(args: RouteArguments) {
     } catch {
       return;
     }
-    market.marketName = address.marketName ?? address.name;
-    market.telePhone = address.telephone;
-    market.addRess = address.address;
-    market.marketId = address.marketId;
-    market.addressId = address.addressId;
-    market.isStandard = address.isStandard;
+    showAddress(market, address);
     if (context.mounted) rebuild();
+  };
+
+  /** The chosen entry as the server now holds it, after an address was edited on a page above. */
+  const refreshAddress = async () => {
+    let list: AllAddressModel[];
+    try {
+      list = await AddressPresenter.getAllAddressList(context);
+    } catch (error) {
+      XKLog.d(`order_commit-address-error:${error instanceof Error ? error.name : 'error'}`);
+      return;
+    }
+    // Read when the answer comes: a choice made in the chooser meanwhile is the one to refresh.
+    const market = state.prepared.marketInfo;
+    if (!market || !context.mounted) return;
+    const entry = list.find((address) =>
+      market.marketId !== null ? address.marketId === market.marketId : address.marketId === null && address.addressId === market.addressId,
+    );
+    if (!entry) return;
+    showAddress(market, entry);
+    rebuild();
   };
 
   const onRemark = async () => {
