@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
@@ -43,7 +44,10 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
   const requestSubmit = async () => {
     const s = latest.current;
     if (!submitStatus(s)) return;
-    const send = () => SettingsPayCodePresenter.forgetPayPassword(context, s.code, s.pwd, s.surePwd);
+    const send = async () => {
+      await SettingsPayCodePresenter.forgetPayPassword(context, s.code, s.pwd, s.surePwd);
+      DataChanges.mark('payPassword');
+    };
     if (await sendPasswordForm(context, toasts, send, '支付密码设置成功')) XKRouter.pop(context);
   };
 

@@ -13,19 +13,21 @@ export const SETTINGS_PAYMENT_ROUTE = 'zev://settings_payment';
 type Offer = 'none' | 'set' | 'change';
 
 export function SettingsPaymentManagerPage({ args }: RoutePageProps) {
-  const context = useXKState({ pageRouterName: SETTINGS_PAYMENT_ROUTE });
-  // Asked once per opening: coming back from the pages opened here does not ask again.
+  // Asked at the opening and again once a pay password was set on a page above.
   const [offer, setOffer] = useState<Offer>('none');
   const phoneNum = args.phoneNum;
+  const ask = () =>
+    SettingsPayPresenter.havePayPassword(context).then(
+      (has) => context.mounted && setOffer(has === true ? 'change' : 'set'),
+      () => context.mounted && setOffer('set'),
+    );
+  const context = useXKState({ pageRouterName: SETTINGS_PAYMENT_ROUTE, shows: ['payPassword'], onDataChanged: () => void ask() });
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      SettingsPayPresenter.havePayPassword(context).then(
-        (has) => context.mounted && setOffer(has === true ? 'change' : 'set'),
-        () => context.mounted && setOffer('set'),
-      );
-    }, 0);
+    const timer = setTimeout(() => void ask(), 0);
     return () => clearTimeout(timer);
+    // The first ask belongs to the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
   const open = (name: string, routeArgs?: Record<string, unknown>) => () =>
