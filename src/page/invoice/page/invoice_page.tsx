@@ -37,7 +37,9 @@ function pendingOf(answer: JsonMap, key: string): string | null {
 const firstMessage = (fields: readonly InvoiceInputModel[]) => fields.map((field) => field.checkEmpty()).find((message) => message !== null) ?? null;
 
 export function InvoicePage() {
-  const context = useXKState({ pageRouterName: INVOICE_ROUTE });
+  // After an application the orders it took are no longer to be invoiced: their months are asked again,
+  // the forms keep what was typed.
+  const context = useXKState({ pageRouterName: INVOICE_ROUTE, shows: ['invoices'], onDataChanged: () => requestMonths() });
   const later = usePageTimers();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [canApply, setCanApply] = useState(true);
@@ -72,17 +74,16 @@ export function InvoicePage() {
     }
   };
 
+  const requestMonths = () =>
+    void InvoicePresenter.requestOrder(context).then((list) => {
+      if (context.mounted) setMonths(list);
+    }, logError('eleOrderList'));
+
   const requestInformation = async () => {
     takeFields();
     setKinds([]);
     setMonths([]);
-    InvoicePresenter.requestJudge(context).then(
-      () =>
-        InvoicePresenter.requestOrder(context).then((list) => {
-          if (context.mounted) setMonths(list);
-        }, logError('eleOrderList')),
-      onJudgeError,
-    );
+    InvoicePresenter.requestJudge(context).then(requestMonths, onJudgeError);
     try {
       const list = await InvoicePresenter.requestType(context);
       if (list.length > 0) list[0].isChosen = true;
