@@ -49,7 +49,8 @@ function SellerHeader({ owner, onTap }: { owner: OwnerInfo; onTap: () => void })
 }
 
 export function CouponListPage({ args }: RoutePageProps) {
-  const context = useXKState();
+  // A coupon exchanged or received above shows here: page 1 again, with the tab and chip chosen.
+  const context = useXKState({ shows: ['coupons'], onDataChanged: () => void pages.onRefresh() });
   const later = usePageTimers();
   const [tabs, setTabs] = useState<TicketTypeNameList[]>([]);
   const [chips, setChips] = useState<CouponSearchTags[]>([]);
