@@ -115,7 +115,7 @@ test.describe('payment settings', () => {
     await expectNoLeak(page, consoleLines, ['135790', '246810', '24681a', '111111']);
   });
 
-  test('setting a first one: captcha on demand, refusals keep the entries, success closes; reopened it offers the change', async ({ app, page }) => {
+  test('setting a first one: captcha on demand, refusals keep the entries, success closes and the change is offered', async ({ app, page }) => {
     await openPayment(app, page, { captcha: true, captchaText: '4827' });
     await rows(page).click();
     const set = page.locator('[data-route="zev://settings_set_paypwd"]');
@@ -149,10 +149,7 @@ test.describe('payment settings', () => {
     await set.getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status').filter({ hasText: '支付密码设置成功' }).first()).toBeVisible();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
-    await expect(rows(page)).toHaveText(['设置支付密码']);
-    await app.back();
-    await app.open('zev://settings_payment', { phoneNum: OWNER.mobile });
-    await expect(payment(page).getByText(/支付密码$/)).toHaveText(['修改支付密码', '忘记支付密码']);
+    await expect(rows(page)).toHaveText(['修改支付密码', '忘记支付密码']);
   });
 
   test('the reset titles, the missing picture, and no phone closes the page', async ({ app, page }) => {

@@ -37,9 +37,7 @@ function pendingOf(answer: JsonMap, key: string): string | null {
 const firstMessage = (fields: readonly InvoiceInputModel[]) => fields.map((field) => field.checkEmpty()).find((message) => message !== null) ?? null;
 
 export function InvoicePage() {
-  // After an application the orders it took are no longer to be invoiced: their months are asked again,
-  // the forms keep what was typed.
-  const context = useXKState({ pageRouterName: INVOICE_ROUTE, shows: ['invoices'], onDataChanged: () => requestMonths() });
+  const context = useXKState({ pageRouterName: INVOICE_ROUTE });
   const later = usePageTimers();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [canApply, setCanApply] = useState(true);
@@ -180,7 +178,9 @@ export function InvoicePage() {
         <InvoiceSummarySheet
           summary={summary}
           onClose={() => close()}
-          onConfirmApply={() => void InvoicePresenter.requestApply(context, info, receive, kinds, codes, total).catch(logError('applyInvoice'))}
+          // The orders applied for are no longer to be invoiced: their months are asked again under the
+          // success page, and the forms keep what was typed.
+          onConfirmApply={() => void InvoicePresenter.requestApply(context, info, receive, kinds, codes, total).then(requestMonths, logError('applyInvoice'))}
         />
       ),
       { barrierColor: INVOICE_SHEET_BARRIER },

@@ -1,5 +1,4 @@
 // The requests of the invoice pages, the two form field lists and the values the invoice pages share.
-import { DataChanges } from '../../../base/data_changes';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
@@ -158,7 +157,6 @@ export class InvoicePresenter {
   ): Promise<void> {
     const data = InvoicePresenter.applyBody(infoFields, receiveFields, kinds, orderList, totalAmount);
     const content = await XKNetworking.httpJson(context, 'post', '/invoice/make/applyInvoice', { data });
-    DataChanges.mark('invoices');
     if (ObjUtil.isEmpty(content) || !isJsonMap(content)) {
       XKToast.toast(context, '返回数据为空');
       return;
