@@ -11,6 +11,7 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import { seedOrder } from '../../../../dev/platform/services/checkout_seed';
 import { DEMO_PAY_PASSWORD } from '../../../../dev/platform/services/payment';
+import { DataChanges } from '../../../base/data_changes';
 import { ORDER_COMMIT_ROUTE } from './order_commit_page_state';
 
 const firstFind = { timeout: 5000 };
@@ -84,6 +85,21 @@ describe('the submit of the confirmation', () => {
     const events = host.callsOf('native_http_send_sensor').map((call) => call.args as Record<string, unknown>);
     expect(events.map((event) => event.event)).toEqual(['SubmitOrderEvent', 'SubmitOrderDetail', 'PayOrderEvent', 'PayOrderDetail']);
     expect(events[0]).toMatchObject({ order_no: 'D202612270001', order_pay_type: 1 });
+  });
+
+  it('tells the pages under the road that the coupons changed once an order is committed, not when it is refused', async () => {
+    await openSeed();
+    fireEvent.click(tab('货到付款'));
+    const before = DataChanges.version(['coupons']);
+    platformKnobs({ commitOrderStatus: 1, commitOrderMsg: '库存不足' });
+    submit('提交订单');
+    await waitFor(() => expect(received('/order-service/v4/commitOrder')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交订单' })).not.toHaveAttribute('aria-disabled', 'true'));
+    expect(DataChanges.version(['coupons'])).toBe(before);
+    platformKnobs({ commitOrderStatus: null });
+    submit('提交订单');
+    await waitFor(() => expect(routes().at(-1)).toBe('zev://pay_result'));
+    expect(DataChanges.version(['coupons'])).toBe(before + 1);
   });
 
   it('asks for a valid contact phone before committing an express order', async () => {

@@ -1,5 +1,6 @@
 // The submit button of the confirmation: the checks, the pay-password step, the commit with the page's
 // idempotency key, and what follows: the confirmation of a pay type without cashier, or the payment dispatch.
+import { DataChanges } from '../../../base/data_changes';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { ClickUtil } from '../../../others/utils/click_util';
@@ -85,6 +86,8 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
       XKLoading.removeLoading();
       return;
     }
+    // The order took its coupons: the coupon centre under the road that led here lists them no more.
+    DataChanges.mark('coupons');
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
     // The user left while the commit ran: the order stays committed and unpaid, as the order list shows it.
