@@ -125,7 +125,7 @@ test('an empty first page: the placeholder, and pull-to-refresh still asks', asy
   await expect.poll(() => lists(app)).toHaveLength(2);
 });
 
-test('the title bar: "兑换券" opens the exchange, the menu the history and the rules; an exchanged coupon shows after a pull-down', async ({ app, page }) => {
+test('the title bar: "兑换券" opens the exchange, the menu the history and the rules; an exchanged coupon shows on the return', async ({ app, page }) => {
   const centre = await openCentre(app, page);
   await expect(centre.getByTestId('coupon-card').first()).toBeVisible();
   await centre.getByRole('button', { name: '更多' }).tap();
@@ -147,8 +147,6 @@ test('the title bar: "兑换券" opens the exchange, the menu the history and th
   await page.getByRole('button', { name: '兑换', exact: true }).tap();
   await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
   await app.back();
-  await expect(centre.getByText('兑换码专享满50减10')).toHaveCount(0);
-  await pullDown(page);
   await expect(centre.getByText('兑换码专享满50减10')).toBeVisible();
 });
 

@@ -140,8 +140,8 @@ test.describe('the success page and the back steps', () => {
     await expect.poll(() => names(app)).toEqual(['/maintabbar', 'zev://invoice']);
 
     // Back from the success page, then "开票记录": only the history closes.
-    // The page keeps its choices; D1014 is being invoiced now.
-    await request(page).getByRole('checkbox', { name: '选择订单D1014' }).click();
+    // D1014 is being invoiced now: the months asked again offer it no more.
+    await expect(request(page).getByRole('checkbox', { name: '选择订单D1014' })).toHaveCount(0);
     await request(page).locator('[data-month="2024-06"]').getByRole('button', { name: /月份/ }).click();
     await request(page).getByRole('checkbox', { name: '选择订单D1009' }).click();
     await request(page).getByText('申请开票', { exact: true }).click();
