@@ -266,19 +266,14 @@ test.describe('the cashier', () => {
     await expectResultAfterOnePayment(app, CASHIER_ORDER, 0);
   });
 
-  test('back during a slow balance payment: the leave question stays, and the result page is under it in the cashier\'s place', async ({ app, page }) => {
+  test('back during a slow balance payment waits for the loading layer: the result page opens in the cashier\'s place', async ({ app, page }) => {
     await openCashier(app, page, { payOrderDelayMs: 2500 });
     await submit(page);
     await typePassword(page);
     await expect.poll(() => count(app, PAY)).toBe(1);
+    await expect(page.getByTestId('xk-loading')).toBeVisible();
     await app.back();
-    await expect(leaveQuestion(page)).toBeVisible();
-    // The payment's answer has come once the overlay is gone.
-    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await expect.poll(() => routeNames(app)).toEqual(['/maintabbar', 'zev://pay_result']);
-    await expect(leaveQuestion(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cashier-leave-over-result.png` });
-    await leaveQuestion(page).getByText('继续支付').click();
     await expect(leaveQuestion(page)).toHaveCount(0);
     expect(await topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
     expect(await payAppCalls(app)).toEqual([]);
