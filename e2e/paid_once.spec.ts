@@ -3,9 +3,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
-import { startAtTabBar } from './shop_owner';
+import { CASHIER_ORDER, openCashier, pickPayMethod as pick, serveUnionPay } from './cashier_steps';
 
-const CASHIER_ORDER = 'D202612270009';
 const SEED_ORDER = 'D202612270001';
 const PAY = '/pay-service/v2/payOrder';
 const RESULT = '/pay-service/v1/getPayResult';
@@ -15,7 +14,6 @@ const routeNames = async (app: App) => (await app.routes()).map((route) => route
 const count = async (app: App, path: string) => (await app.requests(path)).length;
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-const methods = (page: Page) => page.getByRole('radiogroup', { name: '支付方式' });
 const leaveQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '您的订单在30分钟内未支付将被取消' });
 const submit = (page: Page) => page.getByRole('button', { name: '提交订单' });
 const loadingLayer = (page: Page) => page.getByTestId('xk-loading');
@@ -25,27 +23,6 @@ async function hostOutcome(app: App, orderNo: string, outcome: 'success' | 'canc
   await app.host('pause');
   await app.page.request.post('/__platform/payOutcome', { data: { orderNo, outcome } });
   await app.host('resume');
-}
-
-/** The stand-in acquirer's page and its outcome report are https addresses of the preview server, which serves http. */
-async function serveUnionPay(page: Page): Promise<void> {
-  await page.context().route(/^https:\/\/127\.0\.0\.1:\d+\/(h5|__platform)\//, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
-    await route.fulfill({ response });
-  });
-}
-
-async function openCashier(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
-  await startAtTabBar(app, page);
-  await app.platformConfig(knobs);
-  await app.open('zev://pay', { orderNo: CASHIER_ORDER });
-  await expect(page.getByText('支付收银台')).toBeVisible();
-  await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
-}
-
-async function pick(page: Page, name: string): Promise<void> {
-  await methods(page).getByRole('radio', { name }).click();
-  await expect(methods(page).getByRole('radio', { name })).toHaveAttribute('aria-checked', 'true');
 }
 
 /** Taps "提交订单" until one more request of `path` has reached the stand-in: a tap within 2 s of the last is dropped. */
@@ -107,6 +84,26 @@ test.describe('the cashier\'s leave question during a slow payOrder', () => {
       expect(await count(app, PAY)).toBe(2);
     });
   }
+});
+
+test('the pay-password sheet opened again over a launched payment: the return of "success" lands on the result page', async ({ app, page }) => {
+  await openCashier(app, page, { payInfoAllowMultiplePay: 1 });
+  await pick(page, '微信支付');
+  const sheet = page.getByRole('dialog', { name: '请输入支付密码' });
+  await submit(page).click();
+  await expect(page.getByLabel('支付密码', { exact: true })).toBeFocused();
+  await page.keyboard.type('135790');
+  await expect.poll(async () => (await app.hostCalls('native_pay_wx')).length).toBe(1);
+  // The payment app stands in front; a tap once the 2 s guard has passed opens the sheet again.
+  await expect(async () => {
+    await submit(page).click({ timeout: 2000 });
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000, intervals: [2500] });
+  await hostOutcome(app, CASHIER_ORDER, 'success');
+  await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
+  await expect(sheet).toHaveCount(0);
+  expect(await routeNames(app)).toEqual(['/maintabbar', 'zev://pay_result']);
+  expect(await count(app, PAY)).toBe(1);
 });
 
 test.describe('UnionPay paid in the in-app browser', () => {
