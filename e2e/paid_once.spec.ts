@@ -37,7 +37,7 @@ async function tapUntilSent(app: App, page: Page, path: string): Promise<void> {
 test.describe('the cashier\'s leave question during a slow payOrder', () => {
   for (const outcome of ['success', 'cancel'] as const) {
     test(`the back key waits for the loading layer; the question over the launched payment, then "${outcome}"`, async ({ app, page }) => {
-      await openCashier(app, page, { payOrderDelayMs: 3000 });
+      await openCashier(app, page, { payOrderDelayMs: 4000 });
       await pick(page, '微信支付');
       await submit(page).click();
       await expect(loadingLayer(page)).toBeVisible();
