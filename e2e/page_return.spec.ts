@@ -5,11 +5,11 @@ import { test, expect, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 import { Finger } from './finger';
+import { CASHIER_ORDER, cashierMethods, openCashier, pickPayMethod, serveUnionPay } from './cashier_steps';
 import { stopClock } from './clock';
 
 const SHOTS = '/work/notes/shots/54';
 const ORDER = 'D202612270001';
-const CASHIER_ORDER = 'D202612270009';
 const PASSWORD = '135790';
 const COMMIT = '/order-service/v4/commitOrder';
 const PAY = '/pay-service/v2/payOrder';
@@ -29,14 +29,6 @@ async function playOutcome(page: Page, outcome: string): Promise<void> {
       clearInterval(timer);
     }, 10);
   }, outcome);
-}
-
-/** The stand-in acquirer's page is an https address of the preview server, which serves http. */
-async function serveUnionPay(page: Page): Promise<void> {
-  await page.context().route(/^https:\/\/127\.0\.0\.1:\d+\/h5\//, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
-    await route.fulfill({ response });
-  });
 }
 
 const passwordSheet = (page: Page) => page.getByRole('dialog', { name: '请输入支付密码' });
@@ -209,21 +201,10 @@ test.describe('the confirmation page', () => {
 });
 
 test.describe('the cashier', () => {
-  const methods = (page: Page) => page.getByRole('radiogroup', { name: '支付方式' });
+  const methods = cashierMethods;
   const leaveQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '您的订单在30分钟内未支付将被取消' });
 
-  async function openCashier(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
-    await startAtTabBar(app, page);
-    await app.platformConfig(knobs);
-    await app.open('zev://pay', { orderNo: CASHIER_ORDER });
-    await expect(page.getByText('支付收银台')).toBeVisible();
-    await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
-  }
-
-  async function pick(page: Page, name: string): Promise<void> {
-    await methods(page).getByRole('radio', { name }).click();
-    await expect(methods(page).getByRole('radio', { name })).toHaveAttribute('aria-checked', 'true');
-  }
+  const pick = pickPayMethod;
 
   const submit = (page: Page) => page.getByRole('button', { name: '提交订单' }).click();
 
@@ -266,19 +247,14 @@ test.describe('the cashier', () => {
     await expectResultAfterOnePayment(app, CASHIER_ORDER, 0);
   });
 
-  test('back during a slow balance payment: the leave question stays, and the result page is under it in the cashier\'s place', async ({ app, page }) => {
+  test('back during a slow balance payment waits for the loading layer: the result page opens in the cashier\'s place', async ({ app, page }) => {
     await openCashier(app, page, { payOrderDelayMs: 2500 });
     await submit(page);
     await typePassword(page);
     await expect.poll(() => count(app, PAY)).toBe(1);
+    await expect(page.getByTestId('xk-loading')).toBeVisible();
     await app.back();
-    await expect(leaveQuestion(page)).toBeVisible();
-    // The payment's answer has come once the overlay is gone.
-    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await expect.poll(() => routeNames(app)).toEqual(['/maintabbar', 'zev://pay_result']);
-    await expect(leaveQuestion(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cashier-leave-over-result.png` });
-    await leaveQuestion(page).getByText('继续支付').click();
     await expect(leaveQuestion(page)).toHaveCount(0);
     expect(await topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
     expect(await payAppCalls(app)).toEqual([]);

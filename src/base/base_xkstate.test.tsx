@@ -152,7 +152,7 @@ describe('MyRouterObserver', () => {
     send.mockRestore();
   });
 
-  it('names the route on top after every push and pop; a replacement changes nothing', async () => {
+  it('names the route on top after every push, replacement and pop', async () => {
     const send = vi.spyOn(CallNativePlugin, 'nativeSendSensor').mockResolvedValue(undefined);
     await start('test://plain');
     const names: (string | null)[] = [GObj.currentRouteName];
@@ -163,16 +163,19 @@ describe('MyRouterObserver', () => {
     await step(() => nav().pushNamed('test://pay'));
     await step(() => nav().push(new PopupRoute(() => <div>表单</div>)));
     await step(() => nav().pop());
-    await step(() => nav().pushNamed('test://plain'));
-    await step(() => nav().pop());
+    await step(() => nav().pushReplacementNamed('test://plain'));
+    await step(() => nav().pushNamed('test://pay'));
     await step(() => nav().pop());
     expect(names).toEqual(['test://plain', 'test://pay', null, 'test://pay', 'test://plain', 'test://pay', 'test://plain']);
     // Page views go with the pushes of pages only.
-    expect(send.mock.calls.map(([event]) => (event as { router: string }).router)).toEqual(['test://plain', 'test://pay', 'test://plain']);
+    expect(send.mock.calls.map(([event]) => (event as { router: string }).router)).toEqual(['test://plain', 'test://pay', 'test://pay']);
 
+    // A page put in the place of one under a dialog leaves the dialog the current route until it closes.
+    const under = nav().top;
     await step(() => nav().push(new PopupRoute(() => <div>表单</div>)));
-    await step(() => nav().pushReplacementNamed('test://pay'));
-    expect(names.slice(-2)).toEqual([null, null]);
+    await step(() => under && nav().replace(under, nav().routeNamed({ name: 'test://pay' })));
+    await step(() => nav().pop());
+    expect(names.slice(-3)).toEqual([null, null, 'test://pay']);
     expect(send).toHaveBeenCalledTimes(3);
     send.mockRestore();
   });

@@ -21,6 +21,7 @@ import { emptyPaySlots, payBoxClick, PayCode } from '../../pay/model/pay_slots';
 import { PrepareOrderModel, type MarketInfo, type PayType, type Shopcar } from '../model/prepare_order_model';
 import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
 import { replaceWithPayResult } from '../../pay/page/pay_dispatch';
+import { usePayReturn } from '../../pay/page/pay_return';
 import { awardTexts, defaultPayType, fillDisplayGoods, setupPaySlots, submitTextOf } from './order_commit_rules';
 import { openCouponChoice } from '../widget/coupon_choice_sheet';
 import { openDeliveryTime } from '../widget/delivery_time_sheet';
@@ -64,6 +65,8 @@ export interface OrderCommitFields {
   slots: ReturnType<typeof emptyPaySlots>;
   typedPassword: string | null;
   orderNumber: string | null;
+  /** The orders this page has sent a payOrder for. */
+  sentOrders: Set<string>;
   /** The single box shown while cash on delivery is chosen. */
   codBox: PayListModel[];
 }
@@ -97,6 +100,7 @@ function initialFields(): OrderCommitFields {
     slots: emptyPaySlots(),
     typedPassword: null,
     orderNumber: null,
+    sentOrders: new Set(),
     codBox: [new PayListModel({ payName: '货到付款', payCode: PayCode.cashOnDelivery, isEnable: 1, selected: true, icon: 'assets/pay/deliver_icon.svg' })],
   };
 }
@@ -380,7 +384,15 @@ export function useOrderCommitPageState(args: RouteArguments) {
     rebuild();
   };
 
-  const { onSubmit } = orderSubmit({ state, context, rebuild, later: afterMs, requestPreOrder });
+  const afterCover = usePayReturn({
+    context,
+    routeName: ORDER_COMMIT_ROUTE,
+    isPaying: () => state.paying,
+    clearPaying: () => (state.paying = false),
+    orderNo: () => state.orderNumber,
+  });
+
+  const { onSubmit } = orderSubmit({ state, context, rebuild, later: afterMs, requestPreOrder, afterCover });
 
   return {
     state,

@@ -24,13 +24,15 @@ interface SubmitDeps {
   rebuild: () => void;
   later: (ms: number, run: () => void) => void;
   requestPreOrder: () => Promise<void>;
+  /** Asks whether a payment handed off under a cover has been paid, once the cover has closed. */
+  afterCover: () => void;
 }
 
 function sendSensors(events: string[], fields: Record<string, unknown>): void {
   for (const event of events) void CallNativePlugin.nativeHttpSendSensor({ event, ...fields });
 }
 
-export function orderSubmit({ state, context, rebuild, later, requestPreOrder }: SubmitDeps) {
+export function orderSubmit({ state, context, rebuild, later, requestPreOrder, afterCover }: SubmitDeps) {
   const setEnabled = (on: boolean) => {
     state.submitEnabled = on;
     if (context.mounted) rebuild();
@@ -117,6 +119,8 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
           state.paying = true;
         },
         onSettled: () => XKLoading.removeLoading(),
+        sentOrders: state.sentOrders,
+        onBrowserClosed: afterCover,
       },
       orderNumber,
       state.slots,
@@ -140,7 +144,7 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder }:
       void payOrder();
       return;
     }
-    askPayPassword({ context, state, refresh: requestPreOrder }, info?.hasPayPassword, (password) => {
+    askPayPassword({ context, state, refresh: requestPreOrder, onClosed: afterCover }, info?.hasPayPassword, (password) => {
       state.typedPassword = password;
       void payOrder();
     });

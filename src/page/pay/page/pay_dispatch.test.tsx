@@ -8,7 +8,7 @@ import type { SimHost } from '../../../../dev/host/sim_host';
 import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { PayListModel } from '../model/pay_info_model';
 import { emptyPaySlots, type PaySlots } from '../model/pay_slots';
-import { miniProgramPath, payDispatch, type PayDispatchHost } from './pay_dispatch';
+import { landOnPayResult, miniProgramPath, payDispatch, type PayDispatchHost } from './pay_dispatch';
 
 let host: SimHost;
 let nav: NavigatorState;
@@ -33,7 +33,14 @@ function dispatchHost() {
   const timers: { ms: number; run: () => void }[] = [];
   const paying = vi.fn();
   const settled = vi.fn();
-  const page: PayDispatchHost = { context: contextOf(nav), loading: true, setPaying: paying, onSettled: settled, later: (ms, run) => timers.push({ ms, run }) };
+  const page: PayDispatchHost = {
+    context: contextOf(nav),
+    loading: true,
+    setPaying: paying,
+    onSettled: settled,
+    later: (ms, run) => timers.push({ ms, run }),
+    sentOrders: new Set(),
+  };
   return { page, paying, settled, timers };
 }
 
@@ -155,5 +162,32 @@ describe('payDispatch', () => {
     expect(payCalls()).toEqual([]);
     expect(paying).not.toHaveBeenCalled();
     expect(settled).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['paid', { payResultPaidFrom: 1 }, 1, ['/page', 'zev://pay_result']],
+    ['unpaid', {}, 2, ['/page', '/cashier']],
+    ['unknown', { getPayResultStatus: '1', getPayResultMsg: '查询失败' }, 1, ['/page', '/cashier']],
+  ])('asks the server before a second payOrder in one visit: %s', async (_name, knobs, payOrders, routes) => {
+    const { page, settled } = dispatchHost();
+    await payDispatch(page, 'D12', slots(3), null);
+    expect(received('/pay-service/v1/getPayResult')).toEqual([]);
+    platformKnobs(knobs);
+    settled.mockClear();
+    await payDispatch(page, 'D12', slots(3), null);
+    expect(received('/pay-service/v1/getPayResult')).toHaveLength(1);
+    expect(received('/pay-service/v2/payOrder')).toHaveLength(payOrders);
+    expect(payCalls()).toHaveLength(payOrders);
+    expect(settled).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames(nav)).toEqual(routes));
+  });
+
+  it('lands on the result page on top, closing what covers the page', async () => {
+    const context = contextOf(nav);
+    void nav.push(new PopupRoute(() => <div>离开吗</div>));
+    void nav.pushNamed('zev://browser_web', { url: 'https://pay.example/', title: '银联支付' });
+    act(() => landOnPayResult(context, 'D13'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/page', 'zev://pay_result']));
+    expect(nav.routes[1].settings.arguments).toEqual({ orderNo: 'D13' });
   });
 });

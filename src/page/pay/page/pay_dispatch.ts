@@ -14,6 +14,8 @@ import { XKLocationClient } from '../../../others/map/location_client';
 import { XKMapSdk } from '../../../others/map/map_sdk';
 import { PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
+import { PayResultPresenter } from '../presenter/pay_result_presenter';
+import { XKLoading } from '../../../others/utils/loading';
 
 export const PAY_RESULT_ROUTE = 'zev://pay_result';
 export const BROWSER_ROUTE = 'zev://browser_web';
@@ -35,6 +37,10 @@ export interface PayDispatchHost {
   onSettled?(): void;
   /** Runs `run` after `ms`, unless the page has closed. */
   later(ms: number, run: () => void): void;
+  /** The orders this page has sent a payOrder for: a second one asks the server first. */
+  sentOrders: Set<string>;
+  /** Runs when the UnionPay page the dispatch opened has been closed. */
+  onBrowserClosed?(): void;
 }
 
 /** The mini program's page with the codes, the order (encoded, so it adds no keys) and the session pair. */
@@ -75,6 +81,37 @@ export function replaceWithPayResult(context: BuildContext, orderNo: string | nu
 
 const replaceWithResult = (host: PayDispatchHost, orderNo: string) => replaceWithPayResult(host.context, orderNo);
 
+/** Closes what covers the asking page (a dialog, a sheet, the UnionPay page), then puts the result page in its place. */
+export function landOnPayResult(context: BuildContext, orderNo: string | null): void {
+  const own = context.route;
+  if (!isPageOpen(context)) return;
+  if (own) context.navigator?.popUntil((route) => route === own);
+  replaceWithPayResult(context, orderNo);
+}
+
+/** Whether the server has the order as paid; a failed request (the network layer's toast) answers null. */
+export async function isOrderPaid(context: BuildContext, orderNo: string): Promise<boolean | null> {
+  try {
+    return (await PayResultPresenter.requestResult(context, orderNo)).paySuccess === true;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Before a second payOrder for the same order: true when the server has it as paid (the result page has been
+ * opened) or could not say (nothing is sent); false when it may be paid again.
+ */
+async function paidBefore(host: PayDispatchHost, orderNo: string): Promise<boolean> {
+  if (!host.sentOrders.has(orderNo)) return false;
+  if (host.loading) XKLoading.showLoading(host.context);
+  const paid = await isOrderPaid(host.context, orderNo);
+  if (host.loading) XKLoading.removeLoading();
+  if (paid === false) return !isPageOpen(host.context);
+  if (paid) landOnPayResult(host.context, orderNo);
+  return true;
+}
+
 /** Routes a payOrder answer merged into the payment map. */
 function routeAnswer(host: PayDispatchHost, map: JsonMap, codes: readonly number[], orderNo: string): void {
   // The user left while payOrder ran: no payment app and no result page over where they are now.
@@ -102,7 +139,9 @@ function routeAnswer(host: PayDispatchHost, map: JsonMap, codes: readonly number
     const url = typeof map.orderInfo === 'string' ? map.orderInfo : '';
     // Only a secure page of the acquirer opens in the browser.
     if (!url.startsWith('https://')) return;
-    host.later(UNION_PAY_DELAY_MS, () => void XKRouter.pushPage(host.context, BROWSER_ROUTE, { arguments: { url, title: UNION_PAY_TITLE } }));
+    host.later(UNION_PAY_DELAY_MS, () =>
+      void XKRouter.pushPage(host.context, BROWSER_ROUTE, { arguments: { url, title: UNION_PAY_TITLE } }).then(() => host.onBrowserClosed?.()),
+    );
   } else replaceWithResult(host, orderNo);
 }
 
@@ -126,6 +165,11 @@ export async function payDispatch(host: PayDispatchHost, orderNo: string, slots:
   }
   map.password = password ?? '';
   map.payTypes = codes.join(',');
+  if (await paidBefore(host, orderNo)) {
+    host.onSettled?.();
+    return;
+  }
+  host.sentOrders.add(orderNo);
   let answer: JsonMap;
   try {
     answer = await PayPresenter.payOrder(context, map, host.loading);

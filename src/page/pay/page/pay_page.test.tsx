@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDemoRoute, XKRouter } from '../../../base/router';
 import { loadPages, mountRoutes, platformKnobs, received } from '../../../base/route_test_support';
 import { useBuildContext } from '../../../toolkit/navigator';
@@ -169,6 +169,24 @@ describe('PayPage', () => {
     dialog = await screen.findByRole('alertdialog');
     fireEvent.click(within(dialog).getByText('确认离开'));
     await waitFor(() => expect(routes()).toEqual(['/maintabbar']));
+  });
+
+  it('keeps the back key waiting while payOrder runs under the loading layer, then asks before leaving', async () => {
+    platformKnobs({ payOrderDelayMs: 300 });
+    await openCashier();
+    await screen.findByText('80.00');
+    fireEvent.pointerDown(row('微信支付'));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(received('/pay-service/v2/payOrder')).toHaveLength(1));
+    expect(screen.getByTestId('xk-loading')).toBeInTheDocument();
+    const back = () => act(async () => void (await GObj.navKey.currentState?.maybePop()));
+    await back();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(host.callsOf('native_pay_wx')).toHaveLength(1));
+    expect(screen.queryByTestId('xk-loading')).toBeNull();
+    await back();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('您的订单在30分钟内未支付将被取消');
+    expect(routes()).toEqual(['/maintabbar', PAY_ROUTE, null]);
   });
 
   it('asks for the pay information again when the pay-password settings return, keeping a chosen balance', async () => {

@@ -5,6 +5,7 @@ import type { RouteArguments } from '../../../toolkit/navigator';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
+import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
@@ -14,6 +15,7 @@ import { emptyPaySlots, isReadyToPay, needsPayPassword, payBoxClick, PayCode, sl
 import { PayPresenter } from '../presenter/pay_presenter';
 import { payDispatch, replaceWithPayResult } from './pay_dispatch';
 import { askPayPassword } from './pay_password_sheet';
+import { usePayReturn } from './pay_return';
 
 export const PAY_ROUTE = 'zev://pay';
 export const ORDER_DETAIL_ROUTE = 'zev://order_detail_page';
@@ -35,6 +37,8 @@ interface PayFields {
   typedPassword: string;
   refreshOnShow: boolean;
   lastTap: number | null;
+  /** The orders this visit has sent a payOrder for. */
+  sentOrders: Set<string>;
 }
 
 const shown = (value: string | null | undefined): value is string => ObjUtil.isNotEmpty(value) && value !== '0';
@@ -61,6 +65,7 @@ export function usePayPageState(args: RouteArguments) {
       typedPassword: '',
       refreshOnShow: false,
       lastTap: null,
+      sentOrders: new Set(),
     };
   }
   const state = fieldsRef.current;
@@ -126,6 +131,14 @@ export function usePayPageState(args: RouteArguments) {
     },
   });
 
+  const afterCover = usePayReturn({
+    context,
+    routeName: PAY_ROUTE,
+    isPaying: () => state.paying,
+    clearPaying: () => (state.paying = false),
+    orderNo: () => state.orderNo,
+  });
+
   useEffect(() => {
     later(0, () => void requestPayInfo());
     // The first request runs once, after the first build.
@@ -135,7 +148,12 @@ export function usePayPageState(args: RouteArguments) {
   const dispatch = () => {
     const password = state.typedPassword;
     state.typedPassword = '';
-    void payDispatch({ context, loading: true, later, setPaying: () => (state.paying = true) }, state.orderNo, state.slots, password);
+    void payDispatch(
+      { context, loading: true, later, setPaying: () => (state.paying = true), sentOrders: state.sentOrders, onBrowserClosed: afterCover },
+      state.orderNo,
+      state.slots,
+      password,
+    );
   };
 
   const verifyPayPwd = () => {
@@ -143,7 +161,7 @@ export function usePayPageState(args: RouteArguments) {
       dispatch();
       return;
     }
-    askPayPassword({ context, state, refresh: () => requestPayInfo() }, state.payInfo?.hasPayPassword, (password) => {
+    askPayPassword({ context, state, refresh: () => requestPayInfo(), onClosed: afterCover }, state.payInfo?.hasPayPassword, (password) => {
       state.typedPassword = password;
       dispatch();
     });
@@ -168,15 +186,19 @@ export function usePayPageState(args: RouteArguments) {
   const leave = () => XKRouter.popTargetRoute(context);
 
   const onBack = () => {
+    // While a request of the page runs (payOrder above all) the back key waits with the taps: a leave now
+    // would abandon a payment the server may already hold.
+    if (XKLoading.isShowing) return;
     const info = state.payInfo;
     if (!info) {
       leave();
       return;
     }
-    const options = { cancelText: '确认离开', confirmText: '继续支付', onCancel: leave };
-    if (info.payState === SHORT_LEAVE_STATE) XKAlert.confirm(context, '确认要离开收银台吗?', () => {}, { ...options, title: '' });
+    // "继续支付" and the back key close the question over a page whose payment may have ended meanwhile.
+    const options = { cancelText: '确认离开', confirmText: '继续支付', onCancel: leave, onBack: afterCover };
+    if (info.payState === SHORT_LEAVE_STATE) XKAlert.confirm(context, '确认要离开收银台吗?', afterCover, { ...options, title: '' });
     else
-      XKAlert.confirm(context, '您的订单在30分钟内未支付将被取消，请尽快完成支付。\n订单取消后，货到付款的商品将一起取消。', () => {}, {
+      XKAlert.confirm(context, '您的订单在30分钟内未支付将被取消，请尽快完成支付。\n订单取消后，货到付款的商品将一起取消。', afterCover, {
         ...options,
         title: '确认要离开收银台吗?',
         contentTextAlign: 'left',

@@ -14,6 +14,8 @@ export const PAY_PASSWORD_LENGTH = 6;
 export const SET_PAY_PASSWORD_ROUTE = 'zev://settings_set_paypwd';
 export const FORGET_PAY_PASSWORD_ROUTE = 'zev://settings_forget_paypwd';
 const FORGET_DELAY_MS = 200;
+/** The sheet's result when it closed on the sixth digit. */
+const TYPED = 'typed';
 
 /** The six boxes, the first `length` of them with a dot. */
 export function XKPayAlertPwdView({ length }: { length: number }) {
@@ -49,7 +51,7 @@ function PayPasswordSheet({ onForget, onDone }: SheetProps) {
     if (digits.length < PAY_PASSWORD_LENGTH) return;
     done.current = true;
     field.current?.blur();
-    closeDialog(context);
+    closeDialog(context, TYPED);
     onDone(digits);
   };
 
@@ -96,9 +98,13 @@ function PayPasswordSheet({ onForget, onDone }: SheetProps) {
   );
 }
 
-/** Opens the sheet; `onDone` gets the six digits, `onForget` runs 200 ms after "忘记密码?" closed it. */
-export function inputPayPwdAlert(context: BuildContext | null, onForget: () => void, onDone: (text: string) => void): void {
-  void showFullDialog(context, () => <PayPasswordSheet onForget={onForget} onDone={onDone} />, false, kDialogBarrierColor);
+/**
+ * Opens the sheet; `onDone` gets the six digits, `onForget` runs 200 ms after "忘记密码?" closed it. Answers, once
+ * the sheet has closed, whether it closed on the sixth digit.
+ */
+export async function inputPayPwdAlert(context: BuildContext | null, onForget: () => void, onDone: (text: string) => void): Promise<boolean> {
+  const result = await showFullDialog(context, () => <PayPasswordSheet onForget={onForget} onDone={onDone} />, false, kDialogBarrierColor);
+  return result === TYPED;
 }
 
 /** What the pay-password step needs of its page. */
@@ -108,6 +114,8 @@ export interface PayPasswordHost {
   state: { refreshOnShow: boolean };
   /** Asks the page's order or pay information again. */
   refresh(): Promise<void>;
+  /** The sheet was closed without the six digits. */
+  onClosed?(): void;
 }
 
 /**
@@ -129,7 +137,7 @@ export function askPayPassword(host: PayPasswordHost, hasPayPassword: number | n
     XKAlert.confirm(context, '未设置支付密码', () => void toPasswordPage(SET_PAY_PASSWORD_ROUTE, 0), { title: '', cancelText: '稍后再试', confirmText: '去设置' });
     return;
   }
-  inputPayPwdAlert(
+  void inputPayPwdAlert(
     context,
     () => void toPasswordPage(FORGET_PAY_PASSWORD_ROUTE, 1),
     (text) => {
@@ -139,5 +147,7 @@ export function askPayPassword(host: PayPasswordHost, hasPayPassword: number | n
       }
       onPassword(text.slice(0, PAY_PASSWORD_LENGTH));
     },
-  );
+  ).then((typed) => {
+    if (!typed) host.onClosed?.();
+  });
 }
