@@ -1,10 +1,11 @@
 // The offline banner near the foot of the screen, with "查看" opening the no-network help page.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import { Overlay, OverlayEntry } from '../../toolkit/overlay';
 import { Connectivity, type ConnectivityKind } from '../../toolkit/connectivity';
 import { XKRouter } from '../../base/router';
 import { XKColor } from '../../xkui/constants/color';
+import { GObj } from './global_obj';
 import { XKLog } from '../../xkui/log/xk_log';
 import styles from './net_float.module.css';
 
@@ -37,9 +38,48 @@ export class UniqueOverlay {
 
 const banner = new UniqueOverlay('NetFloat');
 
+/** The height of the bottom bar of the page on top (0 for none), followed while the banner is up. */
+function useTopBottomBar(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    let bar: Element | null = null;
+    let frame = 0;
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setHeight(bar?.getBoundingClientRect().height ?? 0));
+    const measure = () => {
+      frame = 0;
+      const routes = GObj.navKey.currentState?.routes ?? [];
+      const top = routes.findLast((route) => route.kind === 'page');
+      const bars = top ? document.querySelectorAll(`[data-xk-page="${top.id}"] [data-xk-bottom-bar]`) : [];
+      const next = bars[bars.length - 1] ?? null;
+      if (next !== bar) {
+        if (bar) sizes?.unobserve(bar);
+        bar = next;
+        if (bar) sizes?.observe(bar);
+      }
+      setHeight(bar?.getBoundingClientRect().height ?? 0);
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    // Pages come and go, and load lazily: any change of the page tree may bring another bottom bar.
+    const tree = new MutationObserver(schedule);
+    tree.observe(document.body, { childList: true, subtree: true });
+    measure();
+    return () => {
+      cancelAnimationFrame(frame);
+      tree.disconnect();
+      sizes?.disconnect();
+    };
+  }, []);
+  return height;
+}
+
 function NetBanner() {
+  const barHeight = useTopBottomBar();
+  // Above the page's bottom bar, so that its buttons stay within reach.
+  const style = barHeight > 0 ? { bottom: `max(calc(60 * var(--u)), calc(${barHeight}px + 10 * var(--u)))` } : undefined;
   return (
-    <div className={styles.holder}>
+    <div className={styles.holder} style={style}>
       <div className={styles.bar} role="status">
         <span className={styles.text}>网络请求失败，请检查您的网络设置</span>
         <button

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { trimmed } from '../../../others/utils/form_checks';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -65,11 +66,13 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
     });
 
   const submit = async () => {
+    const name = trimmed(receiver);
+    const address = trimmed(detail);
     const missing =
-      receiver === '' ? '请输入收货人姓名'
+      name === '' ? '请输入收货人姓名'
       : phoneError(phone) !== '' ? phoneError(phone)
       : region.provinceId === null ? '地区不能为空'
-      : detail === '' ? '详细地址不能为空'
+      : address === '' ? '详细地址不能为空'
       : '';
     if (missing) {
       XKToast.toast(context, missing);
@@ -78,8 +81,8 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
     if (saving.current) return;
     saving.current = true;
     const fields = {
-      address: detail,
-      name: receiver,
+      address,
+      name,
       telephone: phone,
       provinceId: region.provinceId,
       cityId: region.cityId,
