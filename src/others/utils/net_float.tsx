@@ -38,32 +38,39 @@ export class UniqueOverlay {
 
 const banner = new UniqueOverlay('NetFloat');
 
-/** The height of the bottom bar of the page on top (0 for none), followed while the banner is up. */
-function useTopBottomBar(): number {
-  const [height, setHeight] = useState(0);
+/** How far the bottom bars of the page on top reach up from the screen's foot (0 for none), followed while the banner is up. */
+function useTopBottomBars(): number {
+  const [room, setRoom] = useState(0);
   useEffect(() => {
-    let bar: Element | null = null;
+    let bars: Element[] = [];
     let frame = 0;
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setHeight(bar?.getBoundingClientRect().height ?? 0));
+    const reach = () => {
+      let highest = 0;
+      for (const bar of bars) {
+        const box = bar.getBoundingClientRect();
+        // A bar of a hidden tab has no box.
+        if (box.height > 0) highest = Math.max(highest, window.innerHeight - box.top);
+      }
+      setRoom(highest);
+    };
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reach);
     const measure = () => {
       frame = 0;
-      const routes = GObj.navKey.currentState?.routes ?? [];
-      const top = routes.findLast((route) => route.kind === 'page');
-      const bars = top ? document.querySelectorAll(`[data-xk-page="${top.id}"] [data-xk-bottom-bar]`) : [];
-      const next = bars[bars.length - 1] ?? null;
-      if (next !== bar) {
-        if (bar) sizes?.unobserve(bar);
-        bar = next;
-        if (bar) sizes?.observe(bar);
+      const top = GObj.navKey.currentState?.routes.findLast((route) => route.kind === 'page');
+      const found = top ? [...document.querySelectorAll(`[data-route-id="${top.id}"] [data-xk-bottom-bar]`)] : [];
+      if (found.length !== bars.length || found.some((bar, i) => bar !== bars[i])) {
+        sizes?.disconnect();
+        bars = found;
+        for (const bar of bars) sizes?.observe(bar);
       }
-      setHeight(bar?.getBoundingClientRect().height ?? 0);
+      reach();
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    // Pages come and go, and load lazily: any change of the page tree may bring another bottom bar.
+    // Pages come and go, load lazily and switch tabs: any change of the page tree may bring other bottom bars.
     const tree = new MutationObserver(schedule);
-    tree.observe(document.body, { childList: true, subtree: true });
+    tree.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
     measure();
     return () => {
       cancelAnimationFrame(frame);
@@ -71,13 +78,13 @@ function useTopBottomBar(): number {
       sizes?.disconnect();
     };
   }, []);
-  return height;
+  return room;
 }
 
 function NetBanner() {
-  const barHeight = useTopBottomBar();
-  // Above the page's bottom bar, so that its buttons stay within reach.
-  const style = barHeight > 0 ? { bottom: `max(calc(60 * var(--u)), calc(${barHeight}px + 10 * var(--u)))` } : undefined;
+  const room = useTopBottomBars();
+  // Above the page's bottom bars, so that their buttons stay within reach.
+  const style = room > 0 ? { bottom: `max(calc(60 * var(--u)), calc(${room}px + 10 * var(--u)))` } : undefined;
   return (
     <div className={styles.holder} style={style}>
       <div className={styles.bar} role="status">
