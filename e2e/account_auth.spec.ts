@@ -216,16 +216,68 @@ test.describe('personal real-name authentication', () => {
     expect(last.identityUrLZ).not.toBe((commits[0] as Record<string, string>).identityUrLZ);
   });
 
-  test('an upload answering no address toasts "图片上传出错" and commits nothing', async ({ app, page }) => {
+  test('an upload answering no address toasts "图片上传失败，请重试" and commits nothing', async ({ app, page }) => {
     await startSignedIn(app, page);
     await app.platformConfig({ writableUrlNoUrl: true });
     await app.open(REAL_NAME);
     const view = onPage(page, REAL_NAME);
     await fillRealName(page, view);
     await view.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(toast(page, '图片上传出错')).toBeVisible();
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
     expect(await app.requests(REAL_COMMIT)).toHaveLength(0);
     expect(await uploads(app)).toHaveLength(0);
+  });
+
+  test('the back photo stored without a path: the next tap uploads only that photo and commits both', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.platformConfig({ uploadNoPathAt: 2 });
+    await app.open(REAL_NAME);
+    const view = onPage(page, REAL_NAME);
+    await fillRealName(page, view);
+    const submit = view.getByRole('button', { name: '提交', exact: true });
+    await submit.click();
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+    expect(await app.requests(REAL_COMMIT)).toHaveLength(0);
+    expect(await uploads(app)).toHaveLength(2);
+    await expect(view.getByPlaceholder('请填写身份证号')).toHaveValue(NUMBER);
+
+    await submit.click();
+    await expect(view.getByText('个人实名认证审核中')).toBeVisible();
+    const stored = await uploads(app);
+    expect(stored).toHaveLength(3);
+    const [commit] = await app.requests(REAL_COMMIT);
+    const body = commit.body as Record<string, string>;
+    const token = (request: { path: string }) => request.path.split('/').pop() ?? '';
+    expect(body.identityUrLZ).toContain(token(stored[0]));
+    expect(body.identityUrLF).toContain(token(stored[2]));
+    expect(body).toMatchObject({ identity: NUMBER, userName: NAME });
+  });
+
+  test('a number that is none is refused before any upload; a name of spaces keeps the button grey', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await app.open(REAL_NAME);
+    const view = onPage(page, REAL_NAME);
+    await fillRealName(page, view);
+    const number = view.getByPlaceholder('请填写身份证号');
+    const submit = view.getByRole('button', { name: '提交', exact: true });
+    await number.fill('');
+    await number.pressSequentially('abc-1');
+    await expect(number).toHaveValue('1');
+    await submit.click();
+    await expect(toast(page, '身份证号码格式错误')).toBeVisible();
+    expect(await app.requests(WRITABLE)).toHaveLength(0);
+
+    await number.fill('33010619920202123x');
+    await expect(number).toHaveValue('33010619920202123X');
+    const name = view.getByPlaceholder('请填写真实姓名，需与身份证保持一致');
+    await name.fill('   ');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.click({ force: true });
+    expect(await app.requests(WRITABLE)).toHaveLength(0);
+    await name.fill(` ${NAME} `);
+    await submit.click();
+    await expect(view.getByText('个人实名认证审核中')).toBeVisible();
+    expect((await app.requests(REAL_COMMIT))[0].body).toMatchObject({ identity: '33010619920202123X', userName: NAME });
   });
 
   test('done, refused and empty answers', async ({ app, page }) => {
@@ -236,6 +288,9 @@ test.describe('personal real-name authentication', () => {
     await expect(view.getByText('您已完成个人实名认证')).toBeVisible();
     for (const title of ['登录账号', '真实姓名', '身份证号', '认证时间']) await expect(view.getByText(title, { exact: true })).toBeVisible();
     await expect(view.getByText('陈店主')).toBeVisible();
+    // The number shows only its first 3 and last 4 characters.
+    await expect(view.getByText('330***********1234', { exact: true })).toBeVisible();
+    await expect(view.getByText('330106199001011234')).toHaveCount(0);
     await shot(page, 'realname-1');
     await app.back();
 
@@ -372,5 +427,35 @@ test.describe('company authentication', () => {
     const token = stored.path.split('/').pop() ?? '';
     expect((certify.body as Record<string, string>).businessImg).toMatch(new RegExp(`^upload/5/\\d+/${token}\\.jpg$`));
     expect(await uploads(app)).toHaveLength(2);
+  });
+
+  test('a credit code that is none and a name of spaces send nothing; a licence stored without a path is not kept', async ({ app, page }) => {
+    await startSignedIn(app, page);
+    const view = await openCompany(app, page, 0);
+    const name = view.getByPlaceholder('请填写与营业执照相同的企业名称');
+    const code = view.getByPlaceholder('请输入统一社会信用代码');
+    const submit = view.getByRole('button', { name: '提交', exact: true });
+    await name.fill('杭州文三便利店有限公司');
+    await code.fill('x');
+    await app.platformConfig({ uploadNoPathAt: 1 });
+    await pickPhoto(page, view, '营业执照照片', 'first.png');
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+    await expect(view.getByRole('button', { name: '营业执照照片' }).locator('img')).not.toHaveAttribute('src', /^blob:/);
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+    await pickPhoto(page, view, '营业执照照片', 'second.png');
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    await submit.click();
+    await expect(toast(page, '统一社会信用代码格式错误')).toBeVisible();
+    await name.fill('   ');
+    await code.fill('91330106MA27XY1234');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.click({ force: true });
+    expect(await app.requests(CERTIFY)).toHaveLength(0);
+
+    await name.fill(' 杭州文三便利店有限公司 ');
+    await submit.click();
+    await expect(view.getByText('企业实名认证审核中。')).toBeVisible();
+    expect((await app.requests(CERTIFY))[0].body).toMatchObject({ businessName: '杭州文三便利店有限公司', businessCode: '91330106MA27XY1234' });
   });
 });

@@ -196,6 +196,15 @@ test.describe('the express-address form', () => {
     await expect(page.getByText('浙江省宁波市海曙区月湖街道')).toBeVisible();
     await submit(page);
     await expect(toast(page, '详细地址不能为空')).toBeVisible();
+    // Spaces only are no name and no address.
+    await field(page, '详细地址').fill('   ');
+    await field(page, '收货人').fill('  ');
+    await submit(page);
+    await expect(toast(page, '请输入收货人姓名')).toBeVisible();
+    await field(page, '收货人').fill(' 赵收货 ');
+    await expect(toast(page, '请输入收货人姓名')).toBeHidden();
+    await submit(page);
+    await expect(toast(page, '详细地址不能为空')).toBeVisible();
     await field(page, '详细地址').fill('月湖路 9 号');
     await expect(page.getByRole('status')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/express-form-new.png` });
@@ -203,7 +212,7 @@ test.describe('the express-address form', () => {
     await app.platformConfig({ createUserAddressStatus: 1003, createUserAddressMsg: '收货地址最多20个' });
     await submit(page);
     await expect(toast(page, '收货地址最多20个')).toBeVisible();
-    for (const [label, value] of [['收货人', '赵收货'], ['手机号码', '13912345670'], ['详细地址', '月湖路 9 号']]) await expect(field(page, label)).toHaveValue(value);
+    for (const [label, value] of [['收货人', ' 赵收货 '], ['手机号码', '13912345670'], ['详细地址', '月湖路 9 号']]) await expect(field(page, label)).toHaveValue(value);
     await expect(page.getByText('浙江省宁波市海曙区月湖街道')).toBeVisible();
 
     await app.platformConfig({ createUserAddressStatus: null });

@@ -218,13 +218,41 @@ test.describe('attachments', () => {
     await app.platformConfig({ uploadNoPath: true });
     await pickFile(page, { name: 'small.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(1024, 1) });
     await expect.poll(async () => (await app.requests(WRITABLE)).length).toBe(1);
+    await expect(page.getByText('图片上传失败，请重试')).toBeVisible();
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(2);
     await tiles(page).nth(1).click();
     await expect.poll(async () => (await app.routes()).at(-1)).toEqual({
       name: 'zev://photo_view',
       arguments: { photos: [expect.stringMatching(/\/img\/goods\/2001\.svg$/), expect.stringMatching(/\/img\/goods\/2002\.svg$/)], initIndex: 1, flag: 1 },
     });
   });
+});
+
+test('a picture that cannot be read is refused with its message and uploads nothing; a failed upload adds nothing until it works', async ({ app, page }) => {
+  await openForm(app, page);
+  const unreadable = page.getByText('图片处理失败，请重新选择');
+  for (const [name, bytes] of [
+    ['empty.png', ''],
+    ['four.png', '\u0001\u0002\u0003\u0004'],
+    ['drawing.png', '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'],
+    ['note.jpg', '这不是图片'],
+  ]) {
+    await pickFile(page, { name, mimeType: 'image/png', buffer: Buffer.from(bytes) });
+    await expect(unreadable).toBeVisible();
+    await expect(unreadable).toBeHidden();
+  }
+  expect(await app.requests(WRITABLE)).toEqual([]);
+  await expect(tiles(page)).toHaveCount(0);
+
+  await app.platformConfig({ uploadStatus: 5001, uploadMsg: '文件上传失败' });
+  await pickPicture(page, 'photo.jpg');
+  await expect(page.getByText('图片上传失败，请重试')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await app.platformConfig({ uploadStatus: null });
+  await pickPicture(page, 'photo.jpg');
+  await expect(tiles(page)).toHaveCount(1);
+  expect(await app.requests(WRITABLE)).toHaveLength(2);
 });
 
 test.describe('the submit', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { choosePhoto } from './photos';
+import { choosePhoto, choosePhotos } from './photos';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
 const SHOTS = '/work/notes/shots/w86';
@@ -190,7 +190,7 @@ async function openFeedback(app: App, page: Page, knobs: Record<string, unknown>
   return view;
 }
 
-/** Picks pictures in one album visit. */
+/** Picks pictures, one album visit each. */
 async function addPictures(page: Page, view: Locator, names: string[], noise = false): Promise<void> {
   for (const [index, name] of names.entries()) {
     const chooser = page.waitForEvent('filechooser');
@@ -286,5 +286,70 @@ test.describe('feedback', () => {
     expect(await app.requests(COMMIT)).toHaveLength(1);
     await expect(view.getByRole('button', { name: '删除' })).toHaveCount(1);
     await expect(chip(view, '功能异常')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test.describe('a picture that got no address', () => {
+    for (const knob of [{ uploadNoPathAt: 2 }, { writableUrlEmptyAt: 2 }]) {
+      test(`${Object.keys(knob)[0]}: nothing is sent, the form stays, the next tap uploads only that picture`, async ({ app, page }) => {
+        const view = await openFeedback(app, page, knob);
+        await chip(view, '商品问题').click();
+        await view.getByLabel('反馈内容').fill('收到的商品包装破损');
+        await addPictures(page, view, ['a.png', 'b.png']);
+        const submit = view.getByRole('button', { name: '提交', exact: true });
+        await submit.click();
+        await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+        expect(await app.requests(COMMIT)).toHaveLength(0);
+        expect(await app.requests(WRITABLE)).toHaveLength(2);
+        await expect(view.getByRole('button', { name: '删除' })).toHaveCount(2);
+        await expect(view.getByLabel('反馈内容')).toHaveValue('收到的商品包装破损');
+        await expect(chip(view, '商品问题')).toHaveAttribute('aria-pressed', 'true');
+
+        await submit.click();
+        await expect(toast(page, '提交成功')).toBeVisible();
+        expect(await app.requests(WRITABLE)).toHaveLength(3);
+        const [commit] = await app.requests(COMMIT);
+        const paths = String((commit.body as Record<string, string>).attachMents).split(',');
+        expect(paths).toHaveLength(2);
+        for (const path of paths) expect(path).toMatch(/^upload\/1\/\d+\/[^,]+\.jpg$/);
+      });
+    }
+  });
+
+  test('a picture that cannot be read is refused with its message, the good one beside it stays', async ({ app, page }) => {
+    const view = await openFeedback(app, page);
+    const unreadable = toast(page, '图片处理失败，请重新选择');
+    for (const text of ['', '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>', '这不是图片']) {
+      const chooser = page.waitForEvent('filechooser');
+      await view.getByRole('button', { name: '上传照片' }).click();
+      await choosePhoto(await chooser, { name: 'picture.png', width: 0, height: 0, text });
+      await expect(unreadable).toBeVisible();
+      await expect(view.getByRole('button', { name: '删除' })).toHaveCount(0);
+      await expect(unreadable).toBeHidden();
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await view.getByRole('button', { name: '上传照片' }).click();
+    await choosePhotos(await chooser, [
+      { name: 'four.png', width: 0, height: 0, broken: true },
+      { name: 'good.png', width: 200, height: 200 },
+    ]);
+    await expect(unreadable).toBeVisible();
+    await expect(view.getByRole('button', { name: '删除' })).toHaveCount(1);
+    expect(await app.requests(WRITABLE)).toHaveLength(0);
+  });
+
+  test('offline, the banner stands above "提交", which takes the tap', async ({ app, page }) => {
+    const view = await openFeedback(app, page);
+    await chip(view, '功能异常').click();
+    await view.getByLabel('反馈内容').fill('离线时也能提交反馈');
+    await app.host('setConnectivity', 'none');
+    const banner = page.getByText('网络请求失败，请检查您的网络设置');
+    await expect(banner).toBeVisible();
+    const submit = view.getByRole('button', { name: '提交', exact: true });
+    const [bar, button] = await Promise.all([banner.boundingBox(), submit.boundingBox()]);
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+    await app.screenshot('feedback-offline-banner');
+    // A covered button would not take the click: Playwright checks what is under the finger.
+    await submit.click();
+    await expect.poll(async () => (await app.requests(COMMIT)).length).toBe(1);
   });
 });

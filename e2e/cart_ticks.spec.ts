@@ -260,3 +260,20 @@ test.describe('edit mode', () => {
     expect(json).toContain('{productId: 4009, bargin: 0, num: 0, promotionId: 0}');
   });
 });
+
+test('offline, the banner stands above the cart bar, whose "全选" takes the tap', async ({ app, page }) => {
+  await openCart(app, page);
+  await app.host('setConnectivity', 'none');
+  const banner = page.getByText('网络请求失败，请检查您的网络设置');
+  await expect(banner).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [shown, under] = await Promise.all([banner.boundingBox(), bar(page).boundingBox()]);
+      return (shown?.y ?? 0) + (shown?.height ?? 0) <= (under?.y ?? 0);
+    })
+    .toBe(true);
+  await app.screenshot('cart-offline-banner');
+  const before = (await app.requests('/shop-car/v1/selected')).length;
+  await bar(page).getByRole('button', { name: '全选' }).click();
+  await expect.poll(async () => (await app.requests('/shop-car/v1/selected')).length).toBe(before + 1);
+});

@@ -202,7 +202,14 @@ test.describe('applying', () => {
     await field(page, '企业税号').fill('');
     await apply(page);
     await expect(toast(page, '请输入企业税号')).toBeVisible();
-    await field(page, '企业税号').fill('91330106AB');
+    // The tax number is checked as a whole: one character or ten are no tax number.
+    for (const wrong of ['1', '91330106AB']) {
+      await field(page, '企业税号').fill(wrong);
+      await apply(page);
+      await expect(toast(page, '企业税号格式错误')).toBeVisible();
+      await expect(toast(page, '企业税号格式错误')).toBeHidden();
+    }
+    await field(page, '企业税号').fill('91330106MA2B3C4D5E');
     await field(page, '手机号码').fill('23800138000');
     await apply(page);
     await expect(toast(page, '手机号码格式错误')).toBeVisible();

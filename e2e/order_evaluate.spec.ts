@@ -244,4 +244,26 @@ test.describe('an appended review', () => {
     expect(requests[1].path).toBe('/clientapi/evaluate-service/evaluate/supply');
     expect(requests[1].body).toEqual({ orderId: 'D1006', supply: '', listImgUrl: [{ imgUrl: expect.stringMatching(/^upload\/1\//) }] });
   });
+
+  test('the second of two pictures stored without a path: nothing is sent, the next tap uploads only that one', async ({ app, page }) => {
+    await openEvaluate(app, page, { orderNo: 'D1006', append: 1 }, { uploadNoPathAt: 2 });
+    await pickPhotos(page, [
+      { name: 'a.png', width: 200, height: 150 },
+      { name: 'b.png', width: 150, height: 200 },
+    ]);
+    await expect(evaluatePage(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+    await submitButton(page).click();
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+    expect(await sent(app)).toEqual([]);
+    expect(await app.requests('/user-service/v1/createWritableUrl')).toHaveLength(2);
+
+    await submitButton(page).click();
+    await expect(page.getByRole('alertdialog').getByText('恭喜你获得10积分')).toBeVisible();
+    expect(await app.requests('/user-service/v1/createWritableUrl')).toHaveLength(3);
+    const [request] = await sent(app);
+    expect((request.body as { listImgUrl: unknown[] }).listImgUrl).toEqual([
+      { imgUrl: expect.stringMatching(/^upload\/1\//) },
+      { imgUrl: expect.stringMatching(/^upload\/1\//) },
+    ]);
+  });
 });

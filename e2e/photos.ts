@@ -12,13 +12,19 @@ export interface PhotoSpec {
   color?: string;
   /** Bytes that are no picture at all. */
   broken?: boolean;
+  /** The file holds this text (an empty file, a note, an SVG drawing) whatever its name says. */
+  text?: string;
 }
 
 /** Draws the photos (plain, or noisy JPEGs) and puts them into the chooser's input, in order. */
 export async function choosePhotos(chooser: FileChooser, specs: PhotoSpec[]): Promise<void> {
   await chooser.element().evaluate(async (element: HTMLInputElement, list: PhotoSpec[]) => {
     const transfer = new DataTransfer();
-    for (const { name, width, height, noise, color, broken } of list) {
+    for (const { name, width, height, noise, color, broken, text } of list) {
+      if (text !== undefined) {
+        transfer.items.add(new File([text], name, { type: 'image/png' }));
+        continue;
+      }
       if (broken) {
         transfer.items.add(new File([new Uint8Array([1, 2, 3, 4])], name, { type: 'image/png' }));
         continue;

@@ -242,6 +242,24 @@ test.describe('shop details', () => {
     expect(paths[0]).not.toEqual(paths[1]);
   });
 
+  test('a photo stored without a path sends no form; the next tap uploads it again and creates', async ({ app, page }) => {
+    await start(app, page);
+    await app.platformConfig({ uploadNoPathAt: 1 });
+    const details = await openDetails(app, page);
+    await fillDetails(details);
+    await chooseRegion(page, details);
+    await pickSmallPhoto(page, details, 'first.png');
+    await details.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+    expect(await app.requests('/register/v1/create')).toHaveLength(0);
+    await expect(details.getByLabel('姓名')).toHaveValue('陈小店');
+
+    await details.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: '注册成功' })).toBeVisible();
+    const [create] = await app.requests('/register/v1/create');
+    expect((create.body as { facadeUrl: string }).facadeUrl).toMatch(/^upload\/2\//);
+  });
+
   test('the host\'s request corrects a one-click registration and reports it', async ({ app, page }) => {
     await start(app, page);
     await app.callApp('zev.quoral.vexa.io', 'accountFttRegInput', { mobile: '13900139000' });

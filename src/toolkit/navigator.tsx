@@ -430,6 +430,7 @@ const RouteLayer = memo(function RouteLayer({
         inert={inert}
         aria-hidden={visible ? undefined : true}
         data-route={route.name ?? ''}
+        data-route-id={route.id}
       >
         {route.render()}
         <RouteLayersView layers={route.layers} />

@@ -8,6 +8,8 @@
 //   writableUrlStatus / writableUrlMsg the first request fails with that status
 //   uploadStatus / uploadMsg           the file store refuses the file
 //   uploadNoPath: true                 the file store's answer has no path
+//   uploadNoPathAt: n                  only the n-th file the store receives in the session is answered without path
+//   writableUrlEmptyAt: n              only the n-th address request of the session is answered with ""
 // After-sales files (code 8) keep their extension and are served back from the file store, so a picture or a
 // video shows from its address.
 import { http, HttpResponse } from 'msw';
@@ -27,6 +29,8 @@ const CDN = 'https://img.chengdingtong.example';
 /** Per session: addresses handed out (token -> file kind) and the files received. */
 export const fileStore = seeded('fileStore', () => ({
   count: 0,
+  asked: 0,
+  received: 0,
   writable: new Map<string, string>(),
   extensions: new Map<string, string>(),
   files: [] as StoredFile[],
@@ -54,9 +58,10 @@ export const uploadHandlers = [
     const failure = knobFailure(request, 'writableUrlStatus', 'writableUrlMsg', '上传地址获取失败');
     if (failure) return failure;
     const knobs = config(request);
-    if (knobs.writableUrlEmpty) return ok('');
-    const data = await dataOf(request);
     const store = fileStore(request);
+    store.asked += 1;
+    if (knobs.writableUrlEmpty || store.asked === knobs.writableUrlEmptyAt) return ok('');
+    const data = await dataOf(request);
     store.count += 1;
     const token = `w${store.count}${Math.random().toString(36).slice(2, 8)}`;
     store.writable.set(token, String(data.fileTypeCode ?? ''));
@@ -95,13 +100,15 @@ export const uploadHandlers = [
     }
     if (!file || typeof file === 'string') return answer(fail(4001, '没有收到文件'));
     store.writable.delete(token);
+    store.received += 1;
     const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
     const served = kind === '8';
     const path = `upload/${kind}/${day}/${token}.${(served && store.extensions.get(token)) || 'jpg'}`;
     store.files.push({ path, fileTypeCode: kind, name: file.name, size: file.size, type: file.type });
     const cdn = served ? `${new URL(request.url).origin}/files` : CDN;
     if (served) store.bodies.set(path, file);
-    if (config(request).uploadNoPath === true) return answer(ok({ url: null, path: null, cdn }));
+    const knobs = config(request);
+    if (knobs.uploadNoPath === true || store.received === knobs.uploadNoPathAt) return answer(ok({ url: null, path: null, cdn }));
     return answer(ok({ url: `${cdn}/${path}`, path, cdn }));
   }),
 ];

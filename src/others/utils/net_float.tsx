@@ -1,10 +1,11 @@
 // The offline banner near the foot of the screen, with "查看" opening the no-network help page.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import { Overlay, OverlayEntry } from '../../toolkit/overlay';
 import { Connectivity, type ConnectivityKind } from '../../toolkit/connectivity';
 import { XKRouter } from '../../base/router';
 import { XKColor } from '../../xkui/constants/color';
+import { GObj } from './global_obj';
 import { XKLog } from '../../xkui/log/xk_log';
 import styles from './net_float.module.css';
 
@@ -37,9 +38,55 @@ export class UniqueOverlay {
 
 const banner = new UniqueOverlay('NetFloat');
 
+/** How far the bottom bars of the page on top reach up from the screen's foot (0 for none), followed while the banner is up. */
+function useTopBottomBars(): number {
+  const [room, setRoom] = useState(0);
+  useEffect(() => {
+    let bars: Element[] = [];
+    let frame = 0;
+    const reach = () => {
+      let highest = 0;
+      for (const bar of bars) {
+        const box = bar.getBoundingClientRect();
+        // A bar of a hidden tab has no box.
+        if (box.height > 0) highest = Math.max(highest, window.innerHeight - box.top);
+      }
+      setRoom(highest);
+    };
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(reach);
+    const measure = () => {
+      frame = 0;
+      const top = GObj.navKey.currentState?.routes.findLast((route) => route.kind === 'page');
+      const found = top ? [...document.querySelectorAll(`[data-route-id="${top.id}"] [data-xk-bottom-bar]`)] : [];
+      if (found.length !== bars.length || found.some((bar, i) => bar !== bars[i])) {
+        sizes?.disconnect();
+        bars = found;
+        for (const bar of bars) sizes?.observe(bar);
+      }
+      reach();
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    // Pages come and go, load lazily and switch tabs: any change of the page tree may bring other bottom bars.
+    const tree = new MutationObserver(schedule);
+    tree.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+    measure();
+    return () => {
+      cancelAnimationFrame(frame);
+      tree.disconnect();
+      sizes?.disconnect();
+    };
+  }, []);
+  return room;
+}
+
 function NetBanner() {
+  const room = useTopBottomBars();
+  // Above the page's bottom bars, so that their buttons stay within reach.
+  const style = room > 0 ? { bottom: `max(calc(60 * var(--u)), calc(${room}px + 10 * var(--u)))` } : undefined;
   return (
-    <div className={styles.holder}>
+    <div className={styles.holder} style={style}>
       <div className={styles.bar} role="status">
         <span className={styles.text}>网络请求失败，请检查您的网络设置</span>
         <button

@@ -19,6 +19,9 @@ export interface PickedPhoto {
 }
 
 export class PhotoPickUtil {
+  /** The toast for a picked file that cannot be read as a picture. */
+  static readonly unreadable = '图片处理失败，请重新选择';
+
   /**
    * One photo, compressed. `onPicked` gets the picked file at once, to show it while it is being
    * compressed. Null means nothing was picked, or the photo was refused (too large, or it could
@@ -45,7 +48,7 @@ export class PhotoPickUtil {
       }
     } catch (error) {
       XKLog.d(`error:${error instanceof Error ? error.message : String(error)}`);
-      XKToast.toast(context, '图片处理失败，请重新选择', { isNoLoginShow });
+      XKToast.toast(context, PhotoPickUtil.unreadable, { isNoLoginShow });
       return null;
     }
     return PhotoPickUtil.withinLimit(context, file, { isNoLoginShow }) ? { asset, file } : null;

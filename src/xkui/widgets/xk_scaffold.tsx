@@ -116,7 +116,9 @@ export function XKScaffold(props: XKScaffoldProps) {
     <div className={styles.scaffold} style={style} data-xk-page={context.route?.id ?? ''} onClick={onClick} onMouseDown={onMouseDown}>
       {bar}
       <main className={styles.body}>{props.body ?? props.children}</main>
-      {bottomBar !== undefined && bottomBar !== null && <div className={styles.bottomBar}>{bottomBar}</div>}
+      {bottomBar !== undefined && bottomBar !== null && <div className={styles.bottomBar} data-xk-bottom-bar>
+          {bottomBar}
+        </div>}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { DataChanges } from '../../../base/data_changes';
 import { useXKUserInfo } from '../../../base/userinfo_manager';
 import { isJsonMap } from '../../../others/utils/json_reader';
+import { trimmed } from '../../../others/utils/form_checks';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -78,12 +79,15 @@ export function AddressPage() {
     });
 
   const submit = async () => {
+    const name = trimmed(receiver);
+    const address = trimmed(detail);
+    const marketName = trimmed(shopName);
     const missing =
-      receiver === '' ? '请输入收货人姓名'
+      name === '' ? '请输入收货人姓名'
       : code === '' ? '请输入验证码'
-      : shopName === '' ? '请输入超市名称'
+      : marketName === '' ? '请输入超市名称'
       : region.districtId === null ? '地区不能为空'
-      : detail === '' ? '详细地址不能为空'
+      : address === '' ? '详细地址不能为空'
       : '';
     if (missing) {
       XKToast.toast(context, missing);
@@ -93,13 +97,13 @@ export function AddressPage() {
     submitting.current = true;
     try {
       const content = await AddressPresenter.requestAddressSubmit(context, {
-        address: detail,
+        address,
         codeNumber: code,
         districtId: region.districtId,
         streetId: region.streetId,
-        marketName: shopName,
+        marketName,
         mobile: phone === '' ? '*' : phone,
-        userName: receiver,
+        userName: name,
       });
       DataChanges.mark('markets');
       if (!context.mounted) return;

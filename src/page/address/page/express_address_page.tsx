@@ -4,6 +4,7 @@ import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { DataChanges } from '../../../base/data_changes';
+import { trimmed } from '../../../others/utils/form_checks';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -66,11 +67,13 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
     });
 
   const submit = async () => {
+    const name = trimmed(receiver);
+    const address = trimmed(detail);
     const missing =
-      receiver === '' ? '请输入收货人姓名'
+      name === '' ? '请输入收货人姓名'
       : phoneError(phone) !== '' ? phoneError(phone)
       : region.provinceId === null ? '地区不能为空'
-      : detail === '' ? '详细地址不能为空'
+      : address === '' ? '详细地址不能为空'
       : '';
     if (missing) {
       XKToast.toast(context, missing);
@@ -79,8 +82,8 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
     if (saving.current) return;
     saving.current = true;
     const fields = {
-      address: detail,
-      name: receiver,
+      address,
+      name,
       telephone: phone,
       provinceId: region.provinceId,
       cityId: region.cityId,

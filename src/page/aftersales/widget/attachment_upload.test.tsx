@@ -58,10 +58,10 @@ describe('an attachment before its upload', () => {
     expect(toasts()).toEqual(toast ? [toast] : []);
   });
 
-  it('a compression that gives nothing ends the attempt without a message', async () => {
+  it('a picture that cannot be read ends the attempt with its message', async () => {
     vi.spyOn(XKImageCompress, 'compressFile').mockRejectedValue(new Error('nothing came out'));
     expect(await prepareAttachment(context, fileOf('photo.jpg', MIB))).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['图片处理失败，请重新选择']);
   });
 });
 

@@ -5,9 +5,12 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import { RequestType, type XKAsset } from '../../../others/utils/asset_picker';
 import { XKImageCompress } from '../../../others/utils/image_compress';
+import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
+import { UploadImgModel } from '../../setting/model/upload_img_model';
 import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
+import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
 
 export const MAX_ATTACHMENTS = 10;
 /** The viewer an attachment opens in. */
@@ -36,6 +39,7 @@ export async function prepareAttachment(context: BuildContext | null, file: File
       compressed = await XKImageCompress.compressFile(file);
     } catch (error) {
       logFailure('compressFile')(error);
+      XKToast.toast(context, PhotoPickUtil.unreadable);
       return null;
     }
     if (compressed.size / MIB > 5) {
@@ -55,8 +59,8 @@ async function pickOne(context: BuildContext | null): Promise<XKAsset | null> {
 }
 
 /**
- * Picks one picture or video and uploads it: its public address, or null when nothing was picked, a limit
- * refused it or the answer had no `path`. A failed request rejects after the network layer's toast.
+ * Picks one picture or video and uploads it: its public address, or null when nothing was picked, the file
+ * could not be read, a limit refused it, or the upload failed or gave no `path` (each with its toast).
  */
 export async function addAfterSaleAttachment(context: BuildContext | null): Promise<string | null> {
   const asset = await pickOne(context);
@@ -66,11 +70,21 @@ export async function addAfterSaleAttachment(context: BuildContext | null): Prom
     file = await asset.file();
   } catch (error) {
     logFailure('assetFile')(error);
+    XKToast.toast(context, PhotoPickUtil.unreadable);
     return null;
   }
   const prepared = await prepareAttachment(context, file);
   if (!prepared) return null;
-  const answer = await SettingsAuthPresenter.getUploadImgRes(context, AFTER_SALE_FILE_CODE, prepared.file, { extension: prepared.extension });
-  if (!answer.path) return null;
+  let answer: UploadImgModel;
+  try {
+    answer = await SettingsAuthPresenter.getUploadImgRes(context, AFTER_SALE_FILE_CODE, prepared.file, { extension: prepared.extension });
+  } catch (error) {
+    logFailure('upload')(error);
+    answer = new UploadImgModel();
+  }
+  if (!answer.path) {
+    XKToast.toast(context, UPLOAD_FAILED);
+    return null;
+  }
   return `${answer.cdn ?? ''}/${answer.path}`;
 }

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { isJsonMap } from '../../../others/utils/json_reader';
+import { trimmed } from '../../../others/utils/form_checks';
 
 // Every field is optional and a value of another type reads as absent: these records never fail.
 const num = (map: JsonMap, key: string): number | null => (typeof map[key] === 'number' ? (map[key] as number) : null);
@@ -216,7 +217,7 @@ export class InvoiceInputModel {
   /** The field's check of a text: its hint as the error, or null. */
   check(input: string): string | null {
     this.lastInput = input;
-    if (this.isRequired && input === '') return this.fieldHint;
+    if (this.isRequired && trimmed(input) === '') return this.fieldHint;
     if (input !== '' && this.fieldPattern !== null && !new RegExp(this.fieldPattern).test(input)) return this.fieldHint;
     return null;
   }
@@ -224,7 +225,7 @@ export class InvoiceInputModel {
   /** The page's message for the last checked text: the hint when it is required and empty, a format error, or null. */
   checkEmpty(): string | null {
     const input = this.lastInput ?? '';
-    if (this.isRequired && input === '') return this.fieldHint;
+    if (this.isRequired && trimmed(input) === '') return this.fieldHint;
     if (this.fieldPattern !== null && !new RegExp(this.fieldPattern).test(input)) return `${this.fieldLabel}格式错误`;
     return null;
   }

@@ -34,9 +34,15 @@ describe('invoice records', () => {
   });
 
   it.each([
-    ['taxNumber', '91-3301 06AB', null],
-    ['taxNumber', '--', '企业税号格式错误'],
+    ['taxNumber', '91330106MA2B0C1D2E', null],
+    ['taxNumber', '330106123456789', null],
+    ['taxNumber', '1', '企业税号格式错误'],
+    ['taxNumber', '91-3301 06AB', '企业税号格式错误'],
+    ['taxNumber', '123456789012345678901', '企业税号格式错误'],
     ['taxNumber', '', '请输入企业税号'],
+    ['invoiceTitle', '   ', '请输入抬头名称'],
+    ['eleReceiveUserName', '\u3000 ', '请输入姓名'],
+    ['eleReceiveAddress', ' ', '请输入详细地址'],
     ['eleReceiveTelephone', '23800138000', '手机号码格式错误'],
     ['eleReceiveEmail', 'a@b', '电子邮箱格式错误'],
     ['eleReceiveEmail', 'a@b.cn', null],
@@ -64,9 +70,9 @@ describe('InvoicePresenter', () => {
     expect(toast).toHaveBeenCalledWith(null, '暂无6个月内开票抬头信息');
   });
 
-  it('builds the application in key order: title trimmed, receiver as typed, empty values left out', () => {
+  it('builds the application in key order: title and receiver trimmed, empty values left out', () => {
     field('invoiceTitle').fieldValue = '  杭州西湖便利店有限公司 ';
-    field('taxNumber').fieldValue = '91330106AB';
+    field('taxNumber').fieldValue = '91330106MA2B0C1D2E';
     field('contactsPhone').fieldValue = '';
     field('eleReceiveUserName').fieldValue = ' 王小店 ';
     field('eleReceiveTelephone').fieldValue = '13800138000';
@@ -78,8 +84,8 @@ describe('InvoicePresenter', () => {
     expect(Object.entries(body)).toEqual([
       ['companyInfoId', 'B500'], ['memberId', 'MB200'], ['creatorId', 'U300'], ['creatorName', '13800138000'], ['invoiceType', 1],
       ['applySource', 0], ['applyType', 0], ['invoiceSpec', 3], ['orderList', ['D1014']], ['totalAmount', 12.5],
-      ['invoiceTitle', '杭州西湖便利店有限公司'], ['taxNumber', '91330106AB'],
-      ['eleReceiveUserName', ' 王小店 '], ['eleReceiveTelephone', '13800138000'], ['eleReceiveEmail', 'a@b.cn'], ['eleReceiveAddress', '文三路 100 号'],
+      ['invoiceTitle', '杭州西湖便利店有限公司'], ['taxNumber', '91330106MA2B0C1D2E'],
+      ['eleReceiveUserName', '王小店'], ['eleReceiveTelephone', '13800138000'], ['eleReceiveEmail', 'a@b.cn'], ['eleReceiveAddress', '文三路 100 号'],
       ['invoiceContent', 2],
     ]);
   });

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
+import { TAX_NUMBER_PATTERN, trimmed } from '../../../others/utils/form_checks';
 import { XKToast } from '../../../others/utils/toasting';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKRouter } from '../../../base/router';
@@ -36,7 +37,7 @@ function textOf(value: unknown): string {
 function createInfoList(): InvoiceInputModel[] {
   return [
     new InvoiceInputModel('invoiceTitle', '抬头名称', '请输入抬头名称', null, 'text', true),
-    new InvoiceInputModel('taxNumber', '企业税号', '请输入企业税号', '[0-9A-Za-z]', 'text', true),
+    new InvoiceInputModel('taxNumber', '企业税号', '请输入企业税号', TAX_NUMBER_PATTERN, 'text', true),
     new InvoiceInputModel('contactsPhone', '注册电话', '选填', null, 'number', false),
     new InvoiceInputModel('contactsAddress', '注册地址', '选填', null, 'text', false),
     new InvoiceInputModel('contactsBankname', '开户银行', '选填', null, 'text', false),
@@ -136,10 +137,10 @@ export class InvoicePresenter {
       totalAmount,
     };
     for (const field of infoFields) {
-      if (!ObjUtil.isEmpty(field.fieldValue)) body[field.fieldKey] = (field.fieldValue ?? '').trim();
+      if (!ObjUtil.isEmpty(field.fieldValue)) body[field.fieldKey] = trimmed(field.fieldValue);
     }
     for (const field of receiveFields) {
-      if (!ObjUtil.isEmpty(field.fieldValue)) body[field.fieldKey] = field.fieldValue;
+      if (!ObjUtil.isEmpty(field.fieldValue)) body[field.fieldKey] = trimmed(field.fieldValue);
     }
     const kind = kinds.find((k) => k.isChosen);
     if (kind && kind.id !== null) body.invoiceContent = kind.id;

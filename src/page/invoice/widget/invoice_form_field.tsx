@@ -1,6 +1,7 @@
 // One input of the invoice forms, bound to its model: filtered typing, its own check, pending values from outside.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageTimers } from '../../../base/page_timers';
+import { TAX_NUMBER_PATTERN } from '../../../others/utils/form_checks';
 import type { InvoiceInputModel } from '../model/invoice_models';
 import styles from './invoice_forms.module.css';
 
@@ -30,12 +31,11 @@ export class InvoiceFormController {
   }
 }
 
-const LETTERS_AND_DIGITS = '[0-9A-Za-z]';
 const inputModes = { text: 'text', phone: 'tel', email: 'email', number: 'numeric' } as const;
 
 /** The tax number keeps letters and digits only; every other field drops spaces. */
 export function filterInvoiceInput(model: InvoiceInputModel, text: string): string {
-  return model.fieldPattern === LETTERS_AND_DIGITS ? text.replace(/[^0-9A-Za-z]/g, '') : text.replaceAll(' ', '');
+  return model.fieldPattern === TAX_NUMBER_PATTERN ? text.replace(/[^0-9A-Za-z]/g, '') : text.replaceAll(' ', '');
 }
 
 export interface InvoiceFormFieldProps {

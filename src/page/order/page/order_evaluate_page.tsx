@@ -7,17 +7,13 @@ import { usePageTimers } from '../../../base/page_timers';
 import { PhotoUploadWidget } from '../../../base/photo_upload_widget';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import type { XKAsset } from '../../../others/utils/asset_picker';
-import { XKImageCompress } from '../../../others/utils/image_compress';
-import { XKLoading } from '../../../others/utils/loading';
-import { PHOTO_LIMIT_BYTES } from '../../../others/utils/photo_pick_util';
 import { TagWidget } from '../../../others/utils/product_grid_util_tags';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
+import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../setting/widget/photo_uploads';
 import { evaluateItems, type EvaluateItem, type EvaluateTemplate, type EvaluateTemplateModel } from '../model/evaluate_model';
 import { OrderPresenter } from '../presenter/order_presenter';
 import evalIcon from '../../../assets/eval.svg';
@@ -33,11 +29,6 @@ const EVALUATE_FILE_CODE = 1;
 const STAR_STEP = 35;
 const CLOSE_DELAY_MS = 300;
 
-/** A picked picture with the compressed file that goes up for it. */
-interface PreparedPhoto {
-  asset: XKAsset;
-  file: File;
-}
 
 function StarCard({ dimension, onChange }: { dimension: EvaluateTemplate; onChange: () => void }) {
   const levels = dimension.list ?? [];
@@ -126,7 +117,7 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
     return value !== undefined && value !== null && String(value) !== '0';
   });
   const [template, setTemplate] = useState<EvaluateTemplateModel | null>(null);
-  const [photos, setPhotos] = useState<PreparedPhoto[]>([]);
+  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const [text, setText] = useState('');
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // Taps while a submit runs, and after one succeeded, are ignored.
@@ -151,28 +142,7 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
   const onAdd = async () => {
     const chosen = await BottomSheetUtil.openAlbumPage(context, { maxAssets: MAX_PHOTOS, selectedAssets: photos.map((photo) => photo.asset) });
     if (!chosen || !context.mounted) return;
-    const prepared: PreparedPhoto[] = [];
-    XKLoading.showLoading(context);
-    try {
-      for (const asset of chosen) {
-        let file: File;
-        try {
-          file = await XKImageCompress.compressFile(await asset.file());
-        } catch (error) {
-          // Left out, so every picture shown has its file.
-          XKLog.d(`compressFile-error:${error instanceof Error ? error.message : String(error)}`);
-          XKToast.toast(context, '图片处理失败，请重新选择');
-          continue;
-        }
-        if (file.size > PHOTO_LIMIT_BYTES) {
-          XKToast.toast(context, '只能选择小于5M的图片');
-          continue;
-        }
-        prepared.push({ asset, file });
-      }
-    } finally {
-      XKLoading.removeLoading();
-    }
+    const prepared = await preparePicked(context, chosen, photos);
     if (context.mounted) setPhotos(prepared);
   };
 
@@ -194,20 +164,9 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
       XKToast.toast(context, '请输入文字或是上传图片');
       return false;
     }
-    let imgUrls: string[] = [];
-    if (photos.length > 0) {
-      const results = await SettingsAuthPresenter.uploadImgs(
-        context,
-        EVALUATE_FILE_CODE,
-        photos.map((photo) => photo.file),
-      );
-      // An upload without its path would be sent as a picture nobody can see.
-      if (results.some((result) => !result.path)) {
-        XKToast.toast(context, '图片上传失败，请重试');
-        return false;
-      }
-      imgUrls = results.map((result) => result.path ?? '');
-    }
+    // A picture without its path would be sent as a picture nobody can see.
+    if (!(await uploadMissingPhotos(context, EVALUATE_FILE_CODE, photos))) return false;
+    const imgUrls = photos.map((photo) => photo.path ?? '');
     const points = await OrderPresenter.evaluateSupply(context, append, orderNo, items, imgUrls, text);
     if (points !== 0) {
       XKAlert.alert(context, `恭喜你获得${points}积分`, { title: '评价成功', confirmText: '我知道了', onConfirm: () => XKRouter.pop(context) });

@@ -12,7 +12,10 @@ describe('RegFormModel.checkNull', () => {
     ['every field empty', {}, '店主姓名不能为空'],
     ['a name of the empty text', { ...full, name: '' }, '店主姓名不能为空'],
     ['no phone', { ...full, mobile: undefined }, '手机号不能为空'],
+    ['a name of spaces', { ...full, name: ' \u3000 ' }, '店主姓名不能为空'],
     ['no shop name', { ...full, marketName: '' }, '超市名称不能为空'],
+    ['a shop name of spaces', { ...full, marketName: '   ' }, '超市名称不能为空'],
+    ['an address of spaces', { ...full, address: '  ' }, '地址不能为空'],
     ['no street address', { ...full, address: undefined }, '地址不能为空'],
     ['no region', { ...full, provinceName: '', cityName: '' }, '所在区域不能为空'],
     ['a province without its city', { ...full, cityName: '' }, '所在区域不能为空'],
@@ -35,6 +38,14 @@ describe('RegFormModel.toMap', () => {
       facadeUrl: null,
       password: '',
       registerType: 1,
+    });
+  });
+
+  it('sends names and the address without the spaces around them', () => {
+    expect(form({ ...full, name: ' 陈小店 ', marketName: '文三路便民超市 ', address: ' 文三路259号' }).toMap()).toMatchObject({
+      name: '陈小店',
+      market_name: '文三路便民超市',
+      address: '文三路259号',
     });
   });
 });

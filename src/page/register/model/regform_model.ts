@@ -1,8 +1,11 @@
 // The shop-details form of a registration, as the server takes it.
+import { trimmed } from '../../../others/utils/form_checks';
 
 export const RegisterType = { normal: 1, oneClick: 2 } as const;
 
-const isEmpty = (text: string | undefined) => text === undefined || text === '';
+const isEmpty = (text: string | undefined) => trimmed(text) === '';
+/** A typed name or address as sent: without the spaces around it; never typed stays absent. */
+const typed = (text: string | undefined) => (text === undefined ? undefined : trimmed(text));
 
 export class RegFormModel {
   name?: string;
@@ -24,9 +27,9 @@ export class RegFormModel {
   /** The request map, keys in the server's order. */
   toMap(): Record<string, unknown> {
     return {
-      name: this.name,
+      name: typed(this.name),
       mobile: this.mobile,
-      market_name: this.marketName,
+      market_name: typed(this.marketName),
       xposition: this.xposition,
       yposition: this.yposition,
       location: null,
@@ -39,7 +42,7 @@ export class RegFormModel {
       facadeUrl: this.facadeUrl,
       password: this.password,
       registerType: this.registerType,
-      address: this.address,
+      address: typed(this.address),
     };
   }
 

@@ -19,6 +19,7 @@ import { lengthLimitingFormatter } from '../../login/widget/input_phone_format';
 import { LoginButton } from '../../login/widget/login_button';
 import { SettingsInputCell } from '../../setting/widget/settings_input_cell';
 import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
+import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
 import { XkSheet } from '../../address/widget/xk_sheet';
 import type { TabModel } from '../../address/model/tab_model';
 import { RegFormModel, RegisterType } from '../model/regform_model';
@@ -164,6 +165,8 @@ export function RegisterInputPage({ args }: RoutePageProps) {
       }
     }
     XKLoading.removeLoading();
+    // A chosen photo that got no path is not left out of the form: nothing is sent, the next tap uploads it again.
+    if (file && uploadedPath.current === '') return toast(UPLOAD_FAILED);
     if (uploadedPath.current !== '') form.facadeUrl = uploadedPath.current;
     const message = form.checkNull();
     if (message) return toast(message);

@@ -5,6 +5,8 @@ import { useXKState } from '../../../base/base_xkstate';
 import { DataChanges } from '../../../base/data_changes';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
+import { isCreditCode, trimmed } from '../../../others/utils/form_checks';
+import { XKToast } from '../../../others/utils/toasting';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { LoginButton } from '../../login/widget/login_button';
@@ -13,6 +15,7 @@ import type { CompanyAuthModel } from '../model/company_auth_model';
 import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
 import { AuthNote, REVIEW_NOTE } from '../widget/auth_parts';
 import { usePagePhotos, type ChosenPhoto } from '../widget/page_photos';
+import { uploadMissingPhotos, type HeldPhoto } from '../widget/photo_uploads';
 import deleteIcon from '../../../assets/delete_icon.svg';
 import uploadPicture from '../../../assets/company_auth_upload.svg';
 import styles from './company_auth_page.module.css';
@@ -68,7 +71,9 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
   }, []);
 
   const editable = status === AuthStatus.none;
-  const complete = name !== '' && code !== '' && licence.path !== '';
+  const businessName = trimmed(name);
+  const businessCode = trimmed(code);
+  const complete = businessName !== '' && businessCode !== '' && licence.path !== '';
 
   const chooseLicence = async () => {
     if (!editable || busy.current) return;
@@ -79,11 +84,10 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
     setLicence({ photo, path: earlier.path });
     busy.current = true;
     try {
-      const result = await SettingsAuthPresenter.getUploadImgRes(context, LICENCE_PHOTO, picked.file);
-      if (context.mounted) setLicence({ photo, path: result.path ?? '' });
-    } catch {
-      // The request layer has toasted: the licence shown is the one whose path is sent.
-      if (context.mounted) setLicence(earlier);
+      // A failed or addressless upload shows the licence held before: the licence shown is the one whose path is sent.
+      const held: HeldPhoto = { file: picked.file };
+      const uploaded = await uploadMissingPhotos(context, LICENCE_PHOTO, [held]);
+      if (context.mounted) setLicence(uploaded ? { photo, path: held.path ?? '' } : earlier);
     } finally {
       busy.current = false;
     }
@@ -99,11 +103,15 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
       return;
     }
     if (!complete || busy.current) return;
+    if (!isCreditCode(businessCode)) {
+      XKToast.toast(context, '统一社会信用代码格式错误');
+      return;
+    }
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     busy.current = true;
     try {
-      await SettingsAuthPresenter.companyAuth(context, name, code, licence.path);
+      await SettingsAuthPresenter.companyAuth(context, businessName, businessCode, licence.path);
       DataChanges.mark('auth');
       await loadState();
     } catch {

@@ -4,20 +4,15 @@ import { useXKState } from '../../../base/base_xkstate';
 import { PhotoUploadWidget } from '../../../base/photo_upload_widget';
 import { ApiHost } from '../../../others/net/api_host';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import type { XKAsset } from '../../../others/utils/asset_picker';
 import { GObj } from '../../../others/utils/global_obj';
-import { XKImageCompress } from '../../../others/utils/image_compress';
-import { XKLoading } from '../../../others/utils/loading';
-import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
-import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { serverFailure } from '../../login/presenter/login_session';
 import { LoginButton } from '../../login/widget/login_button';
 import { FeedbackModel, wordLimits, type Type } from '../model/feedback_model';
 import { FeedbackPresenter } from '../presenter/feedback_presenter';
-import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
+import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../widget/photo_uploads';
 import styles from './feedback_page.module.css';
 
 export const FEEDBACK_ROUTE = 'zev://feedback_page';
@@ -26,31 +21,12 @@ const MAX_PHOTOS = 3;
 /** The field's own bound, whatever the server's maximum. */
 const MAX_TEXT = 200;
 
-interface Picked {
-  asset: XKAsset;
-  file: File;
-}
-
-/** The selection compressed in order; a picture too large or unreadable is left out, the first too large with a toast. */
-async function compressAll(context: Parameters<typeof XKToast.toast>[0], assets: readonly XKAsset[]): Promise<Picked[]> {
-  const kept: Picked[] = [];
-  for (const asset of assets) {
-    try {
-      const file = await XKImageCompress.compressFile(await asset.file());
-      if (PhotoPickUtil.withinLimit(context, file)) kept.push({ asset, file });
-    } catch (error) {
-      XKLog.d(`error:${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-  return kept;
-}
-
 export function FeedbackPage() {
   const context = useXKState();
   const [config, setConfig] = useState<FeedbackModel | null>(null);
   const [chosen, setChosen] = useState<Type | null>(null);
   const [text, setText] = useState('');
-  const [pictures, setPictures] = useState<Picked[]>([]);
+  const [pictures, setPictures] = useState<PickedPhoto[]>([]);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -80,13 +56,8 @@ export function FeedbackPage() {
       selectedAssets: pictures.map((picture) => picture.asset),
     });
     if (!selection || !context.mounted) return;
-    XKLoading.showLoading(context);
-    try {
-      const kept = await compressAll(context, selection);
-      if (context.mounted) setPictures(kept);
-    } finally {
-      XKLoading.removeLoading();
-    }
+    const kept = await preparePicked(context, selection, pictures);
+    if (context.mounted) setPictures(kept);
   };
 
   const onDeleteImage = (index: number) => setPictures((held) => held.filter((_, i) => i !== index));
@@ -103,16 +74,9 @@ export function FeedbackPage() {
     if (!submitStatus || !chosen || busy.current) return;
     busy.current = true;
     try {
-      const paths: string[] = [];
-      if (pictures.length > 0) {
-        try {
-          const results = await SettingsAuthPresenter.uploadImgs(context, FEEDBACK_PHOTO, pictures.map((picture) => picture.file));
-          for (const result of results) paths.push(result.path ?? '');
-        } catch {
-          // The request layer has toasted; nothing is sent and the form stays.
-          return;
-        }
-      }
+      // Nothing is sent while a picture has no path; the form stays and the next tap uploads what is missing.
+      if (!(await uploadMissingPhotos(context, FEEDBACK_PHOTO, pictures))) return;
+      const paths = pictures.map((picture) => picture.path ?? '');
       try {
         await FeedbackPresenter.feedbackCommit(context, chosen.id ?? 0, text, paths.join(','));
       } catch (error) {

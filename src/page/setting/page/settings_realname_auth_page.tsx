@@ -7,6 +7,7 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKLoading } from '../../../others/utils/loading';
 import { XKToast } from '../../../others/utils/toasting';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
+import { idNumberInput, isIdNumber, maskedIdNumber, trimmed } from '../../../others/utils/form_checks';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { serverFailure } from '../../login/presenter/login_session';
 import { AuthStatus } from '../model/auth_status';
@@ -14,6 +15,7 @@ import { RealNameAuthModel } from '../model/real_name_auth_model';
 import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
 import { AuthBanner, AuthNote, AuthRightsPanel, REVIEW_NOTE } from '../widget/auth_parts';
 import { usePagePhotos, type ChosenPhoto } from '../widget/page_photos';
+import { uploadMissingPhotos, type HeldPhoto } from '../widget/photo_uploads';
 import { RadiusDirection, SettingCell } from '../widget/setting_cell';
 import idCardFront from '../../../assets/settings_auth_idcard1.svg';
 import idCardBack from '../../../assets/settings_auth_idcard2.svg';
@@ -25,14 +27,15 @@ const RELOAD_DELAY_MS = 1000;
 const MAX_INPUT = 200;
 
 type Side = 'front' | 'back';
+/** A card photo with its stored path once uploaded. */
+type CardPhoto = ChosenPhoto & HeldPhoto;
 
 export function SettingsRealNameAuthPage() {
   const context = useXKState();
   const [model, setModel] = useState<RealNameAuthModel | null>(null);
   const [name, setName] = useState('');
   const [identity, setIdentity] = useState('');
-  const [photos, setPhotos] = useState<Record<Side, ChosenPhoto | null>>({ front: null, back: null });
-  const uploadedPaths = useRef<string[]>([]);
+  const [photos, setPhotos] = useState<Record<Side, CardPhoto | null>>({ front: null, back: null });
   const busy = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keepPhoto = usePagePhotos();
@@ -64,41 +67,34 @@ export function SettingsRealNameAuthPage() {
 
   const choosePhoto = async (side: Side) => {
     // The next submit uploads both photos again.
-    uploadedPaths.current = [];
+    for (const held of [photos.front, photos.back]) if (held) held.path = undefined;
     const picked = await PhotoPickUtil.pickPhoto(context);
     if (!picked || !context.mounted) return;
     const photo = keepPhoto(picked.file);
     setPhotos((held) => ({ ...held, [side]: photo }));
   };
 
-  const enabled = name !== '' && identity !== '' && photos.front !== null && photos.back !== null;
+  const userName = trimmed(name);
+  const enabled = userName !== '' && identity !== '' && photos.front !== null && photos.back !== null;
 
   const submit = async () => {
     const { front, back } = photos;
     if (!enabled || !front || !back || busy.current) return;
+    // A number that cannot be one is not uploaded for, nor committed.
+    if (!isIdNumber(identity)) {
+      XKToast.toast(context, '身份证号码格式错误');
+      return;
+    }
     busy.current = true;
-    try {
-      if (uploadedPaths.current.length === 0) {
-        const results = await SettingsAuthPresenter.uploadImgs(context, ID_CARD_PHOTO, [front.file, back.file]);
-        uploadedPaths.current = results.map((result) => result.path ?? '').filter((path) => path !== '');
-      }
-    } catch {
-      // The request layer has toasted; nothing is held, so the next tap uploads again.
-      XKLoading.removeLoading();
+    // Photos that got a path keep it; the next tap uploads only what is missing.
+    const uploaded = await uploadMissingPhotos(context, ID_CARD_PHOTO, [front, back]);
+    XKLoading.removeLoading();
+    if (!uploaded || !front.path || !back.path) {
       busy.current = false;
       return;
     }
-    XKLoading.removeLoading();
-    const paths = uploadedPaths.current;
-    const stop = (message: string) => {
-      busy.current = false;
-      XKToast.toast(context, message);
-    };
-    if (paths.length !== 2) return stop('图片上传出错');
-    if (identity === '') return stop('请填写身份证号码');
-    if (name === '') return stop('请填写名称');
     try {
-      await SettingsAuthPresenter.submitRealNameAuthInfo(context, paths[0], paths[1], identity, name);
+      await SettingsAuthPresenter.submitRealNameAuthInfo(context, front.path, back.path, identity, userName);
       DataChanges.mark('auth');
     } catch (error) {
       // The paths stay held: a second tap commits them again without uploading.
@@ -144,7 +140,7 @@ export function SettingsRealNameAuthPage() {
           <span className={styles.value}>{XKUserInfo.mobile ?? ''}</span>
         </div>
         {inputRow('真实姓名', '请填写真实姓名，需与身份证保持一致', name, setName)}
-        {inputRow('身份证号', '请填写身份证号', identity, setIdentity, 'numeric')}
+        {inputRow('身份证号', '请填写身份证号', identity, (typed) => setIdentity(idNumberInput(typed)), 'numeric')}
         <div className={styles.tiles}>
           {tile('front', idCardFront, '身份证人像面')}
           {tile('back', idCardBack, '身份证国徽面')}
@@ -173,7 +169,7 @@ export function SettingsRealNameAuthPage() {
             <div className={styles.cells}>
               <SettingCell title="登录账号" value={model.telphone ?? ''} showArrow={false} bottomGap={0.5} radiusDirection={RadiusDirection.top} />
               <SettingCell title="真实姓名" value={model.username ?? ''} showArrow={false} bottomGap={0.5} />
-              <SettingCell title="身份证号" value={model.identity ?? ''} showArrow={false} bottomGap={0.5} />
+              <SettingCell title="身份证号" value={maskedIdNumber(model.identity)} showArrow={false} bottomGap={0.5} />
               <SettingCell
                 title="认证时间"
                 value={model.authtime ?? ''}

@@ -60,7 +60,7 @@ export function ShopCarBottomView({ model, isEdit, isEditCheckAll, selectedCount
       XKAlert.confirm(context, `是否删除这${selectedCount}种商品?`, actions.deleteSelected, { title: '' });
     };
     return (
-      <div className={styles.bar} style={style} data-bottom-bar="edit">
+      <div className={styles.bar} style={style} data-bottom-bar="edit" data-xk-bottom-bar>
         <SelectAll picture={isEditCheckAll ? checkRed : checkWhite} onTap={actions.editCheckAll} />
         <span className={styles.spacer} />
         <button type="button" className={`${styles.button} ${selectedCount > 0 ? styles.red : styles.grey}`} onClick={ask}>
@@ -75,7 +75,7 @@ export function ShopCarBottomView({ model, isEdit, isEditCheckAll, selectedCount
   const preferentialPrice = head?.preferentialPrice ?? '';
   const hasPreferentials = (head?.preferentials ?? []).length > 0;
   return (
-    <div className={styles.bar} style={style} data-bottom-bar="normal">
+    <div className={styles.bar} style={style} data-bottom-bar="normal" data-xk-bottom-bar>
       <SelectAll picture={allPicture} onTap={actions.checkAll} />
       <div className={styles.totals}>
         <div className={styles.total}>{`合 计:￥${head?.totalRealPrice ?? 0}元`}</div>

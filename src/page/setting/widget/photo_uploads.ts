@@ -1,0 +1,81 @@
+// The pictures of a form stored before it is sent: each keeps the path it got, so a second try uploads only
+// what is still missing, and a form goes only when every picture it holds has a path.
+import type { BuildContext } from '../../../toolkit/navigator';
+import type { XKAsset } from '../../../others/utils/asset_picker';
+import { XKImageCompress } from '../../../others/utils/image_compress';
+import { XKLoading } from '../../../others/utils/loading';
+import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
+import { XKToast } from '../../../others/utils/toasting';
+import { XKLog } from '../../../xkui/log/xk_log';
+import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
+
+export const UPLOAD_FAILED = '图片上传失败，请重试';
+export const PICTURE_UNREADABLE = PhotoPickUtil.unreadable;
+
+export interface HeldPhoto {
+  readonly file: File;
+  /** The stored path, once an upload gave one. */
+  path?: string;
+}
+
+/**
+ * Uploads, one after the other, the photos without a path and keeps each path on its photo. True when every
+ * photo has a path; after a failed request or an answer without a path it stops with "图片上传失败，请重试",
+ * keeping the paths got so far.
+ */
+export async function uploadMissingPhotos(
+  context: BuildContext | null,
+  fileTypeCode: number,
+  photos: readonly HeldPhoto[],
+  { isNoLoginShow = false }: { isNoLoginShow?: boolean } = {},
+): Promise<boolean> {
+  for (const photo of photos) {
+    if (photo.path) continue;
+    let path: string | undefined;
+    try {
+      path = (await SettingsAuthPresenter.getUploadImgRes(context, fileTypeCode, photo.file)).path;
+    } catch (error) {
+      XKLog.d(`upload-error:${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!path) {
+      XKToast.toast(context, UPLOAD_FAILED, { isNoLoginShow });
+      return false;
+    }
+    photo.path = path;
+  }
+  return true;
+}
+
+export interface PickedPhoto extends HeldPhoto {
+  asset: XKAsset;
+}
+
+/**
+ * An album's selection compressed in order, under the loading overlay; a picture kept from before keeps its
+ * file and path. A picture that cannot be read or is too large is left out with its toast.
+ */
+export async function preparePicked(context: BuildContext | null, assets: readonly XKAsset[], held: readonly PickedPhoto[]): Promise<PickedPhoto[]> {
+  const kept: PickedPhoto[] = [];
+  XKLoading.showLoading(context);
+  try {
+    for (const asset of assets) {
+      const before = held.find((photo) => photo.asset === asset);
+      if (before) {
+        kept.push(before);
+        continue;
+      }
+      let file: File;
+      try {
+        file = await XKImageCompress.compressFile(await asset.file());
+      } catch (error) {
+        XKLog.d(`compressFile-error:${error instanceof Error ? error.message : String(error)}`);
+        XKToast.toast(context, PICTURE_UNREADABLE);
+        continue;
+      }
+      if (PhotoPickUtil.withinLimit(context, file)) kept.push({ asset, file });
+    }
+  } finally {
+    XKLoading.removeLoading();
+  }
+  return kept;
+}
