@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = process.env.SHOTS_DIR;
+const SHOTS = Boolean(process.env.SHOTS);
 
 async function openDetail(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
@@ -10,11 +10,11 @@ async function openDetail(app: App, page: Page): Promise<void> {
   await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
 }
 
-/** A shot of each part of the section, when SHOTS_DIR is set. */
+/** A shot of each part of the section, when SHOTS is set. */
 async function shoot(page: Page, testId: string, name = testId): Promise<void> {
   if (!SHOTS) return;
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 const top = async (app: App) => (await app.routes()).at(-1);

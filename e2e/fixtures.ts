@@ -94,8 +94,13 @@ export class App {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await this.page.screenshot({ path: shotPath(name) });
   }
+}
+
+/** Where a test's screenshot goes: its own folder under the run's test output. */
+export function shotPath(name: string): string {
+  return base.info().outputPath(`${name}.png`);
 }
 
 export const test = base.extend<{ app: App }>({

@@ -1,10 +1,9 @@
 // Failing and hostile input on the buying road: a page whose code could not load, refused addresses of the
 // in-app browser, route arguments of the wrong type and amounts that are not decimal texts.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 
-const SHOTS = '/work/notes/shots/56a';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
 test('a page whose code failed to load offline loads again: by its retry once online, and at the next open', async ({ app, page, context }) => {
@@ -17,7 +16,7 @@ test('a page whose code failed to load offline loads again: by its retry once on
   await app.open('zev://search_index', { flag: 0 });
   const failed = route(page, 'zev://search_index');
   await expect(failed.getByText('页面出错了')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/page-load-failed.png` });
+  await page.screenshot({ path: shotPath('page-load-failed') });
   await context.setOffline(false);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(route(page, 'zev://search_index').getByRole('searchbox')).toBeVisible();
@@ -56,7 +55,7 @@ for (const url of ['javascript:alert(1)', 'data:text/html,<b>x</b>', '//evil.exa
     await expect(browser.getByText('该页面无法打开')).toBeVisible();
     await expect(browser.locator('iframe')).toHaveCount(0);
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-    if (url.startsWith('javascript')) await page.screenshot({ path: `${SHOTS}/browser-refused.png` });
+    if (url.startsWith('javascript')) await page.screenshot({ path: shotPath('browser-refused') });
     await browser.getByRole('button', { name: '关闭' }).click();
     await expect(route(page, 'zev://browser_web')).toHaveCount(0);
     await app.open('zev://browser_web', { url, title: '活动' });
@@ -94,7 +93,7 @@ test('an amount that is not a decimal makes the cashier answer unreadable: no in
   await expect(cashier.getByText(/NaN/)).toHaveCount(0);
   await expect(cashier.getByText('还需货到付款')).toHaveCount(0);
   await expect(cashier.getByRole('button', { name: '提交订单' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/cashier-unreadable.png` });
+  await page.screenshot({ path: shotPath('cashier-unreadable') });
 });
 
 test('an unreadable product answer says so over the placeholder', async ({ app, page }) => {

@@ -1,13 +1,12 @@
 // Coming back to a page: a resume after a sheet or page was opened and closed on it, the category tab's
 // filter drawer, voice search after a result page, and a back while a commit or payment is answered slowly.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { stopClock } from './clock';
 
-const SHOTS = '/work/notes/shots/54';
 const ORDER = 'D202612270001';
 const CASHIER_ORDER = 'D202612270009';
 const PASSWORD = '135790';
@@ -277,7 +276,7 @@ test.describe('the cashier', () => {
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await expect.poll(() => routeNames(app)).toEqual(['/maintabbar', 'zev://pay_result']);
     await expect(leaveQuestion(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cashier-leave-over-result.png` });
+    await page.screenshot({ path: shotPath('cashier-leave-over-result') });
     await leaveQuestion(page).getByText('继续支付').click();
     await expect(leaveQuestion(page)).toHaveCount(0);
     expect(await topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
@@ -328,14 +327,14 @@ test.describe('the category tab\'s filter drawer', () => {
       await brand(page, '冰峰').tap();
       await expect(brand(page, '冰峰')).toHaveAttribute('aria-pressed', 'true');
       await expect.poll(async () => (await zoneQueries(app, zone.topic)).length).toBe(sent + 1);
-      if (zone.topic === '2') await page.screenshot({ path: `${SHOTS}/category-drawer-brand.png` });
+      if (zone.topic === '2') await page.screenshot({ path: shotPath('category-drawer-brand') });
       await drawer(page).getByRole('button', { name: '确定' }).tap();
       await expect(drawer(page)).toHaveCount(0);
       await expect.poll(async () => (await zoneQueries(app, zone.topic)).length).toBe(sent + 2);
       const chosen = (await zoneQueries(app, zone.topic)).at(-1);
       expect(chosen).toMatchObject({ page: '1', brandId: '6' });
       await expect(browser.getByRole('button', { name: '冰峰', exact: true })).toHaveAttribute('aria-pressed', 'true');
-      if (zone.topic === '2') await page.screenshot({ path: `${SHOTS}/category-bar-brand.png` });
+      if (zone.topic === '2') await page.screenshot({ path: shotPath('category-bar-brand') });
 
       // "重置": the first page without the brand.
       await open();
