@@ -6,7 +6,7 @@ import { startAtTabBar } from './shop_owner';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-test('a page whose code failed to load offline loads again: by its retry once online, and at the next open', async ({ app, page, context }) => {
+test('a page whose code failed to load offline loads again by its retry once online', async ({ app, page, context }) => {
   // The start's own code loads (the page table, the other tabs) are done before the device goes offline.
   const table = page.waitForResponse(/\/route_pages-[^/?]*\.js$/);
   await startAtTabBar(app, page);
@@ -22,16 +22,46 @@ test('a page whose code failed to load offline loads again: by its retry once on
   await expect(route(page, 'zev://search_index').getByRole('searchbox')).toBeVisible();
   await app.back();
   await expect(route(page, 'zev://search_index')).toHaveCount(0);
+});
 
-  // A chunk that failed while the device was online is asked for again at the next open.
-  await page.route(/\/store_owner_page-[^/?]*\.js$/, (request) => request.abort(), { times: 1 });
+// The browser asks a page's chunk twice (its preload, then its import), so a single refused request may heal
+// by itself: these roads refuse every request of the chunk while it is to fail.
+const storeChunk = /\/store_owner_page-[^/?]*\.js(\?|$)/;
+
+test('a page whose chunk failed while online loads at the next open once its chunk arrives again', async ({ app, page }) => {
+  let refuse = true;
+  await page.route(storeChunk, (request) => (refuse ? request.abort() : request.continue()));
+  await startAtTabBar(app, page);
   await app.open('zev://shop_detail', { ownerId: 501 });
   await expect(route(page, 'zev://shop_detail').getByText('页面出错了')).toBeVisible();
   await app.back();
   await expect(route(page, 'zev://shop_detail')).toHaveCount(0);
+  refuse = false;
   await app.open('zev://shop_detail', { ownerId: 501 });
   await expect(route(page, 'zev://shop_detail').getByText('澄众次日达仓').first()).toBeVisible();
   await expect(route(page, 'zev://shop_detail').getByText('页面出错了')).toHaveCount(0);
+});
+
+test('a page whose chunk keeps failing shows its error page at every open and every retry, over a usable app', async ({ app, page }) => {
+  let asked = 0;
+  await page.route(storeChunk, (request) => {
+    asked += 1;
+    return request.abort();
+  });
+  await startAtTabBar(app, page);
+  for (let open = 1; open <= 2; open += 1) {
+    await app.open('zev://shop_detail', { ownerId: 501 });
+    const failed = route(page, 'zev://shop_detail');
+    await expect(failed.getByText('页面出错了')).toBeVisible();
+    const before = asked;
+    await failed.getByRole('button', { name: '重试' }).click();
+    // The retry asks for the chunk again and, refused again, shows the error page again.
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect(route(page, 'zev://shop_detail').getByText('页面出错了')).toBeVisible();
+    await route(page, 'zev://shop_detail').getByRole('button', { name: '返回' }).click();
+    await expect(route(page, 'zev://shop_detail')).toHaveCount(0);
+  }
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
 });
 
 test('while the table of pages off the road cannot load, such a page shows its error page, and its retry loads it', async ({ app, page }) => {
