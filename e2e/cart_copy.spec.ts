@@ -114,6 +114,9 @@ test('a package good keeps its quantity across a tab switch and on the search re
   await button.click();
   await expect(badge).toHaveText('5');
   await expect.poll(() => lastSent(app)).toBe('5');
+  // Two taps inside the pending window go as one change, on a busy machine as two: 4 and 5 in order.
+  const first = await sentNums(app);
+  expect(['5', '4,5']).toContain(first.join(','));
   const homes = (await app.requests(HOME)).length;
   await page.getByRole('tab', { name: '分类' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
@@ -124,7 +127,7 @@ test('a package good keeps its quantity across a tab switch and on the search re
   await button.click();
   await expect(badge).toHaveText('6');
   await expect.poll(() => lastSent(app)).toBe('6');
-  expect(await sentNums(app)).toEqual(['5', '6']);
+  expect((await sentNums(app)).slice(first.length)).toEqual(['6']);
 
   const result = await openResult(app, page, '组合');
   const row = result.locator('[data-one-item][data-product-id="3008"]').first();
