@@ -26,11 +26,21 @@ async function tapAt(page: Page, times: number[]): Promise<void> {
 
 /**
  * Taps "去支付" or "提交订单" until `effect` shows: a tap within 500 ms of the last accepted one anywhere in
- * the app is ignored, and the loading overlay takes taps while it is up.
+ * the app is ignored, and the loading overlay takes taps while it is up. After a tap, the effect is looked
+ * for again before the next one: on a busy machine it may come later than one look waits.
  */
 async function tapUntil(page: Page, effect: () => Promise<unknown>): Promise<void> {
+  let tapped = false;
   await expect(async () => {
+    if (tapped) {
+      const shown = await effect().then(
+        () => true,
+        () => false,
+      );
+      if (shown) return;
+    }
     await submitButton(page).click({ timeout: 2000 });
+    tapped = true;
     await effect();
   }).toPass({ timeout: 15_000 });
 }

@@ -152,7 +152,8 @@ test.describe('the sign-out', () => {
 
 test.describe('the message settings', () => {
   test('notifications off: only the permission row, no request; allowed in the system settings, the list loads on return', async ({ app, page }) => {
-    await startSignedIn(app, page);
+    // The home's notification prompt, due while notifications are off, was shown just now.
+    await startSignedIn(app, page, {}, { notifSecondKey: Date.now() });
     await page.evaluate(() => Object.assign((window as any).__simHost.state, { notification: false }));
     await openHub(app, page);
     await cell(page, 'zev://settings', '消息接收设置').click();
