@@ -41,7 +41,7 @@ export class App {
     await this.page.waitForFunction(() => Boolean((window as unknown as { __xk?: unknown }).__xk));
   }
 
-  /** Opens a page by route name, as FNavigator.open does. Does not wait for the page's result. */
+  /** Opens a page by route name, as a page's push by name does. Does not wait for the page's result. */
   async open(name: string, args?: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(
       ([n, a]) => {

@@ -65,6 +65,16 @@ test('a covered page keeps what was typed on it; the back key closes a dialog be
   await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
 });
 
+test('a name the table does not list, opened from the console, shows the unknown-route page', async ({ app, page }) => {
+  await startAtTabBar(app, page);
+  await app.open('zev://no_such_page', { a: 1 });
+  const unknown = page.locator('[data-route="zev://no_such_page"]');
+  await expect(unknown.getByText('未知路由')).toBeVisible();
+  await unknown.getByRole('button', { name: '返回' }).click();
+  await expect(unknown).toHaveCount(0);
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
+});
+
 test('the unknown-route page shows "未知路由" in red, 14 px, centred under the title bar with its back button', async ({ app, page }) => {
   await startAtTabBar(app, page);
   await app.open('dev://nav_a');
