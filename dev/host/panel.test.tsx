@@ -55,7 +55,7 @@ describe('the host panel button', () => {
   it('folds to a tab at the nearer side, remembered, and a tap on the tab unfolds it', () => {
     const first = render(<HostPanel host={new SimHost({})} />);
     drag(hostButton(), [0, 0], [10, 120]);
-    fireEvent.click(screen.getByRole('button', { name: '折叠宿主' }));
+    fireEvent.click(screen.getByRole('button', { name: '收到边上' }));
     expect(readPlace()).toEqual({ x: 0, y: 120, folded: true });
     first.unmount();
     render(<HostPanel host={new SimHost({})} />);

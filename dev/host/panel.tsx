@@ -34,6 +34,8 @@ export const PLACE_KEY = 'simHost.panelButton';
 /** A press that moves less than this is a tap. */
 const DRAG_SLOP = 6;
 const FOLDED_WIDTH = 18;
+// The folded button's own controls: white on the panel's dark box.
+const flat: CSSProperties = { background: 'transparent', color: '#fff', borderStyle: 'none', fontSize: 12, fontFamily: 'inherit', touchAction: 'none' };
 
 export function readPlace(): ButtonPlace | null {
   try {
@@ -122,11 +124,11 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
       : { left: Math.min(place.x, window.innerWidth - 60), top, right: 'auto', bottom: 'auto' };
   if (place && folded) {
     return (
-      <div ref={root} style={{ ...box, ...at, width: FOLDED_WIDTH, padding: 0, borderRadius: 4 }}>
+      <div ref={root} style={{ ...box, ...at, width: FOLDED_WIDTH, padding: 0, borderRadius: 4, opacity: 0.75 }}>
         <button
           type="button"
           aria-label="展开宿主"
-          style={{ width: FOLDED_WIDTH, padding: '8px 0', fontSize: 11, writingMode: 'vertical-rl', touchAction: 'none', opacity: 0.7 }}
+          style={{ ...flat, width: FOLDED_WIDTH, padding: '8px 0', fontSize: 11, writingMode: 'vertical-rl' }}
           {...handlers(() => keep(fit(place.x, place.y, false)))}
         >
           宿主
@@ -136,10 +138,10 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
   }
   return (
     <div ref={root} style={{ ...box, ...at, width: 'auto', padding: 2, display: 'flex', gap: 2 }}>
-      <button type="button" style={{ padding: '6px 10px', touchAction: 'none' }} {...handlers(onOpen)}>
+      <button type="button" style={{ ...flat, padding: '6px 8px' }} {...handlers(onOpen)}>
         宿主
       </button>
-      <button type="button" aria-label="折叠宿主" style={{ padding: '6px 6px' }} onClick={foldAside}>
+      <button type="button" aria-label="收到边上" style={{ ...flat, padding: '6px 6px', boxShadow: 'inset 1px 0 rgba(255, 255, 255, 0.3)' }} onClick={foldAside}>
         ‹
       </button>
     </div>
