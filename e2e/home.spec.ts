@@ -163,7 +163,7 @@ test.describe('signed in', () => {
 
     await home(page).getByRole('button', { name: '去支付' }).click();
     await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://order_detail_page');
-    expect((await topRoute(app))?.arguments).toMatchObject({ orderNo: 'XK202612260001' });
+    expect((await topRoute(app))?.arguments).toMatchObject({ orderNo: 'D202612260001' });
     await app.back();
 
     // The floating image drags and snaps to the nearer side; a tap dispatches it as "悬浮窗".

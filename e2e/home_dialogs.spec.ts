@@ -108,7 +108,7 @@ test('the unpaid order counts down and shows one good, a grid of four, or an emp
   await page.screenshot({ path: shotPath('wait_pay_one'), animations: 'disabled' });
   await card.getByRole('button', { name: '立即支付' }).click();
   await expect(page.locator('[data-route="zev://order_detail_page"]')).toBeVisible();
-  expect(await topRoute(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'XK202612260001', enter: '首页' } });
+  expect(await topRoute(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D202612260001', enter: '首页' } });
   await expect.poll(() => dialogClicks(app)).toEqual([click(4, '待支付订单')]);
 
   await app.back();
