@@ -88,10 +88,13 @@ test('a tab scrolls to its card where the card is now, and the scroll moves the 
   await bar.getByRole('tab', { name: '详情' }).click();
   await expect.poll(() => topOf(details)).toBeCloseTo(45, 0);
 
-  // By hand: back to the top, then past the details card's top.
-  await page.waitForTimeout(700);
-  await scrollTo(detail, 0);
-  await expect(bar.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+  // By hand: back to the top, then past the details card's top. A tab's scroll holds the selection for a
+  // moment after it, so the first scroll by hand is made again until the selection follows it.
+  await expect(async () => {
+    await scrollTo(detail, 1);
+    await scrollTo(detail, 0);
+    await expect(bar.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const detailTop = await details.evaluate((el) => el.getBoundingClientRect().top - 45);
   await scrollTo(detail, detailTop + 10);
   await expect(bar.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
