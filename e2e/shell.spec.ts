@@ -19,7 +19,6 @@ const hex = (record: object) => Buffer.from(JSON.stringify(record), 'utf8').toSt
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: shotPath(name) });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 test.describe('the session at start', () => {
