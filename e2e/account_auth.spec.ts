@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto } from './photos';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
-const SHOTS = '/work/notes/shots/w86';
 const ACCOUNT = 'zev://settings_account';
 const REAL_NAME = 'zev://settings_realname_auth';
 const COMPANY = 'zev://company_auth';
@@ -18,7 +17,7 @@ const NUMBER = '330106199202021236';
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const top = async (app: App) => (await app.routes()).at(-1);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 const uploads = async (app: App) => (await app.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/files/upload/'));
 
 async function startSignedIn(app: App, page: Page, record: Record<string, unknown> = {}): Promise<void> {

@@ -1,10 +1,9 @@
 // The promotion showcases: the aggregate page of promotion sections and the brand page.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 
-const SHOTS = '/work/notes/shots/w72';
 const BRAND_PAGE = '[data-route="zev://activity_brand"]';
 const AGGREGATE = '/activity-service/v1/queryRelationshipActivity';
 const BRANDS = '/activity-service/v1/getBrandList';
@@ -51,7 +50,7 @@ test.describe('the aggregate page', () => {
     await expect.poll(async () => (await events(app, 'ActivityPage')).length).toBe(1);
     expect((await events(app, 'ActivityPage'))[0]).toMatchObject({ activity_id: '12', activity_name: '年终好货聚合', enter: '首页' });
     await expect(sections.first().locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/aggregate-tabs.png` });
+    await page.screenshot({ path: shotPath('aggregate-tabs') });
   });
 
   test('product cards: the order rule, no struck price at the same price; status 2 sends nothing and opens the detail', async ({ app, page }) => {
@@ -175,7 +174,7 @@ test.describe('the aggregate page', () => {
     const shown = await open(app, page, 'zev://activity_list', { pageId: '12' }, { activityShowcaseStatus: 1, activityShowcaseMsg: '活动未开始' });
     await expect(shown.getByText('无相关商品')).toBeVisible();
     await expect(page.getByText('活动未开始')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/aggregate-empty.png` });
+    await page.screenshot({ path: shotPath('aggregate-empty') });
     // Nothing is shared before an answer; a resume before the first load reads no cart.
     await shown.getByRole('button', { name: '分享' }).tap();
     await expect(page.getByRole('dialog', { name: '分享到' })).toHaveCount(0);
@@ -221,9 +220,9 @@ test.describe('the brand page', () => {
     expect(new Set(tops).size).toBe(3);
     await expect(cards.first().getByText('点击查看>')).toBeVisible();
     await expect(shown.getByTestId('brand-item').first().locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/brand-themes.png` });
+    await page.screenshot({ path: shotPath('brand-themes') });
     await listBox(shown).evaluate((el) => el.scrollTo({ top: 700 }));
-    await page.screenshot({ path: `${SHOTS}/brand-themes-2.png` });
+    await page.screenshot({ path: shotPath('brand-themes-2') });
     await scrollListTo(shown, 0);
     await expect(selectedTab(shown)).toHaveText('国民大牌');
     await pullDown(page);
@@ -306,7 +305,7 @@ test.describe('the brand page', () => {
       await expect(shown.getByTestId('brand-item')).toHaveCount(0);
       await shown.getByRole('button', { name: '分享' }).tap();
       await expect(page.getByRole('dialog', { name: '分享到' })).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/brand-empty.png` });
+      await page.screenshot({ path: shotPath('brand-empty') });
     });
   });
 });

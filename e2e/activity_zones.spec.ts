@@ -1,14 +1,13 @@
 // The package zone and the super-saving zone (two delivery kinds, category tabs, filter bar, paged goods)
 // and the promotion entry page that turns H5 links into those pages.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { painted } from './settled_start';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { openLocalPage } from './h5_channels';
 import { listBox, pullUp } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w78';
 const PACKAGE = 'zev://activity_goods_package';
 const ECONOMICAL = 'zev://activity_economical';
 const CATES = '/category-info/specialZoneCategory';
@@ -52,7 +51,7 @@ test.describe('the package zone', () => {
     await expect(local.getByTestId('filter-bar')).toBeVisible();
     await expect(local.getByTestId('filter-bar').getByText('全部')).toBeVisible();
     await expect(local.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/package-local.png` });
+    await page.screenshot({ path: shotPath('package-local') });
 
     await listBox(local).evaluate((el) => el.scrollTo({ top: 400 }));
     await expect.poll(() => listBox(local).evaluate((el) => Math.round(el.scrollTop))).toBe(400);
@@ -65,7 +64,7 @@ test.describe('the package zone', () => {
     expect((await asks(app, CATES)).at(-1)).toEqual({ type: '1', specialTopic: '1' });
     expect((await asks(app, GOODS)).at(-1)).toMatchObject({ tabId: '911', specialTopic: '1' });
     await expect(express.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/package-express.png` });
+    await page.screenshot({ path: shotPath('package-express') });
 
     const sent = (await zoneAsks(app)).length;
     await shown.getByRole('tab', { name: '本地配送' }).tap();
@@ -106,7 +105,7 @@ test.describe('the package zone', () => {
     await expect.poll(() => listBox(local).evaluate((el) => Math.round(el.scrollTop))).toBe(0);
     await expect(bar.getByText('销量优先')).toBeVisible();
     await expect(bar.getByText('次日达')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/package-filter-bar.png` });
+    await page.screenshot({ path: shotPath('package-filter-bar') });
     // The chosen category again sends nothing.
     const sent = (await zoneAsks(app)).length;
     await local.getByRole('tab', { name: '休闲零食' }).tap();
@@ -205,13 +204,13 @@ test.describe('the super-saving zone', () => {
     await expect(local.getByTestId('filter-bar').getByText('全部')).toHaveCount(0);
     await expect(local.getByTestId('filter-bar').getByText('次日达')).toBeVisible();
     await expect(local.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/saving-local.png` });
+    await page.screenshot({ path: shotPath('saving-local') });
     await shown.getByRole('tab', { name: '快递发货' }).tap();
     const express = list(shown, 1);
     await expect(express.getByText('立省').first()).toBeVisible();
     expect((await asks(app, CATES)).at(-1)).toEqual({ type: '2', specialTopic: '1' });
     await expect(express.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/saving-express.png` });
+    await page.screenshot({ path: shotPath('saving-express') });
     await shown.getByRole('button', { name: '搜索' }).tap();
     await expect.poll(async () => (await app.routes()).at(-1)?.arguments).toMatchObject({ enter: '超级省钱', flag: 10 });
     expect(await sensors(app, 'ActiveLandingPage')).toEqual([]);
@@ -284,7 +283,7 @@ test.describe('the promotion entry', () => {
     const shown = page.locator(`[data-route="${ENTRY}"]`);
     await expect(shown.getByRole('heading', { name: '活动详情' })).toBeVisible();
     await expect(shown.getByText('404')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/entry-404.png` });
+    await page.screenshot({ path: shotPath('entry-404') });
     await shown.getByRole('button', { name: '返回' }).tap();
     await expect(shown).toHaveCount(0);
   });

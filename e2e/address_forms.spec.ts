@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { stopClock } from './clock';
 
-const SHOTS = '/tmp/shots-w81';
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1', name: '陈店主' };
 const CODE_PATH = '/register/v1/businesscode/get';
 const BRANCH_PATH = '/market/v1/openSubSupermarket';
@@ -98,7 +97,7 @@ test.describe('the branch-shop form', () => {
     await expect(page.getByText('浙江省杭州市西湖区文新街道')).toBeVisible();
     await field(page, '详细地址').fill('学院路 7 号');
     await expect(page.getByRole('status')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/branch-form.png` });
+    await page.screenshot({ path: shotPath('branch-form') });
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(async () => (await app.requests(CODE_PATH)).length).toBe(1);
     await submit(page);
@@ -157,7 +156,7 @@ test.describe('the express-address form', () => {
     await expect(field(page, '详细地址')).toHaveValue('北山路 88 号');
     await expect(page.getByText('浙江省杭州市西湖区北山街道')).toBeVisible();
     expect((await app.requests('/user-service/v1/getUserAddressFindById'))[0].body).toEqual({ addressId: '7' });
-    await page.screenshot({ path: `${SHOTS}/express-form-edit.png` });
+    await page.screenshot({ path: shotPath('express-form-edit') });
     await submit(page);
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect.poll(async () => (await top(app))?.name).toBe('/maintabbar');
@@ -207,7 +206,7 @@ test.describe('the express-address form', () => {
     await expect(toast(page, '详细地址不能为空')).toBeVisible();
     await field(page, '详细地址').fill('月湖路 9 号');
     await expect(page.getByRole('status')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/express-form-new.png` });
+    await page.screenshot({ path: shotPath('express-form-new') });
 
     await app.platformConfig({ createUserAddressStatus: 1003, createUserAddressMsg: '收货地址最多20个' });
     await submit(page);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-w81';
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1', name: '陈店主' };
 const MANAGE_PATH = '/user-service/v1/addressManage';
 const LIST_PATH = '/user-service/v1/getUserAddressList';
@@ -32,13 +31,13 @@ test.describe('shop management', () => {
     await expect(shop.locator('dd')).toHaveText(['西湖便利店', '陈店主', '13800138000', '浙江省杭州市西湖区文新街道\n文三路 398 号', '审核通过']);
     await expect(shop.locator('dd').last()).toHaveCSS('color', 'rgb(251, 63, 65)');
     await expect(card(page, '滨江生活超市').locator('dd').last()).toHaveText('审核中');
-    await page.screenshot({ path: `${SHOTS}/manage-shops.png` });
+    await page.screenshot({ path: shotPath('manage-shops') });
     expect(await app.requests(MANAGE_PATH)).toHaveLength(1);
 
     await expressTab(page).click();
     await expect(manage(page).getByText('如购买快递发货类的商品，可在下单时选择收货地址。')).toBeVisible();
     await expect(card(page, '李收货')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/manage-express.png` });
+    await page.screenshot({ path: shotPath('manage-express') });
     await manage(page).getByRole('tab', { name: '我的店铺' }).click();
     await expect(card(page, '西湖便利店')).toBeVisible();
     await expressTab(page).click();
@@ -142,7 +141,7 @@ test.describe('express addresses', () => {
     await openManage(app, page, { getUserAddressListContent: [] });
     await expressTab(page).click();
     await expect(manage(page).getByText('您还没有收货地址')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/manage-express-empty.png` });
+    await page.screenshot({ path: shotPath('manage-express-empty') });
     await manage(page).getByRole('button', { name: '新增收货地址' }).click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://add_express_address');
     expect((await top(app))?.arguments ?? {}).toEqual({});

@@ -2,12 +2,11 @@
 // the phases, the refund blocks, the goods, the attachments, the actions, the reloads when a page it opened
 // returns, the sanitised status text and the chat about it.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
 
 const ROUTE = 'zev://after_sale_detail_page';
-const SHOTS = '/work/notes/shots/w65';
 const detail = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const card = (page: Page, name: string) => detail(page).locator(`[data-card="${name}"]`);
 const top = async (app: App) => (await app.routes()).at(-1);
@@ -75,7 +74,7 @@ test.describe('return shipping', () => {
     await expect(card(page, 'return-logistics')).toHaveCount(0);
     await expect(card(page, 'status')).toContainText('商家已同意退货，请在48小时内寄回商品并填写运单号');
     await expect(detail(page).getByText(/^还剩1天2\d小时|^还剩1天\d\d小时\d\d分$/)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/detail_sh3001.png` });
+    await page.screenshot({ path: shotPath('detail_sh3001') });
 
     await address.getByRole('button', { name: '复制', exact: true }).tap();
     await expect(page.getByText('复制成功')).toBeVisible();
@@ -105,7 +104,7 @@ test.describe('return shipping', () => {
     await expect(row).toContainText('顺丰速运  SF1402837465');
     await expect(card(page, 'return-address')).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-actions')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/detail_sh3002.png` });
+    await page.screenshot({ path: shotPath('detail_sh3002') });
     await row.getByRole('button').tap();
     await expect.poll(() => top(app)).toEqual({ name: 'zev://after_sale_return_express_page', arguments: { applyNo: 'SH3002' } });
     await expect(page.locator('[data-route="zev://after_sale_return_express_page"]').getByText('顺丰速运', { exact: true })).toBeVisible();
@@ -201,7 +200,7 @@ test.describe('goods and attachments', () => {
     await expect(table.locator('th')).toHaveText(['退货数量', '小计', '查看对应订单']);
     await expect(table.locator('tbody tr')).toHaveCount(2);
     await expect(detail(page).getByTestId('detail-actions').getByRole('button')).toHaveText(['取消售后']);
-    await page.screenshot({ path: `${SHOTS}/detail_processing_platform.png` });
+    await page.screenshot({ path: shotPath('detail_processing_platform') });
     await table.getByRole('button', { name: '查看' }).nth(1).tap();
     await expect.poll(() => top(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1003' } });
   });
@@ -270,7 +269,7 @@ test.describe('actions', () => {
     await openDetail(app, page, 'SH3005', { config: { applyDetailContent: content({ billNo: 'SH3005', orderNo: 'E2005', canCancel: true, canChange: true }) } });
     const bar = detail(page).getByTestId('detail-actions');
     await expect(bar.getByRole('button')).toHaveText(['取消售后', '修改申请']);
-    await page.screenshot({ path: `${SHOTS}/detail_action_bar.png` });
+    await page.screenshot({ path: shotPath('detail_action_bar') });
     await bar.getByRole('button', { name: '修改申请' }).tap();
     await expect.poll(() => top(app)).toEqual({ name: 'zev://after_sale_express_form_page', arguments: { applyNo: 'SH3005', orderNo: 'E2005' } });
   });

@@ -2,11 +2,10 @@
 // with its lines, the server's estimate, the reason sheet in seller mode, the submit and the modification,
 // checked by what the stand-in received.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
 
-const SHOTS = '/work/notes/shots/w67';
 const HUB = 'zev://after_sale_page';
 const FORM = 'zev://after_sale_express_form_page';
 const PRICE = '/afterSale-service/v1/getReturnGoodsPrice';
@@ -66,7 +65,7 @@ test.describe('the order check', () => {
     await expect(dialog).toContainText(/暂不支持售后申请!\s*请联系您的业代或拨打客服电话\s*400-860-2020/);
     await expect(dialog).toContainText('400-860-2020');
     await expect(dialog.getByRole('button')).toHaveText(['关闭', '联系客服']);
-    await page.screenshot({ path: `${SHOTS}/check_not_returnable.png` });
+    await page.screenshot({ path: shotPath('check_not_returnable') });
     await app.back();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '联系客服' }).click();
@@ -81,7 +80,7 @@ test.describe('the order check', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(/该订单还未完成\s*申请售后需要先完成订单，是否要完成订单？/);
     await expect(dialog.getByRole('button')).toHaveText(['关闭', '完成订单']);
-    await page.screenshot({ path: `${SHOTS}/check_unfinished.png` });
+    await page.screenshot({ path: shotPath('check_unfinished') });
     await app.back();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
@@ -127,7 +126,7 @@ test.describe('the form', () => {
     await sheet(page).getByRole('button', { name: '仅退款' }).click();
     await sheet(page).getByRole('button', { name: '增加' }).click();
     await sheet(page).getByRole('radio', { name: '商品破损' }).click();
-    await page.screenshot({ path: `${SHOTS}/sheet_seller_mode.png` });
+    await page.screenshot({ path: shotPath('sheet_seller_mode') });
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(num(page, 4001)).toHaveText('2');
     await expect(line(page, 4001).getByText('仅退款 | 商品破损')).toBeVisible();
@@ -146,7 +145,7 @@ test.describe('the form', () => {
     await expect.poll(async () => (await app.requests(PRICE)).length).toBe(2);
     expect((await bodies(app, PRICE))[1]).toEqual({ goodsList: [{ goodsId: 4001, type: 1, num: 5, reasonId: 2 }], orderNo: 'E2006' });
     await expect(money(page)).not.toHaveText(two ?? '');
-    await page.screenshot({ path: `${SHOTS}/form_chosen.png` });
+    await page.screenshot({ path: shotPath('form_chosen') });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     // At 5 of 5 in its own unit the cell stops the "+".
     await plus.click();

@@ -1,11 +1,10 @@
 // The seller-order scanner and its results, and the keyword results: the orders holding a goods, the order check
 // on their cards, and the empty views.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
-const SHOTS = '/work/notes/shots/w67';
 const SCANNER = 'zev://after_sale_scan_express_page';
 const SCAN_RESULT = 'zev://after_sale_scan_express_result';
 const SEARCH_RESULT = 'zev://after_sale_search_express_result';
@@ -29,7 +28,7 @@ async function openScanner(app: App, page: Page) {
 test('a code opens the orders holding it; a card runs the order check; an empty text toasts and sends no result event', async ({ app, page }) => {
   await openScanner(app, page);
   await expect.poll(() => sensor(app, 'ScanBtnClick')).toEqual([expect.objectContaining({ enter: '售后页' })]);
-  await page.screenshot({ path: `${SHOTS}/seller_scanner.png` });
+  await page.screenshot({ path: shotPath('seller_scanner') });
   await scan(app, '');
   await expect(page.getByText('未识别到商品条码，请稍后重试')).toBeVisible();
   await scan(app, TEA_CODE);
@@ -42,7 +41,7 @@ test('a code opens the orders holding it; a card runs the order check; an empty 
     expect.objectContaining({ barcode: TEA_CODE, pageNum: '1' }),
   );
   await expect(page.getByTestId('after-sale-form-button')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/seller_scan_results.png` });
+  await page.screenshot({ path: shotPath('seller_scan_results') });
   await shown.locator('[data-return-order="E2001"]').click();
   await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: FORM, arguments: { orderNo: 'E2001' } });
   expect(await sensor(app, 'ScanResultEvent')).toEqual([]);
@@ -61,7 +60,7 @@ test('a barcode without orders: "还没有商品哦" with "扫码退货" back to
   await expect.poll(async () => (await routeNames(app)).at(-1)).toBe(SCAN_RESULT);
   const shown = results(page, SCAN_RESULT);
   await expect(shown.getByText('还没有商品哦')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/seller_scan_empty.png` });
+  await page.screenshot({ path: shotPath('seller_scan_empty') });
   await shown.getByRole('button', { name: '扫码退货' }).click();
   await expect.poll(async () => (await routeNames(app)).at(-1)).toBe(SCANNER);
 });
@@ -78,5 +77,5 @@ test('keyword results: matching orders under the read-only bar; none: "没有找
   await expect.poll(async () => (await routeNames(app)).at(-1)).not.toBe(SEARCH_RESULT);
   await app.open(SEARCH_RESULT, { keyword: '没有这种货' });
   await expect(results(page, SEARCH_RESULT).getByText('没有找到可退的商品')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/seller_search_empty.png` });
+  await page.screenshot({ path: shotPath('seller_search_empty') });
 });

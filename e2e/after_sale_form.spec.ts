@@ -2,11 +2,10 @@
 // the dot's new end, opening the form), the form page's lines, attachments and the submit, checked by what the
 // stand-in received.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { restingBox, touchDrag } from './touch';
 import { CREATE, FORM, goodsRow, hub, openHub, sentNums, shownNum } from './after_sale_support';
 
-const SHOTS = '/work/notes/shots/w62';
 const FORM_ROUTE = 'zev://after_sale_form_page';
 const SUBMIT = '/afterSale-service/v1/updateApplyOrder';
 const DELETE = '/afterSale-service/v3/deleteApplyGoods';
@@ -67,7 +66,7 @@ test.describe('the floating form button', () => {
   test('the badge counts the form: 1, and "99+" at 100', async ({ app, page }) => {
     await openHub(app, page);
     await expect(button(page).getByTestId('after-sale-form-badge')).toHaveText('1');
-    await page.screenshot({ path: `${SHOTS}/hub_form_button.png` });
+    await page.screenshot({ path: shotPath('hub_form_button') });
     await app.platformConfig({ goodsApplyListContent: { applyNum: 100, applyNo: 'SQ2001', dataList: [] } });
     // The hub refreshes its form when a page it opened closes: the goods' purchase record here.
     await goodsRow(page, 501).getByText(/近90天购买/).click();
@@ -128,7 +127,7 @@ test.describe('the floating form button', () => {
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(formPage(page).getByText('暂无数据')).toBeVisible();
     await expect(formPage(page).getByRole('button', { name: '提交申请' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/form_empty.png` });
+    await page.screenshot({ path: shotPath('form_empty') });
     await app.back();
     await expect.poll(() => top(app)).toBe('zev://after_sale_page');
     await expect(goodsRow(page, 501).getByRole('button', { name: '申请售后' })).toBeVisible();
@@ -144,7 +143,7 @@ test.describe('the form page', () => {
     await formPage(page).getByRole('button', { name: '申请单说明' }).click();
     const rule = page.getByRole('dialog').filter({ hasText: '部分商品临近保质期' });
     await expect(rule).toContainText('申请单说明');
-    await page.screenshot({ path: `${SHOTS}/form_rule.png` });
+    await page.screenshot({ path: shotPath('form_rule') });
     await rule.getByRole('button', { name: '我知道了' }).click();
     await expect(rule).toHaveCount(0);
 
@@ -197,7 +196,7 @@ test.describe('attachments', () => {
     await expect(tiles(page)).toHaveCount(10);
     await expect(tiles(page).last().getByTestId('play-mark')).toBeVisible();
     await expect(formPage(page).getByRole('button', { name: '上传照片' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/form_attachments.png` });
+    await page.screenshot({ path: shotPath('form_attachments') });
     // The uploads' addresses are the store's cdn, "/" and path, with their extensions.
     await tiles(page).nth(9).click();
     await expect.poll(async () => ((await app.routes()).at(-1)?.arguments as { photos?: string[] } | undefined)?.photos?.slice(8)).toEqual([
@@ -266,7 +265,7 @@ test.describe('the submit', () => {
     const done = page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' });
     await expect(done).toBeVisible();
     expect(await submitted(app)).toEqual([{ applyNo: 'SQ2001', imgUrl: [expect.stringMatching(/\/img\/goods\/2001\.svg$/)] }]);
-    await page.screenshot({ path: `${SHOTS}/form_submitted.png` });
+    await page.screenshot({ path: shotPath('form_submitted') });
     await app.back();
     await expect(done).toBeVisible();
     await done.getByRole('button', { name: '关闭' }).click();

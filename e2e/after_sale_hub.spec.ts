@@ -1,14 +1,13 @@
 // The after-sales hub: its two tabs and four chips, the lists' requests and cells, the search bar and scanners,
 // the help page, the processing count, and the refresh when a page pushed over the hub closes.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
 import { restingBox, touchDrag } from './touch';
 import { pullDown, toEndAgain } from './list_paging';
 
 const ROUTE = 'zev://after_sale_page';
-const SHOTS = '/work/notes/shots/60';
 const hub = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const tab = (page: Page, type: '1' | '2') => hub(page).locator(`[data-tab-type="${type}"]`);
 const list = (page: Page, type: '1' | '2', chip: 0 | 1) => tab(page, type).locator(`[data-chip="${chip}"]`);
@@ -64,7 +63,7 @@ test.describe('opening', () => {
     await expect(first.getByText('临期商品')).toBeVisible();
     await expect(list(page, '1', 0).locator('[data-after-sale-goods="503"]').getByRole('button', { name: '申请售后' })).toHaveAttribute('aria-disabled', 'true');
     await expect(list(page, '1', 0).locator('[data-returnable]')).toHaveAttribute('data-returnable', 'true');
-    await page.screenshot({ path: `${SHOTS}/hub_goods.png` });
+    await page.screenshot({ path: shotPath('hub_goods') });
 
     await tab(page, '1').getByRole('radio', { name: '商家自配的商品退货' }).tap();
     await expect(tab(page, '1').getByPlaceholder('商品名称/订单编号')).toBeVisible();
@@ -75,7 +74,7 @@ test.describe('opening', () => {
     await expect(order.getByText(/^x\d+$/)).toHaveText(['x2', 'x1']);
     await expect(order).toContainText('¥118.50');
     await expect(order).toContainText('共3件');
-    await page.screenshot({ path: `${SHOTS}/hub_orders.png` });
+    await page.screenshot({ path: shotPath('hub_orders') });
     // Switching chips reloads nothing.
     expect(await app.requests('/v1/getReturnableOrderList')).toHaveLength(1);
   });
@@ -91,11 +90,11 @@ test.describe('opening', () => {
     ]);
     expect(await app.requests('/v1/getProcessingAmount')).toHaveLength(1);
     expect(await app.requests('/v3/searchGoodsAfterApplyInfo')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/hub_records_processing.png` });
+    await page.screenshot({ path: shotPath('hub_records_processing') });
 
     await tab(page, '2').getByRole('radio', { name: '全部' }).tap();
     await expect(list(page, '2', 0).locator('[data-record]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/hub_records_all.png` });
+    await page.screenshot({ path: shotPath('hub_records_all') });
 
     await hub(page).getByRole('tab', { name: '可申请商品' }).tap();
     await expect(tab(page, '1').getByRole('radio', { name: '商家自配的商品退货' })).toHaveAttribute('aria-checked', 'true');
@@ -238,7 +237,7 @@ test.describe('lists', () => {
     await expect(list(page, '2', 0).getByText('暂无数据')).toHaveCount(0);
     await expect(list(page, '2', 0).locator('[data-record]')).toHaveCount(0);
     await expect(list(page, '2', 0).getByText('暂无数据')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/hub_records_empty.png` });
+    await page.screenshot({ path: shotPath('hub_records_empty') });
     await hub(page).getByRole('tab', { name: '可申请商品' }).tap();
     await expect(list(page, '1', 0).locator('[data-after-sale-goods]').first()).toBeVisible();
     await expect(list(page, '1', 0).locator('[data-returnable]')).toHaveAttribute('data-returnable', 'true');

@@ -1,12 +1,11 @@
 // The applications of one order: one request without the overlay, folded cards that unfold one by one, the
 // money of the card and of its refund block, the blocks of their own, copying, the chat, and an order without any.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
 
 const ROUTE = 'zev://after_sale_order_page';
-const SHOTS = '/work/notes/shots/w65';
 const list = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const application = (page: Page, billNo: string) => list(page).locator(`[data-application="${billNo}"]`);
 const queries = async (app: App) => (await app.requests('/afterSale-service/v3/getRefundListByOrderNo')).map((r) => r.query);
@@ -35,7 +34,7 @@ test('D1008: one request without the overlay; folded cards unfold one at a time 
   await expect(first.locator('[data-icon]')).toHaveAttribute('data-icon', 'order_refund_icon');
   await expect(list(page).getByTestId('unfolded')).toHaveCount(0);
   await expect(list(page).getByRole('button', { name: '展开详情' })).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/order_list_folded.png` });
+  await page.screenshot({ path: shotPath('order_list_folded') });
 
   await first.getByRole('button', { name: '展开详情' }).tap();
   await expect(first.getByRole('button', { name: '收起详情' })).toBeVisible();
@@ -51,7 +50,7 @@ test('D1008: one request without the overlay; folded cards unfold one at a time 
   await expect(unfolded.locator('[data-title-row="退券数量"]')).toContainText('1张');
   await expect(unfolded.locator('[data-goods-line]')).toHaveCount(1);
   await expect(unfolded.locator('[data-goods-line]')).toContainText('退货数量：1');
-  await page.screenshot({ path: `${SHOTS}/order_list_unfolded.png` });
+  await page.screenshot({ path: shotPath('order_list_unfolded') });
 
   await unfolded.getByRole('button', { name: '退款金额规则' }).tap();
   await expect(page.getByRole('dialog')).toContainText('退款金额以实际退回商品核算为准');

@@ -2,11 +2,10 @@
 // absolute number 600 ms after the last tap), the typed quantity, the reason sheet and the not-returnable dialog,
 // checked by what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { stopClock } from './clock';
 import { CREATE, FORM, REASONS, goodsRow, openHub, sentLines, sentNums, shownNum } from './after_sale_support';
 
-const SHOTS = '/work/notes/shots/w62';
 const plus = (row: Locator) => row.getByRole('button', { name: '增加' });
 const minus = (row: Locator) => row.getByRole('button', { name: '减少' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择申请原因' });
@@ -54,7 +53,7 @@ test.describe('the stepper', () => {
     expect((await sentLines(app))[1]).toEqual({ recordId: 9001, goodsId: 501, num: 4, reasonId: 1, images: [], saleOrMini: 2, sellOrderId: null });
     await expect.poll(() => formLine(page, 501)).toBe(4);
     await expect(shownNum(row)).toHaveText('4');
-    await row.screenshot({ path: `${SHOTS}/row_stepper.png` });
+    await row.screenshot({ path: shotPath('row_stepper') });
   });
 
   test('signed out, a refused change shows the number before the last tap and toasts the server\'s msg', async ({ app, page }) => {
@@ -204,7 +203,7 @@ test.describe('the reason sheet', () => {
     await expect(marked(page)).toHaveCount(0);
     await expect(sheet(page).getByRole('group', { name: '商品问题' }).getByRole('radio')).toHaveText(['临期商品', '商品破损', '质量问题']);
     await expect(sheet(page).getByText('包装漏气')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/sheet_unmarked.png` });
+    await page.screenshot({ path: shotPath('sheet_unmarked') });
     await sheet(page).getByRole('button', { name: '减少' }).click();
     await expect(page.getByText('此商品最少可退量为1箱')).toBeVisible();
     await expect(sheetNum(page)).toHaveText('1');
@@ -232,7 +231,7 @@ test.describe('the reason sheet', () => {
     await sheet(page).getByRole('button', { name: '增加' }).click();
     await expect(page.getByText('已达到最大可退数量')).toBeVisible();
     await expect(sheetNum(page)).toHaveText('3');
-    await page.screenshot({ path: `${SHOTS}/sheet_marked.png` });
+    await page.screenshot({ path: shotPath('sheet_marked') });
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => sentNums(app)).toEqual([1, 3]);
     await expect(shownNum(row)).toHaveText('3');
@@ -289,7 +288,7 @@ test.describe('a shop that may not apply', () => {
       await expect(dialog).toHaveCount(0);
     }
     await plus(goodsRow(page, 501)).click();
-    await page.screenshot({ path: `${SHOTS}/not_returnable.png` });
+    await page.screenshot({ path: shotPath('not_returnable') });
     await app.back();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '联系客服' }).click();

@@ -1,13 +1,12 @@
 // The goods scanner of returns, its scanned goods ("扫码结果") and the keyword results: lookups and their
 // toasts and events, the goods rows with the hub's handlers, the floating form button, and the empty views.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { beeps, feedUntilAnswered, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 import { listBox, pullDown, pullUntilAsked } from './list_paging';
 import { CREATE, FORM, shownNum } from './after_sale_support';
 
-const SHOTS = '/work/notes/shots/w69b';
 const SCANNER = 'zev://after_sale_scan_page';
 const SCAN_RESULT = 'zev://after_sale_scan_result';
 const SEARCH_RESULT = 'zev://after_sale_search_result';
@@ -59,7 +58,7 @@ test.describe('the goods scanner', () => {
     expect((await app.hostCalls('native_send_sensor')).map((c) => c.args)).toContainEqual(expect.objectContaining({ eventName: 'ScanBtnClick', enter: '售后页' }));
     await expect(scanner.getByRole('button', { name: '扫码记录' })).toBeVisible();
     await expect(scanner.getByRole('button', { name: '相册' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/goods_scanner.png` });
+    await page.screenshot({ path: shotPath('goods_scanner') });
 
     await scan(app, CODE_A);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
@@ -126,7 +125,7 @@ test.describe('扫码结果', () => {
     await expect(badge(results)).toHaveText('1');
     // The short first page asks the next one, which is empty.
     await expect.poll(async () => (await app.requests(SCANNED)).map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
-    await page.screenshot({ path: `${SHOTS}/scan_results.png` });
+    await page.screenshot({ path: shotPath('scan_results') });
 
     const forms = (await app.requests(FORM)).length;
     await row(results, 501).getByRole('button', { name: '增加' }).click();
@@ -162,7 +161,7 @@ test.describe('扫码结果', () => {
     const results = await openScanResults(app, page, { getGoodsAfterApplyInfoByScanContent: { returnable: true, goodsAfterApplyList: [] } });
     await expect(results.getByText('还没有商品哦')).toBeVisible();
     await expect(results.getByTestId('after-sale-form-button')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/scan_results_empty.png` });
+    await page.screenshot({ path: shotPath('scan_results_empty') });
     await results.getByRole('button', { name: '扫码退货' }).click();
     await expect.poll(() => top(app)).toBe(SCANNER);
 
@@ -228,6 +227,6 @@ test.describe('the keyword results', () => {
     expect((await app.requests(SEARCHED)).map((r) => r.query)).toEqual([
       { page: '1', traceId: expect.any(String), searchKey: encodeURIComponent('水&page=9') },
     ]);
-    await page.screenshot({ path: `${SHOTS}/search_results_empty.png` });
+    await page.screenshot({ path: shotPath('search_results_empty') });
   });
 });

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto, choosePhotos } from './photos';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
-const SHOTS = '/work/notes/shots/w86';
 const AGENT = 'zev://settings_agent';
 const FEEDBACK = 'zev://feedback_page';
 const AGENT_DATA = '/wordPass/v1/getRepresentatByWordUser';
@@ -18,7 +17,7 @@ const SWITCH_OFF = /E5E5E5/;
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const top = async (app: App) => (await app.routes()).at(-1);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 async function startSignedIn(app: App, page: Page): Promise<void> {
   await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(DEMO_USER_RECORD) } });

@@ -1,11 +1,10 @@
 // The always-buy list: the two delivery tabs, the category column with its filters, paging, buying in place,
 // the empty tab's recommendations and the ways out.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w88b';
 const PAGE = '[data-route="zev://frequent_list"]';
 const CATE = '/often-buy/v5/getCollectCate';
 const SEARCH = '/often-buy/v1/search';
@@ -44,7 +43,7 @@ test('the local tab asks its categories and the first category\'s goods', async 
     orderBy: '0', searchTags: '', specialTopic: '2', isCorrect: '0', isFull: '0',
   });
   await expect(local.getByText('厂家直供')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/always-buy-local.png` });
+  await page.screenshot({ path: shotPath('always-buy-local') });
 });
 
 test('pull-up pages on with the same trace; an empty page ends the list and the next refresh clears the end', async ({ app, page }) => {
@@ -58,7 +57,7 @@ test('pull-up pages on with the same trace; an empty page ends the list and the 
   await expect(local.getByText('没有更多商品啦~')).toHaveCount(0);
   await pullUntilAsked(app, local, 3);
   await expect(local.getByText('没有更多商品啦~')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/always-buy-end.png` });
+  await page.screenshot({ path: shotPath('always-buy-end') });
   const asked = await searches(app);
   expect(asked.map((body) => body.page)).toEqual(['1', '2', '3', '4']);
   expect(new Set(asked.map((body) => body.screenTraceID)).size).toBe(1);
@@ -122,7 +121,7 @@ test('filters send service values then delivery values; a category tap clears th
   await expect(panel.getByRole('button', { name: '脆乐', exact: true })).toBeVisible();
   // A tap outside once the panel stands still closes it.
   await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
-  await page.screenshot({ path: `${SHOTS}/always-buy-brands.png` });
+  await page.screenshot({ path: shotPath('always-buy-brands') });
   await page.touchscreen.tap(200, 20);
   await expect(page.getByTestId('drop-down-picker')).toHaveCount(0);
   const emptyAt = (await searches(app)).length;
@@ -143,7 +142,7 @@ test('the express tab without orders offers its cart type\'s recommendations and
   await expect(express.getByRole('heading', { name: '为您推荐' })).toBeVisible();
   expect((await app.requests(CATE)).map((r) => form(r.body).specialTopic)).toEqual(['2', '1']);
   expect((await app.requests(RECOMMEND)).map((r) => form(r.body).carType)).toEqual(['2']);
-  await page.screenshot({ path: `${SHOTS}/always-buy-express.png` });
+  await page.screenshot({ path: shotPath('always-buy-express') });
   // Back and forth: the local tab keeps its rows without asking again.
   const asked = (await searches(app)).length;
   await shown.getByRole('tab', { name: '本地配送' }).tap();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 
-const SHOTS = '/tmp/shots-w81';
 const TREE_PATH = '/area/v1/allAreaTree4';
 const LEVEL_PATH = '/area/v2/listByPid';
 
@@ -28,16 +27,16 @@ test.describe('the whole-tree area picker', () => {
     await openWholeTree(page);
     await expect(sheet(page).getByText('请选择所在区域')).toBeVisible();
     await expect(tabs(page)).toHaveText(['请选择']);
-    await page.screenshot({ path: `${SHOTS}/whole-tree-provinces.png` });
+    await page.screenshot({ path: shotPath('whole-tree-provinces') });
     await row(page, '浙江省').click();
     await expect(tabs(page)).toHaveText(['浙江省', '请选择']);
-    await page.screenshot({ path: `${SHOTS}/whole-tree-cities.png` });
+    await page.screenshot({ path: shotPath('whole-tree-cities') });
     await row(page, '杭州市').click();
-    await page.screenshot({ path: `${SHOTS}/whole-tree-districts.png` });
+    await page.screenshot({ path: shotPath('whole-tree-districts') });
     await row(page, '西湖区').click();
     await expect(tabs(page)).toHaveText(['浙江省', '杭州市', '西湖区', '请选择']);
     await expect(row(page, '北山街道')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/whole-tree-streets.png` });
+    await page.screenshot({ path: shotPath('whole-tree-streets') });
     await row(page, '西溪街道').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(log(page)).toHaveText(['整树: 浙江省(330000) 杭州市(330100) 西湖区(330106) 西溪街道(330106002)']);

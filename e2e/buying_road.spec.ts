@@ -2,10 +2,9 @@
 // order takes its lines out of the cart and leaves a group under its minimum there, cash on delivery ends on
 // the result page's own state.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 
-const SHOTS = '/work/notes/shots/56a';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const cartPage = (page: Page) => page.locator('[data-cart-type="1"]').last();
 /** The goods lines of the cart's group cards, without the recommendations under them. */
@@ -23,7 +22,7 @@ test('search 可乐: a cola of the results opens its page with its price above i
   await expect(detail.getByText(name).first()).toBeVisible();
   const price = detail.getByTestId('detail-price');
   await expect(price).toContainText(/\d+\.\d\d/);
-  await page.screenshot({ path: `${SHOTS}/cola-detail.png` });
+  await page.screenshot({ path: shotPath('cola-detail') });
   await expect(page.getByText('商品不存在或已下架')).toHaveCount(0);
 });
 
@@ -44,7 +43,7 @@ test('an order placed with cash on delivery leaves the cart without its lines an
   const cart = cartPage(page);
   const lines = cartLines(page);
   await expect(lines.getByText('禾丰五常稻花香大米 10kg')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-before-order.png` });
+  await page.screenshot({ path: shotPath('cart-before-order') });
   await cart.getByRole('button', { name: '去结算' }).click();
   // 品牌商家合送 is under its 200 元 minimum: the sheet says so, and the order is made without it.
   const sheet = page.getByRole('dialog', { name: '起订提醒' });
@@ -70,7 +69,7 @@ test('an order placed with cash on delivery leaves the cart without its lines an
   await expect(result.getByText('已支付：￥0.00')).toBeVisible();
   await expect(result.getByText(/应付金额：/)).toBeVisible();
   await expect(result.getByText(/我们正在努力地获取您的支付结果/)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/cod-result.png` });
+  await page.screenshot({ path: shotPath('cod-result') });
 
   await result.getByRole('button', { name: '返回' }).click();
   await expect(route(page, 'zev://pay_result')).toHaveCount(0);
@@ -78,10 +77,10 @@ test('an order placed with cash on delivery leaves the cart without its lines an
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: /^购物车/ }).click();
   await expect(lines.getByText('禾丰五常稻花香大米 10kg')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/cart-after-order.png` });
+  await page.screenshot({ path: shotPath('cart-after-order') });
   await expect(lines.getByText('金穗花生调和油 1.8L')).toBeVisible();
   await expect(lines.getByText('柔雅沐浴露 1L')).toBeVisible();
   await expect(lines.getByText('禾丰五常稻花香大米 10kg')).toHaveCount(0);
   await expect(lines.getByText('面小二红烧牛肉面 108g×24袋')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/cart-after-order.png` });
+  await page.screenshot({ path: shotPath('cart-after-order') });
 });

@@ -2,11 +2,10 @@
 // pages under it after Back, package goods keep theirs, a cart reload keeps a waiting change, and settling
 // sends a waiting change before it prepares the order.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
-const SHOTS = '/tmp/shots-i55';
 const UPDATE = '/shop-car/v1/updateShopCar';
 const HOME = '/activity-service/v3/getHomePage';
 const LIST = '/shop-car/v3/getShopCarList';
@@ -75,7 +74,7 @@ test.describe('a change on the cart page shows on the page under it after Back',
     await expect.poll(() => topRoute(app)).toBe('/maintabbar');
     card = await feedCard(page, 1001);
     await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '4');
-    await page.screenshot({ path: `${SHOTS}/home-after-cart.png` });
+    await page.screenshot({ path: shotPath('home-after-cart') });
     await card.getByRole('button', { name: '加入购物车' }).click();
     await expect.poll(() => lastSent(app)).toBe('5');
     await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '5');
@@ -95,7 +94,7 @@ test.describe('a change on the cart page shows on the page under it after Back',
     await app.back();
     await expect.poll(() => topRoute(app)).toBe(RESULT);
     await expect(row.locator('[data-stepper]')).toHaveAttribute('data-num', '4');
-    await page.screenshot({ path: `${SHOTS}/search-after-cart.png` });
+    await page.screenshot({ path: shotPath('search-after-cart') });
     await plus.click();
     await expect.poll(() => lastSent(app)).toBe('5');
   });
@@ -115,6 +114,9 @@ test('a package good keeps its quantity across a tab switch and on the search re
   await button.click();
   await expect(badge).toHaveText('5');
   await expect.poll(() => lastSent(app)).toBe('5');
+  // Two taps inside the pending window go as one change, on a busy machine as two: 4 and 5 in order.
+  const first = await sentNums(app);
+  expect(['5', '4,5']).toContain(first.join(','));
   const homes = (await app.requests(HOME)).length;
   await page.getByRole('tab', { name: '分类' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
@@ -125,12 +127,12 @@ test('a package good keeps its quantity across a tab switch and on the search re
   await button.click();
   await expect(badge).toHaveText('6');
   await expect.poll(() => lastSent(app)).toBe('6');
-  expect(await sentNums(app)).toEqual(['5', '6']);
+  expect((await sentNums(app)).slice(first.length)).toEqual(['6']);
 
   const result = await openResult(app, page, '组合');
   const row = result.locator('[data-one-item][data-product-id="3008"]').first();
   await expect(row.locator('[data-stepper]')).toHaveAttribute('data-num', '6');
-  await page.screenshot({ path: `${SHOTS}/search-package.png` });
+  await page.screenshot({ path: shotPath('search-package') });
 });
 
 test('a "+" on the product page shows on the home card after Back, without a new home request', async ({ app, page }) => {
@@ -161,7 +163,7 @@ test('a fresh start shows the quantity of a good already in the cart on its home
   const card = await feedCard(page, 1002);
   await expect(card.locator('[data-stepper]')).toHaveAttribute('data-num', '1');
   const stepper = card.locator('[data-stepper]');
-  await page.screenshot({ path: `${SHOTS}/home-fresh-1002.png` });
+  await page.screenshot({ path: shotPath('home-fresh-1002') });
   await card.getByRole('button', { name: '加入购物车' }).click();
   await expect(stepper).toHaveAttribute('data-num', '2');
   await expect.poll(() => sentNums(app)).toEqual(['2']);
@@ -203,7 +205,7 @@ test.describe('on the cart tab', () => {
     await expect.poll(() => sentNums(app)).toEqual(['3', '5']);
     await expect.poll(async () => (await app.requests(LIST)).length).toBe(lists + 2);
     await expect(rowNum(row)).toHaveAttribute('data-cart-stepper', '5');
-    await page.screenshot({ path: `${SHOTS}/cart-after-reload.png` });
+    await page.screenshot({ path: shotPath('cart-after-reload') });
   });
 
   /** The express cart: one group without a minimum, so "去结算" prepares at once. */
@@ -231,7 +233,7 @@ test.describe('on the cart tab', () => {
     const commit = page.locator('[data-route="zev://order_commit"]');
     const thumb = commit.getByTestId('goods-thumb').filter({ has: page.locator('img[src*="/img/goods/4007."]') });
     await expect(thumb).toContainText('x4');
-    await page.screenshot({ path: `${SHOTS}/commit-x4.png` });
+    await page.screenshot({ path: shotPath('commit-x4') });
   });
 
   test('a refused waiting change leaves the settle undone and shows the refusal', async ({ app, page }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-i43';
 const cartPage = (page: Page) => page.locator('[data-cart-type="1"]').first();
 const list = (page: Page) => cartPage(page).getByTestId('refresh-list');
 const row = (page: Page, key: string) => cartPage(page).locator(`[data-cart-row="${key}"]`);
@@ -81,7 +80,7 @@ test.describe('a tap while a swipe row is open only closes it', () => {
         await expect(title).toHaveCSS('font-weight', '600');
         await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)');
         expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(667 / 2);
-        await page.screenshot({ path: `${SHOTS}/discount-sheet.png` });
+        await page.screenshot({ path: shotPath('discount-sheet') });
       },
     ],
     [
@@ -98,7 +97,7 @@ test.describe('a tap while a swipe row is open only closes it', () => {
         const sheet = page.getByRole('dialog', { name: '优惠' });
         await expect(sheet.getByText('阶梯1赠品')).toBeVisible();
         await expect(sheet.getByText('阶梯2赠品')).toBeVisible();
-        await page.screenshot({ path: `${SHOTS}/gift-tiers.png` });
+        await page.screenshot({ path: shotPath('gift-tiers') });
       },
     ],
   ];
@@ -107,7 +106,7 @@ test.describe('a tap while a swipe row is open only closes it', () => {
       await openCart(app, page);
       const routes = (await app.routes()).length;
       const status = await swipeOpen(page, '1002_0_0');
-      if (name === 'a row') await page.screenshot({ path: `${SHOTS}/swipe-open.png` });
+      if (name === 'a row') await page.screenshot({ path: shotPath('swipe-open') });
       await target(page).click();
       await expect(status).toHaveAttribute('data-status', 'close');
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -241,7 +240,7 @@ test.describe('the floating buttons', () => {
     const bar = (await tipBar(page).boundingBox())!;
     expect(layer.y + layer.height - (bar.y + bar.height)).toBeCloseTo((45 + 5) * U, 0);
     await expect(tipBar(page).locator('font')).toHaveCSS('color', 'rgb(251, 63, 65)');
-    await page.screenshot({ path: `${SHOTS}/float-right-tip.png` });
+    await page.screenshot({ path: shotPath('float-right-tip') });
     await full.click();
     await expect(tipBar(page)).toHaveCount(0);
     expect(await tips()).toBe(1);
@@ -289,7 +288,7 @@ test.describe('the floating buttons', () => {
         await expect(tipBar(page)).toBeVisible();
         const bar = (await tipBar(page).boundingBox())!;
         expect(bar.x).toBeGreaterThanOrEqual(10 + 45 * U - 1);
-        await page.screenshot({ path: `${SHOTS}/float-left-tip.png` });
+        await page.screenshot({ path: shotPath('float-left-tip') });
       }
     });
   }

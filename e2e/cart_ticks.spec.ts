@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i43';
 const cartPage = (page: Page) => page.locator('[data-cart-type="1"]').first();
 const bar = (page: Page) => cartPage(page).locator('[data-bottom-bar]');
 const row = (page: Page, key: string) => cartPage(page).locator(`[data-cart-row="${key}"]`);
@@ -98,7 +97,7 @@ test.describe('the bottom bar', () => {
     await expect(bar(page).getByText('已优惠27.50元')).toBeVisible();
     await expect(bar(page).getByText('优惠明细')).toBeVisible();
     expect((await bar(page).boundingBox())?.height).toBeCloseTo(50, 0);
-    await page.screenshot({ path: `${SHOTS}/bar-discounts.png` });
+    await page.screenshot({ path: shotPath('bar-discounts') });
   });
 
   test('every group ticked but unsettleable: the grey tick and a grey "去结算" that takes no tap', async ({ app, page }) => {
@@ -115,7 +114,7 @@ test.describe('the bottom bar', () => {
     await expect(settle).toBeDisabled();
     await expect(page.getByRole('dialog', { name: '起订提醒' })).toHaveCount(0);
     expect(await app.requests('/order-service/v4/prepareOrder')).toHaveLength(0);
-    await page.screenshot({ path: `${SHOTS}/bar-grey.png` });
+    await page.screenshot({ path: shotPath('bar-grey') });
   });
 
   test('no cards: no bar', async ({ app, page }) => {
@@ -167,12 +166,12 @@ test.describe('edit mode', () => {
     }
     await expect(remove).toHaveCSS('background-color', 'rgb(251, 63, 65)');
     expect(await selections(app)).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/edit-ticks.png` });
+    await page.screenshot({ path: shotPath('edit-ticks') });
     await remove.click();
     const ask = page.getByText('是否删除这3种商品?');
     await expect(ask).toBeVisible();
     await expect(page.getByText('提示')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/edit-confirm.png` });
+    await page.screenshot({ path: shotPath('edit-confirm') });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('商品成功删除')).toBeVisible();
     expect(await deletions(app)).toEqual([

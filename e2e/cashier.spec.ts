@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
 const ORDER = 'D202612270009';
@@ -19,7 +19,7 @@ test('the cashier shows the amount, the cells and the methods; a double tap pays
   for (const text of ['在线支付', '还需货到付款', '订单金额', '支付单号', ORDER]) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByTestId('cashier-notice')).toBeVisible();
   await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/shots-i46/cashier.png' });
+  await page.screenshot({ path: shotPath('cashier') });
   await methods(page).getByRole('radio', { name: '支付宝' }).click();
   await expect(methods(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   await expect(methods(page).getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'false');
@@ -44,13 +44,13 @@ test('a running payment asks first; the back key asks before leaving', async ({ 
   await openCashier(app, page, { payInfoHasPayTask: 1 });
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('该订单在支付中，是否重新支付?');
-  await page.screenshot({ path: '/tmp/shots-i46/cashier-pay-task.png' });
+  await page.screenshot({ path: shotPath('cashier-pay-task') });
   await dialog.getByText('重新支付', { exact: true }).click();
   await expect.poll(async () => (await app.requests('/pay-service/v1/getPayInfo')).at(-1)?.query).toMatchObject({ needCloseOrder: '1' });
   await expect(dialog).toHaveCount(0);
   await app.back();
   await expect(dialog).toContainText('您的订单在30分钟内未支付将被取消');
-  await page.screenshot({ path: '/tmp/shots-i46/cashier-leave.png' });
+  await page.screenshot({ path: shotPath('cashier-leave') });
   await dialog.getByText('继续支付').click();
   await expect(dialog).toHaveCount(0);
   expect((await app.routes()).at(-1)?.name).toBe('zev://pay');

@@ -1,10 +1,9 @@
 // The brand page: brands by letter, a tapped brand handed back to the pusher, back hands back {}.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startSignedIn, SHOP_OWNER } from './shop_owner';
 
 const ROUTE = 'zev://category_brand_page';
-const SHOTS = '/tmp/shots-i28';
 
 const brands = (letter: string, names: string[], from: number) => names.map((brandName, i) => ({ brandId: from + i, brandName, letter }));
 const LETTERS = {
@@ -45,14 +44,14 @@ test('shows the letters that have brands and hands the tapped brand to the pushe
   await expect(view.getByRole('button', { name: '德芙' })).toBeVisible();
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(['A', 'C', 'D', 'H']);
   expect((await app.requests('/category-info/v1/getBrandList'))[0].query).toEqual({ cateId: '2000001', marketId: SHOP_OWNER.marketId, specialTopic: '' });
-  await page.screenshot({ path: `${SHOTS}/brands_groups.png` });
+  await page.screenshot({ path: shotPath('brands_groups') });
 
   const button = view.getByRole('button', { name: '长城' });
   const box = await button.boundingBox();
   if (!box) throw new Error('no button');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.screenshot({ path: `${SHOTS}/brands_pressed.png` });
+  await page.screenshot({ path: shotPath('brands_pressed') });
   await page.mouse.up();
   expect(await handedBack(page)).toStrictEqual({ brandId: 301, brandName: '长城', letter: 'C' });
   await expect(view).toHaveCount(0);
@@ -82,7 +81,7 @@ test('back hands back an empty map; without a category the brands are still aske
   expect((await app.requests('/category-info/v1/getBrandList'))[0].query.cateId).toBe('');
   await expect(brandPage(page).getByText('品牌分类')).toBeVisible();
   await expect(brandPage(page).getByRole('heading', { level: 2 })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/brands_empty.png` });
+  await page.screenshot({ path: shotPath('brands_empty') });
   await brandPage(page).getByRole('button', { name: '返回' }).click();
   expect(await handedBack(page)).toStrictEqual({});
 });
@@ -93,7 +92,7 @@ test('the demo brands of a category leave out the empty letter; a dropped connec
   const view = brandPage(page);
   // 粮油米面: 5号仓 (#), 福满仓 (F), 禾丰 (H), 金穗 (J); the stand-in leaves G empty.
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(['#', 'F', 'H', 'J']);
-  await page.screenshot({ path: `${SHOTS}/brands_demo.png` });
+  await page.screenshot({ path: shotPath('brands_demo') });
 
   await app.platformConfig({ brandListTransport: true });
   await view.getByRole('button', { name: '返回' }).click();

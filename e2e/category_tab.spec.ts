@@ -1,11 +1,10 @@
 // The category tab: zones, the tree beside paged goods, sorts, paging, the hot-sale list, buying and
 // the first-screen cache.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
 import { toEndAgain } from './list_paging';
 
-const SHOTS = '/tmp/shots-category';
 const TREE = '/category-info/v3/getCategoryList';
 const GOODS = '/category-info/v3/getProductList';
 
@@ -41,10 +40,10 @@ test('shows both zones; switching reloads neither', async ({ app, page }) => {
   await expect(page.getByTestId('category-search').getByRole('searchbox')).toHaveAttribute('placeholder', word || '搜索你想要的商品或品牌');
   await expect(tree(local(page)).locator('[data-expanded]')).toContainText('饮料碳酸饮料果汁茶饮');
   await expect(rows(local(page)).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/local.png` });
+  await page.screenshot({ path: shotPath('local') });
   await page.getByRole('tab', { name: '快递发货' }).tap();
   await expect(rows(express(page)).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/express.png` });
+  await page.screenshot({ path: shotPath('express') });
   await page.getByRole('tab', { name: '本地配送' }).tap();
   await expect(rows(local(page)).first()).toBeVisible();
   expect((await app.requests(TREE)).map((request) => request.query.specialTopic).sort()).toEqual(['1', '2']);
@@ -60,14 +59,14 @@ test('the tree: bars by category, taps reload and send the category event', asyn
   await expect(page.getByTestId('filtrate-draw')).toBeVisible();
   // The drawer has slid in once its right edge meets the screen's.
   await expect.poll(() => page.getByTestId('end-drawer').evaluate((drawer) => Math.round(drawer.getBoundingClientRect().right))).toBe(375);
-  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await page.screenshot({ path: shotPath('drawer') });
   await app.back();
   await expect(page.getByTestId('filtrate-draw')).toHaveCount(0);
   await tree(browser).getByText('粮油米面').tap();
   await expect(rows(browser).first()).toBeVisible();
   await expect(browser.getByTestId('category-sort-bar')).toHaveCount(0);
   await expect(browser.getByText('澄众配送', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/grain_filter_bar.png` });
+  await page.screenshot({ path: shotPath('grain_filter_bar') });
   await tree(browser).getByText('今日特价').tap();
   await expect(rows(browser).first()).toBeVisible();
   await expect(browser.getByText('筛选')).toHaveCount(0);
@@ -144,7 +143,7 @@ test('a failed tree shows the retry view; its tap and showing the tab again relo
   await app.platformConfig({ categoryListStatus: 5001, categoryListMsg: '分类加载失败' });
   await openTab(page);
   await expect(local(page).getByText('暂无数据，点击重试')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/retry.png` });
+  await page.screenshot({ path: shotPath('retry') });
   const asked = (await app.requests(TREE)).length;
   await local(page).getByText('暂无数据，点击重试').tap();
   await expect.poll(async () => (await app.requests(TREE)).length).toBe(asked + 1);
@@ -166,7 +165,7 @@ test('the hot-sale list: ranks, buy rules and a cart sync when it closes', async
   await expect(sheet.locator('[data-buy-rule]').nth(1)).toHaveText(' | 3倍购买');
   await expect(sheet.getByText('2024年03月')).toBeVisible();
   await expect(sheet.getByText('近30天内已热销980箱')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/hot_sheet.png` });
+  await page.screenshot({ path: shotPath('hot_sheet') });
   const syncs = (await app.requests('/shop-car/v1/syncShopCarNums')).length;
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);

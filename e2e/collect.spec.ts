@@ -1,12 +1,11 @@
 // The collection list: categories and orders, buying in place, the edit mode's batch removal, paging and
 // the empty collection.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { quietReminders, startAtTabBar } from './shop_owner';
 import { homeQuiet, painted } from './settled_start';
 import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w88';
 const PAGE = '[data-route="zev://collect"]';
 const LIST = '/often-buy/v3/getCollectList';
 const CATE = '/often-buy/v3/getCollectCate';
@@ -65,7 +64,7 @@ test('asks every category first while the first is shown chosen, and orders by t
   await expect(shown.getByRole('button', { name: '饮料' })).toHaveAttribute('aria-pressed', 'true');
   await expect(shown.getByText(/比收藏时降0.50元/).first()).toBeVisible();
   await expect(shown.getByText(/已经购买3次，共12/).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/collect-list.png` });
+  await page.screenshot({ path: shotPath('collect-list') });
 
   const priceTab = shown.getByRole('tab', { name: '价格' });
   const up = shown.getByTestId('price-up');
@@ -109,7 +108,7 @@ test('the edit mode removes the chosen rows in place, selects all, and ends when
   await checks.nth(0).tap();
   await checks.nth(0).tap();
   await expect(shown.getByRole('button', { name: '删除' })).toBeEnabled();
-  await page.screenshot({ path: `${SHOTS}/collect-edit.png` });
+  await page.screenshot({ path: shotPath('collect-edit') });
   const asked = (await listAsks(app)).length;
   await shown.getByRole('button', { name: '删除' }).tap();
   await expect(page.getByText('您确定要删除“饮料”分类下收藏的2种商品吗？')).toBeVisible();
@@ -143,7 +142,7 @@ test('the edit mode removes the chosen rows in place, selects all, and ends when
   await expect(shown.getByRole('button', { name: '编辑' })).toHaveCount(0);
   await expect(shown.getByRole('button', { name: '完成' })).toHaveCount(0);
   await expect(shown.getByRole('button', { name: '删除' })).not.toBeInViewport();
-  await page.screenshot({ path: `${SHOTS}/collect-emptied.png` });
+  await page.screenshot({ path: shotPath('collect-emptied') });
 });
 
 test('outside edit mode a row opens its product page and "+" reaches the cart', async ({ app, page }) => {
@@ -219,7 +218,7 @@ test('an empty collection offers recommendations and "浏览收藏" switches to 
   await expect(shown.getByText('您还没有收藏的商品，快去浏览收藏吧')).toBeVisible();
   await expect(shown.getByRole('heading', { name: '为您推荐' })).toBeVisible();
   await expect(shown.getByRole('button', { name: '编辑' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/collect-empty.png` });
+  await page.screenshot({ path: shotPath('collect-empty') });
   await shown.getByRole('link', { name: '浏览收藏' }).tap();
   await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
   await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');

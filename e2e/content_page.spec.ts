@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/work/notes/shots/80';
 const PAGE = '[data-route="zev://content_info"]';
 
 async function openContent(app: App, page: Page, args: Record<string, unknown>, knobs: Record<string, unknown> = {}) {
@@ -26,11 +25,11 @@ test('opened with pageId 12: the default title until the answer, then the pictur
   const box = await picture.boundingBox();
   expect(box?.width).toBeCloseTo(375, 0);
   expect(box?.height ?? 0).toBeGreaterThan(667);
-  await page.screenshot({ path: `${SHOTS}/content-top.png` });
+  await page.screenshot({ path: shotPath('content-top') });
   const scroll = page.getByTestId('content-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
-  await page.screenshot({ path: `${SHOTS}/content-bottom.png` });
+  await page.screenshot({ path: shotPath('content-bottom') });
 });
 
 test('share: the sheet, the link of the id, and "ShareClick" on a target; a page opened by url does not share', async ({ app, page }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { restingBox, touchDrag } from './touch';
 
-const SHOTS = '/work/notes/shots/80';
 const CENTRE = '[data-route="zev://coupon_list"]';
 const HISTORY = '[data-route="zev://coupon_used"]';
 
@@ -39,7 +38,7 @@ test('the centre: first request, kind tabs, chips, and cards by seller whose hea
   const heads = await cards.evaluateAll((all) => all.map((card) => (card.firstElementChild?.getAttribute('data-testid') === 'card-gap' ? 'gap' : card.firstElementChild?.textContent ?? '')));
   expect(heads.slice(0, 6)).toEqual(['gap', '茶语饮品旗舰店', '百洁日化专营店', '茶语饮品旗舰店', 'gap', '百洁日化专营店']);
   await expect(cards.nth(0).getByText('详细信息')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/centre-cards.png` });
+  await page.screenshot({ path: shotPath('centre-cards') });
 
   // "领取" turns into "去使用" with the count.
   await cards.nth(0).getByRole('button', { name: '领取' }).first().tap();
@@ -66,7 +65,7 @@ test('tabs and chips: their events and requests; the chosen chip again clears it
   expect((await lists(app))[2]).toBe('?page=1&orderBy=2&pageSize=15&status=1&type=2');
   expect(await events(app, 'ScreenBtnClick')).toEqual([expect.objectContaining({ pageName: '优惠券列表', item_name: '最新到账', sort: '最新到账' })]);
   await expect(centre.getByRole('button', { name: '最新到账' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: `${SHOTS}/centre-chip.png` });
+  await page.screenshot({ path: shotPath('centre-chip') });
 
   await centre.getByRole('tab', { name: '满减券(13)' }).tap();
   await expect.poll(() => lists(app)).toHaveLength(4);
@@ -120,7 +119,7 @@ test('an empty first page: the placeholder, and pull-to-refresh still asks', asy
   await expect(centre.getByText('您还没有可用的优惠券')).toBeVisible();
   const picture = centre.locator('[data-list-empty] img');
   expect((await picture.boundingBox())?.height).toBeCloseTo(89, 0);
-  await page.screenshot({ path: `${SHOTS}/centre-empty.png` });
+  await page.screenshot({ path: shotPath('centre-empty') });
   await pullDown(page);
   await expect.poll(() => lists(app)).toHaveLength(2);
 });
@@ -132,7 +131,7 @@ test('the title bar: "兑换券" opens the exchange, the menu the history and th
   await expect(page.getByText('历史记录')).toBeVisible();
   await restingBox(page.getByText('历史记录'));
   await expect.poll(() => page.getByRole('menu').evaluate((menu) => menu.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'))).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/centre-menu.png` });
+  await page.screenshot({ path: shotPath('centre-menu') });
   await page.getByText('使用规则').tap();
   await expect(page.getByRole('heading', { name: '优惠券使用规则' })).toBeVisible();
   await app.back();
@@ -162,7 +161,7 @@ test('history: the used list at once, the expired list on first show; switching 
   await expect(used.getByRole('button', { name: /领取|去使用/ })).toHaveCount(0);
   await used.getByRole('button', { name: '详细信息' }).first().tap();
   await expect(used.getByTestId('coupon-details').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/history-used.png` });
+  await page.screenshot({ path: shotPath('history-used') });
 
   await history.getByRole('tab', { name: '已过期' }).tap();
   const expired = history.getByTestId('history-expired');
@@ -170,7 +169,7 @@ test('history: the used list at once, the expired list on first show; switching 
   await expect.poll(async () => (await lists(app)).slice(2)).toEqual(['?page=1&orderBy=&pageSize=15&status=3&type=', '?page=2&orderBy=&pageSize=15&status=3&type=']);
   await expect(expired.getByRole('button', { name: /领取|去使用/ })).toHaveCount(0);
   expect((await restingBox(expired)).x).toBeCloseTo(0, 0);
-  await page.screenshot({ path: `${SHOTS}/history-expired.png` });
+  await page.screenshot({ path: shotPath('history-expired') });
   await touchDrag(page, { x: 80, y: 400 }, { x: 320, y: 405 });
   await expect(history.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
   await expect(used.getByTestId('coupon-details').first()).toBeVisible();

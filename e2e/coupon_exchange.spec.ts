@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/work/notes/shots/80';
 
 async function openExchange(app: App, page: Page) {
   await startSignedIn(app, page);
@@ -48,7 +47,7 @@ test('the exchange page refuses empty and short codes, sends a valid one with it
   await field.pressSequentially('7');
   await expect(field).toHaveValue('20261227000000000020');
   await field.fill('2026122701');
-  await page.screenshot({ path: `${SHOTS}/exchange-code.png` });
+  await page.screenshot({ path: shotPath('exchange-code') });
   await exchange.tap();
   await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
   await expect(field).toHaveValue('2026122701');
@@ -85,10 +84,10 @@ test('the rules page shows the five titles and descriptions in order, and scroll
   for (const i of [3, 7, 9]) expect(texts[i].split('\n').filter((line) => /^\d\. /.test(line))).toEqual([]);
   expect(texts[3].split('\n')[4]).toMatch(/^如：/);
   expect(texts[9].split('\n').at(-1)).toBe('5.如对优惠券使用规则存在疑问请拨打客服电话：400-860-2020咨询。');
-  await page.screenshot({ path: `${SHOTS}/rules-top.png` });
+  await page.screenshot({ path: shotPath('rules-top') });
   const last = page.getByText('5.如对优惠券使用规则存在疑问', { exact: false });
   await expect(last).not.toBeInViewport({ ratio: 1 });
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  await page.screenshot({ path: `${SHOTS}/rules-bottom.png` });
+  await page.screenshot({ path: shotPath('rules-bottom') });
 });

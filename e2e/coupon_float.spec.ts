@@ -1,9 +1,8 @@
 // The expiring-coupon float over the goods search results and the category tab, with its once-a-day rule.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i50';
 const ROUTE = 'zev://search_result';
 const PATH = '/coupon-service/v1/ticket/willExpireDialog';
 
@@ -29,7 +28,7 @@ test('the float pulses at the bottom right; a tap opens the coupon list sorted b
   await expect(float.getByTestId('tada')).toHaveCSS('animation-name', /tada/);
   const box = await float.boundingBox();
   expect(box && box.x + box.width).toBe(375 - 20);
-  await page.screenshot({ path: `${SHOTS}/float-results.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('float-results'), animations: 'disabled' });
 
   const [request] = await app.requests(PATH);
   expect(request.method).toBe('POST');
@@ -48,7 +47,7 @@ test('an answer without a sort opens the coupon list at filter 1; the category t
   await page.getByRole('tab', { name: '分类' }).click();
   const float = page.getByTestId('coupon-float');
   await expect(float).toContainText('30元');
-  await page.screenshot({ path: `${SHOTS}/float-category.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('float-category'), animations: 'disabled' });
   await float.click({ position: { x: 30, y: 20 }, force: true });
   await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://coupon_list', arguments: { enter: '订货分类', filterIndex: 1 } });
   expect(await dialogClicks(app)).toMatchObject([{ $title: '订货分类', element_content: '30元' }]);

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { painted } from './settled_start';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w76';
 const USE = '/coupon-service/v2/ticket/use';
 const SYNC = '/shop-car/v1/syncShopCarNums';
 const UPDATE = '/shop-car/v1/updateShopCar';
@@ -85,7 +84,7 @@ test('coupon 88: one cart sync, "ScreenBtnClick", then page 1 in its fixed form;
   await expect(banner).toContainText('距离优惠券过期');
   await expect(banner.locator('[data-time="countdown"]')).toBeVisible();
   await expect(banner).toContainText('23');
-  await page.screenshot({ path: `${SHOTS}/banner-88-countdown.png` });
+  await page.screenshot({ path: shotPath('banner-88-countdown') });
 });
 
 test.describe('the banner by title and time left', () => {
@@ -103,7 +102,7 @@ test.describe('the banner by title and time left', () => {
       await expect(banner.locator(`[data-time="${time}"]`)).toBeAttached();
       if (days) await expect(banner.getByTestId('coupon-days')).toHaveText(days);
       else await expect(banner).not.toContainText('距离优惠券过期');
-      await page.screenshot({ path: `${SHOTS}/banner-${couponId}.png` });
+      await page.screenshot({ path: shotPath(`banner-${couponId}`) });
     });
   }
 
@@ -135,13 +134,13 @@ test('sorts: "价格" 4 then 3 with its arrows, "销量" 2, "价格" 4 again; "�
     await listBox(shown).evaluate((el) => el.scrollTo({ top: 700 }));
     await expect.poll(async () => (await shown.getByTestId('coupon-pinned').boundingBox())?.y, { timeout: 1000 }).toBeLessThan(50);
   }).toPass();
-  await page.screenshot({ path: `${SHOTS}/sort-price-up.png` });
+  await page.screenshot({ path: shotPath('sort-price-up') });
   await tap('价格', '3', '价格降', 3);
   await expect(down).toHaveAttribute('data-on', '');
   await expect(up).not.toHaveAttribute('data-on');
   // The page-1 answer took the list back to the top.
   await expect.poll(() => listBox(shown).evaluate((el) => el.scrollTop)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/sort-price-down.png` });
+  await page.screenshot({ path: shotPath('sort-price-down') });
   await tap('销量', '2', '销量', 4);
   await expect(up).not.toHaveAttribute('data-on');
   await expect(down).not.toHaveAttribute('data-on');
@@ -178,7 +177,7 @@ test('filters: no tag of value "5", a chosen tag stays chosen after the reload, 
   await expect(drawer.getByRole('region', { name: '品牌' })).toBeVisible();
   await expect(drawer.getByText('无编号品牌')).toHaveCount(0);
   await expect(drawer.getByText('次日达')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/drawer-open.png` });
+  await page.screenshot({ path: shotPath('drawer-open') });
   await page.getByTestId('barrier').tap({ position: { x: 20, y: 300 } });
   await expect(drawer).toBeHidden();
   expect((await asks(app)).length).toBe(before);
@@ -282,7 +281,7 @@ test('before the first answer an empty grid without placeholder; an answer witho
   await expect(shown.getByTestId('coupon-banner')).toHaveCount(0);
   await expect(shown.getByTestId('filter-bar').getByRole('button', { name: '有券' })).toBeVisible();
   await expect(shown.locator('[data-list-empty] img')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/no-content.png` });
+  await page.screenshot({ path: shotPath('no-content') });
 });
 
 test('no couponId: no cart sync and no request, whatever is tapped', async ({ app, page }) => {
@@ -360,7 +359,7 @@ test.describe('the add-on page', () => {
     await expect(banner).not.toContainText('优惠券：');
     expect((await screenClicks(app)).at(-1)).toMatchObject({ pageName: '优惠券凑单' });
     await expect(banner).toContainText('59');
-    await page.screenshot({ path: `${SHOTS}/addon-94.png` });
+    await page.screenshot({ path: shotPath('addon-94') });
   });
 
   test('coupon 89: the title alone and "距结束：", 1 and "天"', async ({ app, page }) => {
@@ -370,7 +369,7 @@ test.describe('the add-on page', () => {
     await expect(banner).not.toContainText('优惠券：');
     await expect(banner).toContainText('距结束：');
     await expect(banner.getByTestId('coupon-days')).toHaveText('1');
-    await page.screenshot({ path: `${SHOTS}/addon-89.png` });
+    await page.screenshot({ path: shotPath('addon-89') });
   });
 
   test('the field opens the search with flag 12, which comes back to the add-on page', async ({ app, page }) => {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i25';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 async function openSection(app: App, page: Page, section: 'kit-coupon' | 'sheets-shopping'): Promise<void> {
   await startSignedIn(app, page);

@@ -1,13 +1,12 @@
 // The express-delivery zone (goods and shops) and the local-delivery zone.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 import { pullUntilAsked } from './list_paging';
 
 const EXPRESS = 'zev://express_page';
 const LOCAL = 'zev://self_page';
-const SHOTS = '/tmp/shots-i37';
 const TREE = '/category-info/v3/getCategoryList';
 const GOODS = '/category-info/v3/getProductList';
 
@@ -41,7 +40,7 @@ test('the express zone: titles and search by tab, the goods requests and their s
   await expect(view.getByText('快递发货专区')).toBeVisible();
   expect((await zoneRequests(app, TREE, '1')).map((request) => request.query.source)).toEqual(['2']);
   expect((await zoneRequests(app, GOODS, '1')).map((request) => [request.query.searchTags, request.query.brandId])).toEqual([['', '']]);
-  await page.screenshot({ path: `${SHOTS}/express_goods.png` });
+  await page.screenshot({ path: shotPath('express_goods') });
 
   await goods.getByText('有券', { exact: true }).tap();
   await goods.getByText('促销', { exact: true }).tap();
@@ -78,7 +77,7 @@ test('the shop tab: overlay on page 1 only, kept while away, and an empty page a
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await expect(shops.locator('[data-owner-card]')).toHaveCount(12);
   expect(await shopPages(app)).toEqual(['1', '2']);
-  await page.screenshot({ path: `${SHOTS}/express_shops.png` });
+  await page.screenshot({ path: shotPath('express_shops') });
 
   // Page 3 is empty: nothing changes and the next load-more asks it again.
   await pullUntilAsked(() => shopPages(app), shops, 3);
@@ -101,7 +100,7 @@ test('the shop tab: "暂无店铺" until a refresh brings shops, and a failed lo
   await view.getByRole('tab', { name: '店铺' }).tap();
   const shops = view.getByTestId('express-tab-1');
   await expect(shops.getByText('暂无店铺')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/express_shops_empty.png` });
+  await page.screenshot({ path: shotPath('express_shops_empty') });
   // A fresh platform (its log too) with the stores back, and page 2 failing.
   await app.resetPlatform();
   await app.platformConfig({ shopListFailPage: 2 });
@@ -134,7 +133,7 @@ test('the local zone: its requests, its search and the retry of a failed tree', 
   expect(trees.length).toBeGreaterThanOrEqual(2);
   const localGoods = async () => (await app.requests(GOODS)).filter((request) => request.query.specialTopic === '2' && request.query.searchTags?.endsWith('1'));
   await expect.poll(async () => (await localGoods()).map((request) => request.query.searchTags)).toEqual(['1']);
-  await page.screenshot({ path: `${SHOTS}/local_zone.png` });
+  await page.screenshot({ path: shotPath('local_zone') });
   await view.getByText('有券', { exact: true }).tap();
   await view.getByText('促销', { exact: true }).tap();
   await expect.poll(async () => (await localGoods()).at(-1)?.query.searchTags).toBe('coupon,promotion,1');

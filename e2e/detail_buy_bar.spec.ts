@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { dotLanding } from './red_dot';
 
 const DETAIL = 'zev://product_detail_info';
 const UPDATE = '/shop-car/v1/updateShopCar';
-const SHOTS = '/tmp/shots-i34';
 const OWNER = { ownerId: 1, ownerName: '澄众自营仓', ownerType: 1, ownerImage: '/img/cate/4.svg', ownerDesc: '平台自营' };
 
 const detailPage = (page: Page) => page.locator(`[data-route="${DETAIL}"]`).last();
@@ -73,10 +72,10 @@ test('the buy bar follows the quantity, the buying state and the activity', asyn
     const bar = buyBar(await openDetail(app, page, { productId: '18', promotionId: String(promotionId) }));
     if (expected === 'stepper') {
       await expect(bar.getByRole('button', { name: '购买数量' }), name).toHaveText('3');
-      await bar.screenshot({ path: `${SHOTS}/bar-stepper.png` });
+      await bar.screenshot({ path: shotPath('bar-stepper') });
     } else {
       await expect(bar.getByRole('button', { name: expected, exact: true }), name).toBeVisible();
-      await bar.screenshot({ path: `${SHOTS}/bar-${i}.png` });
+      await bar.screenshot({ path: shotPath(`bar-${i}`) });
     }
     if (expected === '已设置到货通知') {
       await bar.getByRole('button', { name: '已设置到货通知' }).click();
@@ -110,11 +109,11 @@ test('the cart badge shows the cart total; a package has no service button, a pr
   const pack = buyBar(await openDetail(app, page, { productId: '13', bargin: '99', promotionId: '993' }));
   await expect(pack.getByRole('button', { name: '店铺' })).toBeVisible();
   await expect(pack.getByRole('button', { name: '客服' })).toHaveCount(0);
-  await pack.screenshot({ path: `${SHOTS}/bar-package.png` });
+  await pack.screenshot({ path: shotPath('bar-package') });
   const plain = buyBar(await openDetail(app, page, { productId: '16' }));
   await expect(plain.getByRole('button', { name: '客服' })).toBeVisible();
   await expect(plain.getByRole('button', { name: '店铺' })).toHaveCount(0);
-  await plain.screenshot({ path: `${SHOTS}/bar-no-store.png` });
+  await plain.screenshot({ path: shotPath('bar-no-store') });
 });
 
 test('"+" flies the dot and sends the cart change as the detail page; "−" flies none; the quantity opens its dialog', async ({ app, page }) => {
@@ -231,12 +230,12 @@ test('the coupon and promotion card, the coupon sheet and the gift tiers', async
   await expect(card.locator('[data-discount-row="promotion"]').first()).toContainText('5号仓小磨香油 400ml福满仓特一粉 1kg');
   await expect(card.getByText('每单限赠1次')).toBeVisible();
   await expect(card.getByTestId('coupon-collect')).toBeVisible();
-  await card.screenshot({ path: `${SHOTS}/discount-card.png` });
+  await card.screenshot({ path: shotPath('discount-card') });
 
   await card.getByRole('button', { name: '更多' }).click();
   const tiers = page.getByRole('dialog', { name: '优惠' });
   await expect(tiers.getByText(/^阶梯\d赠品$/)).toHaveText(['阶梯1赠品', '阶梯2赠品', '阶梯3赠品']);
-  await page.screenshot({ path: `${SHOTS}/gift-tiers.png` });
+  await page.screenshot({ path: shotPath('gift-tiers') });
   await tiers.getByRole('button', { name: '关闭' }).click();
   await expect(tiers).toHaveCount(0);
 
@@ -253,7 +252,7 @@ test('the coupon and promotion card, the coupon sheet and the gift tiers', async
   await card.getByRole('button', { name: '优惠券' }).click();
   const sheet = page.getByRole('dialog', { name: '优惠券' });
   await expect(sheet.getByText('优惠券的使用与优惠金额，以最终实际结算为准')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/coupon-sheet.png` });
+  await page.screenshot({ path: shotPath('coupon-sheet') });
   await sheet.getByRole('button', { name: '领取' }).click();
   await expect(page.getByText('领取成功')).toBeVisible();
   expect((await app.requests('/coupon-service/v1/ticket/getTicketByActivity'))[0].body).toEqual({ activityId: '9001' });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = process.env.SHOTS_DIR;
+const SHOTS = Boolean(process.env.SHOTS);
 
 async function openDetail(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
@@ -10,11 +10,11 @@ async function openDetail(app: App, page: Page): Promise<void> {
   await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
 }
 
-/** A shot of each part of the section, when SHOTS_DIR is set. */
+/** A shot of each part of the section, when SHOTS is set. */
 async function shoot(page: Page, testId: string, name = testId): Promise<void> {
   if (!SHOTS) return;
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 const top = async (app: App) => (await app.routes()).at(-1);
@@ -74,7 +74,7 @@ test('cards: empty delivery box, a long parameter shrinks, the sheet scrolls, pi
   await page.getByRole('button', { name: '打开参数弹窗' }).click();
   const sheet = page.getByRole('dialog', { name: '商品参数' });
   await expect(sheet.getByTestId('product-info-rows').locator(':scope > div').last()).toHaveText('商家澄众自营仓');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet.png` });
+  if (SHOTS) await page.screenshot({ path: shotPath('sheet') });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: '打开很长的参数弹窗' }).click();
@@ -84,7 +84,7 @@ test('cards: empty delivery box, a long parameter shrinks, the sheet scrolls, pi
   expect(await rows.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await rows.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows.getByText('参数30', { exact: true })).toBeInViewport();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet-long.png` });
+  if (SHOTS) await page.screenshot({ path: shotPath('sheet-long') });
   await app.back();
   await expect(page.getByRole('dialog', { name: '商品参数' })).toHaveCount(0);
 

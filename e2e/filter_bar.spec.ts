@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 
 const SHOP = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1' };
 
@@ -82,7 +82,7 @@ test('the bar titles its choices, selects one delivery chip alone, toggles servi
   await expect(control(page, '饼干')).toHaveAttribute('aria-pressed', 'true');
   await expect(control(page, '百事,康师傅')).toHaveAttribute('aria-pressed', 'true');
   await expect(counts(page)).toHaveText('onChanged 10 次，onFilter 1 次');
-  await page.screenshot({ path: 'test-results/screens/filter-bar-choices.png' });
+  await page.screenshot({ path: shotPath('filter-bar-choices') });
 });
 
 test('the bar is left out without options, leaves brands out with barType 1 and takes a height of 0 as 45', async ({ app, page }) => {
@@ -113,7 +113,7 @@ test('the sort and category panels hand back the tapped entry, or "全部" and a
   expect(sortHeight).toBeGreaterThanOrEqual(60);
   expect(sortHeight).toBeLessThanOrEqual(243);
   await expect(entry(page, '销量排序')).toHaveCSS('color', 'rgb(251, 63, 65)');
-  await page.screenshot({ path: 'test-results/screens/filter-sort-panel.png' });
+  await page.screenshot({ path: shotPath('filter-sort-panel') });
   await entry(page, '销量排序').tap();
   await panelClosed(page);
   await expect(page.getByTestId('state-sort')).toHaveText('排序：全部（0）');
@@ -122,7 +122,7 @@ test('the sort and category panels hand back the tapped entry, or "全部" and a
   await openPanel(page, '酱油');
   expect((await panel(page).boundingBox())!.height).toBeCloseTo(243, 0);
   expect(await scrollTopOf(panel(page).getByTestId('pick-grid'))).toBeCloseTo(36, 0);
-  await page.screenshot({ path: 'test-results/screens/filter-category-panel.png' });
+  await page.screenshot({ path: shotPath('filter-category-panel') });
   await entry(page, '酱油').tap();
   await panelClosed(page);
   await expect(page.getByTestId('state-category')).toHaveText('分类：无（-1）');
@@ -136,7 +136,7 @@ test('the brand panel confirms ticks in list order, resets them, and undoes tick
   expect(await scrollTopOf(panel(page).getByTestId('pick-grid'))).toBe(0);
   await entry(page, '白象').tap();
   await expect(entry(page, '白象')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/screens/filter-brand-panel.png' });
+  await page.screenshot({ path: shotPath('filter-brand-panel') });
   await page.getByRole('button', { name: '确定' }).tap();
   await panelClosed(page);
   await expect(page.getByTestId('state-brands')).toHaveText('品牌：白象、卡夫');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 
 const SHOP = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1' };
 
@@ -64,7 +64,7 @@ test('opening sends nothing, closing untouched fires nothing, a chip tap and an 
   await expect.poll(async () => (await app.requests(PATHS[2])).length).toBe(3);
   const last = (await app.requests(PATHS[2]))[2].query;
   expect(last).toMatchObject({ searchTags: 'coupon,2', isCorrect: '0', cateId: '-1', brandId: '', page: '1' });
-  await page.screenshot({ path: '/tmp/shots-i27/drawer-search.png' });
+  await page.screenshot({ path: shotPath('drawer-search') });
   await tapOutside(page);
   await expect(counts(page)).toContainText('关闭事件 1 次，列表查询 2 次');
   await expect(page.getByTestId('state-services')).toHaveText('服务：有券');
@@ -107,7 +107,7 @@ test('the category zone re-queries its own category without a strip, and only th
   for (const request of (await listRequests(app, PATHS[1])).slice(1)) expect(request.query).toMatchObject({ cateId: '2000001', page: '1', specialTopic: '2' });
   expect((await listRequests(app, PATHS[1]))[2].query.searchTags).toBe('coupon');
   await expect(section(page, '分类').getByRole('button')).toHaveText(categories);
-  await page.screenshot({ path: '/tmp/shots-i27/drawer-category.png' });
+  await page.screenshot({ path: shotPath('drawer-category') });
 });
 
 test('each owner sends the category as its request does, and the search flags pick the request', async ({ app, page }) => {
@@ -162,7 +162,7 @@ test('the drawer folds long category and brand sections', async ({ app, page }) 
   await openList(app, page, { source: 2, demo: 1 }, null);
   await openDrawer(page);
   await expect(section(page, '分类').getByRole('button', { name: '展开' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i27/drawer-folded.png' });
+  await page.screenshot({ path: shotPath('drawer-folded') });
   await expect(section(page, '分类').locator('[aria-pressed]')).toHaveCount(9);
   // A, B and K: one row each.
   await expect(section(page, '品牌').locator('[aria-pressed]')).toHaveText(['奥利奥', '百事', '白象', '康师傅', '可口可乐', '卡夫']);
@@ -171,7 +171,7 @@ test('the drawer folds long category and brand sections', async ({ app, page }) 
   await expect(section(page, '分类').locator('[aria-pressed]')).toHaveCount(20);
   await expect(section(page, '分类').getByRole('button', { name: '收起' })).toBeVisible();
   await expect(section(page, '品牌').locator('[aria-pressed]')).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/shots-i27/drawer-unfolded.png' });
+  await page.screenshot({ path: shotPath('drawer-unfolded') });
   // Folding only repaints: nothing was chosen, nothing is sent, no event on closing.
   await tapOutside(page);
   await expect(counts(page)).toContainText('关闭事件 0 次，列表查询 0 次');

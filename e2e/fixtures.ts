@@ -41,7 +41,7 @@ export class App {
     await this.page.waitForFunction(() => Boolean((window as unknown as { __xk?: unknown }).__xk));
   }
 
-  /** Opens a page by route name, as FNavigator.open does. Does not wait for the page's result. */
+  /** Opens a page by route name, as a page's push by name does. Does not wait for the page's result. */
   async open(name: string, args?: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(
       ([n, a]) => {
@@ -94,8 +94,13 @@ export class App {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await this.page.screenshot({ path: shotPath(name) });
   }
+}
+
+/** Where a test's screenshot goes: its own folder under the run's test output. */
+export function shotPath(name: string): string {
+  return base.info().outputPath(`${name}.png`);
 }
 
 export const test = base.extend<{ app: App }>({

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { painted } from './settled_start';
 import { signOutAndIn, startSignedIn } from './shop_owner';
 import { dotLanding } from './red_dot';
 import { touchDrag } from './touch';
 import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w72';
 const PAGE = '[data-route="zev://activity_goods"]';
 const LIST = '/activity-service/v2/getActivityProductList';
 const UPDATE = '/shop-car/v1/updateShopCar';
@@ -38,7 +37,7 @@ test.describe('columns by the style', () => {
       await expect(shown.getByRole('heading', { name: '年货节特惠' })).toBeVisible();
       await expect(shown.locator('[data-columns]')).toHaveAttribute('data-columns', String(columns === 3 ? (form === 'three' && name.includes('0') ? 0 : 3) : columns));
       await expect(shown.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/columns-${form}${name.includes(' 0') ? '-0' : ''}.png` });
+      await page.screenshot({ path: shotPath(`columns-${form}${name.includes(' 0') ? '-0' : ''}`) });
     });
   }
 });
@@ -66,7 +65,7 @@ test('before any answer: the three-column empty state under the loading overlay'
   await expect(shown.locator('[data-columns="-1"]')).toBeVisible();
   await expect(shown.getByText('无相关商品')).toBeVisible();
   await expect(shown.getByRole('heading', { name: '活动落地页' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/before-answer.png` });
+  await page.screenshot({ path: shotPath('before-answer') });
   await expect(shown.getByRole('heading', { name: '年货节特惠' })).toBeVisible();
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 });
@@ -100,7 +99,7 @@ test('the colour: the page at 80 %, the tab row in it with pills, the rules box 
   await expect(empty.getByTestId('goods-tip')).toHaveCount(0);
   await expect(empty.getByTestId('goods-banner')).toHaveCount(0);
   await expect(empty.getByTestId('goods-rules')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/coloured-no-goods.png` });
+  await page.screenshot({ path: shotPath('coloured-no-goods') });
 });
 
 test.describe('colours that give the light page', () => {
@@ -168,7 +167,7 @@ test('sorts: "筛选" in grey, the chosen name dark and sent, red at the next op
   const panel = page.getByTestId('goods-sorts');
   await expect(panel.getByRole('button')).toHaveText(['综合排序', '销量优先', '价格从低到高']);
   await panelOpen(page);
-  await page.screenshot({ path: `${SHOTS}/sorts-open.png` });
+  await page.screenshot({ path: shotPath('sorts-open') });
   await panel.getByRole('button', { name: '销量优先' }).tap();
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await listAsks(app)).at(-1)?.sortId).toBe('2');
@@ -246,7 +245,7 @@ test('a second visit shows the cached goods at once, then the fresh page 1; none
   expect((await firstIds(again)).slice(0, 4)).toEqual(first.slice(0, 4));
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await expect.poll(async () => (await listAsks(app)).length).toBe(2);
-  await page.screenshot({ path: `${SHOTS}/second-visit.png` });
+  await page.screenshot({ path: shotPath('second-visit') });
   await app.back();
 
   await signOutAndIn(app, page);

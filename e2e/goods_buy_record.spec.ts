@@ -1,11 +1,10 @@
 // The purchase record of one goods: its header with the refund tag and spec line, one card per purchase that
 // opens the order, and the empty frame without a goods id or after a refusal.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
 const ROUTE = 'zev://goods_buy_record';
-const SHOTS = '/work/notes/shots/58';
 const view = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 
 test('shows the goods with its tag and three purchases; a purchase opens its own order', async ({ app, page }) => {
@@ -23,7 +22,7 @@ test('shows the goods with its tag and three purchases; a purchase opens its own
   await expect(cards.nth(0)).toContainText('购买5箱，已退1箱');
   await expect(record.locator('[data-product-image]')).toHaveAttribute('data-shown', 'picture');
   expect((await app.requests('/afterSale-service/v3/goodsBuyRecord')).map((r) => r.query)).toEqual([{ goodsId: '501' }]);
-  await page.screenshot({ path: `${SHOTS}/buy_record_full.png` });
+  await page.screenshot({ path: shotPath('buy_record_full') });
 
   await cards.nth(1).tap();
   await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1005' } });
@@ -68,7 +67,7 @@ test('without a goods id: no request and the empty frame with the placeholder pi
   await expect(record.getByRole('heading', { name: '商品购买记录' })).toBeVisible();
   await expect(record.locator('[data-product-image]')).toHaveAttribute('data-shown', 'placeholder');
   await expect(record.getByTestId('buy-record-spec')).toHaveText('');
-  await page.screenshot({ path: `${SHOTS}/buy_record_empty.png` });
+  await page.screenshot({ path: shotPath('buy_record_empty') });
   // Opened again with an id, the second page asks; the first never did.
   await app.open(ROUTE, { goodsId: 502 });
   await expect(view(page).nth(1).getByTestId('buy-record-spec')).toHaveText(/单位：/);

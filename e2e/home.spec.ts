@@ -1,8 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-i21';
 const HOME = '/activity-service/v3/getHomePage';
 const FEED = '/user-service/v2/getRecommendList';
 const UPDATE = '/shop-car/v1/updateShopCar';
@@ -120,7 +119,7 @@ test.describe('signed out', () => {
     const firstCard = await feedCard(page);
     await firstCard.scrollIntoViewIfNeeded();
     await expect(firstCard.locator('[data-price-line], [data-price]').first()).toContainText('***');
-    await page.screenshot({ path: `${SHOTS}/signed-out.png` });
+    await page.screenshot({ path: shotPath('signed-out') });
     for (const path of ['/user-service/v1/getAddressList', '/shop-car/v1/syncShopCarNums', '/orderStatus/v1/waitPayOrder']) expect(await app.requests(path)).toHaveLength(0);
 
     // The notice lies over the header's buttons and box, and lets a finger's tap through to them.
@@ -160,11 +159,11 @@ test.describe('signed in', () => {
     await expect(home(page).getByTestId('home-notice')).toHaveCount(0);
     await expect(home(page).getByText('您有1笔订单尚未付款')).toBeVisible();
     await expect(home(page).getByTestId('home-float-image').locator('[data-shown="picture"]')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/signed-in-top.png` });
+    await page.screenshot({ path: shotPath('signed-in-top') });
 
     await home(page).getByRole('button', { name: '去支付' }).click();
     await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://order_detail_page');
-    expect((await topRoute(app))?.arguments).toMatchObject({ orderNo: 'XK202612260001' });
+    expect((await topRoute(app))?.arguments).toMatchObject({ orderNo: 'D202612260001' });
     await app.back();
 
     // The floating image drags and snaps to the nearer side; a tap dispatches it as "悬浮窗".
@@ -258,7 +257,7 @@ test.describe('signed in', () => {
 
     await card.getByRole('button', { name: '修改数量' }).click();
     await expect(page.getByText('请输入购买的数量')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/typed-quantity.png` });
+    await page.screenshot({ path: shotPath('typed-quantity') });
     await app.back();
     await expect(page.getByText('请输入购买的数量')).toHaveCount(0);
 
@@ -305,7 +304,7 @@ test.describe('the header', () => {
     const searchOpacity = Number(await home(page).getByTestId('home-search-button').evaluate((element) => getComputedStyle(element).opacity));
     expect(searchOpacity).toBeCloseTo(1 / 6, 3);
     await expect(home(page).getByTestId('home-scan-button')).toHaveCSS('background-color', 'rgba(226, 40, 17, 0)');
-    await page.screenshot({ path: `${SHOTS}/header-50.png` });
+    await page.screenshot({ path: shotPath('header-50') });
   });
 
   test('from 60 the box shows its own scan icon; ends at 0.5 and 0.6 snap closed and open', async ({ app, page }) => {
@@ -319,7 +318,7 @@ test.describe('the header', () => {
 
     await scrollListTo(page, 50);
     await expect.poll(() => scrollTop(page)).toBe(100);
-    await page.screenshot({ path: `${SHOTS}/signed-in-collapsed.png` });
+    await page.screenshot({ path: shotPath('signed-in-collapsed') });
     await scrollListTo(page, 40);
     await expect.poll(() => scrollTop(page)).toBe(0);
 
@@ -342,7 +341,7 @@ test.describe('the market switch', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('当前');
     await expect(rows.nth(1)).not.toContainText('当前');
-    await page.screenshot({ path: `${SHOTS}/market-sheet.png` });
+    await page.screenshot({ path: shotPath('market-sheet') });
 
     await rows.filter({ hasText: '滨江生活超市' }).click();
     await expect(page.locator('[data-route="/maintabbar"]')).toHaveCount(1);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i22';
 
 async function openSection(app: App, page: Page): Promise<void> {
   await startSignedIn(app, page);
@@ -51,7 +50,7 @@ test('the picture dialogs close by icon and back key silently, and a picture tap
   expect(await dialogClicks(app)).toEqual([]);
 
   await page.getByRole('button', { name: '常购清单广告' }).click();
-  await page.screenshot({ path: `${SHOTS}/always_buy_ad.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('always_buy_ad'), animations: 'disabled' });
   await dialog(page).getByRole('button', { name: '常购清单' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('[data-route="zev://frequent_list"]')).toBeVisible();
@@ -62,7 +61,7 @@ test('the picture dialogs close by icon and back key silently, and a picture tap
   await page.getByRole('button', { name: '营销图片弹窗', exact: true }).click();
   const picture = dialog(page).getByRole('button', { name: '图片' });
   await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/cms_advert.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('cms_advert'), animations: 'disabled' });
   await picture.click();
   await expect(page.locator('[data-route="zev://limit_time"]')).toBeVisible();
   await expect.poll(() => dialogClicks(app)).toEqual([click(900, '常购清单'), click(3, '图片')]);
@@ -80,7 +79,7 @@ test('the notification prompt opens the system settings from "去开启" and onl
   await page.getByRole('button', { name: '通知弹窗' }).click();
   await expect(dialog(page).getByText('通知服务尚未开启')).toBeVisible();
   await expect(dialog(page).getByText('打开系统通知，优惠物流消息不错过呦~')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/notification.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('notification'), animations: 'disabled' });
   await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(await app.hostCalls('native_open_setting')).toEqual([]);
@@ -106,10 +105,10 @@ test('the unpaid order counts down and shows one good, a grid of four, or an emp
   await expect(card.getByText('￥128.50 共12件')).toBeVisible();
   await expect(card.getByText('禾丰东北长粒香大米 5kg')).toBeVisible();
   await expect(card.locator('[data-product-image]')).toHaveAttribute('data-shown', 'picture');
-  await page.screenshot({ path: `${SHOTS}/wait_pay_one.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('wait_pay_one'), animations: 'disabled' });
   await card.getByRole('button', { name: '立即支付' }).click();
   await expect(page.locator('[data-route="zev://order_detail_page"]')).toBeVisible();
-  expect(await topRoute(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'XK202612260001', enter: '首页' } });
+  expect(await topRoute(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D202612260001', enter: '首页' } });
   await expect.poll(() => dialogClicks(app)).toEqual([click(4, '待支付订单')]);
 
   await app.back();
@@ -118,7 +117,7 @@ test('the unpaid order counts down and shows one good, a grid of four, or an emp
   await expect(cells).toHaveCount(4);
   await expect(card.getByTestId('wait-pay-grid')).toContainText('X2袋');
   await expect(card.getByText('禾丰东北长粒香大米 5kg')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/wait_pay_five.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('wait_pay_five'), animations: 'disabled' });
   await card.getByRole('button', { name: '订单商品' }).click();
   await expect(page.locator('[data-route="zev://order_detail_page"]')).toBeVisible();
   await expect.poll(() => dialogClicks(app)).toEqual([click(4, '待支付订单'), click(4, '')]);
@@ -149,7 +148,7 @@ test('the coupon dialog uses a coupon, opens more coupons, and shows only header
   await expect(tags.nth(0)).toHaveCSS('background-color', 'rgb(132, 204, 96)');
   await expect(tags.nth(1)).toHaveCSS('background-color', 'rgb(251, 231, 191)');
   await expect(tags.nth(2)).toHaveCSS('background-color', 'rgb(121, 120, 255)');
-  await page.screenshot({ path: `${SHOTS}/coupons.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('coupons'), animations: 'disabled' });
 
   await rows.nth(0).getByRole('button', { name: '去使用' }).click();
   await expect(column).toHaveCount(0);
@@ -180,7 +179,7 @@ test('the coupon dialog uses a coupon, opens more coupons, and shows only header
   await expect(column.locator('img[data-standby]')).toBeVisible();
   await expect(column.getByTestId('coupon-panel')).toHaveCount(0);
   await expect(column.getByRole('button', { name: '查看更多优惠券' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/coupons_empty.png`, animations: 'disabled' });
+  await page.screenshot({ path: shotPath('coupons_empty'), animations: 'disabled' });
   await column.getByRole('button', { name: '查看更多优惠券' }).click();
   await expect.poll(async () => (await dialogClicks(app)).at(-1)).toEqual(click(1, ''));
 });

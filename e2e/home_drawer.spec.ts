@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { SHOP_OWNER } from './shop_owner';
 
 async function openDrawer(app: App, page: Page, store: Record<string, unknown> = {}): Promise<void> {
@@ -22,7 +22,7 @@ test('the drawer shows its groups, skips an empty one, and a button dispatches i
   // A button without a picture keeps the stand-by picture.
   await expect(drawer(page).getByRole('button', { name: '我的收藏' }).locator('img[data-standby]')).toBeVisible();
   await expect(drawer(page).locator('img:not([data-standby])').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i19/home_drawer.png' });
+  await page.screenshot({ path: shotPath('home_drawer') });
 
   await drawer(page).getByRole('button', { name: '我的优惠券' }).click();
   await expect(page.locator('[data-route="zev://coupon_list"]')).toBeVisible();
@@ -58,7 +58,7 @@ test('the history is read again at every opening, and an unreadable or empty one
   await page.mouse.click(10, 300);
   await expect(drawer(page)).toHaveCount(0);
   await expect(page.getByText('商家客服').locator('..').locator('img:not([data-standby])')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i19/service_chips.png' });
+  await page.screenshot({ path: shotPath('service_chips') });
 
   await page.evaluate(() => localStorage.setItem('xk.historyWords', JSON.stringify(JSON.stringify(['方便面']))));
   await page.getByRole('button', { name: '打开助手' }).click();
@@ -66,7 +66,7 @@ test('the history is read again at every opening, and an unreadable or empty one
   await page.mouse.click(10, 300);
   await expect(drawer(page)).toHaveCount(0);
   await expect(page.getByText('商家客服').locator('..').locator('img:not([data-standby])')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i19/service_chips.png' });
+  await page.screenshot({ path: shotPath('service_chips') });
 
   await page.evaluate(() => localStorage.setItem('xk.historyWords', JSON.stringify('[]')));
   await page.getByRole('button', { name: '打开助手' }).click();

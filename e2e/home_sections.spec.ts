@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-i20';
 /** The gallery page alone: the tab pages below it (the home tab draws the same sections) have lists of their own. */
 const gallery = (page: Page) => page.locator('[data-route="dev://gallery"]');
 
@@ -33,7 +32,7 @@ async function shootAll(page: Page, name: string) {
     const section = gallery(page).getByTestId(id).first();
     await section.scrollIntoViewIfNeeded();
     await expect(section.locator('[data-product-image][data-shown="picture"]').first()).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/${name}-${id}.png` });
+    await page.screenshot({ path: shotPath(`${name}-${id}`) });
   }
 }
 
@@ -95,9 +94,9 @@ test('single cases: one banner, the brand board without names, five entries, an 
   await board.scrollIntoViewIfNeeded();
   await expect(board.getByText('超级大牌')).toBeVisible();
   await expect(board.getByText('进货必备 品质保证')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/single-cases-brands.png` });
+  await page.screenshot({ path: shotPath('single-cases-brands') });
   await limit.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/single-cases-limit.png` });
+  await page.screenshot({ path: shotPath('single-cases-limit') });
   await board.getByTestId('brand-more').click();
   await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('zev://activity_index_page');
   expect((await app.routes()).at(-1)?.arguments).toMatchObject({ promotionId: 503, enter: '首页' });
@@ -109,7 +108,7 @@ test('the feed keeps its advert colours through a "+" and a refresh; an advert d
   const feed = gallery(page).getByTestId('home-feed');
   await feed.scrollIntoViewIfNeeded();
   await expect.poll(() => themes(page)).toEqual(['blue', 'green', 'org']);
-  await page.screenshot({ path: `${SHOTS}/feed-mixed.png` });
+  await page.screenshot({ path: shotPath('feed-mixed') });
 
   const second = gallery(page).locator('[data-feed-cell="product"]').nth(1);
   await second.scrollIntoViewIfNeeded();
@@ -138,7 +137,7 @@ test('an advert without its record shows the stand-by picture and the call to ac
   await expect(ad.locator('[data-product-image]')).toHaveAttribute('data-shown', 'placeholder');
   await expect(ad.getByTestId('ad-pill')).toHaveText('');
   await expect(ad.getByText('立即抢购 >')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/feed-ad-without-record.png` });
+  await page.screenshot({ path: shotPath('feed-ad-without-record') });
 });
 
 test('an empty model shows only the top gap, and pull-to-refresh still works', async ({ app, page }) => {
@@ -189,7 +188,7 @@ test('header pieces: the badge counts, the red block\'s height and the swing ove
   expect(await height(1)).toBeCloseTo(24 + 210, 0);
   expect(await height(0)).toBeCloseTo(68, 0);
   expect(await height(0.5)).toBeCloseTo((234 + 68) / 2, 0);
-  await page.screenshot({ path: `${SHOTS}/header-pieces.png` });
+  await page.screenshot({ path: shotPath('header-pieces') });
 
   const swingAt = (ms: number) =>
     gallery(page).locator('[data-swing]').first().evaluate((el, time) => {

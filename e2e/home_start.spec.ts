@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
-const SHOTS = '/tmp/shots-i23';
 const HOME = '/activity-service/v3/getHomePage';
 const MASK = '/activity-service/v1/getMask';
 const UPGRADE = '/upgrade/client/validate/upgrade';
@@ -42,7 +41,7 @@ async function shot(page: Page, name: string): Promise<void> {
       .filter((animation) => ((animation.effect as KeyframeEffect | null)?.target as Element | null)?.closest('[data-route-kind="popup"]'))
       .every((animation) => animation.playState !== 'running'),
   );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 /** Another tab and back: the home page is shown again. */

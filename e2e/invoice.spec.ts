@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { signInWithPassword, startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
-const SHOTS = '/work/notes/shots/w83';
 const ROUTE = 'zev://invoice';
 const page$ = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const field = (page: Page, label: string) => page$(page).getByLabel(label, { exact: true });
@@ -110,7 +109,7 @@ test.describe('the invoice forms', () => {
     for (const label of ['注册电话', '注册地址', '开户银行', '银行账号']) await expect(field(page, label)).toHaveCount(0);
     await page$(page).getByRole('button', { name: '展开选填项' }).click();
     for (const label of ['注册电话', '注册地址', '开户银行', '银行账号']) await expect(field(page, label)).toHaveAttribute('placeholder', '选填');
-    await page.screenshot({ path: `${SHOTS}/invoice-enterprise-optional.png` });
+    await page.screenshot({ path: shotPath('invoice-enterprise-optional') });
     await page$(page).getByRole('button', { name: '收起' }).click();
     await expect(field(page, '银行账号')).toHaveCount(0);
 
@@ -121,7 +120,7 @@ test.describe('the invoice forms', () => {
     await expect(field(page, '手机号码')).toHaveValue('');
     await expect(field(page, '企业税号')).toHaveCount(0);
     await expect(page$(page).getByRole('button', { name: '展开选填项' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/invoice-individual.png` });
+    await page.screenshot({ path: shotPath('invoice-individual') });
   });
 
   test('the title list: a type-3 title shows "个人"; "企业" tapped again reloads the enterprise title', async ({ app, page }) => {
@@ -129,7 +128,7 @@ test.describe('the invoice forms', () => {
     await page$(page).getByRole('button', { name: '选择发票抬头' }).click();
     const sheet = page.getByRole('dialog', { name: '发票抬头' });
     await expect(sheet.getByText('杭州西湖便利店有限公司')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/invoice-title-sheet.png` });
+    await page.screenshot({ path: shotPath('invoice-title-sheet') });
     await sheet.getByText('个人', { exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(page$(page).getByRole('radio', { name: '个人' })).toHaveAttribute('aria-checked', 'true');
@@ -176,7 +175,7 @@ test.describe('the invoiceable months', () => {
     await expect(june.getByRole('checkbox', { name: '全选' })).toBeChecked();
     await expect(june.getByText('已选金额:¥300.30')).toBeVisible();
     await june.getByText('订单编号：D1009').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/invoice-month-open.png` });
+    await page.screenshot({ path: shotPath('invoice-month-open') });
     await order(page, 'D1009').click();
     await expect(june.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
     await expect(june.getByText('已选金额:¥200.20')).toBeVisible();
@@ -230,7 +229,7 @@ test.describe('applying', () => {
     await expect(sheet.getByText('滨江粮油批发部')).toBeVisible();
     await expect(sheet.getByText('￥12.50', { exact: true })).toBeVisible();
     await expect(sheet.getByText('合计开票金额:￥12.50')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/invoice-summary-sheet.png` });
+    await page.screenshot({ path: shotPath('invoice-summary-sheet') });
     expect(await bodies(app, '/invoice/make/summary')).toEqual([{ companyInfoId: 'B500', memberId: 'MB200', orderList: ['D1014'] }]);
     await sheet.getByText('确定', { exact: true }).click();
     await expect(sheet).toBeHidden();

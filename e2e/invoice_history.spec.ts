@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 import { toEndAgain } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w83';
 const HISTORY = 'zev://invoice_history';
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const history = (page: Page) => on(page, HISTORY);
@@ -66,11 +65,11 @@ test.describe('the invoice history', () => {
     await expect(issued.getByText(/^￥\d+\.\d\d$/)).toBeVisible();
     await expect(issued.getByText('失败原因')).toHaveCount(0);
     await expect(issued.getByText('申请重开')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/history-all.png` });
+    await page.screenshot({ path: shotPath('history-all') });
     await history(page).getByRole('tab', { name: '开票成功' }).click();
     await expect.poll(async () => (await historyBodies(app)).at(-1)?.invoiceStatusList).toEqual([2]);
     await expect(cells(page).first()).toHaveAttribute('data-invoice-status', '2');
-    await page.screenshot({ path: `${SHOTS}/history-issued.png` });
+    await page.screenshot({ path: shotPath('history-issued') });
 
     await history(page).getByRole('tab', { name: '开票失败' }).click();
     await expect.poll(async () => (await historyBodies(app)).at(-1)).toMatchObject({ invoiceStatusList: [3], pageNum: 1 });
@@ -80,7 +79,7 @@ test.describe('the invoice history', () => {
     await expect(failed.getByText('失败原因')).toBeVisible();
     await expect(failed.getByText('税号与抬头不一致')).toBeVisible();
     await expect(failed.getByText('申请重开')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/history-failed.png` });
+    await page.screenshot({ path: shotPath('history-failed') });
     await scrollToEnd(page);
     await expect.poll(async () => (await historyBodies(app)).at(-1)).toMatchObject({ invoiceStatusList: [3], pageNum: 2 });
   });
@@ -129,7 +128,7 @@ test.describe('the success page and the back steps', () => {
     await expect(success.getByText('杭州西湖便利店有限公司')).toBeVisible();
     await expect(success.getByText('shop@example.com')).toBeVisible();
     await expect(success.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/invoice-success.png` });
+    await page.screenshot({ path: shotPath('invoice-success') });
 
     await success.getByText('查看进度').click();
     await expect(history(page).getByRole('heading', { name: '开票历史' })).toBeVisible();
@@ -198,7 +197,7 @@ test.describe('the invoice notice', () => {
     await expect(page.getByTestId('xk-loading')).toBeVisible();
     await expect(tip.getByText(/仅支持开取近6个月内已完成订单的发票/)).toBeVisible();
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/invoice-tip.png` });
+    await page.screenshot({ path: shotPath('invoice-tip') });
   });
 
   for (const [name, knobs] of [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { stopClock } from './clock';
 
@@ -32,7 +32,7 @@ test('three "+" within 600 ms send one absolute quantity, and the answer sets bo
   }
   await expect(shownNum(gallery, 1001)).toHaveAttribute('data-num', '3');
   await expect(page.getByTestId('red-dot').first()).toBeAttached();
-  await page.screenshot({ path: '/tmp/shots-i17/pending.png' });
+  await page.screenshot({ path: shotPath('pending') });
   expect(await app.requests(UPDATE)).toHaveLength(0);
   await page.clock.runFor(440);
   expect(await app.requests(UPDATE)).toHaveLength(0);
@@ -113,7 +113,7 @@ test('the limit toast caps the quantity and still sends it; a typed quantity set
   await plus(gallery, 4010).click();
   await expect(page.getByText('此商品限购数量为10')).toBeVisible();
   await expect(shownNum(gallery, 4010)).toHaveAttribute('data-num', '10');
-  await page.screenshot({ path: '/tmp/shots-i17/limit-toast.png' });
+  await page.screenshot({ path: shotPath('limit-toast') });
   await expect.poll(async () => (await app.requests(UPDATE)).map((r) => r.query.num)).toEqual(['1', '10', '10']);
 });
 
@@ -124,7 +124,7 @@ test('a refused full-amount purchase shows the hint dialog and no toast; a refus
   await expect(hint).toHaveText('订单满300元可加购1件');
   await expect(page.getByRole('status').filter({ hasText: '订单满300元' })).toHaveCount(0);
   await expect(shownNum(gallery, 2007)).toHaveAttribute('data-num', '0');
-  await page.screenshot({ path: '/tmp/shots-i17/hint-dialog.png' });
+  await page.screenshot({ path: shotPath('hint-dialog') });
   await hint.getByRole('button', { name: '关闭' }).click();
   await expect(hint).toBeHidden();
 
@@ -157,7 +157,7 @@ test('the floating button shows the total, snaps to a side after a drag and open
   const gallery = page.locator('[data-route="dev://gallery"]');
   const badge = gallery.getByTestId('shop-car-button-badge');
   await expect(badge).toHaveText('99+');
-  await page.screenshot({ path: '/tmp/shots-i17/button-99plus.png' });
+  await page.screenshot({ path: shotPath('button-99plus') });
 
   const button = gallery.getByTestId('shop-car-button');
   const box = async () => (await button.boundingBox())!;

@@ -1,12 +1,11 @@
 // The limited-time sale: slot tabs and the countdown, the sale cards in every state, buying within the limits
 // with the page's 600 ms pause, the cart button, the rules dialog, sharing, and reloads on resume.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 
 const ROUTE = 'zev://limit_time';
-const SHOTS = '/work/notes/shots/w74';
 const SLOTS = '/activity-service/v1/secKill/list';
 const UPDATE = '/shop-car/v1/updateShopCar';
 const SYNC = '/shop-car/v1/syncShopCarNums';
@@ -80,11 +79,11 @@ test('the first slot is chosen on opening; the selling slot shows its countdown 
   const bar = await card(page, 7104).getByTestId('progress-bar').evaluate((el) => el.getBoundingClientRect().width / (el.parentElement?.getBoundingClientRect().width ?? 1));
   expect(bar).toBeCloseTo(1 / 3, 2);
   await expect(sale(page).getByRole('timer')).toContainText(/01 : 29 : 5\d/);
-  await page.screenshot({ path: `${SHOTS}/sale-selling.png` });
+  await page.screenshot({ path: shotPath('sale-selling') });
   await card(page, 7105).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/sale-selling-states.png` });
+  await page.screenshot({ path: shotPath('sale-selling-states') });
   await card(page, 7109).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/sale-selling-end.png` });
+  await page.screenshot({ path: shotPath('sale-selling-end') });
 
   // A card opens its product.
   await card(page, 7104).getByText('茶语冰红茶').tap();
@@ -121,7 +120,7 @@ test('no slots: three inert placeholder tabs, no countdown, an empty list', asyn
   await (await restingBox(tab(page, 2)), tab(page, 2)).tap();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   expect(await loads(app)).toBe(asked);
-  await page.screenshot({ path: `${SHOTS}/sale-empty.png` });
+  await page.screenshot({ path: shotPath('sale-empty') });
 });
 
 test('the end of a selling slot\'s countdown reloads the page once', async ({ app, page }) => {
@@ -262,7 +261,7 @@ test('"活动规则": the seven rules, each on its own line, scrolling in the ca
   const size = await restingBox(card);
   expect(size.width).toBeCloseTo(276, 0);
   expect(size.height).toBeCloseTo(350, 0);
-  await page.screenshot({ path: `${SHOTS}/sale-rules.png` });
+  await page.screenshot({ path: shotPath('sale-rules') });
   const heading = await card.getByRole('heading', { name: '活动规则' }).boundingBox();
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { expectNoLeak } from './leaks';
 
-const SHOTS = '/work/notes/shots/82';
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
 const CODE_PATH = '/password-service/v1/modify/getCode';
 const MODIFY_PATH = '/password-service/v1/modify';
@@ -37,7 +36,7 @@ test.describe('login password change', () => {
     await expect(field(page, '图片验证码')).toBeVisible();
     expect((await app.requests(CODE_PATH))[0].body).toEqual({ img_code_key: '', img_code_value: '' });
     await expect(codeButton).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/login-password-captcha.png` });
+    await page.screenshot({ path: shotPath('login-password-captcha') });
     await codeButton.click();
     await expect(toast(page, '请输入图片验证码')).toBeVisible();
     expect(await app.requests(CODE_PATH)).toHaveLength(1);

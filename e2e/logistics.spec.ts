@@ -1,14 +1,13 @@
 // Following parcels: an order's parcels with their tabs, info block and trace; the links of the trace texts;
 // and the trace of goods an application sent back, with its pull.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
 import { touchDrag } from './touch';
 
 const ORDER_ROUTE = 'zev://logistics_status_vexa';
 const RETURN_ROUTE = 'zev://after_sale_return_express_page';
-const SHOTS = '/work/notes/shots/w65';
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const clipboard = (page: Page) => page.evaluate(() => (window as any).__simHost.state.clipboard as string);
 const queries = async (app: App, path: string) => (await app.requests(path)).map((r) => r.query);
@@ -57,7 +56,7 @@ test.describe('the order logistics', () => {
     await expect(rows.nth(0)).toContainText('已发货');
     await expect(rows.nth(0)).toContainText('商家已发货，等待快递员揽收');
     await expect(rows.nth(0)).toContainText('2026-12-22 12:30:45');
-    await page.screenshot({ path: `${SHOTS}/order_three_parcels_third.png` });
+    await page.screenshot({ path: shotPath('order_three_parcels_third') });
 
     await root.getByRole('button', { name: '复制物流单号' }).tap();
     await expect(page.getByText('复制成功')).toBeVisible();
@@ -86,7 +85,7 @@ test.describe('the order logistics', () => {
     await expect(root.getByText('澄众配送')).toBeVisible();
     await expect(root.getByTestId('express-timeline').locator('li')).toHaveCount(2);
     await expect(root.getByRole('tablist')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/order_one_parcel.png` });
+    await page.screenshot({ path: shotPath('order_one_parcel') });
 
     await app.open(ORDER_ROUTE, { orderNo: 'D1004' });
     const second = view(page, ORDER_ROUTE).nth(1);
@@ -105,7 +104,7 @@ test.describe('the order logistics', () => {
     await expect(root.getByTestId('express-card')).toHaveCount(0);
     const box = await root.getByText('暂无物流信息').boundingBox();
     expect(box!.y).toBeGreaterThan(200);
-    await page.screenshot({ path: `${SHOTS}/order_no_parcels.png` });
+    await page.screenshot({ path: shotPath('order_no_parcels') });
   });
 
   test('an empty order number toasts "订单号有误" and sends nothing', async ({ app, page }) => {
@@ -161,7 +160,7 @@ test.describe('the return logistics', () => {
     await expect(rows.nth(0).locator('[data-marker]')).toHaveAttribute('data-marker', 'ring');
     expect(await textStyle(rows.nth(0).locator('[data-heading]'))).toEqual({ size: '14px', weight: '700', color: 'rgb(51, 51, 51)' });
     expect(await queries(app, '/afterSale-service/v1/getOrderLogisticsInfo')).toEqual([{ applyNo: 'SH3002' }]);
-    await page.screenshot({ path: `${SHOTS}/return_trace.png` });
+    await page.screenshot({ path: shotPath('return_trace') });
 
     await waybill.getByRole('button', { name: '复制运单号' }).tap();
     await expect(page.getByText('复制成功')).toBeVisible();

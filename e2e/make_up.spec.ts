@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { listBox, pullUntilAsked as pullUntil } from './list_paging';
 
-const SHOTS = '/work/notes/shots/w77';
 const PAGE = '[data-route="zev://activity_addonitem"]';
 const FOCUS = '/activity-service/v3/getPromotionFocus';
 const SYNC = '/shop-car/v1/syncShopCarNums';
@@ -57,7 +56,7 @@ test('501: the app bar alone until the answer, then rules, sorts, filters and go
   expect(await asks(app)).toHaveLength(1);
   expect(await lastAsk(app)).toMatchObject({ promotionId: '501', moveType: '1', orderBy: '1', page: '1', cateId: '', brandId: '', searchTags: '' });
   await expect(shown.locator('[data-product-image][data-shown="picture"]').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/make-up-501.png` });
+  await page.screenshot({ path: shotPath('make-up-501') });
 });
 
 test('missing arguments send promotion 0 and move type 0; an answer without content leaves the app bar alone', async ({ app, page }) => {
@@ -96,14 +95,14 @@ test.describe('rule strip', () => {
     const shown = await openMakeUp(app, page, { promotionId: '502', moveType: '1' });
     const rule = shown.getByTestId('make-up-rule');
     await expect(rule).toContainText('【饮料满返】购买本页面内商品满足指定条件即可获得奖励');
-    await page.screenshot({ path: `${SHOTS}/make-up-502.png` });
+    await page.screenshot({ path: shotPath('make-up-502') });
     await rule.getByRole('button', { name: '详细规则' }).tap();
     const dialog = page.getByText('活动规则');
     await expect(dialog).toBeVisible();
     const message = page.getByText('单笔满300元返20元优惠券', { exact: false }).last();
     await expect(message).toBeVisible();
     expect(await message.evaluate((el) => (el as HTMLElement).innerText)).toContain('单笔满300元返20元优惠券\n单笔满600元返50元优惠券\n优惠券次日到账');
-    await page.screenshot({ path: `${SHOTS}/rules-dialog.png` });
+    await page.screenshot({ path: shotPath('rules-dialog') });
     await page.getByRole('button', { name: '我知道了' }).tap();
     await expect(dialog).toHaveCount(0);
   });
@@ -126,7 +125,7 @@ test.describe('rule strip', () => {
     await shown.getByTestId('make-up-rule').getByRole('button', { name: '查看赠品' }).tap();
     await expect(page.getByText('满699元赠保温杯1个').last()).toBeVisible();
     await expect(page.getByText('优惠', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/gift-sheet.png` });
+    await page.screenshot({ path: shotPath('gift-sheet') });
   });
 });
 
@@ -167,7 +166,7 @@ test('filters and the drawer: tags in order, brands joined, hidden options never
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText('内部专享')).toHaveCount(0);
   await expect(drawer.getByText('散装特供')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await page.screenshot({ path: shotPath('drawer') });
   const before = (await asks(app)).length;
   await drawer.getByRole('button', { name: '快递配送' }).tap();
   await drawer.getByRole('button', { name: '促销' }).tap();

@@ -1,13 +1,12 @@
 // The message centre: kinds with unread dots, the three cell layouts, read marks one by one and all at once,
 // the tap targets, the empty view, paging without an end, and the newest answer winning.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 import { toEndAgain } from './list_paging';
 
 const ROUTE = 'zev://message';
-const SHOTS = '/work/notes/shots/w74';
 const LIST = '/message/v1/list';
 const centre = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 const category = (page: Page, title: string) => centre(page).getByRole('tab', { name: title });
@@ -39,13 +38,13 @@ test('opening: "全部消息" in red, page 1 of all kinds twice, the dots and th
   await expect(cell(page, 77)).toContainText('您的订单已发货');
   await expect(cell(page, 77).getByTestId('message-dot')).toHaveCount(1);
   await expect(centre(page).getByTestId('unread-dot')).toHaveCount(4);
-  await page.screenshot({ path: `${SHOTS}/msg-centre.png` });
+  await page.screenshot({ path: shotPath('msg-centre') });
   await cell(page, 103).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/msg-centre-picture-card.png` });
+  await page.screenshot({ path: shotPath('msg-centre-picture-card') });
   await toEnd(page);
   await expect(centre(page).getByText('仅显示最近30天内的消息')).toHaveCount(1);
   await centre(page).getByText('仅显示最近30天内的消息').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/msg-centre-end.png` });
+  await page.screenshot({ path: shotPath('msg-centre-end') });
 });
 
 test('messageCount {"total": 0, "4": 0}: a dot on "通知提醒" only', async ({ app, page }) => {
@@ -98,7 +97,7 @@ test('page 1 without "list": "无相关消息" and no note', async ({ app, page 
   await open(app, page, { messageNoList: true });
   await expect(centre(page).getByText('无相关消息')).toBeVisible();
   await expect(centre(page).getByText('仅显示最近30天内的消息')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/msg-empty.png` });
+  await page.screenshot({ path: shotPath('msg-empty') });
 });
 
 test('an empty later page changes nothing and the next pull-up asks the following page', async ({ app, page }) => {

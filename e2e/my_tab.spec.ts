@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { touchDrag } from './touch';
 
-const SHOTS = '/work/notes/shots/84';
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
 const INDEX_PATH = '/user-service/v1/index';
 const AMOUNT_PATH = '/user-service/v1/queryAmount';
@@ -66,7 +65,7 @@ test.describe('the my tab', () => {
     // The delivery message is server HTML: its markup shows, its script never runs.
     await expect(deliveries.locator('b', { hasText: '西湖站' })).toBeAttached();
     await expect(deliveries.locator('script')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/my-signed-in.png` });
+    await page.screenshot({ path: shotPath('my-signed-in') });
     // Two deliveries turn by themselves.
     const slideTop = async () => (await deliveries.getByText('已揽收/共1件').boundingBox())?.y;
     const first = await slideTop();
@@ -131,7 +130,7 @@ test.describe('the my tab', () => {
   test('signed out: the login header, sign-in first, and the open H5 pages; nothing is asked', async ({ app, page }) => {
     await openMy(app, page, { signedIn: false });
     await expect(my(page).getByText('登录/注册')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/my-signed-out.png` });
+    await page.screenshot({ path: shotPath('my-signed-out') });
     for (const label of ['登录/注册', '余额', '待付款']) {
       await my(page).getByRole('button').filter({ hasText: label }).first().click();
       await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
@@ -161,14 +160,14 @@ test.describe('the my tab', () => {
     await expect(page.getByText('实名认证提示')).toBeVisible();
     await expect(page.getByText(WEAK)).toHaveCount(0);
     expect(await stored(page, 'authGuide')).toMatch(/^"\d+"$/);
-    await page.screenshot({ path: `${SHOTS}/my-realname.png` });
+    await page.screenshot({ path: shotPath('my-realname') });
     // A tap beside the card closes it; the quiet period has started.
     await page.mouse.click(20, 60);
     await expect(page.getByText('实名认证提示')).toHaveCount(0);
 
     await reselect(page);
     await expect(page.getByText(WEAK)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/my-weak-password.png` });
+    await page.screenshot({ path: shotPath('my-weak-password') });
     await page.getByRole('button', { name: '修改密码' }).click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_loginpassword_modify');
     expect(await stored(page, 'weakPasswordGuide')).toMatch(/^"\d+"$/);

@@ -19,7 +19,7 @@ async function startAtTabBar(app: App, page: Page): Promise<void> {
 const pageView = (router: string, referrer: string) =>
   expect.objectContaining({ eventName: 'AppViewScreen', router, referrer_router: referrer });
 
-test('every full-screen push sends a page view over the host channel; a missing name opens nothing', async ({ app, page }) => {
+test('every full-screen push sends a page view over the host channel', async ({ app, page }) => {
   await startAtTabBar(app, page);
   await app.open('dev://nav_a');
   await page.getByRole('button', { name: '下一页' }).click();
@@ -28,7 +28,6 @@ test('every full-screen push sends a page view over the host channel; a missing 
   await expect(page.getByRole('dialog')).toBeVisible();
   await app.back();
   await page.locator('[data-route="dev://nav_b"]').getByRole('button', { name: '打开活动页' }).click();
-  await app.open('zev://person_center');
 
   // The tab bar reports its tab views itself.
   const views = (await pageViews(app)).filter((view) => view.router !== 'zev://home');
@@ -62,6 +61,18 @@ test('a covered page keeps what was typed on it; the back key closes a dialog be
   await expect(first).toBeVisible();
   await app.back();
   await expect(first).toHaveCount(0);
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
+});
+
+test('a name the table does not list, opened from the console, shows the unknown-route page', async ({ app, page }) => {
+  await startAtTabBar(app, page);
+  await app.open('zev://no_such_page', { a: 1 });
+  const unknown = page.locator('[data-route="zev://no_such_page"]');
+  await expect(unknown.getByText('未知路由')).toBeVisible();
+  expect(await app.routes()).toContainEqual({ name: 'zev://no_such_page', arguments: { a: 1 } });
+  await expect.poll(async () => (await pageViews(app)).at(-1)).toEqual(pageView('zev://no_such_page', '/maintabbar'));
+  await unknown.getByRole('button', { name: '返回' }).click();
+  await expect(unknown).toHaveCount(0);
   await expect(page.locator('[data-route="/maintabbar"]')).toBeVisible();
 });
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
-const SHOTS = '/work/notes/shots/57';
 const card = (page: Page, orderNo: string) => page.locator(`article[data-order-no="${orderNo}"]`);
 const log = (page: Page) => page.getByTestId('order-cards-log');
 const buttons = (page: Page, orderNo: string) => card(page, orderNo).getByRole('group', { name: '订单操作' }).getByRole('button');
@@ -101,9 +100,9 @@ test('the payment banner counts down each second and at 0 the card reads cancell
 test('shots of the cards', async ({ app, page }) => {
   await openCards(app, page);
   await expect(card(page, 'D1001').getByRole('timer')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cards-top.png` });
+  await page.screenshot({ path: shotPath('cards-top') });
   for (const orderNo of ['D1003', 'D1005', 'D1007', '']) {
     await card(page, orderNo).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/cards-${orderNo || 'no-number'}.png` });
+    await page.screenshot({ path: shotPath(`cards-${orderNo || 'no-number'}`) });
   }
 });

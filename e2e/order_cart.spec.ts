@@ -1,9 +1,8 @@
 // The order detail's add-to-cart with its floating cart button, and sharing an order's goods by a pass phrase.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startOwner } from './order_list_support';
 
-const SHOTS = '/work/notes/shots/w70';
 const detailPage = (page: Page) => page.locator('[data-route="zev://order_detail_page"]');
 const sharePage = (page: Page) => page.locator('[data-route="zev://order_share_goods"]');
 const cartButton = (scope: ReturnType<Page['locator']>) => scope.getByTestId('shop-car-button');
@@ -67,13 +66,13 @@ test.describe('the cart button over the order detail', () => {
 
     await addChips(page).first().click();
     // The picture of the dot in flight; it is gone 500 ms after it came, so its absence fails nothing here.
-    if (await page.getByTestId('red-dot').waitFor({ timeout: 3000 }).then(() => true, () => false)) await page.screenshot({ path: `${SHOTS}/detail-dot.png` });
+    if (await page.getByTestId('red-dot').waitFor({ timeout: 3000 }).then(() => true, () => false)) await page.screenshot({ path: shotPath('detail-dot') });
     await expect(cartButton(detailPage(page)).getByTestId('shop-car-button-badge')).toHaveText('1');
     expect(await updates(app)).toEqual([expect.objectContaining({ productId: '1003', promotionId: '0', bargin: '0', num: '1', ignoreStock: '1' })]);
     const box = (await cartButton(detailPage(page)).boundingBox())!;
     expect({ x: box.x, y: box.y }).toEqual({ x: 25, y: 667 - 50 - 60 });
     await expect.poll(dots).toEqual([START_TARGET]);
-    await page.screenshot({ path: `${SHOTS}/detail-cart-button.png` });
+    await page.screenshot({ path: shotPath('detail-cart-button') });
 
     await cartButton(detailPage(page)).click();
     await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://shop_cart_page', arguments: { canBack: true } });
@@ -207,7 +206,7 @@ test.describe('sharing an order', () => {
     expect(firstText).toContain('澄订通DDFX');
     await expect(shareDialog(page).getByText('分享给微信好友')).toBeVisible();
     await expect(shareDialog(page).getByText('好友打开澄订通即可查看你分享的商品')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/share-dialog.png` });
+    await page.screenshot({ path: shotPath('share-dialog') });
     await shareDialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(shareDialog(page)).toBeHidden();
 
@@ -275,7 +274,7 @@ test.describe('receiving a shared order', () => {
     await expect
       .poll(async () => (await app.hostCalls('native_http_send_sensor')).map((call) => call.args as Record<string, unknown>))
       .toContainEqual(expect.objectContaining({ event: 'ShopCarEvent', enter: '分享订单商品', position: '1' }));
-    await page.screenshot({ path: `${SHOTS}/share-goods.png` });
+    await page.screenshot({ path: shotPath('share-goods') });
 
     // A typed quantity goes as it is, at once.
     await row.getByRole('button', { name: '修改数量' }).click();

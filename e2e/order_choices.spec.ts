@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { restingBox, touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-i47';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 async function openChoices(app: App, page: Page, args: Record<string, unknown> = {}): Promise<void> {
   await startSignedIn(app, page);

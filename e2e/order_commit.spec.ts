@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { openSeedOrder as openSeed } from './order_seed';
 
@@ -36,7 +36,7 @@ test('the page shows the address, the groups, the amounts and the award, and a t
   await expect(page.getByTestId('discount-row')).toContainText('-¥10.00');
   await expect(page.getByTestId('coupon-row')).toContainText('已使用1张-¥8.00');
   await expect(page.getByTestId('award-text')).toHaveText('当前：¥8.00 可用：¥5');
-  await page.screenshot({ path: '/tmp/shots-i46/order-top.png' });
+  await page.screenshot({ path: shotPath('order-top') });
 
   // Scrolled to the pay card, the bottom bar drops its copy of the pay choices and the list's end moves down
   // by that height: the tap comes once that has happened, as a finger's would after the scroll.
@@ -86,13 +86,13 @@ test('the goods strip opens "商品清单" once for two quick taps', async ({ ap
   }).toPass();
   await expect(sellers.getByTestId('goods-sheet-seller')).toHaveCount(3);
   await expect(sellers.getByTestId('order-goods-cell')).toHaveCount(15);
-  await page.screenshot({ path: '/tmp/shots-i46/order-goods-sheet.png' });
+  await page.screenshot({ path: shotPath('order-goods-sheet') });
 });
 
 test('the bottom bar repeats the pay choices while the pay card is below the fold', async ({ app, page }) => {
   await openSeed(app, page);
   await expect(bottomCopy(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i46/order-bottom-copy.png' });
+  await page.screenshot({ path: shotPath('order-bottom-copy') });
   await bottomCopy(page).getByRole('checkbox', { name: '支付宝' }).click();
   await expect(payCard(page).getByRole('checkbox', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   await payCard(page).scrollIntoViewIfNeeded();
@@ -140,5 +140,5 @@ test('pay types: a disabled one, cash on delivery and the mixed payment', async 
   await expect(page.getByText('货到付款:￥30.00 在线支付:￥50.00')).toBeVisible();
   await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
   await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: '/tmp/shots-i46/order-pay-mixed.png' });
+  await page.screenshot({ path: shotPath('order-pay-mixed') });
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { listQueries, openOrders, orderCard, orderPage, startOwner } from './order_list_support';
 
-const SHOTS = '/work/notes/shots/61';
 const detailPage = (page: Page) => page.locator('[data-route="zev://order_detail_page"]');
 const bar = (page: Page) => detailPage(page).getByRole('group', { name: '订单操作' });
 const routeNames = async (app: App) => (await app.routes()).map((route) => route.name);
@@ -23,12 +22,12 @@ test.describe('D1008, a completed order of four sellers', () => {
     // Collapsed: the first seller shows 2 of its 3 lines, the package 2 of its 3 contents.
     await expect(detailPage(page).getByText('白云厨房纸 75节×2卷', { exact: true })).toHaveCount(0);
     await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/d1008-folded.png` });
+    await page.screenshot({ path: shotPath('d1008-folded') });
     await detailPage(page).getByRole('button', { name: '展开全部商品（24个）' }).click();
     await expect(sellers).toHaveCount(4);
     await expect(detailPage(page).getByRole('button', { name: /^收起商品/ })).toBeVisible();
     await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/d1008-unfolded.png`, fullPage: true });
+    await page.screenshot({ path: shotPath('d1008-unfolded'), fullPage: true });
 
     // The chip's text colour by its strongest channel: green, blue, red, and red for a seller without flag.
     const hues = await sellers.locator('[data-tag-chip]').evaluateAll((chips) =>
@@ -98,11 +97,11 @@ test.describe('D1008, a completed order of four sellers', () => {
     await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥120.0');
     await expect(pay.getByText('已付金额')).toBeVisible();
     await pay.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/d1008-money.png` });
+    await page.screenshot({ path: shotPath('d1008-money') });
     await pay.getByRole('button', { name: '查看优惠明细' }).click();
     await expect(page.getByText('优惠明细', { exact: true })).toBeVisible();
     await expect(page.getByRole('dialog').getByText('新客券')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/d1008-discounts.png` });
+    await page.screenshot({ path: shotPath('d1008-discounts') });
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await pay.getByRole('button', { name: /退货金额\s*-￥5\.00/ }).click();
@@ -117,7 +116,7 @@ test('D1001 counts down and is due; a double tap on "立即付款" opens one cas
   await expect(detail.getByRole('timer')).toContainText(/剩余\d\d:\d\d自动关闭/);
   await expect(detail.getByTestId('order-total')).toHaveText('应付金额￥120.00');
   await expect(bar(page).getByRole('button')).toHaveText(['物流状态', '取消订单', '立即付款']);
-  await page.screenshot({ path: `${SHOTS}/d1001.png` });
+  await page.screenshot({ path: shotPath('d1001') });
   await bar(page).getByRole('button', { name: '立即付款' }).dblclick();
   await expect(page.locator('[data-route="zev://pay"]')).toBeVisible();
   const names = await routeNames(app);
@@ -131,7 +130,7 @@ test('D1007 shows its reason and no total; cancelled and unpaid, it offers pay a
   await expect(detailPage(page).getByText('我不想买了')).toBeVisible();
   await expect(detailPage(page).getByTestId('order-total')).toHaveCount(0);
   await expect(bar(page).getByRole('button')).toHaveText(['物流状态', '立即付款', '再次购买']);
-  await page.screenshot({ path: `${SHOTS}/d1007.png` });
+  await page.screenshot({ path: shotPath('d1007') });
 });
 
 test.describe('the operator bar', () => {
@@ -156,7 +155,7 @@ test('a failed load toasts, then offers the retry, which loads again', async ({ 
   await app.open('zev://order_detail_page', { orderNo: 'D1008' });
   await expect(page.getByText('数据异常，请重试')).toBeVisible();
   await expect(detailPage(page).getByText('网络加载中')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/placeholder.png` });
+  await page.screenshot({ path: shotPath('placeholder') });
   await app.platformConfig({ orderDetailWrongType: null });
   await detailPage(page).getByRole('button', { name: '点击重试' }).click();
   await expect(bar(page)).toBeVisible();

@@ -1,10 +1,9 @@
 // Evaluating a received order: stars and tags per dimension, a remark and pictures, or an appended review.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startOwner } from './order_list_support';
 import { choosePhotos, type PhotoSpec } from './photos';
 
-const SHOTS = '/work/notes/shots/w70';
 const evaluatePage = (page: Page) => page.locator('[data-route="zev://order_evaluate_page"]');
 const card = (page: Page, name: string) => evaluatePage(page).getByRole('region', { name });
 const submitButton = (page: Page) => evaluatePage(page).getByRole('button', { name: '提交', exact: true });
@@ -81,9 +80,9 @@ test.describe('a first review', () => {
     ]);
     await expect(evaluatePage(page).getByRole('button', { name: '删除' })).toHaveCount(3);
     await expect(toast(page, '配送服务未选择')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/evaluate-first-pictures.png` });
+    await page.screenshot({ path: shotPath('evaluate-first-pictures') });
     await quality.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/evaluate-first-stars.png` });
+    await page.screenshot({ path: shotPath('evaluate-first-stars') });
     await evaluatePage(page).getByRole('button', { name: '删除' }).nth(1).click();
     await expect(evaluatePage(page).getByRole('button', { name: '删除' })).toHaveCount(2);
 
@@ -91,7 +90,7 @@ test.describe('a first review', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('评价成功')).toBeVisible();
     await expect(dialog.getByText('恭喜你获得10积分')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/evaluate-points.png` });
+    await page.screenshot({ path: shotPath('evaluate-points') });
 
     const writable = await app.requests('/user-service/v1/createWritableUrl');
     expect(writable.map((request) => request.body)).toEqual([expect.objectContaining({ fileTypeCode: '1' }), expect.objectContaining({ fileTypeCode: '1' })]);
@@ -204,7 +203,7 @@ test.describe('an appended review', () => {
     await openEvaluate(app, page, { orderNo: 'D1006', append: 1 });
     await expect(submitButton(page)).toBeVisible();
     await expect(evaluatePage(page).getByRole('button', { name: /星$/ })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/evaluate-append.png` });
+    await page.screenshot({ path: shotPath('evaluate-append') });
     await submitButton(page).click();
     await expect(toast(page, '请输入文字或是上传图片')).toBeVisible();
     await evaluatePage(page).getByRole('textbox', { name: '您的其他反馈/建议' }).fill('   ');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { toEndAgain } from './list_paging';
 import { listQueries, openOrders, orderCard, orderPage, orderTab, scrollToEnd, startOwner } from './order_list_support';
 
-const SHOTS = '/work/notes/shots/59';
 const overlay = (page: Page) => page.getByTestId('xk-loading');
 const cards = (page: Page) => orderPage(page).locator('article[data-order-no]');
 
@@ -60,7 +59,7 @@ test.describe('opening', () => {
     await expect(orderPage(page).getByText('无相关订单')).toHaveCount(0);
     await expect(orderPage(page).getByText('无相关订单')).toBeVisible();
     await expect(orderPage(page).locator('[data-list-empty] img')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/empty-tab.png` });
+    await page.screenshot({ path: shotPath('empty-tab') });
   });
 });
 
@@ -148,7 +147,7 @@ test.describe('app bar and banner', () => {
     const banner = orderPage(page).getByRole('note');
     await expect(banner).toHaveText(/开启消息通知,实时掌握订单物流信息/);
     await expect(cards(page).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/list-banner.png` });
+    await page.screenshot({ path: shotPath('list-banner') });
     await banner.getByRole('button', { name: '去开启' }).click();
     await expect.poll(async () => (await app.hostCalls('native_open_setting')).length).toBe(1);
     await page.evaluate(() => Object.assign((window as any).__simHost.state, { notification: true }));

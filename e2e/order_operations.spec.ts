@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { listQueries, openOrders, orderCard, orderPage, startOwner } from './order_list_support';
 
-const SHOTS = '/work/notes/shots/59';
 const sheet = (page: Page) => page.getByRole('dialog', { name: '取消订单' });
 const routeNames = async (app: App) => (await app.routes()).map((route) => route.name);
 const cancelEvents = async (app: App) =>
@@ -23,7 +22,7 @@ test.describe('cancel', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(page.getByRole('dialog', { name: '取消订单' })).toHaveCount(1);
     expect(await app.requests('/order-service/v1/getCancelReasonList')).toHaveLength(2);
-    await page.screenshot({ path: `${SHOTS}/cancel-sheet.png` });
+    await page.screenshot({ path: shotPath('cancel-sheet') });
     await sheet(page).getByRole('button', { name: '关闭' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await button(page, 'D1001', '取消订单').click();
@@ -99,7 +98,7 @@ test.describe('buy again', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('您是否确定再次购买？');
     await expect(dialog).toContainText('优惠活动已经结束的商品无法重新购买\n再次购买的商品可能会发生库存变化');
-    await page.screenshot({ path: `${SHOTS}/buy-again-one-shop.png` });
+    await page.screenshot({ path: shotPath('buy-again-one-shop') });
     await app.platformConfig({ buyAgainStatus: 500, buyAgainMsg: '加购失败' });
     await dialog.getByText('确定', { exact: true }).click();
     await expect(page.getByText('加购失败')).toBeVisible();
@@ -136,7 +135,7 @@ test.describe('buy again', () => {
     await expect(picker.locator('[data-market-id="3301"]')).toContainText('当前店铺');
     await expect(picker.getByText('当前店铺')).toHaveCount(1);
     await expect(picker.locator('[data-market-id="3302"]')).toContainText('浙江省杭州市滨江区西兴街道');
-    await page.screenshot({ path: `${SHOTS}/shop-picker.png` });
+    await page.screenshot({ path: shotPath('shop-picker') });
 
     await picker.locator('[data-market-id="3302"]').click();
     await expect(picker.locator('[data-market-id="3302"]')).toHaveAttribute('aria-checked', 'true');

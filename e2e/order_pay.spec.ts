@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
 
 const PASSWORD = '135790';
@@ -26,11 +26,21 @@ async function tapAt(page: Page, times: number[]): Promise<void> {
 
 /**
  * Taps "去支付" or "提交订单" until `effect` shows: a tap within 500 ms of the last accepted one anywhere in
- * the app is ignored, and the loading overlay takes taps while it is up.
+ * the app is ignored, and the loading overlay takes taps while it is up. After a tap, the effect is looked
+ * for again before the next one: on a busy machine it may come later than one look waits.
  */
 async function tapUntil(page: Page, effect: () => Promise<unknown>): Promise<void> {
+  let tapped = false;
   await expect(async () => {
+    if (tapped) {
+      const shown = await effect().then(
+        () => true,
+        () => false,
+      );
+      if (shown) return;
+    }
     await submitButton(page).click({ timeout: 2000 });
+    tapped = true;
     await effect();
   }).toPass({ timeout: 15_000 });
 }
@@ -144,7 +154,7 @@ test('an express order with a bad contact phone is corrected first', async ({ ap
   await expect(field).toHaveValue('');
   await field.pressSequentially('139a0000b111122');
   await expect(field).toHaveValue('13900001111');
-  await page.screenshot({ path: '/tmp/shots-i46/order-phone-sheet.png' });
+  await page.screenshot({ path: shotPath('order-phone-sheet') });
   await sheet.getByText('提交').click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -161,7 +171,7 @@ test('no pay password offers to set one; the sheet takes six digits and commits 
   await openSeedOrder(app, page, 1, { hasPayPassword: 0 });
   const dialog = page.getByRole('alertdialog');
   await tapUntil(page, () => expect(dialog).toContainText('未设置支付密码', { timeout: 1000 }));
-  await page.screenshot({ path: '/tmp/shots-i46/order-no-pay-password.png' });
+  await page.screenshot({ path: shotPath('order-no-pay-password') });
   await dialog.getByText('去设置').click();
   await expect.poll(() => topRoute(app)).toMatchObject({ name: 'zev://settings_set_paypwd', arguments: { phoneNum: '13800138000', flag: 0 } });
   const prepares = await requestCount(app, '/order-service/v4/prepareOrder');
@@ -172,7 +182,7 @@ test('no pay password offers to set one; the sheet takes six digits and commits 
   await tapForPassword(page);
   await typePassword(page, '1357');
   await expect(page.getByTestId('pay-pwd-boxes')).toHaveAttribute('data-filled', '4');
-  await page.screenshot({ path: '/tmp/shots-i46/order-pay-password.png' });
+  await page.screenshot({ path: shotPath('order-pay-password') });
   await page.getByRole('dialog', { name: '请输入支付密码' }).getByRole('button', { name: '关闭' }).click();
   expect(await app.requests('/order-service/v4/commitOrder')).toEqual([]);
   await tapForPassword(page);
@@ -274,7 +284,7 @@ test('dispatch: UnionPay opens "银联支付" and closing it opens nothing', asy
   await expect(page.getByText('银联支付').first()).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('button', { name: '支付成功' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('button', { name: '支付失败' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-i46/order-unionpay.png' });
+  await page.screenshot({ path: shotPath('order-unionpay') });
   await app.back();
   await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://order_commit');
 });

@@ -1,6 +1,6 @@
 // The confirmation page with the choices it opens, and an order paid through the host up to its result.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shotPath } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { openSeedOrder } from './order_seed';
 
@@ -59,5 +59,5 @@ test('an order paid with WeChat ends on its result page as paid', async ({ app, 
     await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   await expect(page.getByText('已完成')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/shots-order/order-paid.png' });
+  await page.screenshot({ path: shotPath('order-paid') });
 });

@@ -1,12 +1,11 @@
 // The order search: the results of a keyword or a barcode, and the order scanner over the stand-in camera.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { listQueries, openOrders, orderPage, startOwner } from './order_list_support';
 import { touchDrag } from './touch';
 import { toEndAgain } from './list_paging';
 import { beeps, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
-const SHOTS = '/work/notes/shots/w63';
 const FOUND = '6901234567890';
 const NOT_FOUND = '6900000000000';
 const RESULTS_CHANNEL = SCANNER_RESULTS;
@@ -67,7 +66,7 @@ test.describe('the order scanner', () => {
     await expect(scanner(page).getByRole('button', { name: '手电筒' })).toBeVisible();
     await expect(scanner(page).getByRole('button', { name: '相册' })).toBeVisible();
     await expect(scanner(page).getByRole('button', { name: '扫码记录' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/order-scanner.png` });
+    await page.screenshot({ path: shotPath('order-scanner') });
   });
 
   test('a code held on every frame beeps once and replaces the scanner with its results; back returns to the search', async ({ app, page }) => {
@@ -165,7 +164,7 @@ test.describe('the order search results', () => {
     await expect(results(page).getByRole('searchbox')).toHaveValue('可乐');
     await expect(resultCards(page)).toHaveCount(2);
     expect((await searchQueries(app)).map((q) => ({ ...q, keyword: decodeURIComponent(q.keyword) }))).toEqual([{ page: '1', status: '', keyword: '可乐' }]);
-    await page.screenshot({ path: `${SHOTS}/order-search-results.png` });
+    await page.screenshot({ path: shotPath('order-search-results') });
     await app.back();
 
     // The order list's first page, shown before its own answer, is still its ten orders.
@@ -182,7 +181,7 @@ test.describe('the order search results', () => {
     await page.locator('[data-route="zev://search_index"]').getByRole('button', { name: '搜索', exact: true }).click();
     await expect(results(page).getByText('暂无相关订单记录')).toBeVisible();
     await expect(results(page).locator('[data-list-empty] img')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/order-search-empty.png` });
+    await page.screenshot({ path: shotPath('order-search-empty') });
 
     await results(page).locator('[data-search-bar]').click();
     await expect.poll(() => routeNames(app)).toEqual(['/maintabbar', 'zev://search_index']);

@@ -1,14 +1,13 @@
 // Coming back to a page: a resume after a sheet or page was opened and closed on it, the category tab's
 // filter drawer, voice search after a result page, and a back while a commit or payment is answered slowly.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { CASHIER_ORDER, cashierMethods, openCashier, pickPayMethod, serveUnionPay } from './cashier_steps';
 import { stopClock } from './clock';
 
-const SHOTS = '/work/notes/shots/54';
 const ORDER = 'D202612270001';
 const PASSWORD = '135790';
 const COMMIT = '/order-service/v4/commitOrder';
@@ -304,14 +303,14 @@ test.describe('the category tab\'s filter drawer', () => {
       await brand(page, '冰峰').tap();
       await expect(brand(page, '冰峰')).toHaveAttribute('aria-pressed', 'true');
       await expect.poll(async () => (await zoneQueries(app, zone.topic)).length).toBe(sent + 1);
-      if (zone.topic === '2') await page.screenshot({ path: `${SHOTS}/category-drawer-brand.png` });
+      if (zone.topic === '2') await page.screenshot({ path: shotPath('category-drawer-brand') });
       await drawer(page).getByRole('button', { name: '确定' }).tap();
       await expect(drawer(page)).toHaveCount(0);
       await expect.poll(async () => (await zoneQueries(app, zone.topic)).length).toBe(sent + 2);
       const chosen = (await zoneQueries(app, zone.topic)).at(-1);
       expect(chosen).toMatchObject({ page: '1', brandId: '6' });
       await expect(browser.getByRole('button', { name: '冰峰', exact: true })).toHaveAttribute('aria-pressed', 'true');
-      if (zone.topic === '2') await page.screenshot({ path: `${SHOTS}/category-bar-brand.png` });
+      if (zone.topic === '2') await page.screenshot({ path: shotPath('category-bar-brand') });
 
       // "重置": the first page without the brand.
       await open();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
-const SHOTS = '/tmp/shots-i47';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 const WAITING = '我们正在努力地获取您的支付结果，请耐心等待...';
 
 async function openResult(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { expectNoLeak } from './leaks';
 
-const SHOTS = '/work/notes/shots/82';
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
 const HAVE_PATH = '/password-service/v1/havePayPassword';
 
@@ -26,7 +25,7 @@ test.describe('payment settings', () => {
     await expect(rows(page)).toHaveText(['设置支付密码']);
     const [sent] = await app.requests(HAVE_PATH);
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
-    await page.screenshot({ path: `${SHOTS}/payment-set.png` });
+    await page.screenshot({ path: shotPath('payment-set') });
     await rows(page).click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_set_paypwd');
     expect((await top(app))?.arguments).toEqual({ phoneNum: '13800138000', flag: 0 });
@@ -35,7 +34,7 @@ test.describe('payment settings', () => {
   test('with one: change and reset in one card', async ({ app, page }) => {
     await openPayment(app, page, { havePayPasswordContent: true });
     await expect(rows(page)).toHaveText(['修改支付密码', '忘记支付密码']);
-    await page.screenshot({ path: `${SHOTS}/payment-change.png` });
+    await page.screenshot({ path: shotPath('payment-change') });
     await payment(page).getByText('忘记支付密码').click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_forget_paypwd');
     expect((await top(app))?.arguments).toEqual({ phoneNum: '13800138000', flag: 1 });
@@ -86,7 +85,7 @@ test.describe('payment settings', () => {
     await expect(field('当前支付密码')).toHaveAttribute('type', 'password');
     await expect(field('新支付密码')).toHaveAttribute('inputmode', 'numeric');
     await expect(field('新支付密码')).toHaveAttribute('autocomplete', 'off');
-    await page.screenshot({ path: `${SHOTS}/modify.png` });
+    await page.screenshot({ path: shotPath('modify') });
     await modify.getByRole('button', { name: /^联系客服/ }).click();
     await expect.poll(async () => (await app.hostCalls('callPhone')).length).toBe(1);
 
@@ -127,7 +126,7 @@ test.describe('payment settings', () => {
     await expect(field('图片验证码')).toBeVisible();
     expect((await app.requests('/password-service/v2/getPhoneCode'))[0].body).toEqual({ graphKey: '', graphCode: '' });
     await expect(page.getByRole('status')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/set-captcha.png` });
+    await page.screenshot({ path: shotPath('set-captcha') });
     // The server no longer asks: a tap on the picture removes the row, without a toast or a countdown.
     await app.platformConfig({ captcha: false });
     await set.getByAltText('图片验证码').click();
@@ -157,7 +156,7 @@ test.describe('payment settings', () => {
     await payment(page).getByText('忘记支付密码').click();
     const reset = page.locator('[data-route="zev://settings_forget_paypwd"]');
     await expect(reset.locator('h2', { hasText: '忘记支付密码' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/reset.png` });
+    await page.screenshot({ path: shotPath('reset') });
     await reset.getByText('获取验证码').click();
     await expect(page.getByRole('status').filter({ hasText: '图片验证码获取失败，请重试' }).first()).toBeVisible();
     await expect(reset.getByText('获取验证码')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { signOutAndIn, startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
 
@@ -9,7 +9,6 @@ const SUGGEST = '/product-service/v1/getSuggestProductList';
 const SERIES = '/product-service/v1/goodsGroupList';
 const LIKE = '/product-service/v1/recommend';
 const UPDATE = '/shop-car/v1/updateShopCar';
-const SHOTS = '/tmp/shots-i32';
 
 /** The topmost detail page. */
 const detailPage = (page: Page) => page.locator(`[data-route="${DETAIL}"]`).last();
@@ -63,7 +62,7 @@ test('the placeholder shows first and the requests go 200 ms after the push; clo
   await app.open(DETAIL, { productId: '12' });
   const detail = detailPage(page);
   await expect(detail.getByTestId('detail-temp')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/placeholder.png` });
+  await page.screenshot({ path: shotPath('placeholder') });
   // The cart tab below syncs on its own; the page adds none of its own before 200 ms.
   const syncs = (await app.requests('/shop-car/v1/syncShopCarNums')).length;
   await page.clock.runFor(190);
@@ -138,15 +137,15 @@ test('a single product\'s sections in order, and a package\'s', async ({ app, pa
     '图文详情',
     'detail-like',
   ]);
-  await page.screenshot({ path: `${SHOTS}/single-top.png` });
+  await page.screenshot({ path: shotPath('single-top') });
   await single.getByTestId('detail-like').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/single-bottom.png` });
+  await page.screenshot({ path: shotPath('single-bottom') });
 
   const pack = await openDetail(app, page, { productId: '13', bargin: '99', promotionId: '993' });
   await expect(pack.getByTestId('detail-like')).toBeVisible();
   expect(await sectionNames(pack)).toEqual(['detail-header', '同系列', '推荐', 'detail-business', '套餐详情', 'detail-like', 'package-end']);
   await pack.getByRole('region', { name: '套餐详情' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/package.png` });
+  await page.screenshot({ path: shotPath('package') });
 });
 
 test('the parameter card, the parameter table and the sheet', async ({ app, page }) => {
@@ -155,13 +154,13 @@ test('the parameter card, the parameter table and the sheet', async ({ app, page
   const table = single.getByRole('region', { name: '商品参数' });
   await expect(table.getByRole('row')).toHaveText(['规格10kg', '品牌禾丰', '产地黑龙江  |  五常']);
   await table.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/single-middle.png` });
+  await page.screenshot({ path: shotPath('single-middle') });
   await single.getByTestId('detail-base-info').click();
   const sheet = page.getByRole('dialog', { name: '商品参数' });
   await expect(sheet.getByTestId('product-info-rows')).toContainText('商家澄众自营仓');
   const rows = await sheet.getByTestId('product-info-rows').locator(':scope > *').allInnerTexts();
   expect(rows.map((row) => row.replace(/\s+/g, ''))).toEqual(['规格10kg', '品牌禾丰', '产地黑龙江|五常', '商家澄众自营仓']);
-  await page.screenshot({ path: `${SHOTS}/sheet.png` });
+  await page.screenshot({ path: shotPath('sheet') });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 

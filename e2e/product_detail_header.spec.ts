@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 
 const DETAIL = 'zev://product_detail_info';
 const PHOTO_VIEW = 'zev://photo_view';
 const ESTIMATE = '/product-service/v1/estimatePriceDetail';
-const SHOTS = '/tmp/shots-i33';
 
 const detailPage = (page: Page) => page.locator(`[data-route="${DETAIL}"]`).last();
 const navigation = (detail: Locator) => detail.locator('[data-place="detail-navigation"]');
@@ -39,7 +38,7 @@ test('the bar fades in with the scroll, and its tabs and buttons follow the head
   await expect(tabs).toHaveCSS('opacity', '0');
   await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
   await expect(backDark).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `${SHOTS}/bar-0.png` });
+  await page.screenshot({ path: shotPath('bar-0') });
   for (const [top, opacity] of [
     [50, '0.5'],
     [100, '1'],
@@ -53,7 +52,7 @@ test('the bar fades in with the scroll, and its tabs and buttons follow the head
   }
   await scrollTo(single, 120);
   await expect(bar).toHaveCSS('border-bottom-color', 'rgb(238, 238, 238)');
-  await page.screenshot({ path: `${SHOTS}/bar-1.png` });
+  await page.screenshot({ path: shotPath('bar-1') });
   await expect(bar.getByRole('tab')).toHaveText(['商品', '推荐', '详情']);
   await expect(bar.getByRole('button', { name: '收藏' })).toBeVisible();
 
@@ -89,10 +88,13 @@ test('a tab scrolls to its card where the card is now, and the scroll moves the 
   await bar.getByRole('tab', { name: '详情' }).click();
   await expect.poll(() => topOf(details)).toBeCloseTo(45, 0);
 
-  // By hand: back to the top, then past the details card's top.
-  await page.waitForTimeout(700);
-  await scrollTo(detail, 0);
-  await expect(bar.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+  // By hand: back to the top, then past the details card's top. A tab's scroll holds the selection for a
+  // moment after it, so the first scroll by hand is made again until the selection follows it.
+  await expect(async () => {
+    await scrollTo(detail, 1);
+    await scrollTo(detail, 0);
+    await expect(bar.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const detailTop = await details.evaluate((el) => el.getBoundingClientRect().top - 45);
   await scrollTo(detail, detailTop + 10);
   await expect(bar.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
@@ -148,7 +150,7 @@ test('the single header: price colour, estimate, rules line and the name copy', 
   await expect(rules.getByTestId('detail-price')).toHaveCSS('color', 'rgb(242, 48, 48)');
   await expect(rules.getByTestId('detail-rules')).toHaveText('2箱起订｜限购10箱｜2倍购买｜库存：50');
   await expect(rules.getByTestId('detail-tags').locator('[data-tag-chip]')).toHaveText(['正品保障', '破损包退']);
-  await page.screenshot({ path: `${SHOTS}/single-header.png` });
+  await page.screenshot({ path: shotPath('single-header') });
 
   // A long press on the name copies it.
   const name = rules.getByTestId('detail-name');
@@ -172,7 +174,7 @@ test('the single header: price colour, estimate, rules line and the name copy', 
   await expect(page.getByText('预估到手价').first()).toBeVisible();
   await expect.poll(async () => (await app.requests(ESTIMATE)).length).toBe(1);
   expect((await app.requests(ESTIMATE))[0].query).toEqual({ productId: '12', bargin: '0', promotionId: '0' });
-  await page.screenshot({ path: `${SHOTS}/estimate-sheet.png` });
+  await page.screenshot({ path: shotPath('estimate-sheet') });
   await app.back();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
 
@@ -199,7 +201,7 @@ test('the offer headers: price place, rules, purchase limit, countdown and servi
   const pack = await openDetail(app, page, { productId: '13', bargin: '99', promotionId: '993' });
   expect((await pack.getByTestId('offer-price').boundingBox())?.x).toBeCloseTo(50, 0);
   await expect(pack.getByTestId('detail-rules')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/package-header.png` });
+  await page.screenshot({ path: shotPath('package-header') });
 
   const snapUp = await openDetail(app, page, { productId: '62', bargin: '30', promotionId: '621' });
   expect((await snapUp.getByTestId('offer-price').boundingBox())?.x).toBeCloseTo(110, 0);
@@ -209,7 +211,7 @@ test('the offer headers: price place, rules, purchase limit, countdown and servi
   await expect(countdown).toContainText('距活动结束');
   await expect(countdown.locator('[data-countdown="day"]')).toHaveText('距活动结束1天');
   await expect(snapUp.getByTestId('detail-tags').locator('[data-tag-chip]')).toHaveText(['正品保障', '破损包退']);
-  await page.screenshot({ path: `${SHOTS}/snapup-header.png` });
+  await page.screenshot({ path: shotPath('snapup-header') });
 
   const notStarted = await openDetail(app, page, { productId: '63', bargin: '40', promotionId: '631' });
   await expect(notStarted.getByTestId('detail-limit')).toHaveText('限购数量5');
@@ -219,7 +221,7 @@ test('the offer headers: price place, rules, purchase limit, countdown and servi
   await expect(ended.getByTestId('offer-countdown')).toHaveCount(0);
   const running = await openDetail(app, page, { productId: '68', bargin: '40', promotionId: '681' });
   await expect(running.getByTestId('countdown-time')).toHaveText(/^02:0[23]:[0-5]\d$/);
-  await page.screenshot({ path: `${SHOTS}/discount-header.png` });
+  await page.screenshot({ path: shotPath('discount-header') });
 });
 
 const photos = (origin: string) => [
@@ -247,7 +249,7 @@ test('the photo viewer: its first entry, chip, videos one at a time and the clos
   await expect(current).toHaveAttribute('data-index', '2');
   await expect(viewer.getByTestId('photo-view-chip')).toHaveText('3/5');
   await expect(current.locator('[data-product-image]')).toHaveAttribute('data-shown', 'picture');
-  await page.screenshot({ path: `${SHOTS}/photo-view-picture.png` });
+  await page.screenshot({ path: shotPath('photo-view-picture') });
 
   // The second entry is a video; starting it and then the fourth pauses the second.
   await swipe(page, false);
@@ -257,7 +259,7 @@ test('the photo viewer: its first entry, chip, videos one at a time and the clos
   await expect.poll(() => first.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
   await current.getByRole('button', { name: '播放' }).click();
   await expect.poll(() => first.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/photo-view-video.png` });
+  await page.screenshot({ path: shotPath('photo-view-video') });
   const firstVideo = viewer.locator('[data-index="1"] video');
   await swipe(page, true);
   await swipe(page, true);

@@ -1,7 +1,7 @@
 // The random-match bundles: the list "随心搭专区", the bundle page with its groups, steps, the 600 ms pause,
 // typed quantities and gift tiers priced by the stand-in, and the whole bundle into the cart through "搭配组合".
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { stopClock } from './clock';
 
@@ -9,7 +9,6 @@ const LIST = 'zev://activity_random_match_list';
 const BUNDLE = 'zev://promotion_select_match';
 const OPERATE = '/select-match/v1/operate';
 const ADD = '/shop-car/v2/updateShopCarByOne';
-const SHOTS = '/work/notes/shots/w79';
 
 // Covered bundle pages stay mounted: the top one is the last.
 const bundle = (page: Page) => page.locator(`[data-route="${BUNDLE}"]`).last();
@@ -58,7 +57,7 @@ test.describe('the list', () => {
     await expect(list.locator('[data-match-card="603"] img[data-placeholder]')).toHaveCount(1);
     await expect(list.locator('[data-match-card="602"] [data-product-image]')).toHaveAttribute('data-shown', 'picture');
     await expect(list.locator('[data-match-card="601"] img[data-placeholder]')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/list.png` });
+    await page.screenshot({ path: shotPath('list') });
     // Pulling up at the end loads nothing.
     await list.locator('[data-match-card="603"]').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 800);
@@ -87,7 +86,7 @@ test.describe('the bundle page', () => {
     for (const step of [1, 2, 3]) await expect(tier(page, step).locator('[data-bundle-overlay]').first()).toHaveText('未达到\n活动要求');
     await expect(bundle(page).locator('[data-bottom-msg]')).toHaveText('再选1种商品可升级赠品');
     await expect(bundle(page).locator('[data-total]')).toHaveText('合 计：￥0.00');
-    await page.screenshot({ path: `${SHOTS}/bundle-start.png` });
+    await page.screenshot({ path: shotPath('bundle-start') });
     await group(page, 0).getByRole('button', { name: '查看更多' }).click();
     await expect(group(page, 0).locator('[data-bundle-good]')).toHaveCount(7);
     // The expansion survives the next answer.
@@ -214,7 +213,7 @@ test.describe('the pause', () => {
     await expect(quantity(page, 0, 3003)).toHaveText('0');
     await quantity(page, 0, 2001).click();
     await expect(field).toHaveValue('0');
-    await page.screenshot({ path: `${SHOTS}/typed.png` });
+    await page.screenshot({ path: shotPath('typed') });
     await field.fill('7');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('xk-loading')).toBeVisible();
@@ -236,7 +235,7 @@ test.describe('tiers and the cart', () => {
     await add(app, page, 2, 4010);
     expect((await bodies(app)).at(-1)?.matchProducts).toEqual([line(2001, 1, 1), line(4010, 2, 1), line(4010, 3, 1)]);
     await tier(page, 1).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/bundle-tiers.png` });
+    await page.screenshot({ path: shotPath('bundle-tiers') });
     await bundle(page).getByRole('button', { name: '加入购物车' }).click();
     const sheet = page.getByRole('dialog', { name: '搭配组合' });
     await expect(sheet.locator('[data-sheet-row="line"]')).toHaveCount(3);
@@ -283,7 +282,7 @@ test.describe('tiers and the cart', () => {
     await expect(rows.nth(3)).toContainText('【搭配品】');
     await expect(rows.nth(3)).toContainText('x1');
     await expect(rows.nth(3).locator('[data-unit-line]')).toHaveText(/^单位：.+ {3}规格：.+$/);
-    await page.screenshot({ path: `${SHOTS}/sheet.png` });
+    await page.screenshot({ path: shotPath('sheet') });
     await app.platformConfig({ updateShopCarByOneDelayMs: 600 });
     await sheet.getByRole('button', { name: '确定' }).dblclick();
     await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://shop_cart_page', arguments: { canBack: true } });

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto, type PhotoSpec } from './photos';
 
 const NEW_PHONE = '13912345678';
@@ -37,7 +37,7 @@ async function chooseRegion(page: Page, details: Locator, names = ['浙江省', 
   for (const [level, name] of names.entries()) {
     const row = sheet.getByRole('listitem').filter({ hasText: name });
     await expect(row).toBeVisible();
-    if (shot && level === 3) await page.screenshot({ path: `test-results/screens/${shot}.png` });
+    if (shot && level === 3) await page.screenshot({ path: shotPath(shot) });
     await row.click();
   }
   await expect(sheet).toBeHidden();

@@ -1,10 +1,9 @@
 // The return waybill of SH3001 with the courier picker and the waybill scanner.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startOwner } from './order_list_support';
 import { prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
-const SHOTS = '/work/notes/shots/w63';
 const ARGS = { address: '浙江省杭州市西湖区文三路100号 茶语饮品仓', contacts: '王店长', contactsPhone: '13900001111', applyNo: 'SH3001' };
 const waybill = (page: Page) => page.locator('[data-route="zev://fill_out_return_express_page"]');
 const picker = (page: Page) => page.locator('[data-route="zev://select_express_page"]');
@@ -60,7 +59,7 @@ test.describe('the return waybill', () => {
     await field(page).pressSequentially('SF1234567890123456789012345678X');
     await expect(field(page)).toHaveValue('SF1234567890123456789012345678');
     await field(page).fill('SF1234567890');
-    await page.screenshot({ path: `${SHOTS}/waybill-filled.png` });
+    await page.screenshot({ path: shotPath('waybill-filled') });
     await waybill(page).getByRole('button', { name: '确认提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect.poll(() => top(app)).not.toBe('zev://fill_out_return_express_page');
@@ -143,7 +142,7 @@ test.describe('the courier picker', () => {
     // 72 × 72 in the middle of the width.
     const shown = await bubble.boundingBox();
     expect(shown && { x: Math.round(shown.x), width: Math.round(shown.width), height: Math.round(shown.height) }).toEqual({ x: 152, width: 72, height: 72 });
-    await page.screenshot({ path: `${SHOTS}/picker-index.png` });
+    await page.screenshot({ path: shotPath('picker-index') });
     await page.mouse.up();
     // A touch on "#" scrolls to its group.
     await press('#');
@@ -154,7 +153,7 @@ test.describe('the courier picker', () => {
     await search.fill('顺');
     await expect(picker(page).locator('.adm-index-bar-anchor-title')).toHaveText(['S', '#']);
     await expect(picker(page).locator('.adm-index-bar-anchor').getByRole('button')).toHaveText(['顺丰速运', '顺心捷达', '顺路同城']);
-    await page.screenshot({ path: `${SHOTS}/picker-search.png` });
+    await page.screenshot({ path: shotPath('picker-search') });
     await search.fill('sf');
     await expect(picker(page).locator('.adm-index-bar-anchor').getByRole('button')).toHaveCount(0);
     await search.fill('');
@@ -187,7 +186,7 @@ test.describe('the waybill scanner', () => {
     expect((await app.hostCalls('native_send_sensor')).map((c) => c.args).filter((a: any) => a.eventName === 'ScanBtnClick')).toEqual([
       expect.objectContaining({ enter: '识别快递单' }),
     ]);
-    await page.screenshot({ path: `${SHOTS}/waybill-scanner.png` });
+    await page.screenshot({ path: shotPath('waybill-scanner') });
     await app.host('emit', SCANNER_RESULTS, '');
     await expect(page.getByText('未识别到条形码，请稍后重试')).toBeVisible();
     await expect(page.getByText('未识别到条形码，请稍后重试')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // The goods scanner over the stand-in camera of the simulated host and the stand-in barcode service.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { beeps, feedUntilAnswered, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
@@ -69,7 +69,7 @@ test.describe('the goods scanner', () => {
     }
     expect(new Set(feet).size).toBeGreaterThan(1);
     await expect(scanner(page).getByTestId('scan-badge')).toHaveText('3');
-    await page.screenshot({ path: 'test-results/screens/scan-page.png' });
+    await page.screenshot({ path: shotPath('scan-page') });
   });
 
   test('looks a held code up once, and again only 1100 ms after each answer, each time with a beep', async ({ app, page }) => {
@@ -127,7 +127,7 @@ test.describe('the goods scanner', () => {
     const lines = await found.locator('span').evaluate((el) => el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight));
     expect(Math.round(lines)).toBe(5);
     await expect(scanner(page).getByTestId('scan-badge')).toHaveText('4');
-    await page.screenshot({ path: 'test-results/screens/scan-toast-found.png' });
+    await page.screenshot({ path: shotPath('scan-toast-found') });
     await expect(found).toHaveCount(0);
 
     await scan(app, NOT_FOUND);
@@ -137,7 +137,7 @@ test.describe('the goods scanner', () => {
     const height = await none.locator('span').evaluate((el) => el.getBoundingClientRect().height);
     expect(height).toBe(20);
     await expect(scanner(page).getByTestId('scan-badge')).toHaveText('5');
-    await page.screenshot({ path: 'test-results/screens/scan-toast-none.png' });
+    await page.screenshot({ path: shotPath('scan-toast-none') });
     await expect(none).toHaveCount(0);
   });
 

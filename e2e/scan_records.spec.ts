@@ -1,10 +1,9 @@
 // The scan records by delivery kind and the goods of one code, over the stand-in barcode service.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 
-const SHOTS = '/tmp/shots-i50';
 const CONTINUITY = 'zev://scan_record_continuity';
 const SINGLE = 'zev://scan_record_single';
 const RECORDS = '/barcode/v2/record';
@@ -45,11 +44,11 @@ test.describe('the records of every code', () => {
     await expect(local.getByText('没有更多商品啦~')).toBeVisible();
     const [first] = await recordQueries(app, 2);
     expect(first).toMatchObject({ pageSize: '10', brandId: '', cateId: '-1', searchTags: '', specialTopic: '2' });
-    await page.screenshot({ path: `${SHOTS}/records-local.png` });
+    await page.screenshot({ path: shotPath('records-local') });
 
     await records.getByRole('tab', { name: '快递发货' }).click();
     await expect(tab(page, 1).getByTestId('record-block')).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/records-express.png` });
+    await page.screenshot({ path: shotPath('records-express') });
   });
 
   test('no records: both tabs show the empty view, no clear button, and still load more; "重新扫码" goes back to the scanner', async ({ app, page }) => {
@@ -74,7 +73,7 @@ test.describe('the records of every code', () => {
     await expect(empty.getByText('抱歉，没有找到相关商品')).toBeVisible();
     const chip = empty.getByRole('button').filter({ hasText: '4' });
     await expect(chip).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/records-empty-chip.png` });
+    await page.screenshot({ path: shotPath('records-empty-chip') });
     await chip.click();
     await expect(records.getByRole('tab', { name: '快递发货' })).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 1).getByTestId('record-block')).toHaveCount(2);
@@ -153,7 +152,7 @@ test.describe('clearing and buying', () => {
 
     await records.getByRole('button', { name: '清除扫码记录' }).click();
     await expect(page.getByText('是否清除所有扫码记录?')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/records-clear.png` });
+    await page.screenshot({ path: shotPath('records-clear') });
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await app.requests('/barcode/v1/recodeRemove')).length).toBe(1);
     await expect(records.getByRole('button', { name: '清除扫码记录' })).toHaveCount(0);
@@ -219,7 +218,7 @@ test.describe('the goods of one code', () => {
     await expect(single(page).getByTestId('record-recommends').locator('[data-two-item]')).toHaveCount(6);
     const [request] = await app.requests('/barcode/v1/recordSingle');
     expect(request.search).toBe('?barCode=6901234567890');
-    await page.screenshot({ path: `${SHOTS}/record-single.png` });
+    await page.screenshot({ path: shotPath('record-single') });
 
     await blocks.nth(0).locator('[data-one-item]').first().getByRole('button', { name: '加入购物车' }).click();
     await expect.poll(() => cartEvents(app)).toHaveLength(1);

@@ -1,12 +1,11 @@
 // The search entry page over the stand-in search service and the simulated host's recogniser.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { stopClock } from './clock';
 import { homeQuiet } from './settled_start';
 
-const SHOTS = '/tmp/shots-i30';
 const PAGE = '[data-route="zev://search_index"]';
 
 async function setHostState(page: Page, patch: Record<string, unknown>): Promise<void> {
@@ -95,7 +94,7 @@ test.describe('searching', () => {
     const panel = page.locator(PAGE).last();
     const history = panel.getByRole('region', { name: '历史搜索' });
     await expect(history.getByRole('button', { name: '退货单' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/history.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('history'), animations: 'disabled' });
     await history.getByRole('button', { name: '删除历史记录' }).click();
     await expect(page.getByText('确认删除全部历史记录')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
@@ -144,7 +143,7 @@ test.describe('typing hints', () => {
     await field.fill('可');
     const list = searchPage(page).getByRole('list', { name: '搜索建议' });
     await expect(list.getByText('可口可乐')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/hints.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('hints'), animations: 'disabled' });
     await list.getByText('可口可乐').click();
     await expect.poll(() => top(app)).toEqual({
       name: 'zev://search_result',
@@ -190,7 +189,7 @@ test.describe('the panel', () => {
     const tops = await cards.evaluateAll((all) => [...new Set(all.map((card) => Math.round(card.getBoundingClientRect().top)))]);
     expect(tops).toHaveLength(2);
     await expect(searchPage(page).getByRole('region', { name: '热门搜索' }).getByRole('button')).toHaveText(['牛奶', '饼干']);
-    await page.screenshot({ path: `${SHOTS}/panel.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('panel'), animations: 'disabled' });
 
     await cards.first().getByRole('button').last().click();
     await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).length).toBe(1);
@@ -231,11 +230,11 @@ test.describe('voice search', () => {
     const finger = await press();
     await expect(page.getByText('试试这样说')).toBeVisible();
     await expect(searchPage(page).locator('[data-speech-view="listening"]')).toContainText('可乐牛奶饼干');
-    await page.screenshot({ path: `${SHOTS}/listening.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('listening'), animations: 'disabled' });
     await page.clock.runFor(800);
     await finger.up();
     await expect(page.getByText('说话时间过短,请长按讲话')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/too-short.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('too-short'), animations: 'disabled' });
     expect(await calls(app, 'stopTalkXunFei')).toBe(1);
     await page.clock.runFor(1400);
     await expect(page.getByText('说话时间过短,请长按讲话')).toBeVisible();
@@ -267,7 +266,7 @@ test.describe('voice search', () => {
     await page.clock.runFor(2000);
     await finger.up();
     await expect(page.getByText('语音识别中')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/recognising.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('recognising'), animations: 'disabled' });
     await page.clock.runFor(1400);
     expect((await top(app))?.name).toBe('zev://search_index');
     await page.clock.runFor(200);
@@ -285,7 +284,7 @@ test.describe('voice search', () => {
     const finger = await press();
     await page.clock.runFor(700);
     await expect(page.getByText('未检测到语音')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/no-speech.png`, animations: 'disabled' });
+    await page.screenshot({ path: shotPath('no-speech'), animations: 'disabled' });
     await finger.up();
     await page.clock.runFor(1600);
     await expect(page.getByText('未检测到语音')).toBeHidden();

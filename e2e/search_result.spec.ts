@@ -1,13 +1,12 @@
 // The search result page over the stand-in search service: tabs by scope, sorts, lines, the empty state
 // and buying from the list.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { stopClock } from './clock';
 import { toEndAgain } from './list_paging';
 
-const SHOTS = '/tmp/shots-i31';
 const ROUTE = 'zev://search_result';
 
 async function openResult(app: App, page: Page, args: Record<string, unknown>): Promise<Locator> {
@@ -33,17 +32,17 @@ test('scope 0 shows three tabs and loads each goods tab when first shown', async
     /^\?page=1&pageSize=16&keyword=%E5%8F%AF%E4%B9%90&brandId=&cateId=-1&orderBy=1&searchTags=&isCorrect=0&screenTraceID=[0-9a-f-]{36}&specialTopic=2$/,
   );
   expect((await searches(app)).length).toBe(1);
-  await page.screenshot({ path: `${SHOTS}/local.png` });
+  await page.screenshot({ path: shotPath('local') });
 
   await result.getByRole('tab', { name: '快递发货' }).click();
   await expect.poll(async () => (await searches(app)).map((q) => q.specialTopic)).toEqual(['2', '1']);
   await expect(result.getByTestId('goods-result-1')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/express.png` });
+  await page.screenshot({ path: shotPath('express') });
 
   await result.getByRole('tab', { name: '店铺' }).click();
   await expect(result.getByRole('button', { name: /切换为/ })).toHaveCount(0);
   await expect(result.getByTestId('shop-car-button')).toBeHidden();
-  await page.screenshot({ path: `${SHOTS}/shops.png` });
+  await page.screenshot({ path: shotPath('shops') });
   await result.getByRole('tab', { name: '本地配送' }).click();
   await expect(result.getByTestId('shop-car-button')).toBeVisible();
   expect((await searches(app)).length).toBe(2);
@@ -55,7 +54,7 @@ test('the layout switch by scope; the grid', async ({ app, page }) => {
   await result.getByRole('button', { name: '切换为网格' }).click();
   await expect(result.locator('[data-two-item]').first()).toBeVisible();
   await expect(result.getByRole('button', { name: '切换为列表' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/grid.png` });
+  await page.screenshot({ path: shotPath('grid') });
 });
 
 for (const flag of [10, 11]) {
@@ -113,7 +112,7 @@ test('correction line: insisting on the keyword sends isCorrect 1 from then on',
   const result = await openResult(app, page, { flag: 6, user_enter_keyword: '可口可了' });
   const line = result.getByText(/为您显示“ 可口可乐 ”相关的商品，仍然搜索“ 可口可了 ”/);
   await expect(line).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/correction.png` });
+  await page.screenshot({ path: shotPath('correction') });
   await line.getByRole('button', { name: '可口可了' }).click();
   await expect.poll(async () => (await searches(app)).map((q) => q.isCorrect)).toEqual(['0', '1']);
   expect(await sensorEvents(app, 'StillUserKeywordBtnClick')).toMatchObject([{ user_search_keyword: '可口可了', sys_search_keyword: '可口可乐' }]);
@@ -130,7 +129,7 @@ test('empty result: suggestion line, recommendations and the express chip', asyn
   await expect(result.locator('[data-two-item]')).toHaveCount(4);
   const chip = result.locator('[data-search-express="alone"]');
   await expect(chip).toContainText('快递发货下还帮您找到了5件相关商品！');
-  await page.screenshot({ path: `${SHOTS}/empty.png` });
+  await page.screenshot({ path: shotPath('empty') });
   await chip.click();
   await expect(result.getByRole('tab', { name: '快递发货' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -175,7 +174,7 @@ test('the drawer on the express tab edits and reloads only the express list', as
   await express.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByTestId('filtrate-draw');
   await expect(drawer).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await page.screenshot({ path: shotPath('drawer') });
   await drawer.getByRole('region', { name: '服务与优惠' }).getByRole('button').first().click();
   // The drawer asks its own facets for the tapped tag.
   await expect.poll(async () => (await searches(app)).length).toBe(3);
@@ -225,7 +224,7 @@ test('scope 11: always-bought matches in their rows; with none, the whole site w
   await expect(site.getByText('[常购清单]内没有找到相关的商品，为您推荐全站的搜索结果')).toBeVisible();
   await expect(site.locator('[data-one-item]').first()).toBeVisible();
   await expect(site.locator('[data-always-buy-item]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/always-buy-full.png` });
+  await page.screenshot({ path: shotPath('always-buy-full') });
   // The next page asks the whole site again.
   await site.getByTestId('goods-result-2').getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   const colas = async () => (await alwaysBuyForms(app)).filter((form) => decodeURIComponent(form.keyword) === '可乐');

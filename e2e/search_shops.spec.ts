@@ -1,11 +1,10 @@
 // The "店铺" tab of the search results over the stand-in shop search.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { toEndAgain } from './list_paging';
 
-const SHOTS = '/tmp/shots-i50';
 const ROUTE = 'zev://search_result';
 
 async function openShops(app: App, page: Page, keyword: string): Promise<Locator> {
@@ -23,7 +22,7 @@ test('可乐: store cards ten a page with one trace id, the keyword encoded twic
   const shops = await openShops(app, page, '可乐');
   const cards = shops.locator('[data-owner-card]');
   await expect(cards).toHaveCount(10);
-  await page.screenshot({ path: `${SHOTS}/shops.png` });
+  await page.screenshot({ path: shotPath('shops') });
   const [first] = await shopRequests(app);
   expect(first.search).toMatch(/^\?pageNum=1&pageSize=10&keyword=%25E5%258F%25AF%25E4%25B9%2590&screenTraceID=[0-9a-f-]{36}$/);
 
@@ -70,5 +69,5 @@ test('辣条 finds no store: "暂无店铺"', async ({ app, page }) => {
   const shops = await openShops(app, page, '辣条');
   await expect(shops.getByText('暂无店铺')).toBeVisible();
   await expect(shops.locator('[data-owner-card]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/shops-empty.png` });
+  await page.screenshot({ path: shotPath('shops-empty') });
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
 
-const SHOTS = '/tmp/shots-w81';
 /** The demo owner signed in on market 3301, as the stand-in's session starts. */
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', mobile: '13800138000', userType: '1', name: '陈店主' };
 const ALL_PATH = '/user-service/v1/getUserAllAddressList';
@@ -40,7 +39,7 @@ test.describe('the shop chooser', () => {
     await expect(express.getByTestId('address-contact')).toHaveCSS('font-weight', '600');
     await expect(card(page, '西湖便利店').getByTestId('address-contact')).toHaveCSS('font-weight', '400');
     await expect(card(page, '西湖便利店').getByRole('button', { name: '编辑' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/chooser-market-marked.png` });
+    await page.screenshot({ path: shotPath('chooser-market-marked') });
 
     await express.getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => top(app)).toEqual({ name: 'zev://add_express_address', arguments: { addressId: 7 } });
@@ -96,7 +95,7 @@ test.describe('the shop chooser', () => {
     await expect(chooser.getByRole('radio', { checked: true })).toHaveText([/文新分店/, /李收货/]);
     // 3302 carries the address id 7 too, but a shop is known by its market id.
     await expect(chooser.getByRole('radio', { name: '滨江生活超市' })).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: `${SHOTS}/chooser-both-marked.png` });
+    await page.screenshot({ path: shotPath('chooser-both-marked') });
   });
 
   test('the back arrow pops an empty map, the add button opens the empty form, and each show reloads', async ({ app, page }) => {

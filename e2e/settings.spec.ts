@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 
-const SHOTS = '/work/notes/shots/85';
 const LOGOUT = '/sso/v1/logout';
 const CONFIG = '/message/v1/receiveConfig';
 // The switch pictures, told apart by their colour: red on, grey off.
@@ -57,7 +56,7 @@ test.describe('the settings hub', () => {
     await expect(cell(page, 'zev://settings', '关于澄订通')).toContainText('1.0.0');
     expect(await radius(page, '账号与安全')).toMatch(/^\S+ \S+ 0px 0px$/);
     expect(await radius(page, '支付设置')).toMatch(/^0px 0px \S+ \S+$/);
-    await page.screenshot({ path: `${SHOTS}/hub-owner.png` });
+    await page.screenshot({ path: shotPath('hub-owner') });
 
     await cell(page, 'zev://settings', '清除缓存').click();
     await expect(cell(page, 'zev://settings', '清除缓存')).toContainText('0KB');
@@ -85,7 +84,7 @@ test.describe('the settings hub', () => {
     await openHub(app, page);
     for (const title of ['店铺地址管理', '账号与安全', '支付设置']) await expect(cell(page, 'zev://settings', title)).toHaveCount(0);
     for (const title of ['消息接收设置', '隐私设置', '个人信息共享清单']) await expect(cell(page, 'zev://settings', title)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/hub-representative.png` });
+    await page.screenshot({ path: shotPath('hub-representative') });
   });
 
   test('a second account has "账号与安全" alone, all corners round', async ({ app, page }) => {
@@ -153,14 +152,15 @@ test.describe('the sign-out', () => {
 
 test.describe('the message settings', () => {
   test('notifications off: only the permission row, no request; allowed in the system settings, the list loads on return', async ({ app, page }) => {
-    await startSignedIn(app, page);
+    // The home's notification prompt, due while notifications are off, was shown just now.
+    await startSignedIn(app, page, {}, { notifSecondKey: Date.now() });
     await page.evaluate(() => Object.assign((window as any).__simHost.state, { notification: false }));
     await openHub(app, page);
     await cell(page, 'zev://settings', '消息接收设置').click();
     const row = cell(page, 'zev://settings_notifcation', '接收新消息提醒');
     await expect(row).toContainText('未开启 去“设置”修改');
     await expect(row.locator('img')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/notifications-off.png` });
+    await page.screenshot({ path: shotPath('notifications-off') });
     await row.click();
     await expect.poll(async () => (await app.hostCalls('native_open_setting')).length).toBe(1);
     expect(await app.requests(CONFIG)).toHaveLength(0);
@@ -173,7 +173,7 @@ test.describe('the message settings', () => {
     await expect(cell(page, 'zev://settings_notifcation', '系统公告')).toContainText('默认关闭');
     await expect(onPage(page, 'zev://settings_notifcation').getByText('选择接收的消息类型')).toBeVisible();
     expect((await app.requests(CONFIG)).map((r) => r.body)).toEqual([{ pushWay: null, state: null, typeDesc: null }]);
-    await page.screenshot({ path: `${SHOTS}/notifications-on.png` });
+    await page.screenshot({ path: shotPath('notifications-on') });
 
     await cell(page, 'zev://settings_notifcation', '订单通知').click();
     await expect(cell(page, 'zev://settings_notifcation', '订单通知')).toContainText('默认开启');
@@ -219,7 +219,7 @@ test('the privacy switch starts on, and off stays off after leaving and after a 
   await app.open('zev://settings_privacy');
   const row = cell(page, 'zev://settings_privacy', '个性化推荐');
   await expect(row.locator('img')).toHaveAttribute('src', SWITCH_ON);
-  await page.screenshot({ path: `${SHOTS}/privacy.png` });
+  await page.screenshot({ path: shotPath('privacy') });
   await row.click();
   await expect(row.locator('img')).toHaveAttribute('src', SWITCH_OFF);
   await app.back();
@@ -245,7 +245,7 @@ test.describe('the about pages', () => {
     await expect(onPage(page, 'zev://settings_about').getByText('1.0.0')).toBeVisible();
     await expect(about('微信公众号')).toContainText('chengshanglianhe');
     await expect(about('客服电话')).toContainText('400-800-1234');
-    await page.screenshot({ path: `${SHOTS}/about.png` });
+    await page.screenshot({ path: shotPath('about') });
     await about('版本更新').click();
     await about('去应用市场').click();
     await about('客服电话').click();
@@ -259,7 +259,7 @@ test.describe('the about pages', () => {
     const company = (title: string) => onPage(page, 'zev://settings_aboutcompny').getByText(title, { exact: true });
     for (const title of ['公司名称', '注册地址', '备案号']) await expect(company(title)).toBeVisible();
     await expect(onPage(page, 'zev://settings_aboutcompny').getByText('杭州澄商联合供应链管理有限公司')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/about-company.png` });
+    await page.screenshot({ path: shotPath('about-company') });
     await app.back();
     await about('资质与规则').click();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://browser_web');
@@ -280,7 +280,7 @@ test.describe('the about pages', () => {
     const wechat = onPage(page, 'zev://settings_aboutwechat');
     await expect(wechat.getByText('扫描/识别二维码，关注澄商联合公众号')).toBeVisible();
     await expect(wechat.getByRole('img', { name: '公众号二维码' })).toHaveAttribute('src', /viewBox='0%200%20145%20145'/);
-    await page.screenshot({ path: `${SHOTS}/about-wechat.png` });
+    await page.screenshot({ path: shotPath('about-wechat') });
     await wechat.getByRole('button', { name: '保存图片' }).click();
     await expect(toast(page, '保存失败，图片不存在！')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 // The shell as a new user and a hostile sender meet it: the session at start, app links, the back key,
 // pages opened during the splash, the login, pages that fail, and what the in-app browser lets a page do.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
 import { openLocalPage } from './h5_channels';
 
@@ -18,8 +18,7 @@ const h5 = (page: Page, path: string) => `${new URL(page.url()).origin}/h5${path
 const hex = (record: object) => Buffer.from(JSON.stringify(record), 'utf8').toString('hex');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots-i13/${name}.png` });
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: shotPath(name) });
 }
 
 test.describe('the session at start', () => {

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { stopClock } from './clock';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/cart-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`cart-${name}`) });
 
 const cartPage = (page: Page, carType: 1 | 2) => page.locator(`[data-cart-type="${carType}"]`).last();
 const listOf = (page: Page, carType: 1 | 2) => cartPage(page, carType).getByTestId('refresh-list');

@@ -1,12 +1,11 @@
 // The store cards, the followed-stores list and a store's coupons page.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 import { pullUntilAsked } from './list_paging';
 
 const FOLLOWED = 'zev://attention_owner';
-const SHOTS = '/tmp/shots-i35';
 
 const followedPage = (page: Page) => page.locator(`[data-route="${FOLLOWED}"]`);
 const card = (page: Page, ownerId: number) => page.locator(`[data-owner-card="${ownerId}"]`);
@@ -43,7 +42,7 @@ test.describe('the store card', () => {
       ['满100减10', 'rgba(0, 0, 0, 0)'],
     ]);
     expect(await chips(502)).toEqual([['快递', 'rgb(248, 66, 36)']]);
-    await page.screenshot({ path: `${SHOTS}/followed_list.png` });
+    await page.screenshot({ path: shotPath('followed_list') });
   });
 
   test('opens the store from its row and "进店", and a good from its slot, all from 关注店铺', async ({ app, page }) => {
@@ -116,7 +115,7 @@ test.describe('the followed stores', () => {
     await app.platformConfig({ getCollectShopIdsContent: [] });
     await app.open(FOLLOWED);
     await expect(followedPage(page).getByText('您还没有关注的店铺')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/followed_empty.png` });
+    await page.screenshot({ path: shotPath('followed_empty') });
   });
 
   test('reloads when the app resumes on it and on a pull, not when a store opened from it closes', async ({ app, page }) => {
@@ -154,7 +153,7 @@ test.describe('the store coupons', () => {
     await expect(view.getByText('次日达仓满100减10')).toBeVisible();
     await expect(view.getByText('次日达仓无门槛3元')).toBeVisible();
     expect((await app.requests('/coupon-service/v1/ticket/ticketListByOwnerId')).map((request) => request.body)).toEqual([{ ownerId: '501' }]);
-    await page.screenshot({ path: `${SHOTS}/coupons.png` });
+    await page.screenshot({ path: shotPath('coupons') });
 
     await view.getByRole('button', { name: '领取' }).first().click();
     await expect(page.getByText('领取成功')).toBeVisible();
@@ -166,7 +165,7 @@ test.describe('the store coupons', () => {
     await startAtTabBar(app, page);
     await app.open(COUPONS, { ownerId: 503 });
     await expect(couponsPage(page).getByText('您还没有可用的优惠券')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/coupons_empty.png` });
+    await page.screenshot({ path: shotPath('coupons_empty') });
 
     await app.platformConfig({ ticketListByOwnerIdContent: { couponId: 51 } });
     await app.back();

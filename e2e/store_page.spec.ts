@@ -1,10 +1,9 @@
 // The seller store page: summary, coupons, follow, in-store search and the store's goods by category.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 
 const STORE = 'zev://shop_detail';
-const SHOTS = '/tmp/shots-i37';
 const GOODS = '/category-info/v3/getProductList';
 
 const storePage = (page: Page) => page.locator(`[data-route="${STORE}"]`);
@@ -41,13 +40,13 @@ test('loads the store by its record alone and by its id, with the summary, tags 
     expect((await storeRequests(app, path)).map((request) => request.query.ownerId)).toEqual(['501']);
   await expect(view.getByTestId('store-infos')).toHaveText('店铺评分:4.8平均发货时间:12小时起订:￥100起送');
   await expect(view.getByTestId('store-summary').locator('[data-tag-chip]')).toHaveText(['自营', '次日达']);
-  await page.screenshot({ path: `${SHOTS}/store_rest.png` });
+  await page.screenshot({ path: shotPath('store_rest') });
 
   await view.getByText('澄众次日达仓').tap();
   const sheet = page.getByRole('dialog', { name: '店铺介绍' });
   await expect(sheet.getByText('店铺介绍：')).toBeVisible();
   await expect(sheet.getByText('次日达自营仓，粮油饮料一站配齐。')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_intro.png` });
+  await page.screenshot({ path: shotPath('store_intro') });
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);
 
@@ -156,7 +155,7 @@ test('collapses the header: the pinned sort bar at ratio 1 only, after 116 units
   await expect(pinned).toHaveCount(0);
   await scrollTo(view, 116);
   await expect(pinned).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_collapsed.png` });
+  await page.screenshot({ path: shotPath('store_collapsed') });
   // Before the summary has gone, only the pinned copy of the sort bar shows.
   await scrollTo(view, 130);
   await expect(view.getByTestId('category-sort-bar')).toHaveCount(2);
@@ -184,7 +183,7 @@ test('receives a coupon in place and leads a received one to its use', async ({ 
   const strip = view.getByTestId('store-coupon-strip');
   await expect(strip.locator('[data-coupon-chip]')).toHaveCount(5);
   await expect(strip.locator('[data-coupon-chip="4"]')).toContainText('买二赠一饮料券');
-  await page.screenshot({ path: `${SHOTS}/store_coupons.png`, clip: { x: 0, y: 100, width: 375, height: 90 } });
+  await page.screenshot({ path: shotPath('store_coupons'), clip: { x: 0, y: 100, width: 375, height: 90 } });
   const asked = (await app.requests('/owner/v1/ownerInfo')).length;
 
   // Without `activeId`: nothing.
@@ -239,7 +238,7 @@ test('an empty tree shows the retry view, whose tap loads again', async ({ app, 
   await app.open(STORE, { ownerId: 504 });
   const view = storePage(page);
   await expect(view.getByText('获取数据失败，点击重试')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_error.png` });
+  await page.screenshot({ path: shotPath('store_error') });
   await app.platformConfig({ categoryListDelayMs: 600 });
   await view.getByText('获取数据失败，点击重试').tap();
   await expect(view.getByTestId('category-loading')).toBeVisible();

@@ -1,12 +1,11 @@
 // The trade records: the scopes, pages 1 and 2 of a scope, the scope drop-down and its closing, the empty
 // view without scopes, and one scope per list.
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { restingBox } from './touch';
 
 const ROUTE = 'zev://record';
-const SHOTS = '/work/notes/shots/w74';
 const TRADES = '/bill-service/v1/getTradeList';
 const SCOPES = '/bill-service/v1/getScope';
 const records = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
@@ -50,7 +49,7 @@ test('choosing "近三个月" shows it in the header and sends its pages 1 and 2
   await (await restingBox(header(page)), header(page)).tap();
   await expect(page.getByRole('option', { name: '近三个月' })).toHaveAttribute('aria-selected', 'true');
   await restingBox(page.getByRole('option', { name: '近一年' }));
-  await page.screenshot({ path: `${SHOTS}/record-menu.png` });
+  await page.screenshot({ path: shotPath('record-menu') });
   // The mask.
   await page.touchscreen.tap(187, 600);
   await expect(page.getByRole('option')).toHaveCount(0);

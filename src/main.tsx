@@ -10,7 +10,7 @@ import { installScreen } from './toolkit/screen';
 import { installBackKey } from './toolkit/back_key';
 import { SystemChrome, transparentDarkBars } from './toolkit/system_chrome';
 import { GObj } from './others/utils/global_obj';
-import { FNavigator, warmPageTable } from './base/router';
+import { FNavigator, XKRouter, warmPageTable } from './base/router';
 import { CallNativePlugin } from './others/plugin/call_native_plugin';
 import { Init3party } from './others/utils/init_3party';
 import { installSessionExpiry } from './others/utils/session_expiry';
@@ -81,7 +81,8 @@ const hostReady = demo ? import('../dev/host/install').then((m) => m.installSimH
 void hostReady.then(() => {
   if (demo)
     window.__xk = {
-      open: (name, args) => FNavigator.open(name, { args }),
+      // As a page pushes a name: a name the table lacks shows the unknown-route page.
+      open: (name, args) => XKRouter.pushPage(null, name, { arguments: args }),
       routes: () =>
         (GObj.navKey.currentState?.routes ?? [])
           .filter((route) => route.kind === 'page')

@@ -1,5 +1,5 @@
 // A small panel of the simulated host for `npm start`: act as the host would.
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { SimHost } from './sim_host';
 import { PAY_OUTCOMES, playPayOutcome } from './pay_methods';
@@ -23,7 +23,132 @@ const box: CSSProperties = {
 const button: CSSProperties = { margin: '0 6px 6px 0', padding: '4px 8px', fontSize: 12 };
 const field: CSSProperties = { width: '100%', boxSizing: 'border-box', marginBottom: 6, fontSize: 12 };
 
-function HostPanel({ host }: { host: SimHost }) {
+/** Where the folded panel's button stands, kept across starts: its top-left corner, and whether it is folded to a side. */
+export interface ButtonPlace {
+  x: number;
+  y: number;
+  folded: boolean;
+}
+
+export const PLACE_KEY = 'simHost.panelButton';
+/** A press that moves less than this is a tap. */
+const DRAG_SLOP = 6;
+const FOLDED_WIDTH = 18;
+// The folded button's own controls: white on the panel's dark box.
+const flat: CSSProperties = { background: 'transparent', color: '#fff', borderStyle: 'none', fontSize: 12, fontFamily: 'inherit', touchAction: 'none' };
+
+export function readPlace(): ButtonPlace | null {
+  try {
+    const value = JSON.parse(localStorage.getItem(PLACE_KEY) ?? 'null') as Partial<ButtonPlace> | null;
+    if (typeof value?.x !== 'number' || typeof value.y !== 'number') return null;
+    return { x: value.x, y: value.y, folded: value.folded === true };
+  } catch {
+    return null;
+  }
+}
+
+const clamp = (value: number, max: number) => Math.max(0, Math.min(value, Math.max(0, max)));
+
+/**
+ * The panel's "宿主" button: a tap opens the panel, a drag moves the button aside, "‹" folds it to a thin tab on
+ * the nearer side (a tap on the tab unfolds it). Its place is kept in the browser's storage.
+ */
+function HostButton({ onOpen }: { onOpen: () => void }) {
+  const [place, setPlace] = useState<ButtonPlace | null>(readPlace);
+  const root = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ dx: number; dy: number; startX: number; startY: number; moved: boolean } | null>(null);
+
+  const keep = (next: ButtonPlace) => {
+    setPlace(next);
+    localStorage.setItem(PLACE_KEY, JSON.stringify(next));
+  };
+  const fit = (x: number, y: number, folded: boolean): ButtonPlace => {
+    const rect = root.current?.getBoundingClientRect();
+    const width = folded ? FOLDED_WIDTH : (rect?.width ?? 0);
+    const height = rect?.height ?? 0;
+    const right = window.innerWidth - width;
+    // Folded, the tab sits against the nearer side.
+    const left = folded ? (x + width / 2 < window.innerWidth / 2 ? 0 : right) : clamp(x, right);
+    return { x: left, y: clamp(y, window.innerHeight - height), folded };
+  };
+
+  // Set by a drag, so that the click that ends it does not count as a tap.
+  const dragged = useRef(false);
+  const folded = place?.folded === true;
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+    const rect = root.current?.getBoundingClientRect();
+    if (!rect) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    dragged.current = false;
+    drag.current = { dx: event.clientX - rect.left, dy: event.clientY - rect.top, startX: event.clientX, startY: event.clientY, moved: false };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
+    const now = drag.current;
+    if (!now) return;
+    if (!now.moved && Math.hypot(event.clientX - now.startX, event.clientY - now.startY) < DRAG_SLOP) return;
+    now.moved = true;
+    setPlace(fit(event.clientX - now.dx, event.clientY - now.dy, folded));
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
+    const now = drag.current;
+    drag.current = null;
+    if (!now?.moved) return;
+    dragged.current = true;
+    keep(fit(event.clientX - now.dx, event.clientY - now.dy, folded));
+  };
+  const handlers = (tap: () => void) => ({
+    onPointerDown,
+    onPointerMove,
+    onPointerUp,
+    onPointerCancel: () => {
+      drag.current = null;
+    },
+    onClick: () => {
+      if (dragged.current) dragged.current = false;
+      else tap();
+    },
+  });
+
+  const foldAside = () => {
+    const rect = root.current?.getBoundingClientRect();
+    keep(fit(place?.x ?? rect?.left ?? window.innerWidth, place?.y ?? rect?.top ?? 0, true));
+  };
+
+  // A place kept on a wider screen is brought back on this one; a folded tab keeps to its side.
+  const top = place ? Math.min(place.y, window.innerHeight - 40) : 0;
+  const at: CSSProperties = !place
+    ? {}
+    : folded
+      ? { top, bottom: 'auto', ...(place.x === 0 ? { left: 0, right: 'auto' } : { right: 0, left: 'auto' }) }
+      : { left: Math.min(place.x, window.innerWidth - 60), top, right: 'auto', bottom: 'auto' };
+  if (place && folded) {
+    return (
+      <div ref={root} style={{ ...box, ...at, width: FOLDED_WIDTH, padding: 0, borderRadius: 4, opacity: 0.75 }}>
+        <button
+          type="button"
+          aria-label="展开宿主"
+          style={{ ...flat, width: FOLDED_WIDTH, padding: '8px 0', fontSize: 11, writingMode: 'vertical-rl' }}
+          {...handlers(() => keep(fit(place.x, place.y, false)))}
+        >
+          宿主
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div ref={root} style={{ ...box, ...at, width: 'auto', padding: 2, display: 'flex', gap: 2 }}>
+      <button type="button" style={{ ...flat, padding: '6px 8px' }} {...handlers(onOpen)}>
+        宿主
+      </button>
+      <button type="button" aria-label="收到边上" style={{ ...flat, padding: '6px 6px', boxShadow: 'inset 1px 0 rgba(255, 255, 255, 0.3)' }} onClick={foldAside}>
+        ‹
+      </button>
+    </div>
+  );
+}
+
+export function HostPanel({ host }: { host: SimHost }) {
   const [open, setOpen] = useState(false);
   const [channel, setChannel] = useState(HOST_CHANNEL);
   const [method, setMethod] = useState('applink');
@@ -40,13 +165,7 @@ function HostPanel({ host }: { host: SimHost }) {
 
   const callApp = act('callApp', () => host.callApp(channel, method, args.trim() ? JSON.parse(args) : null));
 
-  if (!open) {
-    return (
-      <button type="button" style={{ ...box, width: 'auto', padding: '6px 10px' }} onClick={() => setOpen(true)}>
-        宿主
-      </button>
-    );
-  }
+  if (!open) return <HostButton onOpen={() => setOpen(true)} />;
   return (
     <div style={box} data-sim-host-panel="">
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 6 }}>

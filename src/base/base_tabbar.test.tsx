@@ -231,6 +231,21 @@ describe('XKRootTabBar', () => {
     expect(XKUserInfo.marketId).toBe('3301');
   });
 
+  it('a fresh tab bar after a sign-in restores the session without setting state on the one it replaces while it renders', async () => {
+    const nav = mountTabBar({ index: 3 });
+    expect(await screen.findByText('我的服务')).toBeInTheDocument();
+    await signIn();
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => {
+      void nav.pushNamedAndRemoveUntil('/maintabbar', () => false, { index: 3 });
+    });
+    expect(await screen.findByText('我的服务')).toBeInTheDocument();
+    await settle();
+    expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('Cannot update a component'))).toEqual([]);
+    expect(XKUserInfo.marketId).toBe('3301');
+    errors.mockRestore();
+  });
+
   it('takes over the ticket the host holds and restarts on a fresh tab bar once the record is loaded', async () => {
     server.use(http.post(gw('/market/v1/info'), () => ok(DEMO_USER_RECORD)));
     host.state.ticket = 'T-HOST';

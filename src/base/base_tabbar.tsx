@@ -2,7 +2,7 @@
 // the app: the session restored or taken over from the host, the splash action, app links, tab analytics,
 // refresh on resume, the offline banner and the press-back-twice rule. The home tab is part of the bar's own
 // chunk; the other three tab pages load as chunks of their own once the home is built.
-import { memo, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useWillPop, type BuildContext, type RouteArguments } from '../toolkit/navigator';
 import { MethodChannel } from '../toolkit/channels';
 import { AppLifecycle } from '../toolkit/lifecycle';
@@ -330,13 +330,18 @@ export function XKRootTabBar({ args }: RoutePageProps) {
     const index = tabIndexOf(args.index);
     GObj.tabIndex = index;
     GObj.firstStart = args.isFirstStart === true;
-    // The cookie and the cached record are read once the store is open, before any tab page can send a request.
-    const ready = SpUtil.isReady;
-    if (ready) restoreSession();
-    return { index, ready };
+    return { index, storeOpen: SpUtil.isReady };
   });
   const [index, setIndex] = useState(start.index);
-  const [ready, setReady] = useState(start.ready);
+  // The tab pages are built once the cookie and the cached record are read: before any of them can send a
+  // request, and never while this renders, as the record's readers (the my tab of a tab bar this one
+  // replaces) would be set during another component's render.
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    if (!start.storeOpen) return;
+    restoreSession();
+    setReady(true);
+  }, [start]);
   const current = useRef(start.index);
   const lastBack = useRef<number | null>(null);
   const tabs = useTabPages(ready, start.index);
@@ -353,7 +358,7 @@ export function XKRootTabBar({ args }: RoutePageProps) {
   useEffect(() => {
     let live = true;
     SystemChrome.setSystemUIOverlayStyle(transparentDarkBars);
-    if (!start.ready) {
+    if (!start.storeOpen) {
       void SpUtil.getInstance().then(() => {
         if (!live) return;
         restoreSession();

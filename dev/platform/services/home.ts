@@ -20,6 +20,7 @@ import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
 import { DEMO_MARKETS, currentMarket, marketState, ownerMarketIds } from './demo_markets';
 import { allGoods, answerJson, catalogue } from './catalogue';
 import { withCartNums } from './cart_numbers';
+import { UNPAID_ORDER } from './orders_data';
 
 type Json = Record<string, unknown>;
 
@@ -311,7 +312,8 @@ export const homeHandlers = [
     const refusal = refused(request, 'waitPay');
     if (refusal) return refusal;
     if (config(request).waitPayEmpty) return ok({});
-    return ok(action('zev://order_detail_page', { orderNo: 'XK202612260001' }));
+    // The unpaid order the order service holds, so its detail opens.
+    return ok(action('zev://order_detail_page', { orderNo: UNPAID_ORDER }));
   }),
 
   // The markets are the signed-in owner's (from the ticket); the query's mobile is not trusted.

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { img } from '../http';
 import { CATALOGUE_COUPONS, CATALOGUE_GOODS, type Json } from './catalogue_data';
+import { UNPAID_ORDER } from './orders_data';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
 
@@ -41,7 +42,7 @@ const waitPay = (goods: Json[]): Json => ({
 
 const orderAction: Json = {
   router: 'zev://order_detail_page',
-  routerParms: JSON.stringify({ orderNo: 'XK202612260001' }),
+  routerParms: JSON.stringify({ orderNo: UNPAID_ORDER }),
   target: '',
   type: 1,
 };

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { XKRouter } from '../../../base/router';
 import { loadPages, mountRoutes, platformKnobs, received } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
@@ -48,5 +48,17 @@ describe('ProductDetailPage', () => {
     expect(cached?.likeGoods).toHaveLength(6);
     expect(cached?.seriesGoods).toHaveLength(9);
     expect(received('/shop-car/v1/syncShopCarNums')).toHaveLength(1);
+  });
+
+  it('keeps a tab tapped before the detail answer selected once the answer is in', async () => {
+    // A line seen before in this run fills the first frame, and its tabs take taps before the answer.
+    await DetailPresenter.getProductInfo(null, '12', '0', '0', false);
+    platformKnobs({ getProductInfoDelayMs: 300 });
+    open({ productId: '12' });
+    const bar = await waitFor(() => within(navigation() as HTMLElement).getByRole('tab', { name: '详情' }), firstFind);
+    fireEvent.click(bar);
+    await waitFor(() => expect(received('/product-service/v1/goodsGroupList')).toHaveLength(1), firstFind);
+    expect(received('/product-service/v2/getProductInfo')).toHaveLength(2);
+    expect(navigation()?.getAttribute('data-selected-tab')).toBe('2');
   });
 });

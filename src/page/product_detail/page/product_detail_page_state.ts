@@ -35,6 +35,13 @@ export type RelatedSection = (typeof RelatedSection)[keyof typeof RelatedSection
 
 const tabCountOf = (model: ProductDetailModel | null): 2 | 3 => ((model?.suggestGoods?.length ?? 0) > 0 ? 3 : 2);
 
+type TabSection = 'goods' | 'recommend' | 'detail';
+const tabSection = (tab: number, tabCount: 2 | 3): TabSection =>
+  tab === 0 ? 'goods' : tab === tabCount - 1 ? 'detail' : 'recommend';
+/** The section's tab among `tabCount`; a section without a tab falls back to the first. */
+const sectionTab = (section: TabSection, tabCount: 2 | 3): number =>
+  section === 'detail' ? tabCount - 1 : section === 'recommend' && tabCount === 3 ? 1 : 0;
+
 /** The page's own fields; handlers read them when they run, as a page state's fields are. */
 interface DetailFields {
   detailModel: ProductDetailModel | null;
@@ -163,8 +170,10 @@ export function useProductDetailPageState(args: RouteArguments) {
     // An absent value counts as set, as the servers' pages have it.
     state.isCollect = model.productInfo?.isCollect !== 0;
     state.isNotify = model.productInfo?.notifyStock !== 0;
+    // A tab tapped before the answer keeps its section, though the answer may add or drop "推荐".
+    const section = tabSection(state.selectedTab, state.tabCount);
     state.tabCount = tabCountOf(model);
-    state.selectedTab = 0;
+    state.selectedTab = sectionTab(section, state.tabCount);
     state.isFirstLoad = false;
     rebuild();
     if (!model.productInfo) return;
