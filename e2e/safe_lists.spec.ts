@@ -168,38 +168,48 @@ test('a courier text positioned over the whole screen stays inside its node; the
   await expect(root).toHaveCount(0);
 });
 
-test('the coupon goods filter drawer: touched it reloads once; opened again and closed untouched it sends nothing', async ({ app, page }) => {
-  const ROUTE = 'zev://coupon_info';
-  const USE = '/coupon-service/v2/ticket/use';
-  await startSignedIn(app, page);
-  await homeQuiet(app, page);
-  await app.open(ROUTE, { couponId: '88' });
-  const shown = page.locator(`[data-route="${ROUTE}"]`).last();
-  await expect(shown.locator('[data-two-item]').first()).toBeVisible();
-  const asked = async () => (await app.requests(USE)).length;
-  const drawer = page.getByTestId('filtrate-draw');
+// Every page that owns the filter drawer: a touched drawer reloads it, a drawer closed untouched (barrier, Back) sends nothing.
+for (const { route, args, path, item, scope } of [
+  { route: 'zev://coupon_info', args: { couponId: '88' }, path: '/coupon-service/v2/ticket/use', item: '[data-two-item]', scope: null },
+  { route: 'zev://activity_search_addonitem', args: { couponId: '88' }, path: '/coupon-service/v2/ticket/use', item: '[data-two-item]', scope: null },
+  { route: 'zev://activity_addonitem', args: { promotionId: '501', moveType: '1' }, path: '/activity-service/v3/getPromotionFocus', item: '[data-two-item]', scope: null },
+  {
+    route: 'zev://search_result',
+    args: { is_suggest: 0, searchType: '输入', flag: 0, user_enter_keyword: '可乐' },
+    path: '/search-service/v2/searchProducts',
+    item: '[data-one-item]',
+    scope: 'goods-result-2',
+  },
+]) {
+  test(`${route}: the filter drawer touched reloads the list; opened again and closed untouched it sends nothing`, async ({ app, page }) => {
+    await startSignedIn(app, page);
+    await homeQuiet(app, page);
+    await app.open(route, args);
+    const routed = page.locator(`[data-route="${route}"]`).last();
+    const shown = scope ? routed.getByTestId(scope) : routed;
+    await expect(shown.locator(item).first()).toBeVisible();
+    const asked = async () => (await app.requests(path)).length;
+    const drawer = page.getByTestId('filtrate-draw');
+    const first = await asked();
 
-  await shown.getByRole('button', { name: '筛选' }).first().tap();
-  await expect(drawer).toBeVisible();
-  await drawer.getByRole('region', { name: '服务与优惠' }).locator('button[aria-pressed]').first().tap();
-  await drawer.getByRole('button', { name: '确定' }).tap();
-  await expect(drawer).toBeHidden();
-  await expect(shown.locator('[data-two-item]').first()).toBeVisible();
-  // The drawer's own re-query and the page's reload; then nothing more.
-  await expect.poll(asked).toBe(3);
-  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-
-  for (const close of ['barrier', 'back'] as const) {
     await shown.getByRole('button', { name: '筛选' }).first().tap();
     await expect(drawer).toBeVisible();
-    if (close === 'barrier') await page.getByTestId('barrier').tap({ position: { x: 20, y: 300 } });
-    else await app.back();
+    await drawer.getByRole('region', { name: '服务与优惠' }).getByRole('button').first().tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
     await expect(drawer).toBeHidden();
-  }
-  // A touched drawer's reload would have come by now: the page opens another drawer and waits for nothing else.
-  await shown.getByRole('button', { name: '筛选' }).first().tap();
-  await expect(drawer).toBeVisible();
-  await page.getByTestId('barrier').tap({ position: { x: 20, y: 300 } });
-  await expect(drawer).toBeHidden();
-  expect(await asked()).toBe(3);
-});
+    // The drawer's own narrowing query and the page's reload.
+    await expect.poll(asked).toBe(first + 2);
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    const touched = await asked();
+
+    for (const close of ['barrier', 'back', 'barrier'] as const) {
+      await shown.getByRole('button', { name: '筛选' }).first().tap();
+      await expect(drawer).toBeVisible();
+      if (close === 'barrier') await page.getByTestId('barrier').tap({ position: { x: 20, y: 300 } });
+      else await app.back();
+      await expect(drawer).toBeHidden();
+    }
+    expect(await asked()).toBe(touched);
+    await expect(routed).toBeVisible();
+  });
+}
