@@ -119,7 +119,7 @@ test.describe('filters and paging', () => {
     await openRecords(app, page, { scanRecordFailPage: 2 });
     const local = tab(page, 2);
     await expect(local.getByTestId('record-block')).toHaveCount(1);
-    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     await app.platformConfig({ scanRecordFailPage: null });
     const list = local.getByTestId('refresh-list');
     // The short list does not scroll: a tap on the footer asks again.
