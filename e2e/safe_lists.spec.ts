@@ -63,6 +63,30 @@ test.describe('the order list', () => {
   });
 });
 
+test('the coupon goods: a refused page 2 shows in the footer; once the server answers, the next swipe brings it', async ({ app, page }) => {
+  const ROUTE = 'zev://coupon_info';
+  const pagesAsked = async () => (await app.requests('/coupon-service/v2/ticket/use')).map((r) => r.query.page);
+  await startSignedIn(app, page);
+  await homeQuiet(app, page);
+  await app.open(ROUTE, { couponId: '88' });
+  const shown = page.locator(`[data-route="${ROUTE}"]`).last();
+  await expect(shown.locator('[data-two-item]').first()).toBeVisible();
+  await app.platformConfig({ ticketUseStatus: 1, ticketUseMsg: '服务繁忙' });
+  const list = listBox(shown);
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(pagesAsked, { timeout: 1500 }).toEqual(['1', '2']);
+  }).toPass();
+  await toFooter(list, FAILED_FOOTER);
+  await app.platformConfig({ ticketUseStatus: null });
+  await expect(async () => {
+    if ((await pagesAsked()).length < 3) await swipeUp(page, list);
+    await expect.poll(pagesAsked, { timeout: 1500 }).toEqual(['1', '2', '2']);
+  }).toPass();
+  await expect(list.getByText(FAILED_FOOTER)).toHaveCount(0);
+  await expect(shown.getByTestId('two-goods-rows')).toHaveAttribute('data-lines', '16');
+});
+
 test.describe('the followed stores', () => {
   const FOLLOWED = 'zev://attention_owner';
   const followed = (page: Page) => page.locator(`[data-route="${FOLLOWED}"]`);
