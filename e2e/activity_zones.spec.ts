@@ -177,7 +177,9 @@ test.describe('the package zone', () => {
     const shown = await openZone(app, page, PACKAGE, {}, { zoneGoodsFailOnce: true });
     const local = list(shown, 2);
     await expect(page.getByText('商品加载失败')).toBeVisible();
-    await expect(local.getByText('无相关商品')).toBeVisible();
+    // The failed page offers its retry, never the empty view.
+    await expect(local.getByTestId('load-failed')).toBeVisible();
+    await expect(local.getByText('无相关商品')).toHaveCount(0);
     await expect(local.getByRole('tab')).toHaveCount(5);
     await touchPull(page);
     await expect(cells(local).first()).toBeVisible();

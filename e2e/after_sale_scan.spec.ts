@@ -179,7 +179,7 @@ test.describe('扫码结果', () => {
     const results = await openScanResults(app, page, { afterSaleScanEvery: true, afterSaleFailPage: 2 });
     const pages = async () => (await app.requests(SCANNED)).map((r) => r.query.page);
     await pullUntilAsked(() => app.requests(SCANNED), results, 2);
-    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     await app.platformConfig({ afterSaleFailPage: null });
     await pullUntilAsked(() => app.requests(SCANNED), results, 3);
     expect(await pages()).toEqual(['1', '2', '2']);

@@ -74,7 +74,7 @@ test('a refused page 2 is asked again by the next pull-up', async ({ app, page }
   const local = shown.getByTestId('always-buy-tab-2');
   await expect(rows(local)).toHaveCount(10);
   await pullUntilAsked(app, local, 1);
-  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
   await app.platformConfig({ oftenBuySearchFailPage: null });
   await expect(async () => {
     await pullUp(local);

@@ -174,7 +174,7 @@ test('a refused page 2 is asked again by the next pull-up', async ({ app, page }
   const shown = await openWithGoods(app, page, { collectListFailPage: 2 });
   await expect.poll(() => lastFirstPage(app)).toEqual({ cateOneId: '11', orderType: '1', page: 1 });
   await pullUntilAsked(app, shown, 1);
-  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
   await app.platformConfig({ collectListFailPage: null });
   await expect(async () => {
     await pullUp(shown);

@@ -41,3 +41,12 @@ export async function pullDown(page: Page, scroller: Locator): Promise<void> {
   if (!box) throw new Error('no list');
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 300 }, { restMs: 200 });
 }
+
+/** A finger's swipe up over the lower half of `list`, as a user pulls for more at the end of a list. */
+export async function swipeUp(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  await touchDrag(page, { x, y: from }, { x, y: from - Math.min(250, box.height * 0.5) });
+}

@@ -147,7 +147,12 @@ test('a refused list toasts its msg, also signed out', async ({ app, page }) => 
   await app.platformConfig({ messageListStatus: 1, messageListMsg: '消息服务维护中' });
   await app.open(ROUTE);
   await expect(page.getByRole('status').filter({ hasText: '消息服务维护中' }).first()).toBeVisible();
-  await expect(centre(page).getByText('无相关消息')).toBeVisible();
+  // The failed first page offers its retry, never the empty view; the retry lists once the server answers.
+  await expect(centre(page).getByTestId('load-failed')).toBeVisible();
+  await expect(centre(page).getByText('无相关消息')).toHaveCount(0);
+  await app.platformConfig({ messageListStatus: null });
+  await centre(page).getByRole('button', { name: '点击重试' }).tap();
+  await expect(centre(page).getByTestId('load-failed')).toHaveCount(0);
 });
 
 test('the mend: "全部消息" answered after "交易物流" leaves the "交易物流" list', async ({ app, page }) => {

@@ -114,11 +114,22 @@ test.describe('filters and paging', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test('a refused first page offers the retry in place of the empty view; the retry shows the records', async ({ app, page }) => {
+    await openRecords(app, page, { scanRecordFailPage: 1 });
+    const local = tab(page, 2);
+    await expect(local.getByTestId('load-failed')).toBeVisible();
+    await expect(local.getByTestId('record-block')).toHaveCount(0);
+    await app.platformConfig({ scanRecordFailPage: null });
+    await local.getByRole('button', { name: '点击重试' }).tap();
+    await expect(local.getByTestId('record-block')).toHaveCount(1);
+    await expect(local.getByTestId('load-failed')).toHaveCount(0);
+  });
+
   test('an empty later page ends the list until a refresh; a failed later page is asked again', async ({ app, page }) => {
     await openRecords(app, page, { scanRecordFailPage: 2 });
     const local = tab(page, 2);
     await expect(local.getByTestId('record-block')).toHaveCount(1);
-    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     await app.platformConfig({ scanRecordFailPage: null });
     const list = local.getByTestId('refresh-list');
     // The short list does not scroll: a tap on the footer asks again.

@@ -58,7 +58,7 @@ test('a failed later page is asked again, not skipped', async ({ app, page }) =>
   await expect(cards).toHaveCount(10);
   const list = shops.getByTestId('refresh-list');
   await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
   await app.platformConfig({ ownerSearchFailPage: null });
   await toEndAgain(list, Infinity);
   await expect(cards).toHaveCount(12);

@@ -101,7 +101,7 @@ test.describe('the followed stores', () => {
     await app.open(FOLLOWED);
     await expect(followedPage(page).getByText('进店')).toHaveCount(10);
     await scrollToEnd(page);
-    await expect(page.getByText('加载失败')).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2']);
 
     await app.platformConfig({ getCollectShopIdsFailPage: null });

@@ -108,3 +108,13 @@ test('the mend: a page 2 of "近一个月" answered after the switch to "近三�
   await expect(rows(page).first()).toHaveAttribute('data-order', /^T2/);
   await expect(records(page).locator('[data-order^="T1"]')).toHaveCount(0);
 });
+
+test('the mend: a refused first page offers the retry in place of the empty view; the retry lists the trades', async ({ app, page }) => {
+  await open(app, page, { getTradeListStatus: 1, getTradeListMsg: '服务繁忙' });
+  await expect(records(page).getByTestId('load-failed')).toBeVisible();
+  await expect(records(page).getByText('没有找到相关内容')).toHaveCount(0);
+  await app.platformConfig({ getTradeListStatus: null });
+  await records(page).getByRole('button', { name: '点击重试' }).tap();
+  await expect(rows(page)).toHaveCount(17);
+  await expect(records(page).getByTestId('load-failed')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import styles from './xk_refresh.module.css';
 
 const SLOGAN = '可信可靠的订货平台';
 const NO_MORE = '没有更多商品啦~';
+const LOAD_FAILED = '加载失败，上拉重试';
 
 /** The pull-down header: open 60 while refreshing, a pull of 70 starts a refresh, closes without delay. */
 export class XKRefreshHeader {
@@ -36,8 +37,9 @@ export class XKRefreshFooter {
     this.loadText = loadText;
   }
 
-  build(pulledExtent: number, noMore: boolean): ReactNode {
-    return <RefreshFootWidget pulledExtent={pulledExtent} noMore={noMore} loadText={this.loadText} />;
+  /** `failed`: the last page did not come; the footer says so until it is asked again. */
+  build(pulledExtent: number, noMore: boolean, failed = false): ReactNode {
+    return <RefreshFootWidget pulledExtent={pulledExtent} noMore={noMore} failed={failed} loadText={this.loadText} />;
   }
 }
 
@@ -54,10 +56,20 @@ export function RefreshHeaderWidget({ noMore }: { noMore: boolean }) {
   );
 }
 
-/** One line at the end of the list: no more, else the footer's load text, else the slogan. */
-export function RefreshFootWidget({ pulledExtent, noMore, loadText }: { pulledExtent: number; noMore: boolean; loadText: string | null }) {
+/** One line at the end of the list: no more, else a failed page, else the footer's load text, else the slogan. */
+export function RefreshFootWidget({
+  pulledExtent,
+  noMore,
+  failed = false,
+  loadText,
+}: {
+  pulledExtent: number;
+  noMore: boolean;
+  failed?: boolean;
+  loadText: string | null;
+}) {
   if (pulledExtent <= 0) return <div className={styles.empty} />;
-  const text = noMore ? NO_MORE : (loadText ?? SLOGAN);
+  const text = noMore ? NO_MORE : failed ? LOAD_FAILED : (loadText ?? SLOGAN);
   return (
     <div className={styles.footer} style={{ height: pulledExtent }}>
       <span className={styles.footerText}>{text}</span>

@@ -39,4 +39,28 @@ describe('XKRefreshList after a failed page', () => {
     scrollTo(list, 1417, 1867);
     expect(retry).toHaveBeenCalledTimes(2);
   });
+
+  it('a new finger moving up at the end asks again once; down, a short move or away from the end do not', () => {
+    retry.mockClear();
+    const onLoad = async () => {};
+    const { rerender } = render(<XKRefreshList onLoad={onLoad}>{null}</XKRefreshList>);
+    const list = screen.getByTestId('refresh-list');
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    // At the end, where the list cannot scroll any further.
+    scrollTo(list, 1426, 1876);
+    swipe(200, 500);
+    swipe(500, 490);
+    expect(retry).not.toHaveBeenCalled();
+    swipe(500, 200);
+    expect(retry).toHaveBeenCalledTimes(1);
+    // Failed again; a swipe up far from the end is no pull for more.
+    rerender(<XKRefreshList onLoad={onLoad}>{[]}</XKRefreshList>);
+    scrollTo(list, 600, 1876);
+    swipe(500, 200);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
 });

@@ -101,6 +101,21 @@ describe('HtmlText', () => {
     expect(onLinkTap).toHaveBeenCalledWith('tel:400-1234');
   });
 
+  // A courier's or an activity's text cannot lay itself over the app: a position by the window goes, the rest stays.
+  it.each([
+    ['position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:99999;background:red', '', 'red'],
+    ['POSITION: FIXED !important; background: red', '', 'red'],
+    ['position: sticky; top: 0; background: red', '', 'red'],
+    ['position: absolute; top: 0; background: red', 'absolute', 'red'],
+    ['position: relative; background: red', 'relative', 'red'],
+  ])('style "%s" keeps position "%s" and background "%s"', (style, position, background) => {
+    const { container } = render(<HtmlText data={`<div style="${style}">运输中</div>`} />);
+    const node = container.querySelector<HTMLElement>('div[style]');
+    expect(node?.style.position).toBe(position);
+    expect(node?.style.background).toBe(background);
+    expect(node).toHaveTextContent('运输中');
+  });
+
   it('renders afresh when its text changes', () => {
     const { rerender } = render(<HtmlText data="<p>一</p>" />);
     rerender(<HtmlText data="<p>二</p>" />);

@@ -216,15 +216,24 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'color', 'size', 'face', 'style', 'width', 'height', 'align', 'colspan', 'rowspan'];
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
 
-/** Server HTML made safe: scripts, event handlers, forms and frames never survive. */
+/** Positions that place an element by the window or a scrolling ancestor rather than by the text around it. */
+const OUTSIDE_POSITIONS = new Set(['fixed', 'sticky', '-webkit-sticky']);
+
+/**
+ * Server HTML made safe: scripts, event handlers, forms and frames never survive, nor a position by the
+ * window (its other styles stay). `HtmlText`'s box keeps whatever else is positioned inside it.
+ */
 export function sanitizeHtml(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
-  });
-  return fragment ?? document.createDocumentFragment();
+  }) ?? document.createDocumentFragment();
+  for (const el of fragment.querySelectorAll<HTMLElement>('[style]')) {
+    if (OUTSIDE_POSITIONS.has(el.style.position.trim().toLowerCase())) el.style.removeProperty('position');
+  }
+  return fragment;
 }
 
 function cssName(property: string): string {
@@ -247,7 +256,7 @@ function applyTagStyles(root: DocumentFragment, tagStyles: Partial<Record<string
 }
 
 export interface HtmlTextProps {
-  /** HTML from a server; it is sanitised before it is shown. */
+  /** HTML from a server; it is sanitised before it is shown, in a box that nothing of it can leave. */
   data: string;
   /** Styles by tag name, e.g. {p: {margin: 0, fontSize: 13}}. */
   tagStyles?: Partial<Record<string, CSSProperties>>;

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { ApiHost } from '../../../others/net/api_host';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
@@ -136,7 +137,9 @@ export function ActiveListPage({ args }: RoutePageProps) {
           }}
           onListScroll={(event) => onScroll(event.currentTarget)}
         >
-          {items.length === 0 ? (
+          {items.length === 0 && frame.failed ? (
+            <ListLoadFailed onRetry={() => void frame.onRefresh().catch(() => undefined)} />
+          ) : items.length === 0 ? (
             <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} />
           ) : (
             items.map((item, index) => (

@@ -64,6 +64,8 @@ export class GoodsListFrame<A> {
   page = 1;
   isFirstLoad = true;
   noMore = false;
+  /** The newest page 1 failed: the list offers its retry in place of the goods until a page 1 comes. */
+  failed = false;
   shopCartOffset: CartOffset = { ...SHOP_CAR_BUTTON_START };
   listBox: HTMLElement | null = null;
   readonly speed = new ScrollSpeed();
@@ -165,6 +167,10 @@ export class GoodsListFrame<A> {
     } catch (error) {
       // A failed next page is asked again by the next pull-up.
       if (page > 1 && seq === this.seq && this.page === page) this.page = page - 1;
+      if (page === 1 && seq === this.seq) {
+        this.failed = true;
+        this.paint();
+      }
       XKLog.d(`goodsList-load-error:${error instanceof Error ? error.message : 'error'}`);
       throw error;
     } finally {
@@ -172,6 +178,7 @@ export class GoodsListFrame<A> {
     }
     if (!this.alive || seq !== this.seq) return;
     if (page === 1) {
+      this.failed = false;
       this.answer = answer;
       this.noMore = this.row.ends?.(answer) ?? false;
     } else {
@@ -289,6 +296,7 @@ export class GoodsListFrame<A> {
       onRefresh: this.onRefresh,
       onLoad: this.onLoad,
       noMore: this.noMore,
+      failed: this.failed,
       products: this.products,
       listRef: this.setListBox,
       onScroll: this.onListScroll,

@@ -43,8 +43,8 @@ export interface ZoneGoods<A extends ZoneFacets> {
   products: (answer: A) => SearchProductInfo[];
   /** A page-1 answer was taken; `first` until the list's first goods answer. */
   onTaken?: (answer: A, first: boolean) => void;
-  /** The goods under the tabs and the filter bar. */
-  list: (frame: GoodsListFrame<A>, refresh: () => Promise<void>) => ReactNode;
+  /** The goods under the tabs and the filter bar; `settled` once there is an answer or nothing to ask. */
+  list: (frame: GoodsListFrame<A>, refresh: () => Promise<void>, settled: boolean) => ReactNode;
 }
 
 export interface ZoneListProps<A extends ZoneFacets> {
@@ -137,11 +137,8 @@ export function ZoneList<A extends ZoneFacets>({
   // selected one (also after a failed first goods request).
   const refresh = async (): Promise<void> => {
     if (!choice.current.tabsMade) {
-      const list = await ActivityPresenter.getActivityCategory(
-        frame.context,
-        goods.categoryType,
-        specialTopic,
-      );
+      // Never fails: no categories (a refusal too) leave the goods area with its empty view.
+      const list = await ActivityPresenter.getActivityCategory(frame.context, goods.categoryType, specialTopic);
       if (!frame.mounted) return;
       setCategories(list);
       if (list.length === 0) return;
@@ -209,7 +206,7 @@ export function ZoneList<A extends ZoneFacets>({
       {hasFilters && <div className={styles.filters}>{filterModel.filterView()}</div>}
       <div className={styles.goods}>
         <ScrollSpeedContext.Provider value={frame.speed}>
-          {goods.list(frame, refresh)}
+          {goods.list(frame, refresh, frame.answer !== null || (categories !== null && categories.length === 0))}
         </ScrollSpeedContext.Provider>
       </div>
     </div>

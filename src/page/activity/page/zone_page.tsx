@@ -106,10 +106,10 @@ const economicalGoods: ZoneGoods<EconomicalActiveModel> = {
       choice.specialTopic,
     ),
   products: (model) => model.productList ?? [],
-  list: (frame, refresh) => {
+  list: (frame, refresh, settled) => {
     const props = listProps(frame, refresh);
-    // Neither rows nor the empty state before the first answer.
-    const products = frame.answer ? frame.products : null;
+    // Neither rows nor the empty state before the first answer (or the answer that there are no categories).
+    const products = settled ? frame.products : null;
     return (
       <OneGoodsWidget
         {...props}

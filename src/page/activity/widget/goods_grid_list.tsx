@@ -2,6 +2,7 @@
 // the screen are mounted; the header and footer scroll with the cells, and an empty list shows the empty
 // state with the footer under it.
 import type { ReactNode, Ref } from 'react';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { WindowedList } from '../../../base/windowed_list';
@@ -18,6 +19,8 @@ export interface GoodsListProps {
   onRefresh: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
   noMore?: boolean;
+  /** The first page failed: its retry shows in place of an empty list. */
+  failed?: boolean;
   header?: ReactNode;
   footer?: ReactNode;
   products: SearchProductInfo[];
@@ -48,6 +51,7 @@ export function GoodsGridList({
   onRefresh,
   onLoad,
   noMore = false,
+  failed = false,
   header = null,
   footer = null,
   products,
@@ -92,7 +96,8 @@ export function GoodsGridList({
       {empty ? (
         <>
           {headerWhenEmpty ? header : null}
-          {showEmpty ? <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} /> : null}
+          {failed ? <ListLoadFailed onRetry={() => void onRefresh().catch(() => undefined)} /> : null}
+          {showEmpty && !failed ? <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} /> : null}
         </>
       ) : (
         <>

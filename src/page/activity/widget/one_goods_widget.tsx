@@ -1,6 +1,7 @@
 // The one-column product list of a page: pull-down refresh, endless load-more and the product rows
 // the product grid builds; only the rows near the screen are mounted.
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
@@ -21,6 +22,8 @@ export interface OneGoodsWidgetProps {
   onLoad?: () => Promise<unknown>;
   /** The owner's end of the list: the footer says so and asks no more. */
   noMore?: boolean;
+  /** The first page failed: its retry shows in place of an empty list. */
+  failed?: boolean;
   header?: ReactNode;
   footer?: ReactNode;
   /** Absent: no rows and no empty state. */
@@ -50,6 +53,7 @@ export function OneGoodsWidget({
   onRefresh,
   onLoad,
   noMore = false,
+  failed = false,
   header = null,
   footer = null,
   products,
@@ -71,7 +75,9 @@ export function OneGoodsWidget({
 }: OneGoodsWidgetProps) {
   const padding: CSSProperties = { padding: `calc(${inset} * var(--u))` };
   let rows: ReactNode = null;
-  if (products && products.length === 0) {
+  if (failed && !products?.length) {
+    rows = <ListLoadFailed onRetry={() => void onRefresh().catch(() => undefined)} />;
+  } else if (products && products.length === 0) {
     rows = <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} radius={emptyRadius ?? undefined} bottom={footer} />;
   } else if (products) {
     rows = (

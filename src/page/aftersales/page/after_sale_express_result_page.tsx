@@ -4,6 +4,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { routeText } from '../../../others/utils/json_reader';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -31,9 +32,16 @@ function SellerOrderResults({ barcode, keyword }: { barcode?: string; keyword?: 
     shown: () => context.mounted,
   };
   const onRefresh = () =>
-    paging.refresh(source).then((taken) => {
-      if (taken) repaint();
-    }, logFailure);
+    paging.refresh(source).then(
+      (taken) => {
+        if (taken) repaint();
+      },
+      (error: unknown) => {
+        // A failed first page puts its retry in place of the rows.
+        if (context.mounted) repaint();
+        logFailure(error);
+      },
+    );
   const onLoad = async () => {
     if (await paging.more(source)) repaint();
   };
@@ -61,7 +69,9 @@ function SellerOrderResults({ barcode, keyword }: { barcode?: string; keyword?: 
   return (
     <AfterSaleResultFrame keyword={scanned ? undefined : (keyword ?? '')} hint="为您搜索商家自配的订单" scanFlag={4}>
       <XKRefreshList className={resultStyles.list} onRefresh={onRefresh} onLoad={list && list.length > 0 ? onLoad : undefined} noMore={paging.noMore}>
-        {list === null ? null : list.length === 0 ? (
+        {paging.failed && !list?.length ? (
+          <ListLoadFailed onRetry={() => void onRefresh()} />
+        ) : list === null ? null : list.length === 0 ? (
           <AfterSalesEmpty kind={scanned ? 1 : 0} onTap={() => XKRouter.pop(context)} />
         ) : (
           <div className={resultStyles.rows} data-testid="express-results">

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 import { v4 as uuidv4 } from 'uuid';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { WindowedList } from '../../../base/windowed_list';
 import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
@@ -199,6 +200,15 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
   const shown = () => context.mounted;
   /** The pages of this list's kind; a failure rejects after the toasts and changes nothing. */
   const pages = async (run: 'refresh' | 'more'): Promise<void> => {
+    try {
+      await pagesOf(run);
+    } catch (error) {
+      // A failed first page puts its retry in place of the rows.
+      if (run === 'refresh' && context.mounted) repaint();
+      throw error;
+    }
+  };
+  const pagesOf = async (run: 'refresh' | 'more'): Promise<void> => {
     let taken: unknown;
     if (kind === 'records') {
       taken = await s.records[run]({ ask: (page) => AfterSaleReasonPresenter.refundList(context, chip, page), rowsOf: (answer) => answer, shown });
@@ -307,7 +317,9 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
       noMore={s[kind].noMore}
       onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
     >
-      {rows === null ? null : rows.length === 0 ? (
+      {s[kind].failed && !rows?.length ? (
+        <ListLoadFailed onRetry={() => void onRefresh().catch(logFailure(`afterSale-${kind}`))} />
+      ) : rows === null ? null : rows.length === 0 ? (
         <div className={styles.empty}>
           <ListEmptyWidget text="暂无数据" picture={emptyPicture} height={89} />
         </div>

@@ -15,6 +15,8 @@ export class AfterSalePaging<T> {
   /** The last page asked for. */
   page = 1;
   noMore = false;
+  /** The newest first page failed (the list offers a retry in its place); cleared when a first page comes. */
+  failed = false;
   /** Advanced by every first-page load: answers of older loads are dropped. */
   private sequence = 0;
 
@@ -32,10 +34,17 @@ export class AfterSalePaging<T> {
   async load<A>(source: PageSource<T, A>): Promise<A | null> {
     const page = this.page;
     const ticket = page === 1 ? ++this.sequence : this.sequence;
-    const answer = await source.ask(page);
+    let answer: A;
+    try {
+      answer = await source.ask(page);
+    } catch (error) {
+      if (page === 1 && ticket === this.sequence) this.failed = true;
+      throw error;
+    }
     if (ticket !== this.sequence || !source.shown()) return null;
     const rows = source.rowsOf(answer);
     if (page === 1) {
+      this.failed = false;
       this.rows = rows ? [...rows] : null;
       this.noMore = rows ? this.isLast(rows) : false;
     } else if (!rows || rows.length === 0) {

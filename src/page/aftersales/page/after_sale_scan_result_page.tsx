@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { routeText } from '../../../others/utils/json_reader';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -81,7 +82,11 @@ function GoodsResults({ keyword }: { keyword?: string }) {
   };
   const onRefresh = () => {
     void onUpdateNum();
-    return s.paging.refresh(source).then(taken, logFailure('afterSaleResults'));
+    return s.paging.refresh(source).then(taken, (error: unknown) => {
+      // A failed first page puts its retry in place of the rows.
+      if (context.mounted) repaint();
+      logFailure('afterSaleResults')(error);
+    });
   };
   const onLoad = async () => taken(await s.paging.more(source));
 
@@ -117,7 +122,9 @@ function GoodsResults({ keyword }: { keyword?: string }) {
     <AfterSaleResultFrame keyword={keyword} hint="为您搜索澄众配送的商品" scanFlag={1}>
       <AfterSaleApplyFormWidget count={s.formCount} onOffset={(offset) => (s.formOffset = offset)} onOpenForm={(pushed) => void afterForm(pushed)}>
         <XKRefreshList className={resultStyles.list} onRefresh={onRefresh} onLoad={rows && rows.length > 0 ? onLoad : undefined} noMore={s.paging.noMore}>
-          {rows === null ? null : rows.length === 0 ? (
+          {s.paging.failed && !rows?.length ? (
+            <ListLoadFailed onRetry={() => void onRefresh()} />
+          ) : rows === null ? null : rows.length === 0 ? (
             <AfterSalesEmpty kind={searched ? 0 : 1} onTap={() => XKRouter.pop(context)} />
           ) : (
             <div className={resultStyles.rows} data-testid="goods-results">

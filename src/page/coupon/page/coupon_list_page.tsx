@@ -4,6 +4,7 @@ import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKUnderlineTabIndicator } from '../../../xkui/widgets/xk_tab_bar';
@@ -223,7 +224,8 @@ export function CouponListPage({ args }: RoutePageProps) {
             </section>
           );
         })}
-        {coupons !== null && groups.length === 0 && <ListEmptyWidget text="您还没有可用的优惠券" picture={emptyCoupon} height={89} />}
+        {pages.failed && groups.length === 0 && <ListLoadFailed onRetry={() => void pages.onRefresh()} />}
+        {!pages.failed && coupons !== null && groups.length === 0 && <ListEmptyWidget text="您还没有可用的优惠券" picture={emptyCoupon} height={89} />}
       </XKRefreshList>
     </XKScaffold>
   );

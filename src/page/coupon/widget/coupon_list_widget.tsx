@@ -1,6 +1,7 @@
 // One list of the coupon history (used or expired), loaded when it is first shown, 15 a page.
 import { useEffect } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { CouponPresenter } from '../presenter/coupon_presenter';
 import { useCouponPages } from '../page/use_coupon_pages';
@@ -32,7 +33,8 @@ export function CouponListWidget({ type }: CouponListWidgetProps) {
           <CouponCell tickerInfo={coupon} type={type} fromType={CouponFromType.list} enter="优惠券列表" index={index} />
         </div>
       ))}
-      {coupons !== null && coupons.length === 0 && <ListEmptyWidget text="无相关优惠券记录" picture={emptyCoupon} height={89} />}
+      {pages.failed && !coupons?.length && <ListLoadFailed onRetry={() => void pages.onRefresh()} />}
+      {!pages.failed && coupons !== null && coupons.length === 0 && <ListEmptyWidget text="无相关优惠券记录" picture={emptyCoupon} height={89} />}
     </XKRefreshList>
   );
 }

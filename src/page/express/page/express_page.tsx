@@ -1,7 +1,6 @@
 // "zev://express_page": the express-delivery zone, its goods by category and its shops, in two tabs that
 // both stay alive.
 import { useEffect, useRef, useState } from 'react';
-import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { PushUtil } from '../../../others/utils/push_util';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKTabBar } from '../../../xkui/widgets/xk_tab_bar';
@@ -9,8 +8,7 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import { SearchScope } from '../../search/model/search_scope';
 import { StoreOwnerPresenter } from '../../store/presenter/store_owner_presenter';
 import { useOwnerPages } from '../../store/page/use_owner_pages';
-import { OwnerItem } from '../../store/widget/owner_item';
-import { StoreEmptyWidget } from '../../store/widget/store_empty_widget';
+import { OwnerPagesList } from '../../store/widget/owner_pages_list';
 import { ZoneGoodsPage, ZoneType } from './express_goods_page';
 import searchIcon from '../../../assets/search_icon.svg';
 import styles from './express_page.module.css';
@@ -28,13 +26,7 @@ function ExpressOwnerListPage() {
     const timer = setTimeout(() => void refresh.current(), 0);
     return () => clearTimeout(timer);
   }, []);
-  const { list } = pages;
-  return (
-    <XKRefreshList onRefresh={pages.onRefresh} onLoad={(list?.length ?? 0) > 0 ? pages.onLoad : undefined} className={styles.shops}>
-      {list?.map((owner, index) => <OwnerItem key={`${owner.ownerId ?? ''}-${index}`} ownerInfo={owner} />)}
-      {list !== null && list.length === 0 && <StoreEmptyWidget text="暂无店铺" />}
-    </XKRefreshList>
-  );
+  return <OwnerPagesList pages={pages} emptyText="暂无店铺" className={styles.shops} />;
 }
 
 export function ExpressPage() {

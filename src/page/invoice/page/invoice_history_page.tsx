@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { loadNextPage } from '../../../others/utils/load_next_page';
 import { XKColor } from '../../../xkui/constants/color';
@@ -61,6 +62,8 @@ export function InvoiceHistoryPage() {
   const [tabIndex, setTabIndex] = useState(0);
   const [records, setRecords] = useState<InvoiceHistoryModel[]>([]);
   const [noMore, setNoMore] = useState(false);
+  /** The newest first page failed: its retry shows in place of the empty view until a first page comes. */
+  const [failed, setFailed] = useState(false);
   const tab = useRef(0);
   const cursor = useRef({ page: 1 });
   // Bumped by every start at page 1: an answer of an earlier start is not appended.
@@ -75,8 +78,15 @@ export function InvoiceHistoryPage() {
       setNoMore(false);
     }
     const mine = generation.current;
-    const rows = await InvoicePresenter.requestHistory(context, page, STATUS_LISTS[String(tab.current)]);
+    let rows: InvoiceHistoryModel[];
+    try {
+      rows = await InvoicePresenter.requestHistory(context, page, STATUS_LISTS[String(tab.current)]);
+    } catch (error) {
+      if (page <= 1 && context.mounted && mine === generation.current) setFailed(true);
+      throw error;
+    }
     if (!context.mounted || mine !== generation.current) return;
+    if (page <= 1) setFailed(false);
     setRecords((shown) => [...shown, ...rows]);
     // The footer loads by itself while it is in view: an empty page waits for the next pull.
     if (page > 1 && rows.length === 0) setNoMore(true);
@@ -127,7 +137,9 @@ export function InvoiceHistoryPage() {
           onLoad={records.length > 0 ? () => loadNextPage(cursor.current, requestList) : undefined}
           noMore={noMore}
         >
-          {records.length === 0 ? (
+          {records.length === 0 && failed ? (
+            <ListLoadFailed onRetry={restart} />
+          ) : records.length === 0 ? (
             <XKEmpty type={XKEmptyType.invoice} />
           ) : (
             <div className={styles.cells}>

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
-import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { ListLoadFailed } from '../../../base/list_load_failed';
+import { NothingLoaded, XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKHttpError } from '../../../others/net/networking';
@@ -63,8 +64,13 @@ export function MessageCenterPage() {
   // A category change or a refresh starts a new list: answers of an older one are dropped.
   const generation = useRef(0);
   const listRef = useRef<HTMLDivElement>(null);
+  /** The newest page 1 failed: its retry shows in place of an empty list until a page 1 comes. */
+  const [failed, setFailed] = useState(false);
 
-  /** Loads the current page; resolves with whether it added messages (a later page that adds none waits for a pull-up). */
+  /**
+   * Loads the current page; resolves with whether it added messages (a later page that adds none waits for a
+   * pull-up); a failed later page rejects, so the footer says so.
+   */
   const loadData = useCallback(async (): Promise<boolean> => {
     const at = generation.current;
     const number = page.current;
@@ -73,6 +79,7 @@ export function MessageCenterPage() {
       if (!context.mounted || at !== generation.current) return false;
       setAnswer(model);
       if (number === 1) {
+        setFailed(false);
         listRef.current?.scrollTo({ top: 0 });
         setShown(model.list ?? []);
         return true;
@@ -85,7 +92,8 @@ export function MessageCenterPage() {
       if (at === generation.current && number > 1 && page.current === number) page.current = number - 1;
       if (error instanceof XKHttpError && error.kind === 'envelope' && error.msg) XKToast.toast(context, error.msg, { isNoLoginShow: true });
       XKLog.d(`getMsgList-error:${error instanceof Error ? error.message : 'error'}`);
-      if (at === generation.current && number === 1) setShown((current) => current ?? []);
+      if (at === generation.current && number === 1 && context.mounted) setFailed(true);
+      if (number > 1) throw error;
       return false;
     }
   }, [context]);
@@ -99,7 +107,7 @@ export function MessageCenterPage() {
   const load = useCallback(async () => {
     page.current += 1;
     // Nothing added: the footer waits for the next pull-up instead of asking page after page.
-    if (!(await loadData())) throw new Error('no more messages on this pull');
+    if (!(await loadData())) throw new NothingLoaded();
   }, [loadData]);
 
   useEffect(() => {
@@ -206,7 +214,9 @@ export function MessageCenterPage() {
           ))}
         </div>
         <XKRefreshList onRefresh={async () => onRefresh()} onLoad={rows.length > 0 ? load : undefined} className={styles.list} listRef={listRef}>
-          {shown === null ? null : rows.length === 0 ? (
+          {failed && rows.length === 0 ? (
+            <ListLoadFailed onRetry={onRefresh} />
+          ) : shown === null ? null : rows.length === 0 ? (
             <ListEmptyWidget text="无相关消息" picture={emptyPicture} height={89} />
           ) : (
             <div className={styles.cells}>

@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
@@ -219,7 +220,8 @@ export function AlwaysBuyGoodsPage({ specialTopic, carType, shown, shopCartOffse
           listRef={(box) => void (frame.listBox = box)}
           className={styles.list}
         >
-          {products && products.length === 0 && <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} />}
+          {frame.failed && !products?.length && <ListLoadFailed onRetry={() => void frame.onRefresh().catch(() => {})} />}
+          {!frame.failed && products && products.length === 0 && <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} />}
           {products && products.length > 0 && (
             <div className={styles.rows}>
               {products.map((product, index) => (

@@ -2,6 +2,7 @@
 // taken out of the collection in batches in an edit mode; recommended goods while the collection is empty.
 import { useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { NumUtil } from '../../../others/utils/num_util';
 import { PushUtil } from '../../../others/utils/push_util';
@@ -216,7 +217,9 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
             listRef={(box) => void (frame.listBox = box)}
             className={styles.refresh}
           >
-            {products.length === 0 ? (
+            {products.length === 0 && frame.failed ? (
+              <ListLoadFailed onRetry={() => void frame.onRefresh().catch(() => {})} />
+            ) : products.length === 0 ? (
               <ListEmptyWidget text="无相关商品" picture={emptyPicture} height={89} />
             ) : (
               <div className={isEdit ? styles.rowsEdit : styles.rows}>

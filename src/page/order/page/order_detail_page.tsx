@@ -1,5 +1,6 @@
 // "zev://order_detail_page" {orderNo, fromFlag}: one order in full, with the operations its state allows and
 // the customer-service chat about it.
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { FNavigator, XKRouter } from '../../../base/router';
@@ -22,7 +23,6 @@ import { showOrderShareDialog } from '../widget/order_share_dialog';
 import { OrderDetailCell, OrderInfoView, OrderPayView, OrderStatusView, visible, type AddToCart } from '../widget/order_detail_sections';
 import serviceIcon from '../../../assets/icon_service_detail.svg';
 import shareIcon from '../../../assets/nav_share.svg';
-import emptyPicture from '../../../assets/icon_empty_new.svg';
 import arrowDown from '../../../assets/arrow_down.svg';
 import arrowUp from '../../../assets/arrow_up.svg';
 import styles from './order_detail_page.module.css';
@@ -181,13 +181,7 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
     return (
       <XKScaffold title="订单详情" leading={leading} actions={actions} backgroundColor="#F5F5F5" resizeToAvoidBottomInset={false} onWillPop={onWillPop}>
         {!isLoading && (
-          <div className={styles.empty}>
-            <img src={emptyPicture} alt="" />
-            <span className={styles.emptyText}>网络加载中</span>
-            <button type="button" className={styles.retry} onClick={() => void requestDetail()}>
-              点击重试
-            </button>
-          </div>
+          <ListLoadFailed onRetry={() => void requestDetail()} />
         )}
       </XKScaffold>
     );

@@ -31,6 +31,8 @@ export interface OrderListState {
   orders: OrderModel[] | null;
   /** The first answer of this page has arrived (the empty view waits for it). */
   answered: boolean;
+  /** The last page 1 failed (its placeholder offers a retry); cleared when a page 1 comes. */
+  failed: boolean;
   noMore: boolean;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
@@ -48,6 +50,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
   const shown = useRef(orders);
   shown.current = orders;
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [noMore, setNoMore] = useState(false);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const page = useRef(1);
@@ -87,6 +90,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
     } catch (error) {
       // The network layer has toasted; a failed later page is asked again by the next pull.
       if (pageNum > 1 && ticket === firstPageLoads.current) page.current = pageNum - 1;
+      if (pageNum === 1 && ticket === firstPageLoads.current && context.mounted) setFailed(true);
       XKLog.d(`getOrderList-error:${error instanceof Error ? error.message : String(error)}`);
       if (pageNum > 1) throw error;
       return false;
@@ -94,6 +98,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
     if (!context.mounted || ticket !== firstPageLoads.current) return true;
     setAnswered(true);
     if (pageNum === 1) {
+      setFailed(false);
       setNoMore(false);
       setOrders(answer);
       return answer.length > 0;
@@ -176,6 +181,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
     context,
     orders,
     answered,
+    failed,
     noMore,
     onRefresh: refresh,
     onLoad: async () => {

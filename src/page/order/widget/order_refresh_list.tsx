@@ -1,4 +1,5 @@
 // The refresh list of order cards of the order list and the order search, with its empty view.
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
 import type { OrderListState } from '../page/order_list_state';
@@ -9,6 +10,7 @@ export function OrderRefreshList({ list, emptyText, emptyPicture }: { list: Orde
   const { orders } = list;
   const speed = useCardSpeed();
   const hasOrders = (orders?.length ?? 0) > 0;
+  const showFailed = list.failed && !hasOrders;
   return (
     <XKRefreshList
       className={styles.list}
@@ -18,7 +20,8 @@ export function OrderRefreshList({ list, emptyText, emptyPicture }: { list: Orde
       onListScroll={(event) => speed.scrolled(event.currentTarget.scrollTop)}
     >
       {hasOrders && orders && <OrderCardList orders={orders} speed={speed} handlers={list.handlers} after={<div className={styles.end} />} />}
-      {list.answered && orders?.length === 0 && <ListEmptyWidget text={emptyText} picture={emptyPicture} height={89} />}
+      {showFailed && <ListLoadFailed onRetry={() => void list.onRefresh()} />}
+      {!showFailed && list.answered && orders?.length === 0 && <ListEmptyWidget text={emptyText} picture={emptyPicture} height={89} />}
     </XKRefreshList>
   );
 }

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKEmpty, XKEmptyType } from '../../../xkui/widgets/xk_empty';
@@ -45,6 +46,8 @@ export function RecordPage() {
   const [rows, setRows] = useState<JsonMap[]>([]);
   const [noMore, setNoMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  /** The newest refresh failed: its retry shows in place of the empty view until a page 1 comes. */
+  const [failed, setFailed] = useState(false);
   const selected = useRef('');
   const page = useRef(1);
   // Each refresh starts a new list: pages of an older one are dropped, so a scope never shows another's rows.
@@ -64,22 +67,31 @@ export function RecordPage() {
       }
       const at = generation.current;
       const number = page.current;
-      let answer: JsonMap[] | null = null;
+      let answer: JsonMap[];
       try {
         answer = await presenter.requestTradeList(context, selected.current, number);
       } catch (error) {
         XKLog.d(`getTradeList-error:${error instanceof Error ? error.message : 'error'}`);
+        if (!context.mounted || at !== generation.current) return;
+        if (refresh) {
+          setRefreshing(false);
+          setFailed(true);
+          return;
+        }
+        // A failed later page is no end: the footer says so and the next pull asks the same page again.
+        if (page.current === number) page.current = number - 1;
+        throw error;
       }
       if (!context.mounted || at !== generation.current) return;
-      if (refresh) setRefreshing(false);
-      if (answer === null) {
-        if (!refresh) setNoMore(true);
-        return;
+      if (refresh) {
+        setRefreshing(false);
+        setFailed(false);
       }
       if (!refresh && answer.length < TRADE_PAGE_SIZE) setNoMore(true);
       const got = answer;
       setRows((current) => [...current, ...got]);
-      if (number === 1) await loadMore();
+      // The page 2 that follows at once: its failure waits for the user's pull.
+      if (number === 1) await loadMore().catch(() => undefined);
     },
     // loadMore is declared below and stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -122,7 +134,9 @@ export function RecordPage() {
       noMore={noMore}
       className={styles.list}
     >
-      {rows.length === 0 ? (
+      {rows.length === 0 && failed ? (
+        <ListLoadFailed onRetry={() => void requestTradeList()} />
+      ) : rows.length === 0 ? (
         <XKEmpty type={XKEmptyType.none} />
       ) : (
         <div className={styles.rows}>

@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref,
 import { v4 as uuidv4 } from 'uuid';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { loadNextPage } from '../../../others/utils/load_next_page';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
@@ -54,6 +55,8 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
     page: 1,
     listModel: null as ScanListModel | null,
     noMore: false,
+    /** The newest page 1 failed: its retry shows in place of the records until a page 1 comes. */
+    failed: false,
     // Only the newest page 1, and the pages asked after it, reach the list.
     sequence: 0,
   }).current;
@@ -64,16 +67,27 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
   const loadData = async (): Promise<void> => {
     const page = s.page;
     const ticket = page === 1 ? ++s.sequence : s.sequence;
-    const answer = await ScanPresenter.requestRecord(context, {
-      brandId: filterModel.selectedBrands ? filterModel.selectedBrands.map((brand) => text(brand.brandId)).join(',') : null,
-      cateId: filterModel.category.cateId ?? -1,
-      page,
-      screenTraceID: s.traceId,
-      searchTags: searchTagsOf(filterModel),
-      specialTopic: type,
-    });
+    let answer: Awaited<ReturnType<typeof ScanPresenter.requestRecord>>;
+    try {
+      answer = await ScanPresenter.requestRecord(context, {
+        brandId: filterModel.selectedBrands ? filterModel.selectedBrands.map((brand) => text(brand.brandId)).join(',') : null,
+        cateId: filterModel.category.cateId ?? -1,
+        page,
+        screenTraceID: s.traceId,
+        searchTags: searchTagsOf(filterModel),
+        specialTopic: type,
+      });
+    } catch (error) {
+      // A failed first page offers its retry in place of the records.
+      if (page === 1 && ticket === s.sequence && context.mounted) {
+        s.failed = true;
+        repaint();
+      }
+      throw error;
+    }
     if (!context.mounted || ticket !== s.sequence) return;
     if (page === 1) {
+      s.failed = false;
       if (answer) {
         // A choice that leaves no records still offers the former options.
         keepFacets(s.listModel, answer, (answer.recordList?.length ?? 0) === 0);
@@ -180,7 +194,9 @@ export function RecordContinuityChildPage({ type, cartOffset, onShopCar, onSwitc
     <div className={styles.tab} data-testid={`record-tab-${type}`}>
       {showFilter && filterModel.filterView()}
       <XKRefreshList className={styles.list} onRefresh={() => onRefresh().catch(logFailure)} onLoad={listModel ? onLoad : undefined} noMore={s.noMore}>
-        {listModel && records.length === 0 ? (
+        {s.failed && records.length === 0 ? (
+          <ListLoadFailed onRetry={() => void onRefresh().catch(logFailure)} />
+        ) : listModel && records.length === 0 ? (
           <RecordEmpty onTap={() => XKRouter.pop(context)} extra={expressChip(true)} />
         ) : (
           <>

@@ -6,6 +6,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { eventBus, FiltrateDrawDisposeEvent } from '../../../base/event_bus';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { WindowedList } from '../../../base/windowed_list';
 import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
@@ -175,6 +176,8 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     requestParams: {} as Record<string, unknown>,
     seriesOwners: new Map<string, string>(),
     firstLoadPending: true,
+    /** The newest page 1 failed: its retry shows in place of empty goods until a page 1 comes. */
+    failed: false,
     sortTab: 0,
     priceDescending: false,
     listLayout: true,
@@ -291,7 +294,17 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
     });
     s.seriesOwners.clear();
     s.page = 1;
-    await loadData(analytics);
+    const ticket = s.sequence + 1;
+    try {
+      await loadData(analytics);
+    } catch (error) {
+      if (ticket === s.sequence && context.mounted) {
+        s.failed = true;
+        repaint();
+      }
+      throw error;
+    }
+    s.failed = false;
     s.firstLoadPending = false;
     repaint();
   };
@@ -577,7 +590,9 @@ export function SearchGoodResultPage(props: SearchGoodResultPageProps) {
             listRef={(el) => void (listBox.current = el)}
             onListScroll={(event) => onListScroll(event.currentTarget)}
           >
-            {s.firstLoadPending ? (
+            {s.failed && goods.length === 0 ? (
+              <ListLoadFailed onRetry={() => void onRefresh().catch(logFailure)} />
+            ) : s.firstLoadPending ? (
               <div />
             ) : (
               <>

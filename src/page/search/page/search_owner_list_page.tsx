@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useBuildContext } from '../../../toolkit/navigator';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { loadNextPage } from '../../../others/utils/load_next_page';
@@ -27,6 +28,7 @@ export function SearchOwnerListPage({ params, currentTab }: SearchOwnerListPageP
   const context = useBuildContext();
   const [shops, setShops] = useState<OwnerInfo[] | null>(null);
   const [noMore, setNoMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [topShown, setTopShown] = useState(false);
   const listBox = useRef<HTMLDivElement | null>(null);
   const s = useRef({
@@ -42,9 +44,16 @@ export function SearchOwnerListPage({ params, currentTab }: SearchOwnerListPageP
   const loadData = async (): Promise<void> => {
     const ticket = ++s.sequence;
     const page = s.page;
-    const answer = await SearchPresenter.getSearchShopList(context, page, s.keyword, page === 1, s.traceId);
+    let answer: OwnerInfo[];
+    try {
+      answer = await SearchPresenter.getSearchShopList(context, page, s.keyword, page === 1, s.traceId);
+    } catch (error) {
+      if (page === 1 && context.mounted && ticket === s.sequence) setFailed(true);
+      throw error;
+    }
     if (!context.mounted || ticket !== s.sequence) return;
     if (page === 1) {
+      setFailed(false);
       setShops(answer);
       setNoMore(false);
     } else if (answer.length === 0) {
@@ -84,7 +93,8 @@ export function SearchOwnerListPage({ params, currentTab }: SearchOwnerListPageP
         onListScroll={(event) => setTopShown(event.currentTarget.scrollTop > 0)}
       >
         {shops?.map((owner, index) => <OwnerItem key={`${owner.ownerId ?? ''}-${index}`} ownerInfo={owner} />)}
-        {shops !== null && shops.length === 0 && (
+        {failed && !shops?.length && <ListLoadFailed onRetry={() => void onRefresh()} />}
+        {!failed && shops !== null && shops.length === 0 && (
           <div className={styles.empty} role="status">
             <img className={styles.emptyPicture} src={emptyPicture} alt="" draggable={false} />
             <span className={styles.emptyText}>暂无店铺</span>
