@@ -1,6 +1,8 @@
 // A long list that mounts only the lines near the visible part of its scrolling ancestor; lines are
-// measured as they mount, and spacers stand for the others.
+// measured as they mount, and spacers stand for the others. A list out of sight (a hidden tab, a covered
+// page) mounts nothing more until it is shown again.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRouteShown } from '../toolkit/navigator';
 
 export interface WindowedListProps {
   /** Number of lines; a line may hold several cells. */
@@ -26,6 +28,12 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return node;
 }
 
+/** Whether the scroller is hidden or has no height; jsdom lays nothing out, so there it never is. */
+function outOfSight(scroller: HTMLElement): boolean {
+  if (typeof scroller.checkVisibility !== 'function') return false;
+  return scroller.clientHeight === 0 || !scroller.checkVisibility({ visibilityProperty: true });
+}
+
 export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
@@ -34,6 +42,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   const rangeRef = useRef(range);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const scheduleRef = useRef<(() => void) | null>(null);
+  const routeShown = useRouteShown();
+  const routeShownRef = useRef(routeShown);
+  routeShownRef.current = routeShown;
 
   const heightOf = (line: number) => heights.current[line] ?? estimate;
   const offsetOf = (line: number) => {
@@ -65,6 +76,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     };
     const update = () => {
       frame = 0;
+      // Out of sight (a hidden tab, a covered page) nothing more is mounted; growing resumes when the
+      // scroller gets its size back or the page comes on top again.
+      if (!routeShownRef.current || outOfSight(scroller)) return;
       const top = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
       const [seenStart, seenEnd] = linesIn(top, top + scroller.clientHeight);
       const [wantStart, wantEnd] = linesIn(top - overscan, top + scroller.clientHeight + overscan);
@@ -87,9 +101,12 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     schedule();
     scheduleRef.current = schedule;
     scroller.addEventListener('scroll', schedule, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resized?.observe(scroller);
     return () => {
       scheduleRef.current = null;
       scroller.removeEventListener('scroll', schedule);
+      resized?.disconnect();
       cancelAnimationFrame(frame);
     };
   }, [lines, estimate, overscan, gap]);
@@ -107,7 +124,8 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
-        if (!target.isConnected) continue;
+        // A line under a hidden ancestor has no box; its 0 is no height.
+        if (!target.isConnected || target.getClientRects().length === 0) continue;
         const line = Number(target.dataset.line);
         const height = target.offsetHeight;
         if (heights.current[line] !== height) {
