@@ -1,4 +1,4 @@
-/* global window -- page code run through page.evaluate */
+/* global window, document -- page code run through page.evaluate */
 // Centres benchmark: in Chromium against the demo build, the coupon centre over 1,000 usable coupons and the
 // message centre over 1,000 messages (the stand-in's count knobs) must render and scroll with no long task
 // over 50 ms. Prints its figures with the page's element count; exits 1 when a budget is missed.
