@@ -17,6 +17,8 @@ export interface WindowedListProps {
   testId?: string;
   /** Lines of the first build; by default as many as the window's height holds at the estimate. */
   firstLines?: number;
+  /** A list of at most this many lines is mounted whole, at once. */
+  wholeUpTo?: number;
 }
 
 /** Lines mounted beyond the visible ones per frame. */
@@ -34,7 +36,7 @@ function outOfSight(scroller: HTMLElement): boolean {
   return scroller.clientHeight === 0 || !scroller.checkVisibility({ visibilityProperty: true });
 }
 
-export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines }: WindowedListProps) {
+export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines, wholeUpTo = 0 }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // A first screen's worth of lines; the rest follow frame by frame.
@@ -76,6 +78,7 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     };
     const update = () => {
       frame = 0;
+      if (lines <= wholeUpTo) return;
       // Out of sight (a hidden tab, a covered page) nothing more is mounted; growing resumes when the
       // scroller gets its size back or the page comes on top again.
       if (!routeShownRef.current || outOfSight(scroller)) return;
@@ -109,7 +112,7 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
       resized?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [lines, estimate, overscan, gap]);
+  }, [lines, estimate, overscan, gap, wholeUpTo]);
 
   // What lies above the list may have changed without a scroll (a reload took lines out): look again.
   useEffect(() => scheduleRef.current?.());
@@ -142,8 +145,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   }, []);
 
   // A list that got shorter keeps no lines past its end.
-  const start = Math.min(range[0], lines);
-  const end = Math.min(range[1], lines);
+  const whole = lines <= wholeUpTo;
+  const start = whole ? 0 : Math.min(range[0], lines);
+  const end = whole ? lines : Math.min(range[1], lines);
   const lineRef = (el: HTMLDivElement) => {
     observer.current?.observe(el);
     return () => observer.current?.unobserve(el);

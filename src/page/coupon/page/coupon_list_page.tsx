@@ -27,6 +27,8 @@ const ENTER = '优惠券列表';
 const START_DELAY = 300;
 /** A seller's card of two coupons, before it is measured. */
 const CARD_ESTIMATE = 250;
+/** Cards of a few pages are all mounted; a longer list mounts those near the screen. */
+const CARDS_WHOLE = 60;
 const MENU = [new MenuButton('历史记录', 1), new MenuButton('使用规则', 2)];
 const MENU_ROUTES: Record<number, string> = { 1: 'zev://coupon_used', 2: 'zev://coupon_rule_desp' };
 
@@ -211,6 +213,7 @@ export function CouponListPage({ args }: RoutePageProps) {
           lines={groups.length}
           estimate={u(CARD_ESTIMATE)}
           gap={u(10)}
+          wholeUpTo={CARDS_WHOLE}
           style={{ paddingTop: u(10) }}
           testId="coupon-cards"
           renderLine={(g) => {
