@@ -6,7 +6,7 @@
 //   node scripts/bench_centres.mjs          builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4242 BENCH_PORT=4295 node scripts/bench_centres.mjs
 //   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
-import { LONG_TASK_BUDGET_MS, openSignedInPage, printFigures, runBenchmark, scrollFigures, takeLongTasks, watchLongTasks } from './bench_support.mjs';
+import { LONG_TASK_BUDGET_MS, openTabBar, printFigures, runBenchmark, scrollFigures, takeLongTasks, watchLongTasks } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4295);
 const OUT = process.env.BENCH_OUT ?? 'dist-demo-bench';
@@ -15,13 +15,7 @@ const BASE = `http://127.0.0.1:${PORT}`;
 
 /** Opens `route` over the signed-in tab bar with the config `knobs`; its render and scroll figures. */
 async function benchCentre(browser, { route, knobs, list, row }) {
-  const { context, page } = await openSignedInPage(browser);
-  await page.request.post(`${BASE}/__platform/config`, { data: knobs });
-  await page.goto(`${BASE}/`);
-  await page.waitForFunction(() => Boolean(window.__xk));
-  await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-
+  const { context, page } = await openTabBar(browser, BASE, knobs);
   await watchLongTasks(page);
   const started = await page.evaluate((name) => {
     const t0 = performance.now();
