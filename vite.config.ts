@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { runnerImport, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { HOME_ROAD } from './scripts/home_road.mjs';
@@ -136,8 +136,21 @@ function roadPreload(): Plugin {
   };
 }
 
+/**
+ * The home's first banner comes from the picture host: index.html opens the connection to it while the code
+ * downloads. A host on the page's own origin needs none.
+ */
+function pictureHostPreconnect(mode: string): Plugin {
+  const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_IMAGE_HOST ?? '';
+  const origin = URL.canParse(host) ? new URL(host).origin : null;
+  return {
+    name: 'xk-picture-preconnect',
+    transformIndexHtml: () => (origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' }] : []),
+  };
+}
+
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
-  plugins: [react(), roadPreload(), ...(mode === 'demo' ? await platformPlugins() : [])],
+  plugins: [react(), roadPreload(), pictureHostPreconnect(mode), ...(mode === 'demo' ? await platformPlugins() : [])],
   build: {
     target: 'es2022',
     sourcemap: false,

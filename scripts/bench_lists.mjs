@@ -12,6 +12,7 @@
 import {
   LONG_TASK_BUDGET_MS,
   openSignedInPage,
+  openTabBar,
   printFigures,
   runBenchmark,
   scrollAndTap,
@@ -59,12 +60,7 @@ async function benchList(browser, kind) {
 
 /** Opens the signed-in tab bar with the config `knobs` set, then watches long tasks. */
 async function openBenchPage(browser, knobs) {
-  const { context, page } = await openSignedInPage(browser);
-  await page.request.post(`${BASE}/__platform/config`, { data: knobs });
-  await page.goto(`${BASE}/`);
-  await page.waitForFunction(() => Boolean(window.__xk));
-  await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
+  const { context, page } = await openTabBar(browser, BASE, knobs);
   await watchLongTasks(page);
   return { context, page };
 }

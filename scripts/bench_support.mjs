@@ -67,6 +67,17 @@ export async function openSignedInPage(browser) {
   return { context, page };
 }
 
+/** A signed-in page of `base` on its tab bar, with the stand-in's config `knobs` set first. */
+export async function openTabBar(browser, base, knobs = {}) {
+  const { context, page } = await openSignedInPage(browser);
+  await page.request.post(`${base}/__platform/config`, { data: knobs });
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => Boolean(window.__xk));
+  await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
 /** Long tasks from now on, in the page. */
 export async function watchLongTasks(page) {
   await page.evaluate(() => {

@@ -55,9 +55,12 @@ import { InlineSvg } from './inline_svg';
 import styles from './base_tabbar.module.css';
 import { chunksReachable } from './chunk_reach';
 import { whenIdle } from '../others/utils/when_idle';
+import { otherTabsPictures, PictureHoldContext } from './scroll_speed';
 
 const BACK_WINDOW_MS = 2000;
 const CLIPBOARD_DELAY_MS = 100;
+/** The longest the other tabs' pictures wait for the home's first screen. */
+const OTHER_TABS_PICTURES_LONGEST_MS = 3000;
 
 const TABS = [
   { title: '首页', icons: [mainpageSelected, mainpageUnselected], router: 'zev://home' },
@@ -342,6 +345,16 @@ export function XKRootTabBar({ args }: RoutePageProps) {
     restoreSession();
     setReady(true);
   }, [start]);
+
+  // The other tabs' pictures wait for the home's first screen, unless another tab is shown first.
+  useEffect(() => {
+    if (index !== 0) otherTabsPictures.release();
+  }, [index]);
+  useEffect(() => {
+    if (!ready) return;
+    const longest = setTimeout(() => otherTabsPictures.release(), OTHER_TABS_PICTURES_LONGEST_MS);
+    return () => clearTimeout(longest);
+  }, [ready]);
   const current = useRef(start.index);
   const lastBack = useRef<number | null>(null);
   const tabs = useTabPages(ready, start.index);
@@ -453,7 +466,11 @@ export function XKRootTabBar({ args }: RoutePageProps) {
                 hidden={i !== index}
                 aria-hidden={i !== index}
               >
-                {Page && <KeptTabPage page={Page} args={TAB_ARGS[i]} />}
+                {Page && (
+                  <PictureHoldContext.Provider value={i === 0 ? null : otherTabsPictures}>
+                    <KeptTabPage page={Page} args={TAB_ARGS[i]} />
+                  </PictureHoldContext.Provider>
+                )}
               </div>
             ))}
         </div>

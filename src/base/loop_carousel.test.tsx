@@ -40,6 +40,28 @@ describe('LoopCarousel', () => {
     }
   });
 
+  it('does not turn while it is out of sight, and turns again once it is back', () => {
+    let report: (seen: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ isIntersecting: seen }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { onIndexChange } = setUp(3);
+    act(() => report(false));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onIndexChange).not.toHaveBeenCalled();
+    act(() => report(true));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(onIndexChange).toHaveBeenLastCalledWith(1);
+    vi.unstubAllGlobals();
+  });
+
   it('follows a swipe either way past half its width, loops backwards, and a swipe is no tap', () => {
     // jsdom lays nothing out: the width is 1, so any swipe is past its half.
     const { onIndexChange, onTap, swipe } = setUp(3);

@@ -2,6 +2,7 @@
 // itself every `autoplayMs` and follows a finger's swipe. Only the page shown and the neighbour it turns
 // to are laid out: the strip moves by a CSS transition, then the neighbour stands where the page was.
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useInSight } from '../toolkit/in_sight';
 import styles from './loop_carousel.module.css';
 
 /** How long a turn takes, in ms (the CSS transition's length). */
@@ -35,6 +36,8 @@ export function LoopCarousel({ children, autoplayMs, onIndexChange }: LoopCarous
   const [animated, setAnimated] = useState(false);
   const [dragX, setDragX] = useState<number | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
+  // Out of sight (a covered page, a hidden tab, scrolled away) it does not turn by itself.
+  const inSight = useInSight(viewport);
   const dragged = useRef(false);
   const live = useRef({ index, count, turned, onIndexChange });
   live.current = { index, count, turned, onIndexChange };
@@ -60,10 +63,10 @@ export function LoopCarousel({ children, autoplayMs, onIndexChange }: LoopCarous
   }, [turned, direction]);
 
   useEffect(() => {
-    if (!many || dragX !== null || turned) return;
+    if (!many || dragX !== null || turned || !inSight) return;
     const timer = setTimeout(() => turn(1), autoplayMs);
     return () => clearTimeout(timer);
-  }, [many, dragX, turned, index, autoplayMs]);
+  }, [many, dragX, turned, index, autoplayMs, inSight]);
 
   useEffect(() => {
     const element = viewport.current;

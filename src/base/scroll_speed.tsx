@@ -104,6 +104,12 @@ export class PictureHold {
   }
 }
 
+/**
+ * The pictures of the tab pages under the home: asked once the home's first screen has its own, once another
+ * tab is shown, or at the latest after a while (the tab bar sees to the last two).
+ */
+export const otherTabsPictures = new PictureHold();
+
 /** The hold of the pictures around; none outside a part that holds them. */
 export const PictureHoldContext = createContext<PictureHold | null>(null);
 

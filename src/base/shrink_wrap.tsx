@@ -81,39 +81,71 @@ function sameLayout(a: WrapLayout | null, b: WrapLayout): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** As wide as its widest line (at most the width it is given) and as high as the lines it shows. */
+/**
+ * As wide as its widest line (at most the width it is given) and as high as the lines it shows.
+ * It only reads the layout in its commit (a first build stands at full width already), so that a list of
+ * cards mounting together lays out once; it measures again only when a child or the room it has changes.
+ */
 export function ShrinkWrap({ children, spacing = 0, runSpacing = 0, maxLines = 0, className }: ShrinkWrapProps) {
   const items = Children.toArray(children);
   const boxRef = useRef<HTMLDivElement>(null);
   const [maxWidth, setMaxWidth] = useState(0);
   const [layout, setLayout] = useState<WrapLayout | null>(null);
   const [version, setVersion] = useState(0);
+  // The children's sizes of the last layout, to tell a real change from the observer's first report.
+  const measured = useRef(new Map<Element, ChildSize>());
+  const laidWidth = useRef<number | null>(null);
+  laidWidth.current = layout?.width ?? null;
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     // The lines may be as wide as the box would be at full width; the box then takes its widest line.
     const shownWidth = box.style.width;
-    box.style.width = '100%';
+    const atFull = shownWidth === '100%';
+    if (!atFull) box.style.width = '100%';
     const width = box.getBoundingClientRect().width;
-    box.style.width = shownWidth;
-    if (width !== maxWidth) {
-      setMaxWidth(width);
-      return;
-    }
+    if (!atFull) box.style.width = shownWidth;
+    measured.current.clear();
     const sizes = [...box.querySelectorAll<HTMLElement>(':scope > * > [data-wrap-child]')].map((child) => {
       const rect = child.getBoundingClientRect();
-      return { width: rect.width, height: rect.height };
+      const size = { width: rect.width, height: rect.height };
+      measured.current.set(child, size);
+      return size;
     });
+    setMaxWidth(width);
     const next = layoutShrinkWrap(sizes, width, spacing, runSpacing, maxLines);
     setLayout((current) => (sameLayout(current, next) ? current : next));
-  }, [maxWidth, spacing, runSpacing, maxLines, version, children]);
+  }, [spacing, runSpacing, maxLines, version, items.length]);
 
-  // Children that change size (a picture loading, a text changing) lay the wrap out again.
+  // Children that change size (a picture loading, a text changing, the width they may take) and a new
+  // width of the room lay the wrap out again.
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setVersion((v) => v + 1));
+    let roomWidth: number | null = null;
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        if (entry.target === box.parentElement) {
+          const width = entry.contentRect.width;
+          changed ||= roomWidth !== null && Math.abs(width - roomWidth) > 0.5;
+          roomWidth = width;
+          continue;
+        }
+        // The box itself: narrower than its lines when a neighbour in a row took some of its room.
+        if (entry.target === box) {
+          const laid = laidWidth.current;
+          changed ||= laid !== null && Math.abs(entry.contentRect.width - laid) > 0.5;
+          continue;
+        }
+        const size = entry.borderBoxSize?.[0];
+        const before = measured.current.get(entry.target);
+        if (!size || !before) continue;
+        changed ||= Math.abs(size.inlineSize - before.width) > 0.5 || Math.abs(size.blockSize - before.height) > 0.5;
+      }
+      if (changed) setVersion((v) => v + 1);
+    });
     observer.observe(box);
     if (box.parentElement) observer.observe(box.parentElement);
     for (const child of box.querySelectorAll(':scope > * > [data-wrap-child]')) observer.observe(child);

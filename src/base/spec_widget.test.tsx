@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fitSpec } from './spec_widget';
+import { describe, expect, it, vi } from 'vitest';
+import { fitSpec, measureAt12 } from './spec_widget';
 
 // Every character 10 wide.
 const measure = (text: string) => text.length * 10;
@@ -13,5 +13,15 @@ describe('fitSpec', () => {
     ['an empty text stays empty', '', 0, ''],
   ])('%s', (_name, text, width, shown) => {
     expect(fitSpec(text, width, measure)).toBe(shown);
+  });
+});
+
+describe('measureAt12', () => {
+  it('measures a text once per font', () => {
+    const measureText = vi.fn((text: string) => ({ width: text.length * 12 }) as TextMetrics);
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ font: '', measureText } as unknown as CanvasRenderingContext2D);
+    expect([measureAt12('500g｜12袋', 'PingFang'), measureAt12('500g｜12袋', 'PingFang'), measureAt12('500g｜12袋', 'serif')]).toEqual([96, 96, 96]);
+    expect(measureText).toHaveBeenCalledTimes(2);
+    getContext.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 // A long list that mounts only the lines near the visible part of its scrolling ancestor; lines are
-// measured as they mount, and spacers stand for the others.
+// measured as they mount, and spacers stand for the others. A list out of sight (a hidden tab, a covered
+// page) mounts nothing more until it is shown again.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRouteShown } from '../toolkit/navigator';
 
 export interface WindowedListProps {
   /** Number of lines; a line may hold several cells. */
@@ -15,6 +17,8 @@ export interface WindowedListProps {
   testId?: string;
   /** Lines of the first build; by default as many as the window's height holds at the estimate. */
   firstLines?: number;
+  /** A list of at most this many lines is mounted whole, at once. */
+  wholeUpTo?: number;
 }
 
 /** Lines mounted beyond the visible ones per frame. */
@@ -26,7 +30,13 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return node;
 }
 
-export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines }: WindowedListProps) {
+/** Whether the scroller is hidden or has no height; jsdom lays nothing out, so there it never is. */
+function outOfSight(scroller: HTMLElement): boolean {
+  if (typeof scroller.checkVisibility !== 'function') return false;
+  return scroller.clientHeight === 0 || !scroller.checkVisibility({ visibilityProperty: true });
+}
+
+export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, renderLine, testId, firstLines, wholeUpTo = 0 }: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // A first screen's worth of lines; the rest follow frame by frame.
@@ -34,6 +44,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   const rangeRef = useRef(range);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const scheduleRef = useRef<(() => void) | null>(null);
+  const routeShown = useRouteShown();
+  const routeShownRef = useRef(routeShown);
+  routeShownRef.current = routeShown;
 
   const heightOf = (line: number) => heights.current[line] ?? estimate;
   const offsetOf = (line: number) => {
@@ -65,6 +78,10 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     };
     const update = () => {
       frame = 0;
+      if (lines <= wholeUpTo) return;
+      // Out of sight (a hidden tab, a covered page) nothing more is mounted; growing resumes when the
+      // scroller gets its size back or the page comes on top again.
+      if (!routeShownRef.current || outOfSight(scroller)) return;
       const top = scroller.scrollTop - (list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
       const [seenStart, seenEnd] = linesIn(top, top + scroller.clientHeight);
       const [wantStart, wantEnd] = linesIn(top - overscan, top + scroller.clientHeight + overscan);
@@ -87,12 +104,15 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
     schedule();
     scheduleRef.current = schedule;
     scroller.addEventListener('scroll', schedule, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resized?.observe(scroller);
     return () => {
       scheduleRef.current = null;
       scroller.removeEventListener('scroll', schedule);
+      resized?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [lines, estimate, overscan, gap]);
+  }, [lines, estimate, overscan, gap, wholeUpTo]);
 
   // What lies above the list may have changed without a scroll (a reload took lines out): look again.
   useEffect(() => scheduleRef.current?.());
@@ -107,7 +127,8 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
-        if (!target.isConnected) continue;
+        // A line under a hidden ancestor has no box; its 0 is no height.
+        if (!target.isConnected || target.getClientRects().length === 0) continue;
         const line = Number(target.dataset.line);
         const height = target.offsetHeight;
         if (heights.current[line] !== height) {
@@ -124,8 +145,9 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
   }, []);
 
   // A list that got shorter keeps no lines past its end.
-  const start = Math.min(range[0], lines);
-  const end = Math.min(range[1], lines);
+  const whole = lines <= wholeUpTo;
+  const start = whole ? 0 : Math.min(range[0], lines);
+  const end = whole ? lines : Math.min(range[1], lines);
   const lineRef = (el: HTMLDivElement) => {
     observer.current?.observe(el);
     return () => observer.current?.unobserve(el);

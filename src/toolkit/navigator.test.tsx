@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { Navigator, NavigatorKey, PageRoute, PopupRoute, useWillPop, type NavigatorObserver, type Route } from './navigator';
+import { Navigator, NavigatorKey, PageRoute, PopupRoute, useRouteShown, useWillPop, type NavigatorObserver, type Route } from './navigator';
 
 function Typing({ label }: { label: string }) {
   const [text, setText] = useState('');
@@ -29,6 +29,21 @@ function setup(observer?: NavigatorObserver) {
 }
 
 describe('Navigator', () => {
+  it('tells a page whether it is shown: a popup leaves it shown, a page over it covers it', () => {
+    const nav = setup();
+    function Shown() {
+      return <div>{useRouteShown() ? 'shown' : 'covered'}</div>;
+    }
+    act(() => void nav.push(new PageRoute(() => <Shown />, { name: '/s' })));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    act(() => void nav.push(new PopupRoute(() => <div>sheet</div>, {})));
+    expect(screen.getByText('shown')).toBeInTheDocument();
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.getByText('covered')).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+
   it('keeps a covered page mounted with its state and hands back the result', async () => {
     const nav = setup();
     fireEvent.change(screen.getByLabelText('a'), { target: { value: '你好' } });

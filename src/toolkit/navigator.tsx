@@ -4,6 +4,7 @@ import {
   Fragment,
   memo,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -320,6 +321,19 @@ export function useBuildContext(): BuildContext {
     };
   }, []);
   return context;
+}
+
+/** Whether the calling component's route is shown: no page covers it. Outside a route it is. */
+export function useRouteShown(): boolean {
+  const scope = useContext(RouteContext);
+  const navigator = scope?.navigator;
+  const subscribe = useCallback((changed: () => void) => navigator?.changes.subscribe(changed) ?? (() => {}), [navigator]);
+  return useSyncExternalStore(subscribe, () => {
+    if (!scope) return true;
+    const routes = scope.navigator.routes;
+    const index = routes.indexOf(scope.route);
+    return index >= 0 && !routes.slice(index + 1).some((route) => route.kind === 'page');
+  });
 }
 
 /** Registers a back interception on the enclosing route while the component is mounted. */

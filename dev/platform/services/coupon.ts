@@ -11,7 +11,7 @@ import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { exchangedTickets } from './coupon_exchange';
-import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usableTickets } from './coupon_centre';
+import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usablePageSize, usableTickets } from './coupon_centre';
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { couponGoodsQuery, deliverTagsOf, intParam, pageOf, serviceTagsOf, withFacetKnobs } from './goods_query';
@@ -65,7 +65,8 @@ async function listAnswer(request: Request): Promise<Json> {
   const all = status === 1 ? [...exchangedTickets(request), ...ownTickets(request, status)] : ownTickets(request, status);
   let list = kind ? all.filter((coupon) => coupon.couponType === kind.couponType) : all;
   if (query.get('orderBy') === '1') list = [...list].sort((a, b) => String(a.couponTime).slice(-5).localeCompare(String(b.couponTime).slice(-5)));
-  const slice = list.slice((page - 1) * LIST_PAGE, page * LIST_PAGE);
+  const size = status === 1 ? usablePageSize(request, LIST_PAGE) : LIST_PAGE;
+  const slice = list.slice((page - 1) * size, page * size);
   const owners = new Set(slice.map((coupon) => coupon.ownerId));
   return answerJson(request, {
     ownerInfoVos: CENTRE_OWNERS.filter((owner) => owners.has(owner.ownerId)),

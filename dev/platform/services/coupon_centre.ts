@@ -3,7 +3,8 @@
 // coupons to collect (no code, an `activeId` of the catalogue) and collected ones (a code and a count) alternate,
 // with the corner marks 1 and 2 on collected ones and 5 on some to collect.
 // Knobs: ticketListEmpty: true answers an empty first page of usable coupons; ticketListSlowType: "1" with
-// ticketListSlowMs: n delays only the answers for that `type` (the other kinds answer at once).
+// ticketListSlowMs: n delays only the answers for that `type` (the other kinds answer at once);
+// ticketListCount: n gives n usable coupons (the sellers' pattern repeated), all on page 1, for benchmarks.
 import { delay } from 'msw';
 import { config } from '../http';
 import type { Json } from './catalogue_data';
@@ -33,17 +34,25 @@ type Owned = (seed: Json, n: number, patch?: Json) => Json;
 
 /** The usable coupons, built on the catalogue's coupons. */
 export function usableTickets(request: Request, seeds: Json[], owned: Owned): Json[] {
-  if (config(request).ticketListEmpty === true) return [];
-  return SELLERS.map((ownerId, n) => {
+  const knobs = config(request);
+  if (knobs.ticketListEmpty === true) return [];
+  const count = typeof knobs.ticketListCount === 'number' ? knobs.ticketListCount : SELLERS.length;
+  return Array.from({ length: count }, (_, n) => SELLERS[n % SELLERS.length]).map((ownerId, n) => {
     const seed = seeds[n % seeds.length];
     const collect = n % 2 === 0;
     return owned(seed, n + 1, {
       ownerId,
-      couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + n).padStart(2, '0')}`,
+      couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + (n % SELLERS.length)).padStart(2, '0')}`,
       iconType: markOf(n, collect),
       ...(collect ? { couponCode: '', couponNum: 0 } : { couponNum: 1 + (n % 3) }),
     });
   });
+}
+
+/** Coupons a page of the usable list holds: all of them under the benchmarks' count knob. */
+export function usablePageSize(request: Request, size: number): number {
+  const count = config(request).ticketListCount;
+  return typeof count === 'number' ? Math.max(count, size) : size;
 }
 
 /** Waits when the request's kind is the slow one of the knobs. */

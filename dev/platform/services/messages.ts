@@ -6,6 +6,7 @@
 //   messageEmptyPage: n          page n answers an empty list
 //   messageFailPage: n           page n is refused with "消息加载失败"
 //   messageListDelays: [n, …]    one delay per list request, in order (later requests go at once)
+//   messageListCount: n          page 1 holds n messages (the stored ones repeated under new ids), for benchmarks
 //   and the shared knobs of answer_knobs.ts by the name `messageList` (…Status/…Msg, …DelayMs; …WrongType sends
 //   `pushType` as text)
 import { delay, http, HttpResponse } from 'msw';
@@ -105,7 +106,10 @@ async function listAnswer(request: Request): Promise<unknown> {
   if (knobs.messageFailPage === page) return fail(1, '消息加载失败');
   const messages = store(request);
   const kindOf = messages.filter((m) => pushType === '' || String(m.pushType) === pushType);
-  const rows = knobs.messageEmptyPage === page ? [] : kindOf.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const count = knobs.messageListCount;
+  const many = typeof count === 'number' && kindOf.length > 0;
+  const copies = many ? Array.from({ length: count }, (_, i) => ({ ...kindOf[i % kindOf.length], messageId: 10_000 + i })) : [];
+  const rows = knobs.messageEmptyPage === page ? [] : many ? (page === 1 ? copies : []) : kindOf.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   const content: Json = {
     pageCount: Math.ceil(kindOf.length / PAGE_SIZE),
     curPage: page,

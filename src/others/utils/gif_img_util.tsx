@@ -3,6 +3,7 @@
 // and the browser animates it.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AnimationController } from './animation_controller';
+import { useInSight } from '../../toolkit/in_sight';
 import { XKLog } from '../../xkui/log/xk_log';
 
 /** One frame: a decoded bitmap, or the whole picture where frames cannot be decoded. */
@@ -174,39 +175,40 @@ export function GifImage({ image, controller, onFetchCompleted, width, height, f
 /** One loop of the gif every 5 s, whatever its own frame delays. */
 const LOOP_MS = 5000;
 
-/** Plays a gif from a URL in a loop; an empty URL keeps an empty box. */
+/** Plays a gif from a URL in a loop while it can be seen; an empty URL keeps an empty box. */
 export function GifNetWidget({ url, width = 30, height = 30 }: { url: string; width?: number; height?: number }) {
   const [controller] = useState(() => new GifController());
-  const alive = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const inSight = useInSight(box);
+  // The frames' count once the first picture is on screen; the loop runs from then on while in sight.
+  const [frameCount, setFrameCount] = useState<number | null>(null);
+
+  useEffect(() => () => controller.stop(), [controller]);
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      controller.stop();
-    };
-  }, [controller]);
-
-  const startLoop = (count: number) => {
-    if (alive.current) controller.repeat({ min: 0, max: count || 10, period: LOOP_MS });
-  };
+    if (frameCount === null || !inSight) return;
+    controller.repeat({ min: 0, max: frameCount || 10, period: LOOP_MS });
+    return () => controller.stop();
+  }, [controller, frameCount, inSight]);
 
   if (!url) return <div style={{ width, height }} />;
   return (
-    <GifImage
-      image={url}
-      controller={controller}
-      width={width}
-      height={height}
-      fit="fitWidth"
-      alignment="center"
-      onFetchCompleted={(frames) => {
-        // After the next frame, so the first picture is on screen before the loop starts.
-        const later = () => setTimeout(() => startLoop(frames.length), 0);
-        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-        else later();
-      }}
-    />
+    <div ref={box} style={{ width, height }}>
+      <GifImage
+        image={url}
+        controller={controller}
+        width={width}
+        height={height}
+        fit="fitWidth"
+        alignment="center"
+        onFetchCompleted={(frames) => {
+          // After the next frame, so the first picture is on screen before the loop starts.
+          const later = () => setTimeout(() => setFrameCount(frames.length), 0);
+          if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+          else later();
+        }}
+      />
+    </div>
   );
 }
 

@@ -122,4 +122,26 @@ describe('HtmlText', () => {
     expect(screen.queryByText('一')).toBeNull();
     expect(screen.getByText('二')).toBeInTheDocument();
   });
+
+  it('sanitises a text once for every card that shows it, and again under other tag styles', async () => {
+    const { default: DOMPurify } = await import('dompurify');
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const data = '<p>满99减10<img src="x.png" onerror="window.__ran = 1"></p>';
+    const { container, rerender } = render(
+      <>
+        {[1, 2, 3].map((n) => <HtmlText key={n} data={data} tagStyles={{ p: { margin: 0 } }} />)}
+      </>,
+    );
+    rerender(
+      <>
+        {[1, 2, 3].map((n) => <HtmlText key={n} data={data} tagStyles={{ p: { margin: 0 } }} />)}
+        <HtmlText data={data} tagStyles={{ p: { margin: 1 } }} />
+      </>,
+    );
+    expect(sanitize).toHaveBeenCalledTimes(2);
+    expect(container.querySelectorAll('img')).toHaveLength(4);
+    for (const img of container.querySelectorAll('img')) expect(img.getAttribute('onerror')).toBeNull();
+    expect(container.querySelectorAll('p')[3]).toHaveStyle({ margin: '1px' });
+    sanitize.mockRestore();
+  });
 });

@@ -1,5 +1,5 @@
 // Texts with styled runs: target texts picked out by patterns, coloured runs in a row, and server HTML.
-import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { XKContainer } from '../../xkui/flexs/xk_container';
 import styles from './rich_text_widget.module.css';
@@ -266,14 +266,29 @@ export interface HtmlTextProps {
   onLinkTap?: (url: string) => void;
 }
 
+/** Sanitised texts by tag styles and HTML: a list of cards with the same answer texts sanitises each once. */
+const sanitised = new Map<string, string>();
+const SANITISED_KEPT = 500;
+
+/** The safe HTML of `data` with `tagStyles` applied, sanitised once per text and styles. */
+export function safeHtml(data: string, stylesKey: string): string {
+  const key = `${stylesKey}\u0000${data}`;
+  const kept = sanitised.get(key);
+  if (kept !== undefined) return kept;
+  const fragment = sanitizeHtml(data);
+  applyTagStyles(fragment, JSON.parse(stylesKey) as Partial<Record<string, CSSProperties>>);
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  const html = holder.innerHTML;
+  // The oldest text goes first once the cache is full.
+  if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value ?? '');
+  sanitised.set(key, html);
+  return html;
+}
+
 export function HtmlText({ data, tagStyles, style, maxLines, onLinkTap }: HtmlTextProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const stylesKey = JSON.stringify(tagStyles ?? {});
-  useLayoutEffect(() => {
-    const fragment = sanitizeHtml(data);
-    applyTagStyles(fragment, JSON.parse(stylesKey) as Partial<Record<string, CSSProperties>>);
-    ref.current?.replaceChildren(fragment);
-  }, [data, stylesKey]);
+  const html = useMemo(() => safeHtml(data, stylesKey), [data, stylesKey]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
@@ -284,10 +299,11 @@ export function HtmlText({ data, tagStyles, style, maxLines, onLinkTap }: HtmlTe
 
   return (
     <div
-      ref={ref}
       className={maxLines === 1 ? `${styles.html} ${styles.oneLine}` : styles.html}
       style={{ ...style, ...clampStyle(maxLines, 'ellipsis') }}
       onClick={onClick}
+      // Sanitised above, by DOMPurify.
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

@@ -6,6 +6,8 @@ import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
+import { WindowedList } from '../../../base/windowed_list';
+import { u } from '../../../xkui/constants/dimens';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKUnderlineTabIndicator } from '../../../xkui/widgets/xk_tab_bar';
 import { DropDownMenuUtil, MenuButton } from '../../../others/utils/drop_down_menu_util';
@@ -24,6 +26,10 @@ import styles from './coupon_list_page.module.css';
 
 const ENTER = '优惠券列表';
 const START_DELAY = 300;
+/** A seller's card of two coupons, before it is measured. */
+const CARD_ESTIMATE = 250;
+/** Cards of a few pages are all mounted; a longer list mounts those near the screen. */
+const CARDS_WHOLE = 60;
 const MENU = [new MenuButton('历史记录', 1), new MenuButton('使用规则', 2)];
 const MENU_ROUTES: Record<number, string> = { 1: 'zev://coupon_used', 2: 'zev://coupon_rule_desp' };
 
@@ -205,25 +211,34 @@ export function CouponListPage({ args }: RoutePageProps) {
       }
     >
       <XKRefreshList listRef={listRef} onRefresh={pages.onRefresh} onLoad={groups.length > 0 ? pages.onLoad : undefined} className={styles.list}>
-        {groups.map((group, g) => {
-          const ownerId = group[0].ownerId;
-          const owner = ownerId === null ? undefined : owners.current.get(ownerId);
-          return (
-            <section key={`${ownerId ?? 'none'}-${g}`} className={styles.card} data-testid="coupon-card">
-              {owner ? <SellerHeader owner={owner} onTap={() => openSeller(owner)} /> : <div className={styles.gap} data-testid="card-gap" />}
-              {group.map((coupon, i) => (
-                <CouponCell
-                  key={`${coupon.couponId ?? ''}-${coupon.activeId ?? ''}-${i}`}
-                  tickerInfo={coupon}
-                  type={CouponType.doing}
-                  fromType={CouponFromType.list}
-                  enter={ENTER}
-                  index={i}
-                />
-              ))}
-            </section>
-          );
-        })}
+        <WindowedList
+          lines={groups.length}
+          estimate={u(CARD_ESTIMATE)}
+          gap={u(10)}
+          wholeUpTo={CARDS_WHOLE}
+          style={{ paddingTop: u(10) }}
+          testId="coupon-cards"
+          renderLine={(g) => {
+            const group = groups[g];
+            const ownerId = group[0].ownerId;
+            const owner = ownerId === null ? undefined : owners.current.get(ownerId);
+            return (
+              <section className={styles.card} data-testid="coupon-card">
+                {owner ? <SellerHeader owner={owner} onTap={() => openSeller(owner)} /> : <div className={styles.gap} data-testid="card-gap" />}
+                {group.map((coupon, i) => (
+                  <CouponCell
+                    key={`${coupon.couponId ?? ''}-${coupon.activeId ?? ''}-${i}`}
+                    tickerInfo={coupon}
+                    type={CouponType.doing}
+                    fromType={CouponFromType.list}
+                    enter={ENTER}
+                    index={i}
+                  />
+                ))}
+              </section>
+            );
+          }}
+        />
         {pages.failed && groups.length === 0 && <ListLoadFailed onRetry={() => void pages.onRefresh()} />}
         {!pages.failed && coupons !== null && groups.length === 0 && <ListEmptyWidget text="您还没有可用的优惠券" picture={emptyCoupon} height={89} />}
       </XKRefreshList>

@@ -19,7 +19,7 @@ import type { HomeRecommendWidgetProps } from './home_recommend_widget';
 import { lazyModule } from '../../../others/utils/lazy_module';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { afterNextPaint, useMountInSteps } from './mount_in_steps';
-import { PictureHold, PictureHoldContext } from '../../../base/scroll_speed';
+import { PictureHold, PictureHoldContext, otherTabsPictures } from '../../../base/scroll_speed';
 import styles from './home_list_widget.module.css';
 
 const FOOTER = new XKRefreshFooter({ loadText: '正在加载...' });
@@ -139,6 +139,8 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   // The first banner's picture is the first screen's largest: on a slow link it has the line to itself, and
   // the list's other pictures and the feed's code are asked once it has been painted.
   const [hold] = useState(() => new PictureHold());
+  // The other tabs' pictures come after the first screen's.
+  useEffect(() => hold.whenReleased(() => otherTabsPictures.release()), [hold]);
   const releaseAfterPaint = () => {
     if (hold.held) afterNextPaint(() => hold.release());
   };

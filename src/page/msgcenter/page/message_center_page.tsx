@@ -5,6 +5,8 @@ import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { NothingLoaded, XKRefreshList } from '../../../base/xk_refresh_list';
+import { WindowedList } from '../../../base/windowed_list';
+import { u } from '../../../xkui/constants/dimens';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKHttpError } from '../../../others/net/networking';
@@ -33,6 +35,8 @@ export const MSG_CATEGORIES = [
 
 const FIRST_LOAD_DELAY = 100;
 const REFRESH_AFTER_READ_ALL = 200;
+/** A message with a picture and two lines, before it is measured. */
+const CELL_ESTIMATE = 110;
 
 /** A kind's unread dot: any value under its pushType (0 too), or for "全部消息" a "total" above 0. */
 export function hasUnreadDot(answer: MsgListModel | null, pushType: string): boolean {
@@ -220,26 +224,28 @@ export function MessageCenterPage() {
             <ListEmptyWidget text="无相关消息" picture={emptyPicture} height={89} />
           ) : (
             <div className={styles.cells}>
-              {rows.map((message, i) => {
-                const last = i === rows.length - 1;
-                return (
-                  <div
-                    key={`${message.messageId ?? 'm'}-${i}`}
-                    className={styles.cell}
-                    data-message={message.messageId ?? ''}
-                    onClick={last ? () => openMsg(message) : undefined}
-                  >
-                    <div className={styles.top}>
-                      <span className={styles.title}>{cellTitle(message)}</span>
-                      <span className={styles.time}>
-                        {message.pushTime}
-                        {message.isReaded !== 1 && <span className={styles.dot} data-testid="message-dot" />}
-                      </span>
+              <WindowedList
+                lines={rows.length}
+                estimate={u(CELL_ESTIMATE)}
+                gap={u(10)}
+                testId="message-cells"
+                renderLine={(i) => {
+                  const message = rows[i];
+                  const last = i === rows.length - 1;
+                  return (
+                    <div className={styles.cell} data-message={message.messageId ?? ''} onClick={last ? () => openMsg(message) : undefined}>
+                      <div className={styles.top}>
+                        <span className={styles.title}>{cellTitle(message)}</span>
+                        <span className={styles.time}>
+                          {message.pushTime}
+                          {message.isReaded !== 1 && <span className={styles.dot} data-testid="message-dot" />}
+                        </span>
+                      </div>
+                      {body(message)}
                     </div>
-                    {body(message)}
-                  </div>
-                );
-              })}
+                  );
+                }}
+              />
               <div className={styles.note}>仅显示最近30天内的消息</div>
             </div>
           )}
