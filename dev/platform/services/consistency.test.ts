@@ -60,7 +60,8 @@ describe('the stand-in as consistent as the servers', () => {
     expect(fen(prepared.totalPrice)).toBeGreaterThan(20000);
     expect(prepared.promotionsDiscountInfo).toEqual([{ promotionName: '全场满200减20', preferentialPrice: '20.00' }]);
     const before = await localLines();
-    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1, totalFinalPrice: prepared.totalFinalPrice });
+    const couponVos = (prepared.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1, couponVos, totalFinalPrice: prepared.totalFinalPrice });
     expect(commit.status).toBe('0');
     const after = await localLines();
     // Left: the unticked 1004 and the two goods of 品牌商家合送 under its minimum.
@@ -72,14 +73,17 @@ describe('the stand-in as consistent as the servers', () => {
   });
 
   it('answers a cash-on-delivery order as settled at once, with its whole amount still to pay', async () => {
-    const { orderNumber } = (await post('/order-service/v4/commitOrder', { idemKey: 'K-2', carType: 1, deliveryFlag: 1, totalFinalPrice: '80.00' })).content;
+    const prepared = (await post('/order-service/v4/prepareOrder', { carType: 2, sortType: 0 })).content;
+    const amount = prepared.totalFinalPrice as string;
+    const couponVos = (prepared.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    const { orderNumber } = (await post('/order-service/v4/commitOrder', { idemKey: 'K-2', carType: 2, deliveryFlag: 1, couponVos, totalFinalPrice: amount })).content;
     await fetch(`${BASE}/pay-service/v2/payOrder`, {
       method: 'POST',
       headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ orderNo: String(orderNumber), password: '', payTypes: '2' }).toString(),
     });
     const result = (await get(`/pay-service/v1/getPayResult?orderNo=${String(orderNumber)}`)).content;
-    expect(result).toEqual({ paySuccess: true, orderPrice: '80.00', payPrice: '0.00', waitPayPrice: '80.00' });
+    expect(result).toEqual({ paySuccess: true, orderPrice: amount, payPrice: '0.00', waitPayPrice: amount });
   });
 
   it('counts the applied coupon in the coupon summary as the row counts it, and applies the award when asked', async () => {
