@@ -267,7 +267,8 @@ test.describe('the cashier', () => {
   });
 
   test('back during a slow balance payment: the leave question stays, and the result page is under it in the cashier\'s place', async ({ app, page }) => {
-    await openCashier(app, page, { payOrderDelayMs: 2500 });
+    // The account holds the order's 80.00.
+    await openCashier(app, page, { payOrderDelayMs: 2500, balanceAmount: '100' });
     await submit(page);
     await typePassword(page);
     await expect.poll(() => count(app, PAY)).toBe(1);

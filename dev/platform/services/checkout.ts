@@ -14,7 +14,8 @@ import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
-import { preparedCoupons } from './checkout_coupons';
+import { preparedCoupons, type ReceivedCoupon } from './checkout_coupons';
+import { receivedCoupons } from './coupon';
 import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedPreparation, shopDay } from './checkout_seed';
 import { paymentHandlers } from './payment';
@@ -64,6 +65,19 @@ function groupJson(group: CartGroup, noDesc: boolean): Json | null {
   };
 }
 
+/** The coupons the user received, each with the fen of the order's ticked goods it covers: a seller's coupon its
+ * seller's goods, a category coupon (品类券) the grain and oil goods, any other all goods. */
+function receivedFor(request: Request, groups: CartGroup[]): ReceivedCoupon[] {
+  const owners = groups.flatMap((group) => group.owners);
+  return receivedCoupons(request).map((coupon) => {
+    const covered = owners
+      .filter((owner) => coupon.ownerId === null || coupon.ownerId === undefined || Number(coupon.ownerId) === owner.ownerId)
+      .flatMap((owner) => ticked(owner.buckets.flatMap((bucket) => bucket.lines)))
+      .filter((line) => coupon.couponTypeName !== '品类券' || Number(line.good.cate1Id) === 1);
+    return { coupon, coveredFen: sumOf(covered) };
+  });
+}
+
 /** Fen of award the demo shop may use. */
 const AWARD_AVAILABLE = 1200;
 
@@ -85,7 +99,7 @@ function preparation(request: Request, carType: number, data: Json = {}): Json {
   const groups = settled.map((group) => groupJson(group, noDesc)).filter((group): group is Json => group !== null);
   const total = settled.reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
   const promotion = hasFullCut(cart) && total >= FULL_CUT.from ? FULL_CUT.off : 0;
-  const coupons = preparedCoupons(data, total);
+  const coupons = preparedCoupons(data, total, receivedFor(request, settled));
   const couponOff = coupons.couponOffFen;
   // The award switch ("" applies it): 10% of the order, at most the 12 元 available.
   const award = data.useAward === '' ? Math.min(AWARD_AVAILABLE, Math.floor((total - promotion - couponOff) / 10)) : 0;

@@ -96,4 +96,37 @@ describe('the stand-in as consistent as the servers', () => {
     expect(fen(award.awardAmount)).toBeGreaterThan(0);
     expect(fen(award.totalFinalPrice)).toBe(fen(plain.totalFinalPrice) - fen(award.awardAmount));
   });
+
+  it('gives a good the series of its own category and an origin of its kind', async () => {
+    const series = async (productId: number) => (await get(`/product-service/v1/goodsGroupList?productId=${productId}&bargin=0&promotionId=0`)).content;
+    const cate1 = async (productId: number) => Number(((await get(`/product-service/v2/getProductInfo?productId=${productId}`)).content.productInfo as Json).cate1Id);
+    const chocolate = await series(3005);
+    expect(chocolate.groupId).toBe('G-SNACK');
+    for (const good of chocolate.goodsList as Json[]) expect(await cate1(Number(good.productId))).toBe(3);
+    const origin = async (productId: number) =>
+      ((await get(`/product-service/v2/getProductInfo?productId=${productId}`)).content.listAggreByField as Json[]).find((field) => field.field === 'origin')?.value;
+    expect(await origin(3005)).not.toEqual(['黑龙江', '五常']);
+    expect(await origin(1001)).toEqual(['黑龙江', '五常']);
+  });
+
+  it('lists one good with one step and limit in the cart and in the catalogue', async () => {
+    const cart = (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const lines = (cart.groups as Json[]).flatMap((group) => (group.owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[])));
+    const pack = lines.find((line) => line.productId === 3008) as Json;
+    const info = (await get('/product-service/v2/getProductInfo?productId=3008&promotionId=991&bargin=99')).content.productInfo as Json;
+    expect([pack.multiple, pack.maxBuy, pack.price]).toEqual([info.multiple, info.maxBuy, info.price]);
+  });
+
+  it('counts the cart\'s discounts from the ticked lines only', async () => {
+    const cart = async () => (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const before = await cart();
+    expect((before.preferentials as Json[]).map((item) => item.promotionName)).toEqual(['全场满200减20', '单品直降', '优惠券']);
+    const ownLines = ((before.groups as Json[])[0].owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[]));
+    const form = new URLSearchParams({ isSelected: 'false', indexs: ownLines.map((line) => String(line.index)).join(',') });
+    await fetch(`${BASE}/shop-car/v1/selected`, { method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+    // Only 品牌商家合送 is ticked: none of 澄众自营仓's discounts, and the total is the ticked goods'.
+    const after = await cart();
+    expect(after.preferentials).toEqual([]);
+    expect(after.totalRealPrice).toBe(after.totalPrice);
+  });
 });

@@ -119,4 +119,27 @@ describe('the ledger', () => {
     expect(commit).toMatchObject({ status: '1', msg: '订单金额已变化，请返回重新确认' });
     expect(((await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json).groups).toBeDefined();
   });
+
+  it('offers a coupon received in the coupon centre at checkout, where it counts once ticked', async () => {
+    const centre = (await post('/coupon-service/v2/ticket/list?status=1&page=1', {})).content;
+    const first = ((centre.ticketList as Json).list as Json[])[0];
+    expect(first).toMatchObject({ couponCode: '', couponName: '全场满100减10', action: { router: 'zev://coupon_info' } });
+    const form = { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: `activityId=${String(first.activeId)}` };
+    const got = ((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form)).json()) as Answer).content;
+    expect(got.couponCode).not.toBe('');
+    // Kept: the list answers it received, and it is not received twice.
+    const again = ((await post('/coupon-service/v2/ticket/list?status=1&page=1', {})).content.ticketList as Json).list as Json[];
+    expect(again[0].couponCode).toBe(got.couponCode);
+    expect(((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form)).json()) as Answer).msg).toBe('您已领取过该券');
+
+    const plain = (await post('/order-service/v4/prepareOrder', { carType: 1, sortType: 0 })).content;
+    const offered = (plain.availableListCoupon as Json[]).find((coupon) => coupon.couponCode === got.couponCode);
+    expect(offered).toMatchObject({ couponPrice: '10.00', isSelected: 0 });
+    const vos = [...(plain.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1), { ...offered, isSelected: 1 }];
+    const ticked = (await post('/order-service/v4/prepareOrder', { carType: 1, couponVos: vos, operateCode: got.couponCode })).content;
+    expect(fen(ticked.totalFinalPrice)).toBe(fen(plain.totalFinalPrice) - 1000);
+    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-4', carType: 1, deliveryFlag: 1, couponVos: vos, useAward: '0', totalFinalPrice: ticked.totalFinalPrice });
+    const orderNo = String(commit.content.orderNumber);
+    expect(await detailOf(orderNo)).toMatchObject({ priceTotal: ticked.totalFinalPrice, couponReduceMoney: ticked.couponDiscountPrice });
+  });
 });
