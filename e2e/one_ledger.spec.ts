@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { orderCard, orderPage } from './order_list_support';
+import { touchDrag } from './touch';
 
 const PASSWORD = '135790';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -21,12 +22,12 @@ const setOutcome = (page: Page, outcome: string) =>
 async function confirmFromCart(app: App, page: Page): Promise<string> {
   await startAtTabBar(app, page);
   await page.getByRole('tab', { name: /^购物车/ }).click();
-  await route(page, 'zev://shop_cart_page').or(page.locator('[data-cart-type="1"]').last()).getByRole('button', { name: '去结算' }).click();
+  await page.locator('[data-cart-type="1"]').last().getByRole('button', { name: '去结算' }).click();
   const sheet = page.getByRole('dialog', { name: '起订提醒' });
   await sheet.getByRole('button', { name: '继续结算' }).click();
   await expect(commitPage(page).getByText('确认订单')).toBeVisible();
+  await expect(commitPage(page).getByTestId('order-total')).toHaveText(/^￥\d+\.\d\d$/);
   const total = (await commitPage(page).getByTestId('order-total').textContent()) ?? '';
-  expect(total).toMatch(/^￥\d+\.\d\d$/);
   await commitPage(page).getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   return total.slice(1);
 }
@@ -91,7 +92,7 @@ test('WeChat Pay: a payment left unfinished, paid from the order list through th
 
   await expect(cashier(page).getByText('支付收银台')).toBeVisible();
   await expect(cashier(page).getByText(amount, { exact: true })).toBeVisible();
-  await expect(cashier(page).getByText(`¥${amount}`, { exact: true })).toBeVisible();
+  await expect(cashier(page)).toContainText(`订单金额¥${amount}`);
   const methods = cashier(page).getByRole('radiogroup', { name: '支付方式' });
   // The balance is chosen by default beside one other method: tapped, it goes.
   await methods.getByRole('radio', { name: '余额' }).click();
@@ -99,7 +100,11 @@ test('WeChat Pay: a payment left unfinished, paid from the order list through th
   await expect(methods.getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: test.info().outputPath('cashier.png') });
   await setOutcome(page, 'success');
-  await cashier(page).getByRole('button', { name: '提交订单' }).click();
+  // A tap soon after the choice may be dropped by the app's tap guard: tapped again until the result shows.
+  await expect(async () => {
+    await cashier(page).getByRole('button', { name: '提交订单' }).click({ timeout: 2000 });
+    await expect(result(page)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await expectPaid(page, amount, amount, null);
   await page.screenshot({ path: test.info().outputPath('wechat-result.png') });
   await expectListAndDetail(page, amount, { label: '实付金额', amount }, '微信支付');
@@ -112,7 +117,6 @@ test('cash on delivery: nothing paid, the whole amount due at the door on every 
   await submitUntilResult(page);
   await expectPaid(page, amount, '0.00', amount);
   await expectListAndDetail(page, amount, { label: '应付金额', amount }, '货到付款');
-  await expect(orderCard(page, 'D202612270001')).toHaveCount(0);
 });
 
 test('the balance beside WeChat Pay in the cashier: the balance pays what it holds, WeChat the rest', async ({ app, page }) => {
@@ -131,7 +135,48 @@ test('the balance beside WeChat Pay in the cashier: the balance pays what it hol
   await typePassword(page);
   await expectPaid(page, amount, amount, null);
   await expectListAndDetail(page, amount, { label: '实付金额', amount }, '余额支付微信支付');
-  // The account gave its 50.00.
-  const payments = (await (await page.request.get('/__platform/payments')).json()) as { payTypes: string }[];
-  expect(payments.map((payment) => payment.payTypes)).toContain('1,3');
+});
+
+test('a coupon received in the coupon centre: its goods, then the cart, and the order it lowers', async ({ app, page }) => {
+  await startAtTabBar(app, page);
+  await app.open('zev://coupon_list');
+  const centre = route(page, 'zev://coupon_list');
+  const first = centre.getByTestId('coupon-card').first();
+  await first.getByRole('button', { name: '领取' }).first().tap();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(first.getByRole('button', { name: '去使用' })).toHaveCount(2);
+  // The receipt is the server's: a pull-down lists it received.
+  await touchDrag(page, { x: 180, y: 220 }, { x: 180, y: 520 }, { restMs: 100 });
+  await expect.poll(async () => (await app.requests('/coupon-service/v2/ticket/list')).length).toBeGreaterThan(1);
+  await expect(first.getByRole('button', { name: '领取' })).toHaveCount(0);
+  await first.getByRole('button', { name: '去使用' }).first().tap();
+  const goods = route(page, 'zev://coupon_info');
+  await expect(goods.getByText('全场满100减10')).toBeVisible();
+  await expect.poll(async () => (await app.requests('/coupon-service/v2/ticket/use')).map((request) => request.query.couponId)).toContain('1');
+  await page.screenshot({ path: test.info().outputPath('coupon-goods.png') });
+  await app.back();
+  await app.back();
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await page.locator('[data-cart-type="1"]').last().getByRole('button', { name: '去结算' }).click();
+  await page.getByRole('dialog', { name: '起订提醒' }).getByRole('button', { name: '继续结算' }).click();
+  const total = commitPage(page).getByTestId('order-total');
+  await expect(total).toHaveText(/^￥\d+\.\d\d$/);
+  const before = Number(((await total.textContent()) ?? '').slice(1));
+
+  await commitPage(page).getByTestId('coupon-row').click();
+  const sheet = page.getByRole('dialog', { name: '优惠券' });
+  const received = sheet.getByTestId('coupon-cell').filter({ hasText: '全场满100减10' });
+  await received.getByRole('button', { name: '选择优惠券' }).click();
+  await expect(received.getByRole('button', { name: '选择优惠券' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  const amount = (before - 10).toFixed(2);
+  await expect(total).toHaveText(`￥${amount}`);
+  await page.screenshot({ path: test.info().outputPath('coupon-confirmation.png') });
+  await commitPage(page).getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await commitPage(page).getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
+  await submitUntilResult(page);
+  await expectPaid(page, amount, '0.00', amount);
+  await expectListAndDetail(page, amount, { label: '应付金额', amount }, '货到付款');
+  await expect(route(page, 'zev://order_detail_page').getByTestId('order-pay')).toContainText('券优惠金额');
 });

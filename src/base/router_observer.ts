@@ -1,5 +1,6 @@
 // The app's one route observer: current route name, cart-analytics records and page views.
-// A push names the pushed route; a pop names the route it uncovers, so a resume check names the page the user sees.
+// A push names the pushed route; a pop names the route it uncovers, and the current page replaced names its
+// replacement, so a resume check names the page the user sees.
 import type { Route } from '../toolkit/navigator';
 import { RouteObserver } from '../toolkit/route_observer';
 import { GObj } from '../others/utils/global_obj';
@@ -42,6 +43,11 @@ export class MyRouterObserver extends RouteObserver {
   didPop(route: Route, previousRoute: Route | null): void {
     GObj.currentRouteName = previousRoute?.name ?? null;
     super.didPop(route, previousRoute);
+  }
+
+  /** The named page the user sees, put in its own place, names the new page, so its resume checks find it. */
+  didReplace(newRoute: Route | null, oldRoute: Route | null): void {
+    if (newRoute && oldRoute?.name && GObj.currentRouteName === oldRoute.name) GObj.currentRouteName = newRoute.name;
   }
 
   private sendPageViewEvent(route: Route, previousRoute: Route | null): void {

@@ -1,5 +1,6 @@
 // The checkout service: the order preparation from the stand-in cart's ticked lines, one group's goods, the
-// commit (one order per idempotency key), the payment confirmation and the change of the address's phone.
+// commit (one order per idempotency key, kept by the ledger as its preparation gave it; refused without goods or
+// at an amount that is not the prepared one), the payment confirmation and the change of the address's phone.
 // Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: prepareOrder (WrongType: a number
 // in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
 //   showBuyMsg: text         the preparation carries this blocking message
