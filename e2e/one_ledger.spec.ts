@@ -100,11 +100,8 @@ test('WeChat Pay: a payment left unfinished, paid from the order list through th
   await expect(methods.getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: test.info().outputPath('cashier.png') });
   await setOutcome(page, 'success');
-  // A tap soon after the choice may be dropped by the app's tap guard: tapped again until the result shows.
-  await expect(async () => {
-    await cashier(page).getByRole('button', { name: '提交订单' }).click({ timeout: 2000 });
-    await expect(result(page)).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  // The cashier took the order list's place: the return from WeChat opens the result page.
+  await cashier(page).getByRole('button', { name: '提交订单' }).click();
   await expectPaid(page, amount, amount, null);
   await page.screenshot({ path: test.info().outputPath('wechat-result.png') });
   await expectListAndDetail(page, amount, { label: '实付金额', amount }, '微信支付');

@@ -129,4 +129,17 @@ describe('the stand-in as consistent as the servers', () => {
     expect(after.preferentials).toEqual([]);
     expect(after.totalRealPrice).toBe(after.totalPrice);
   });
+
+  it('puts a bundle into the cart as its chosen goods and quantities at the price the bundle page showed', async () => {
+    const line = (productId: number, productType: number, buyNum: number) => ({ productId, promotionId: 601, bargin: 50, productType, buyNum });
+    const matchProducts = [line(2001, 1, 1), line(2002, 1, 5)];
+    const priced = (await post('/select-match/v1/operate', { checkGiveRule: true, matchProducts })).content;
+    expect(priced.totalRealPrice).toBe('134.91');
+    expect((await post('/shop-car/v2/updateShopCarByOne', { checkGiveRule: true, matchProducts })).status).toBe('0');
+    const cart = (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const lines = (cart.groups as Json[]).flatMap((group) => (group.owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[])));
+    const bundle = lines.find((item) => item.promotionId === 601) as Json;
+    expect([bundle.price, bundle.shopCarNum]).toEqual(['134.91', 1]);
+    expect((bundle.products as Json[]).map((good) => [good.productId, good.productNum])).toEqual([[2001, 1], [2002, 5]]);
+  });
 });
