@@ -151,6 +151,9 @@ test('a coupon received in the coupon centre: its goods, then the cart, and the 
   await expect(goods.getByText('全场满100减10')).toBeVisible();
   await expect.poll(async () => (await app.requests('/coupon-service/v2/ticket/use')).map((request) => request.query.couponId)).toContain('1');
   await page.screenshot({ path: test.info().outputPath('coupon-goods.png') });
+  // One of the coupon's goods into the cart, which the order then holds.
+  await goods.locator('[data-two-item][data-product-id="1001"]').getByRole('button', { name: '加入购物车' }).tap();
+  await expect.poll(async () => (await app.requests('/shop-car/v1/updateShopCar')).map((request) => request.query.productId)).toContain('1001');
   await app.back();
   await app.back();
   await page.getByRole('tab', { name: /^购物车/ }).click();
@@ -176,4 +179,9 @@ test('a coupon received in the coupon centre: its goods, then the cart, and the 
   await expectPaid(page, amount, '0.00', amount);
   await expectListAndDetail(page, amount, { label: '应付金额', amount }, '货到付款');
   await expect(route(page, 'zev://order_detail_page').getByTestId('order-pay')).toContainText('券优惠金额');
+  // The good taken from the coupon's goods is in the order.
+  const detail = (await (await page.request.get('/clientapi/orderStatus/v1/detail?marketId=3301&orderNo=D202612270001')).json()) as {
+    content: { listProduct: { listProduct: { productId: number }[] }[] };
+  };
+  expect(detail.content.listProduct.flatMap((seller) => seller.listProduct.map((line) => line.productId))).toContain(1001);
 });
