@@ -64,7 +64,7 @@ test.describe('coupon cards', () => {
     await expect.poll(() => events(app, 'CouponUsedEvent', ['coupon_type', 'enter', 'position'])).toEqual([{ coupon_type: 2, enter: '优惠券列表', position: 3 }]);
     expect((await app.routes()).at(-1)?.name).toBe('dev://gallery');
     await card(page, 1).getByRole('button', { name: '去使用' }).click();
-    await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://coupon_land', arguments: { couponId: '2', enter: '优惠券列表去使用' } });
+    await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://coupon_info', arguments: { couponId: '2', enter: '优惠券列表去使用' } });
     expect(await events(app, 'CouponUsedEvent', ['coupon_type', 'position'])).toEqual([
       { coupon_type: 2, position: 3 },
       { coupon_type: 1, position: 2 },

@@ -48,7 +48,7 @@ test.describe('the my tab', () => {
     await expect(my(page).getByText('陈店主')).toBeVisible();
     await expect(my(page).getByText('账户管理')).toBeVisible();
     await expect(my(page).getByText('信用账户：5000.00')).toBeVisible();
-    await expect(my(page).getByRole('button', { name: /1288\.50\s*余额/ })).toBeVisible();
+    await expect(my(page).getByRole('button', { name: /50\.00\s*余额/ })).toBeVisible();
     await expect(my(page).getByRole('button', { name: /3\s*优惠券/ })).toBeVisible();
     await expect(my(page).getByRole('button', { name: /120\s*积分/ })).toBeVisible();
     const cell = (label: string) => my(page).getByRole('button', { name: label, exact: false }).filter({ hasText: label });

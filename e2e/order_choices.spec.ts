@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { restingBox, touchDrag } from './touch';
+import { shopDay } from '../dev/platform/services/checkout_seed';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
@@ -185,7 +186,7 @@ test.describe('the delivery time sheet', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(row).toContainText('预计明天下午送达');
-    await expect(log(page)).toHaveText('配送时间 1: 2026-12-28 14:00-18:00');
+    await expect(log(page)).toHaveText(`配送时间 1: ${shopDay(1)} 14:00-18:00`);
     expect(await ownRequests(app)).toHaveLength(before);
 
     // The current time is marked; a time without a description keeps the row's text and is still chosen.
@@ -193,7 +194,7 @@ test.describe('the delivery time sheet', () => {
     await expect(sheet.getByRole('button', { pressed: true })).toHaveText(['明天下午']);
     await chips.nth(3).click();
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(log(page)).toHaveText('配送时间 1: 2026-12-29 14:00-18:00');
+    await expect(log(page)).toHaveText(`配送时间 1: ${shopDay(2)} 14:00-18:00`);
     await expect(row).toContainText('预计明天下午送达');
 
     await row.click();

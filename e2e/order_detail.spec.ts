@@ -180,7 +180,7 @@ test('cancel from the detail: reasons on each tap, reload, the event, and the li
   await expect(bar(page).getByRole('button')).toHaveText(['物流状态', '再次购买']);
   expect(await app.requests('/orderStatus/v1/detail')).toHaveLength(2);
   await expect.poll(async () => (await sensors(app, 'CancelOrderEvent')).length).toBe(1);
-  expect((await sensors(app, 'CancelOrderEvent'))[0]).toMatchObject({ order_no: 'D1001', enter: '订单详情', order_price: '207.50', reason: '商品选错了' });
+  expect((await sensors(app, 'CancelOrderEvent'))[0]).toMatchObject({ order_no: 'D1001', enter: '订单详情', order_price: '120.00', reason: '商品选错了' });
 
   const firstPages = async () => (await listQueries(app)).filter((query) => query.page === '1').length;
   const before = await firstPages();

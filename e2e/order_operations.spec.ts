@@ -49,7 +49,7 @@ test.describe('cancel', () => {
     await expect.poll(() => firstPages(app)).toBe(before + 1);
     await expect(orderCard(page, 'D1001')).toHaveCount(0);
     const [event] = await cancelEvents(app);
-    expect(event).toMatchObject({ order_no: 'D1001', enter: '订单列表', order_price: '207.50', reason: '商品选错了' });
+    expect(event).toMatchObject({ order_no: 'D1001', enter: '订单列表', order_price: '120.00', reason: '商品选错了' });
     expect(String(event.cancel_time)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     await app.platformConfig({ cancelOrderDeclined: '订单已进入审核' });

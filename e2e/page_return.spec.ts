@@ -247,7 +247,8 @@ test.describe('the cashier', () => {
   });
 
   test('back during a slow balance payment waits for the loading layer: the result page opens in the cashier\'s place', async ({ app, page }) => {
-    await openCashier(app, page, { payOrderDelayMs: 2500 });
+    // The account holds the order's 80.00.
+    await openCashier(app, page, { payOrderDelayMs: 2500, balanceAmount: '100' });
     await submit(page);
     await typePassword(page);
     await expect.poll(() => count(app, PAY)).toBe(1);

@@ -196,7 +196,7 @@ test('receives a coupon in place and leads a received one to its use', async ({ 
 
   await strip.locator('[data-coupon-chip="1"]').getByRole('button', { name: '去使用' }).tap();
   await expect.poll(() => sensors(app, 'CouponUsedEvent')).toEqual([expect.objectContaining({ coupon_type: 1, enter: '店铺首页', position: 1 })]);
-  await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://coupon_land', arguments: { couponId: '52', enter: '店铺首页去使用' } });
+  await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://coupon_info', arguments: { couponId: '52', enter: '店铺首页去使用' } });
   await app.back();
 
   await strip.getByRole('button', { name: '更多' }).tap();

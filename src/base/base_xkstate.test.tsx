@@ -116,6 +116,20 @@ describe('useXKState', () => {
     expect(calls).toEqual(['pay pause', 'pay show']);
   });
 
+  it('sends the resume to a page that took the current page\'s place, not to one put under a dialog', async () => {
+    await start('test://plain');
+    await act(async () => void nav().pushReplacementNamed('test://pay'));
+    await shown('pay');
+    expect(GObj.currentRouteName).toBe('test://pay');
+    calls.length = 0;
+    await lifecycle('resumed');
+    expect(calls).toEqual(['pay show']);
+    await act(async () => void nav().push(new PopupRoute(() => <div>对话框</div>)));
+    const below = nav().routes.at(-2);
+    if (below) await act(async () => void nav().replace(below, nav().routeNamed({ name: 'test://plain' })));
+    expect(GObj.currentRouteName).toBeNull();
+  });
+
   it('calls nothing on pause and resume while a dialog pushed over the page is the current route', async () => {
     await start('test://pay');
     await act(async () => void nav().push(new PopupRoute(() => <div>对话框</div>)));

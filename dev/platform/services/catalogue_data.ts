@@ -282,7 +282,7 @@ export const CATALOGUE_GOODS: CatalogueGood[] = [
   }),
   good({
     productId: 3008, productName: '面小二经典口味组合装', price: '99.00', originPrice: '119.80', unit: '组', cate2Id: 303,
-    brandId: 12, bargin: 99, promotionId: 991, buyLimit: 3, productNum: 1,
+    brandId: 12, bargin: 99, promotionId: 991, buyLimit: 3, maxBuy: 10, productNum: 1,
     products: [
       good({ productId: 3071, productName: '面小二红烧牛肉面 108g×12袋', price: '32.90', unit: '箱', cate2Id: 303, brandId: 12, productNum: 1 }),
       good({ productId: 3072, productName: '面小二香辣牛肉面 108g×12袋', price: '32.90', unit: '箱', cate2Id: 303, brandId: 12, productNum: 1 }),
@@ -381,7 +381,7 @@ function coupon(fields: Json & { couponId: number }): Json {
     couponSource: '平台券',
     couponNum: 1,
     iconType: 0,
-    action: { router: 'zev://coupon_land', routerParms: `{"couponId":"${fields.couponId}"}`, target: '', type: 1 },
+    action: { router: 'zev://coupon_info', routerParms: `{"couponId":"${fields.couponId}"}`, target: '', type: 1 },
     ownerId: null,
     isSelected: 0,
     isOperate: 1,

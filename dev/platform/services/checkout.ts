@@ -1,5 +1,6 @@
 // The checkout service: the order preparation from the stand-in cart's ticked lines, one group's goods, the
-// commit (one order per idempotency key), the payment confirmation and the change of the address's phone.
+// commit (one order per idempotency key, kept by the ledger as its preparation gave it; refused without goods or
+// at an amount that is not the prepared one), the payment confirmation and the change of the address's phone.
 // Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: prepareOrder (WrongType: a number
 // in a goods line's "bargin"), prepareOrderProduct, commitOrder, payOrder, updateAddressPhone; and
 //   showBuyMsg: text         the preparation carries this blocking message
@@ -14,13 +15,14 @@ import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
-import { preparedCoupons } from './checkout_coupons';
+import { preparedCoupons, type ReceivedCoupon } from './checkout_coupons';
+import { receivedCoupons } from './coupon';
 import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
-import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedOrder } from './checkout_seed';
+import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedPreparation, shopDay } from './checkout_seed';
 import { paymentHandlers } from './payment';
 import { UNPAID_ORDER } from './orders_data';
 import { joinCommittedOrder } from './orders';
-import { keepOrderPrice } from './pay_result';
+import { balanceText, keepOrder, preparedLineCount } from './ledger';
 
 export { UNPAID_ORDER } from './orders_data';
 
@@ -49,7 +51,7 @@ function groupJson(group: CartGroup, noDesc: boolean): Json | null {
     groupId: group.groupId,
     groupName: group.groupName,
     serviceTime: group.owners[0]?.deliverMode === '次日达' ? '预计明天送达' : '预计3天内送达',
-    exceptArriveTimes: ARRIVE_TIMES.map((time, i) => ({ ...time, ...(noDesc && i === ARRIVE_TIMES.length - 1 ? { exceptArriveTimeDesc: '' } : {}) })),
+    exceptArriveTimes: arriveTimes().map((time, i, times) => ({ ...time, ...(noDesc && i === times.length - 1 ? { exceptArriveTimeDesc: '' } : {}) })),
     productTotal: lines.reduce((sum, line) => sum + line.num, 0),
     priceTotalProduct: yuan(sumOf(lines)),
     ownerInfoList: group.owners
@@ -64,27 +66,41 @@ function groupJson(group: CartGroup, noDesc: boolean): Json | null {
   };
 }
 
+/** The coupons the user received, each with the fen of the order's ticked goods it covers: a seller's coupon its
+ * seller's goods, a category coupon (品类券) the grain and oil goods, any other all goods. */
+function receivedFor(request: Request, groups: CartGroup[]): ReceivedCoupon[] {
+  const owners = groups.flatMap((group) => group.owners);
+  return receivedCoupons(request).map((coupon) => {
+    const covered = owners
+      .filter((owner) => coupon.ownerId === null || coupon.ownerId === undefined || Number(coupon.ownerId) === owner.ownerId)
+      .flatMap((owner) => ticked(owner.buckets.flatMap((bucket) => bucket.lines)))
+      .filter((line) => coupon.couponTypeName !== '品类券' || Number(line.good.cate1Id) === 1);
+    return { coupon, coveredFen: sumOf(covered) };
+  });
+}
+
 /** Fen of award the demo shop may use. */
 const AWARD_AVAILABLE = 1200;
 
-/** The delivery times of every group. */
-const ARRIVE_TIMES = [
-  { exceptArriveTime: '2026-12-28 09:00-12:00', exceptArriveTimeDesc: '明天上午' },
-  { exceptArriveTime: '2026-12-28 14:00-18:00', exceptArriveTimeDesc: '明天下午' },
-  { exceptArriveTime: '2026-12-29 09:00-12:00', exceptArriveTimeDesc: '后天上午' },
-  { exceptArriveTime: '2026-12-29 14:00-18:00', exceptArriveTimeDesc: '后天下午' },
+/** The delivery times of every group: tomorrow's and the day after's, mornings and afternoons. */
+const arriveTimes = () => [
+  { exceptArriveTime: `${shopDay(1)} 09:00-12:00`, exceptArriveTimeDesc: '明天上午' },
+  { exceptArriveTime: `${shopDay(1)} 14:00-18:00`, exceptArriveTimeDesc: '明天下午' },
+  { exceptArriveTime: `${shopDay(2)} 09:00-12:00`, exceptArriveTimeDesc: '后天上午' },
+  { exceptArriveTime: `${shopDay(2)} 14:00-18:00`, exceptArriveTimeDesc: '后天下午' },
 ];
 
 /** The preparation of the ticked lines of one cart; `data` is the request's, for its coupon choice. Groups under
- * their minimum order stay in the cart and out of the order, as the cart's "起订提醒" says. */
-function prepared(request: Request, carType: number, data: Json = {}): Json {
+ * their minimum order stay in the cart and out of the order, as the cart's "起订提醒" says. Picture paths are the
+ * image server's ("/img/…"). */
+function preparation(request: Request, carType: number, data: Json = {}): Json {
   const cart = cartOf(request, carType);
   const noDesc = config(request).arriveTimeNoDesc === true;
   const settled = (cart?.groups ?? []).filter(groupSettles);
   const groups = settled.map((group) => groupJson(group, noDesc)).filter((group): group is Json => group !== null);
   const total = settled.reduce((sum, group) => sum + sumOf(groupLines(group)), 0);
   const promotion = hasFullCut(cart) && total >= FULL_CUT.from ? FULL_CUT.off : 0;
-  const coupons = preparedCoupons(data, total);
+  const coupons = preparedCoupons(data, total, receivedFor(request, settled));
   const couponOff = coupons.couponOffFen;
   // The award switch ("" applies it): 10% of the order, at most the 12 元 available.
   const award = data.useAward === '' ? Math.min(AWARD_AVAILABLE, Math.floor((total - promotion - couponOff) / 10)) : 0;
@@ -92,6 +108,7 @@ function prepared(request: Request, carType: number, data: Json = {}): Json {
   const market = currentMarket(request);
   const knobs = config(request);
   const preventType = knobs.orderPrevent;
+  const balance = balanceText(request);
   const answer: Json = {
     awardUseRule: '奖励金可抵扣订单金额的10%，每单最多抵扣20元。',
     notAvailableListCoupon: coupons.answer.notAvailableListCoupon,
@@ -128,10 +145,10 @@ function prepared(request: Request, carType: number, data: Json = {}): Json {
     showBuyMsg: typeof knobs.showBuyMsg === 'string' ? knobs.showBuyMsg : '',
     expressDeliverWay: carType === CarTypeCode.express,
     payInfo: {
-      orderPrice: yuan(final), balanceAmount: '50.00', hasPayPassword: 1, allowMultiplePay: 1, isMaster: 1, fmsOrderType: 0, hasPayTask: 0,
+      orderPrice: yuan(final), balanceAmount: balance, hasPayPassword: 1, allowMultiplePay: 1, isMaster: 1, fmsOrderType: 0, hasPayTask: 0,
       payState: 0, onlinePrice: yuan(final), cashDeliveryPrice: '0',
       payList: [
-        { payName: '余额', payCode: 1, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/1.svg', describe: '可用余额<font color="#FB3F41">50.00</font>元', isXkPay: 1, selDefault: 0 },
+        { payName: '余额', payCode: 1, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/1.svg', describe: `可用余额<font color="#FB3F41">${balance}</font>元`, isXkPay: 1, selDefault: 0 },
         { payName: '微信支付', payCode: 3, defaultPayCode: 3, isEnable: 1, tag: '推荐', icon: '/img/pay/3.svg', describe: '', isXkPay: 0, selDefault: 1 },
         { payName: '支付宝', payCode: 4, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/4.svg', describe: '', isXkPay: 0, selDefault: 0 },
         { payName: '云闪付', payCode: 5, defaultPayCode: 3, isEnable: 1, tag: '', icon: '/img/pay/5.svg', describe: '', isXkPay: 0, selDefault: 0 },
@@ -139,7 +156,13 @@ function prepared(request: Request, carType: number, data: Json = {}): Json {
       ],
     },
   };
-  return answerJson(request, answer);
+  return answer;
+}
+
+/** The preparation of the request's cart, or of the confirmation seed; null for a cart type that is none. */
+function preparationOf(request: Request, carType: number, data: Json): Json | null {
+  if (![1, 2].includes(carType)) return null;
+  return isOrderSeed(request) ? seedPreparation(request, carType, data) : preparation(request, carType, data);
 }
 
 /** Makes the first goods line's "bargin" a number. */
@@ -157,16 +180,35 @@ const carTypeOf = (data: Json) => Number(data.carType);
 
 const badCarType = () => fail(1, '购物车类型错误');
 
-/** A committed order joins the order list with the ticked goods of its cart. */
-function joinCommitted(request: Request, orderNo: string, data: Json): void {
-  const lines = (cartOf(request, carTypeOf(data))?.groups ?? []).filter(groupSettles).flatMap(groupLines);
+/** The message of a preparation or commit without goods. */
+const NO_GOODS = '请选择要结算的商品';
+/** The message of a commit whose amount is not the order's as the server prepares it now. */
+const PRICE_CHANGED = '订单金额已变化，请返回重新确认';
+
+/** The commit's choices as a preparation reads them: its coupons, and the award switch on for an award. */
+const preparationChoices = (data: Json): Json => ({ couponVos: data.couponVos, useAward: Number(data.useAward ?? 0) > 0 ? '' : '0' });
+
+/**
+ * Commits the order the request's cart (or the confirmation seed) prepares with the commit's choices: the ledger
+ * keeps it and it joins the order list first. A commit without goods, or whose amount is not the prepared
+ * order's, is refused.
+ */
+function commitNew(request: Request, orderNumber: string, data: Json): Response | null {
+  const carType = carTypeOf(data);
+  const prepared = preparationOf(request, carType, preparationChoices(data));
+  if (!prepared) return badCarType();
+  if (preparedLineCount(prepared) === 0) return fail(1, NO_GOODS);
+  if (typeof data.totalFinalPrice === 'string' && fen(data.totalFinalPrice) !== fen(prepared.totalFinalPrice)) return fail(1, PRICE_CHANGED);
+  const order = keepOrder(request, orderNumber, carType, Number(data.deliveryFlag ?? 0), prepared);
   joinCommittedOrder(request, {
-    orderNo,
+    orderNo: orderNumber,
     marketId: currentMarket(request).marketId,
-    deliveryFlag: Number(data.deliveryFlag ?? 0),
-    goods: lines.map((line) => ({ good: line.good, num: line.num })),
+    deliveryFlag: order.deliveryFlag,
     orderTime: new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }),
   });
+  // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
+  if (!isOrderSeed(request)) removeOrderedLines(request, carType);
+  return null;
 }
 
 export const checkoutHandlers = [
@@ -180,8 +222,10 @@ export const checkoutHandlers = [
         const carType = carTypeOf(data);
         const refused = refuseNextPrepare(request);
         if (refused) return refused;
-        if (isOrderSeed(request) && [1, 2].includes(carType)) return seedOrder(request, carType, data);
-        return [1, 2].includes(carType) ? prepared(request, carType, data) : badCarType();
+        const prepared = preparationOf(request, carType, data);
+        if (!prepared) return badCarType();
+        if (preparedLineCount(prepared) === 0) return fail(1, NO_GOODS);
+        return answerJson(request, prepared);
       },
       wrongType: numberBargin,
     }),
@@ -193,8 +237,8 @@ export const checkoutHandlers = [
       answer: async (request) => {
         const groupId = Number((await dataOf(request)).groupId);
         if (isOrderSeed(request)) return seedGroups(request, groupId);
-        const groups = [1, 2].flatMap((carType) => (prepared(request, carType).shopcar as Json[]).filter((group) => group.groupId === groupId));
-        return groups;
+        const groups = [1, 2].flatMap((carType) => (preparation(request, carType).shopcar as Json[]).filter((group) => group.groupId === groupId));
+        return answerJson(request, groups);
       },
       wrongType: (content) => [{ ...((content as unknown as Json[])[0] ?? {}), groupId: 'x' }],
     }),
@@ -210,12 +254,11 @@ export const checkoutHandlers = [
         const orders = committed(request);
         let orderNumber = orders.byKey.get(key);
         if (!orderNumber) {
-          orderNumber = `D20261227${String(orders.next++).padStart(4, '0')}`;
+          orderNumber = `D20261227${String(orders.next).padStart(4, '0')}`;
+          const refused = commitNew(request, orderNumber, data);
+          if (refused) return refused;
+          orders.next += 1;
           orders.byKey.set(key, orderNumber);
-          joinCommitted(request, orderNumber, data);
-          if (typeof data.totalFinalPrice === 'string') keepOrderPrice(request, orderNumber, data.totalFinalPrice);
-          // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
-          if (!isOrderSeed(request)) removeOrderedLines(request, carTypeOf(data));
         }
         if (config(request).commitOrderLoseAnswer === true) return HttpResponse.error();
         return { orderNumber };

@@ -46,19 +46,41 @@ function tickedIds(data: Json, totalFen: number): Set<number> {
   return ids;
 }
 
-/** The coupon part of a preparation answer for the request's data and the goods total in fen. */
-export function preparedCoupons(data: Json, totalFen: number): { answer: Json; couponOffFen: number } {
+/** A coupon the user received, with the fen of the order's goods it covers. */
+export interface ReceivedCoupon {
+  coupon: Json;
+  coveredFen: number;
+}
+
+/** A received coupon as the preparation lists it: usable once the goods it covers reach its threshold. */
+function receivedEntry({ coupon, coveredFen }: ReceivedCoupon): { entry: Json; usable: boolean } {
+  const entry = {
+    couponId: coupon.couponId, couponCode: coupon.couponCode, couponName: coupon.couponName, couponType: coupon.couponType,
+    couponTypeName: coupon.couponTypeName, couponPrice: Number(coupon.couponPrice ?? 0).toFixed(2), couponPriceLimit: Number(coupon.couponPriceLimit ?? 0).toFixed(2),
+    couponTime: coupon.couponTime, couponRule: coupon.couponRule, isSelected: 0, isOperate: 0, canTick: 1, sharingOrder: 1,
+  };
+  const usable = Number(coupon.couponType) !== 0 && coveredFen > 0 && coveredFen >= Math.round(Number(coupon.couponPriceLimit ?? 0) * 100);
+  return { entry, usable };
+}
+
+/**
+ * The coupon part of a preparation answer for the request's data and the goods total in fen; the coupons the
+ * user received are listed beside the order's own, usable for the goods they cover.
+ */
+export function preparedCoupons(data: Json, totalFen: number, received: ReceivedCoupon[] = []): { answer: Json; couponOffFen: number } {
   const ticked = tickedIds(data, totalFen);
-  const usable = USABLE.filter((item) => !(item.couponId === LARGEST && ticked.has(SOONEST))).map((item) =>
+  const entries = received.map(receivedEntry);
+  const offered = [...USABLE, ...entries.filter((item) => item.usable).map((item) => item.entry)];
+  const usable = offered.filter((item) => !(item.couponId === LARGEST && ticked.has(SOONEST))).map((item) =>
     item.couponId === PLATFORM ? { ...item } : { ...item, isSelected: ticked.has(item.couponId as number) ? 1 : 0 },
   );
   // The applied platform coupon counts as chosen, as the confirmation's coupon row counts it.
-  const chosen = USABLE.filter((item) => item.couponId === PLATFORM || ticked.has(item.couponId as number));
+  const chosen = offered.filter((item) => item.couponId === PLATFORM || ticked.has(item.couponId as number));
   const couponOffFen = chosen.reduce((sum, item) => sum + Math.round(Number(item.couponPrice) * 100), 0);
   return {
     couponOffFen,
     answer: {
-      notAvailableListCoupon: UNUSABLE.map((item) => ({ ...item })),
+      notAvailableListCoupon: [...UNUSABLE.map((item) => ({ ...item })), ...entries.filter((item) => !item.usable).map((item) => item.entry)],
       availableListCoupon: usable,
       useCouponInfoDesc: chosen.length > 0 ? `已选${chosen.length}张，共优惠${yuan(couponOffFen)}元` : '未使用优惠券',
       couponDiscountPrice: yuan(couponOffFen),

@@ -1,7 +1,7 @@
 // The confirmation seed of the checkout service: a prepared order of fixed groups, amounts, award and pay
 // choices, answered instead of the cart's preparation while the knob `orderSeed` is set. Knobs:
 //   orderSeed: true                   prepareOrder and prepareOrderProduct answer this seed
-//   balanceAmount: "100" | "50" | "0" the pay information's balance (50.00 unless set); the online price is 80.00
+//   balanceAmount: "100" | "50" | "0" the account's balance (ledger.ts; 50.00 unless set); the online price is 80.00
 //   awardAmount: "12.34"              the award a preparation with useAward "" applies (5.00 unless set)
 //   hasPayPassword: 0                 the user has no pay password
 //   addressStandard: 0                the contact phone is not valid until updateAddressPhone changes it
@@ -13,6 +13,7 @@ import { config, fail, img } from '../http';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
+import { balanceText } from './ledger';
 
 /** Refuses this preparation when the one-shot knob is set, and clears it. */
 export function refuseNextPrepare(request: Request): Response | null {
@@ -65,6 +66,11 @@ function owner(ownerId: number, ownerName: string, deliverMode: string, deliverF
   };
 }
 
+/** The shop's date (Asia/Shanghai) `offset` days from today, as "YYYY-MM-DD". */
+export function shopDay(offset: number): string {
+  return new Date(Date.now() + offset * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}
+
 const times = (day: string): Json[] => [
   { exceptArriveTime: `${day} 09:00-12:00`, exceptArriveTimeDesc: '明天上午' },
   { exceptArriveTime: `${day} 14:00-18:00`, exceptArriveTimeDesc: '明天下午' },
@@ -94,8 +100,8 @@ function groups(): Json[] {
   const seven = [owner(2, '茶语饮品旗舰店', '隔日达', 0, DRINKS)];
   const three = [owner(3, '百洁日化专营店', '快递', 1, SNACKS(3000)), owner(511, '零食优选仓', '快递', 1, SNACKS(3010)), owner(512, '南北干货行', '快递', 1, SNACKS(3020))];
   return [
-    { groupId: 101, groupName: '澄众自营仓', serviceTime: '预计明天送达', exceptArriveTimes: times('2026-12-28'), productTotal: 2, priceTotalProduct: '105.00', ownerInfoList: single },
-    { groupId: 102, groupName: '品牌商家合送', serviceTime: '预计后天送达', exceptArriveTimes: times('2026-12-29'), productTotal: 7, priceTotalProduct: '338.00', ownerInfoList: seven },
+    { groupId: 101, groupName: '澄众自营仓', serviceTime: '预计明天送达', exceptArriveTimes: times(shopDay(1)), productTotal: 2, priceTotalProduct: '105.00', ownerInfoList: single },
+    { groupId: 102, groupName: '品牌商家合送', serviceTime: '预计后天送达', exceptArriveTimes: times(shopDay(2)), productTotal: 7, priceTotalProduct: '338.00', ownerInfoList: seven },
     { groupId: 103, groupName: '快递发货', serviceTime: '预计3天内送达', exceptArriveTimes: [], productTotal: 15, priceTotalProduct: '1245.00', ownerInfoList: three },
   ];
 }
@@ -112,12 +118,17 @@ const payMethod = (payCode: number, payName: string, fields: Json = {}): Json =>
 const fenOf = (text: string) => Math.round(Number(text) * 100);
 const yuanOf = (fen: number) => (fen / 100).toFixed(2);
 
-/** The seed as prepared with the request's award switch. */
+/** The seed as prepared with the request's award switch, as the answer carries it. */
 export function seedOrder(request: Request, carType: number, data: Json): Json {
+  return answerJson(request, seedPreparation(request, carType, data));
+}
+
+/** The seed as prepared with the request's award switch; picture paths are the image server's. */
+export function seedPreparation(request: Request, carType: number, data: Json): Json {
   const knobs = config(request);
   const applied = data.useAward === '' ? (typeof knobs.awardAmount === 'string' ? knobs.awardAmount : '5.00') : '0.00';
   const final = yuanOf(8000 - fenOf(applied));
-  const balance = typeof knobs.balanceAmount === 'string' ? knobs.balanceAmount : '50.00';
+  const balance = balanceText(request);
   const market = currentMarket(request);
   const fixed = seedPhone(request).phone;
   const answer: Json = {
@@ -170,7 +181,7 @@ export function seedOrder(request: Request, carType: number, data: Json): Json {
       ],
     },
   };
-  return answerJson(request, answer);
+  return answer;
 }
 
 /** The seed's group of that id, as the goods request answers it. */

@@ -60,7 +60,8 @@ describe('the stand-in as consistent as the servers', () => {
     expect(fen(prepared.totalPrice)).toBeGreaterThan(20000);
     expect(prepared.promotionsDiscountInfo).toEqual([{ promotionName: '全场满200减20', preferentialPrice: '20.00' }]);
     const before = await localLines();
-    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1, totalFinalPrice: prepared.totalFinalPrice });
+    const couponVos = (prepared.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    const commit = await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1, couponVos, totalFinalPrice: prepared.totalFinalPrice });
     expect(commit.status).toBe('0');
     const after = await localLines();
     // Left: the unticked 1004 and the two goods of 品牌商家合送 under its minimum.
@@ -72,14 +73,17 @@ describe('the stand-in as consistent as the servers', () => {
   });
 
   it('answers a cash-on-delivery order as settled at once, with its whole amount still to pay', async () => {
-    const { orderNumber } = (await post('/order-service/v4/commitOrder', { idemKey: 'K-2', carType: 1, deliveryFlag: 1, totalFinalPrice: '80.00' })).content;
+    const prepared = (await post('/order-service/v4/prepareOrder', { carType: 2, sortType: 0 })).content;
+    const amount = prepared.totalFinalPrice as string;
+    const couponVos = (prepared.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    const { orderNumber } = (await post('/order-service/v4/commitOrder', { idemKey: 'K-2', carType: 2, deliveryFlag: 1, couponVos, totalFinalPrice: amount })).content;
     await fetch(`${BASE}/pay-service/v2/payOrder`, {
       method: 'POST',
       headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ orderNo: String(orderNumber), password: '', payTypes: '2' }).toString(),
     });
     const result = (await get(`/pay-service/v1/getPayResult?orderNo=${String(orderNumber)}`)).content;
-    expect(result).toEqual({ paySuccess: true, orderPrice: '80.00', payPrice: '0.00', waitPayPrice: '80.00' });
+    expect(result).toEqual({ paySuccess: true, orderPrice: amount, payPrice: '0.00', waitPayPrice: amount });
   });
 
   it('counts the applied coupon in the coupon summary as the row counts it, and applies the award when asked', async () => {
@@ -91,5 +95,51 @@ describe('the stand-in as consistent as the servers', () => {
     const award = (await post('/order-service/v4/prepareOrder', { carType: 1, sortType: 0, useAward: '' })).content;
     expect(fen(award.awardAmount)).toBeGreaterThan(0);
     expect(fen(award.totalFinalPrice)).toBe(fen(plain.totalFinalPrice) - fen(award.awardAmount));
+  });
+
+  it('gives a good the series of its own category and an origin of its kind', async () => {
+    const series = async (productId: number) => (await get(`/product-service/v1/goodsGroupList?productId=${productId}&bargin=0&promotionId=0`)).content;
+    const cate1 = async (productId: number) => Number(((await get(`/product-service/v2/getProductInfo?productId=${productId}`)).content.productInfo as Json).cate1Id);
+    const chocolate = await series(3005);
+    expect(chocolate.groupId).toBe('G-SNACK');
+    for (const good of chocolate.goodsList as Json[]) expect(await cate1(Number(good.productId))).toBe(3);
+    const origin = async (productId: number) =>
+      ((await get(`/product-service/v2/getProductInfo?productId=${productId}`)).content.listAggreByField as Json[]).find((field) => field.field === 'origin')?.value;
+    expect(await origin(3005)).not.toEqual(['黑龙江', '五常']);
+    expect(await origin(1001)).toEqual(['黑龙江', '五常']);
+  });
+
+  it('lists one good with one step and limit in the cart and in the catalogue', async () => {
+    const cart = (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const lines = (cart.groups as Json[]).flatMap((group) => (group.owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[])));
+    const pack = lines.find((line) => line.productId === 3008) as Json;
+    const info = (await get('/product-service/v2/getProductInfo?productId=3008&promotionId=991&bargin=99')).content.productInfo as Json;
+    expect([pack.multiple, pack.maxBuy, pack.price]).toEqual([info.multiple, info.maxBuy, info.price]);
+  });
+
+  it('counts the cart\'s discounts from the ticked lines only', async () => {
+    const cart = async () => (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const before = await cart();
+    expect((before.preferentials as Json[]).map((item) => item.promotionName)).toEqual(['全场满200减20', '单品直降', '优惠券']);
+    const ownLines = ((before.groups as Json[])[0].owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[]));
+    const form = new URLSearchParams({ isSelected: 'false', indexs: ownLines.map((line) => String(line.index)).join(',') });
+    await fetch(`${BASE}/shop-car/v1/selected`, { method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+    // Only 品牌商家合送 is ticked: none of 澄众自营仓's discounts, and the total is the ticked goods'.
+    const after = await cart();
+    expect(after.preferentials).toEqual([]);
+    expect(after.totalRealPrice).toBe(after.totalPrice);
+  });
+
+  it('puts a bundle into the cart as its chosen goods and quantities at the price the bundle page showed', async () => {
+    const line = (productId: number, productType: number, buyNum: number) => ({ productId, promotionId: 601, bargin: 50, productType, buyNum });
+    const matchProducts = [line(2001, 1, 1), line(2002, 1, 5)];
+    const priced = (await post('/select-match/v1/operate', { checkGiveRule: true, matchProducts })).content;
+    expect(priced.totalRealPrice).toBe('134.91');
+    expect((await post('/shop-car/v2/updateShopCarByOne', { checkGiveRule: true, matchProducts })).status).toBe('0');
+    const cart = (await get('/shop-car/v3/getShopCarList?carType=1')).content.shopCarList as Json;
+    const lines = (cart.groups as Json[]).flatMap((group) => (group.owners as Json[]).flatMap((owner) => (owner.shopCarProducts as Json[]).flatMap((bucket) => bucket.productList as Json[])));
+    const bundle = lines.find((item) => item.promotionId === 601) as Json;
+    expect([bundle.price, bundle.shopCarNum]).toEqual(['134.91', 1]);
+    expect((bundle.products as Json[]).map((good) => [good.productId, good.productNum])).toEqual([[2001, 1], [2002, 5]]);
   });
 });

@@ -51,10 +51,21 @@ function ownTickets(request: Request, status: number): Json[] {
   if (status !== 1) {
     return seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
   }
-  return usableTickets(request, seeds, owned);
+  const { received } = tickets(request);
+  // A coupon of the centre received in this session is listed as the user's, with its code.
+  return usableTickets(request, seeds, owned).map((coupon) => {
+    const got = received.get(Number(coupon.activeId));
+    return coupon.couponCode === '' && got ? { ...coupon, couponCode: got.couponCode, couponNum: got.couponNum } : coupon;
+  });
 }
 
-const tickets = seeded('couponTickets', () => ({ received: new Map<number, number>() }));
+/** The session's receipts by activity: the coupon as received. */
+const tickets = seeded('couponTickets', () => ({ received: new Map<number, Json>() }));
+
+/** The coupons received in this session, as received. */
+export function receivedCoupons(request: Request): Json[] {
+  return [...tickets(request).received.values()].map((coupon) => structuredClone(coupon));
+}
 
 async function listAnswer(request: Request): Promise<Json> {
   await slowKind(request);
@@ -102,16 +113,21 @@ function landAnswer(request: Request): Json {
   });
 }
 
-/** The coupon of the promotion, now the user's: a code and the number received so far. */
+/** The coupon of the promotion, now the user's: a code and the number received so far. A coupon of the centre is
+ * received once. */
 async function receive(request: Request) {
   const activityId = intParam((await dataOf(request)).activityId);
-  const coupon = catalogue(request).coupons.find((item) => item.activeId === activityId);
-  if (!coupon || activityId === null) return fail(1, '活动不存在');
+  const centre = activityId === null ? undefined : ownTickets(request, 1).find((item) => item.activeId === activityId && item.couponCode === '');
+  const coupon = centre ?? catalogue(request).coupons.find((item) => item.activeId === activityId);
+  if (!coupon || activityId === null) {
+    return ownTickets(request, 1).some((item) => item.activeId === activityId) ? fail(1, '您已领取过该券') : fail(1, '活动不存在');
+  }
   const { received } = tickets(request);
-  const count = (received.get(activityId) ?? 0) + 1;
-  received.set(activityId, count);
+  const count = Number(received.get(activityId)?.couponNum ?? 0) + 1;
   const code = `XK2026R${String(activityId)}${String(count).padStart(2, '0')}`;
-  return answerJson(request, { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') });
+  const got: Json = { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') };
+  received.set(activityId, got);
+  return answerJson(request, got);
 }
 
 /** The float of the coupons about to expire: 30 yuan, opening the coupon list sorted by its end. */

@@ -1,7 +1,8 @@
 // The usable coupons of the coupon centre: 22 over two pages, grouped by seller as the page shows them.
 // Page 1 starts with two coupons of no seller, then sellers A, A, B, A and one seller the answer does not list;
 // coupons to collect (no code, an `activeId` of the catalogue) and collected ones (a code and a count) alternate,
-// with the corner marks 1 and 2 on collected ones and 5 on some to collect.
+// with the corner marks 1 and 2 on collected ones and 5 on some to collect. Each coupon to collect has an activity
+// of its own; once received (coupon.ts keeps the receipts per session) it is listed with its code.
 // Knobs: ticketListEmpty: true answers an empty first page of usable coupons; ticketListSlowType: "1" with
 // ticketListSlowMs: n delays only the answers for that `type` (the other kinds answer at once);
 // ticketListCount: n gives n usable coupons (the sellers' pattern repeated), all on page 1, for benchmarks.
@@ -32,6 +33,9 @@ export const CENTRE_CHIPS: Json[] = [
 
 type Owned = (seed: Json, n: number, patch?: Json) => Json;
 
+/** The activity of the centre's n-th coupon to collect (from 1): each is received on its own. */
+export const centreActivity = (n: number) => 9100 + n;
+
 /** The usable coupons, built on the catalogue's coupons. */
 export function usableTickets(request: Request, seeds: Json[], owned: Owned): Json[] {
   const knobs = config(request);
@@ -44,7 +48,7 @@ export function usableTickets(request: Request, seeds: Json[], owned: Owned): Js
       ownerId,
       couponTime: `2026.12.${String(20 + (n % 8)).padStart(2, '0')}-2027.01.${String(10 + (n % SELLERS.length)).padStart(2, '0')}`,
       iconType: markOf(n, collect),
-      ...(collect ? { couponCode: '', couponNum: 0 } : { couponNum: 1 + (n % 3) }),
+      ...(collect ? { couponCode: '', couponNum: 0, activeId: centreActivity(n + 1) } : { couponNum: 1 + (n % 3) }),
     });
   });
 }

@@ -1,4 +1,5 @@
-// GET /orderStatus/v1/detail {marketId, orderNo}: one order of the session's current market in full.
+// GET /orderStatus/v1/detail {marketId, orderNo}: one order of the session's current market in full; an order
+// committed through the checkout carries the ledger's amounts and payments (ledger.ts).
 // Knobs (POST /__platform/config): the endpoint name orderDetail of answer_knobs.ts (refused, delayed,
 // transport failure; orderDetailWrongType sends `orderStatus` as text), and
 //   orderDetailBadAmount: true          `receiverPriceTotal` is no number ("12元")
@@ -9,12 +10,16 @@ import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import { findShopOrder } from './orders';
+import { ledgerAmounts, ledgerOrder } from './ledger';
 import { orderDetailJson } from './order_detail_data';
 
 export async function orderDetailAnswer(request: Request): Promise<unknown> {
   const order = findShopOrder(request, String((await dataOf(request)).orderNo ?? ''));
   if (!order) return fail(1, '订单不存在');
   const detail = orderDetailJson(structuredClone(order));
+  // An order of the checkout: its amounts and payments as the ledger keeps them.
+  const kept = ledgerOrder(request, String(order.orderNo));
+  if (kept) Object.assign(detail, ledgerAmounts(kept));
   const knobs = config(request);
   if (knobs.orderDetailBadAmount === true) detail.receiverPriceTotal = '12元';
   if (knobs.orderDetailSellers === 'missing') delete detail.listProduct;

@@ -28,7 +28,7 @@ const RECEIVER = { userName: '陈店主', mobile: '13800138000', address: '浙�
 
 /** What only some orders carry beyond what their list record gives. */
 const EXTRA: Record<string, Json> = {
-  D1001: { promotionReduceMoney: '57.50', couponReduceMoney: '30.00', dealPriceTotal: '120.00', receiverPriceTotal: '0' },
+  D1001: { priceTotalProduct: '207.50', promotionReduceMoney: '57.50', couponReduceMoney: '30.00', dealPriceTotal: '120.00', receiverPriceTotal: '0' },
   D1007: { cancelReason: '我不想买了', payStatus: 0 },
 };
 

@@ -2,7 +2,8 @@
 //   POST form /orderStatus/v1/shareCode {orderNo}: a share text holding "澄订通DDFX" and a code, new on each call
 //   POST form /orderStatus/v1/getShareOrderDetail {shareCode}: the goods of the order whose code the text holds
 //   POST JSON /shop-car/v2/updateShopCarByOne {checkGiveRule, matchProducts}: one more bundle in the cart, as
-//     the line of its main goods (the first entry without a main one)
+//     the line of its main goods (the first entry without a main one) holding the chosen goods and quantities
+//     at the bundle's price (select_match.ts)
 // Knobs: the answer_knobs of the names shareCode, shareOrderDetail and updateShopCarByOne (…Status/…Msg
 // refuse, …Content answers as given: shareOrderDetailContent: [] is an order without goods).
 import { http, HttpResponse } from 'msw';
@@ -13,6 +14,7 @@ import { answerJson, findGood } from './catalogue';
 import { withCartNums } from './cart_numbers';
 import { findShopOrder } from './orders';
 import { allCartLines, findCartLine, setCartLineNum } from './shop_car_store';
+import { bundleCartGood } from './select_match';
 
 type Json = Record<string, unknown>;
 
@@ -55,16 +57,13 @@ async function updateByOneAnswer(request: Request): Promise<unknown> {
   const [productId, promotionId, bargin] = [main?.productId, main?.promotionId, main?.bargin].map(int);
   if (productId === null || promotionId === null || bargin === null) return fail(1, '参数错误');
   const key = { productId, promotionId, bargin };
-  const good = findCartLine(request, key)?.good ?? {
-    ...(findGood(request, productId, promotionId || null, bargin) ?? findGood(request, productId)),
-    productId,
-    promotionId,
-    bargin,
-    productName: '随心搭套餐',
-    buyEnable: { reason: '', status: 0 },
-    stockNum: 999,
-  };
-  setCartLineNum(request, key, (findCartLine(request, key)?.num ?? 0) + 1, good);
+  const bundle = bundleCartGood(request, entries);
+  if (!bundle) return fail(1, '请至少选择1件商品');
+  const good = { ...bundle, productId, promotionId, bargin, buyEnable: { reason: '', status: 0 }, stockNum: 999 };
+  const held = findCartLine(request, key);
+  // The same bundle again: one more of it, with the goods now chosen.
+  if (held) held.good = structuredClone(good);
+  setCartLineNum(request, key, (held?.num ?? 0) + 1, good);
   return { shopCarTotalNum: allCartLines(request).reduce((sum, { line }) => sum + line.num, 0) };
 }
 

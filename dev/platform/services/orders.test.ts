@@ -30,7 +30,8 @@ describe('the stand-in order service', () => {
 
   it('lists committed orders first: unpaid until paid, cash on delivery waiting for shipment', async () => {
     await call('/order-service/v4/commitOrder', { body: { idemKey: 'k1', carType: 1, deliveryFlag: 0 } });
-    await call('/order-service/v4/commitOrder', { body: { idemKey: 'k2', carType: 1, deliveryFlag: 1 } });
+    // The first order took the local cart's ticked lines: the second is the express cart's.
+    await call('/order-service/v4/commitOrder', { body: { idemKey: 'k2', carType: 2, deliveryFlag: 1 } });
     const [cash, online] = await list('page=1&status=');
     expect([cash.orderNo, cash.orderStatus, online.orderNo, online.orderStatus, online.payStatus]).toEqual(['D202612270002', 2, 'D202612270001', 1, 0]);
     expect(online.listProduct.length).toBeGreaterThan(0);

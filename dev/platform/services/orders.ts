@@ -19,8 +19,9 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket, ownerMarketIds } from './demo_markets';
 import { isOrderPaid } from './pay_result';
-import { findCartLine, setCartLineNum } from './shop_car_store';
-import { goodsOrderLine, orderJson, seedOrders, STATUS_TEXT } from './orders_data';
+import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
+import { orderJson, seedOrders, STATUS_TEXT } from './orders_data';
+import { ledgerOrder } from './ledger';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -45,20 +46,21 @@ export interface CommittedOrder {
   marketId: number;
   /** The commit's deliveryFlag: 1 is cash on delivery. */
   deliveryFlag: number;
-  goods: { good: Json; num: number }[];
   orderTime: string;
 }
 
-/** Adds an order the checkout committed. */
+/** Adds an order the checkout committed and the ledger keeps: its lines and its amount are the ledger's. */
 export function joinCommittedOrder(request: Request, committed: CommittedOrder): void {
   const cashOnDelivery = committed.deliveryFlag === 1;
+  const kept = ledgerOrder(request, committed.orderNo);
   const order = orderJson({
     orderNo: committed.orderNo,
     orderStatus: cashOnDelivery ? 2 : 1,
     payStatus: cashOnDelivery ? 1 : 0,
     secondLeft: cashOnDelivery ? 0 : 1800,
     orderTime: committed.orderTime,
-    lines: committed.goods.map(({ good, num }) => goodsOrderLine(good, num)),
+    lines: structuredClone(kept?.lines ?? []),
+    priceTotal: kept ? yuan(kept.finalFen) : undefined,
   });
   orderStore(request).orders.unshift({ marketId: committed.marketId, order });
 }

@@ -90,7 +90,8 @@ export function firstMarketOrders(): Json[] {
       lines: [orderLine(1001, 2), orderLine(2004, 1), orderLine(3001, 9)],
     }),
     orderJson({
-      orderNo: 'D1001', orderStatus: 1, payStatus: 0, secondLeft: 65, orderTime: '2026-12-25 16:42:10',
+      // 207.50 of goods less 57.50 of promotions and a 30.00 coupon, as its detail gives them.
+      orderNo: 'D1001', orderStatus: 1, payStatus: 0, secondLeft: 65, orderTime: '2026-12-25 16:42:10', priceTotal: '120.00',
       lines: [orderLine(1002, 1), orderLine(2004, 2), orderLine(4002, 3)],
     }),
     orderJson({ orderNo: 'D1002', orderStatus: 2, secondLeft: 100, orderTime: '2026-12-24 11:05:33', lines: [orderLine(2010, 4)] }),

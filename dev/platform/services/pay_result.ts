@@ -1,7 +1,8 @@
 // The payment result of an order and its rebates. An order counts as paid once the payment service has marked
 // it (`markOrderPaid`, for the host's payment outcomes) or, with the knob, from its n-th result query; an order
 // confirmed for cash on delivery answers at once as settled, with nothing paid and its whole amount still to pay.
-// Amounts are the committed order's (128.50 for an order the session did not commit).
+// Amounts are the ledger's for an order the session committed (ledger.ts): what its payments paid and the part
+// still due on delivery; 128.50 for an order the session did not commit.
 // Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: getPayResult, orderFullReturn; and
 //   payResultPaidFrom: n       the n-th getPayResult of an order and every later one answer paid
 //   payResultWaitPay: text     the answer's waitPayPrice (default "0")
@@ -10,6 +11,8 @@ import { seeded } from '../session';
 import { config, dataOf, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import type { Json } from './catalogue_data';
+import { ledgerOrder } from './ledger';
+import { fen, yuan } from './shop_car_store';
 
 const ORDER_PRICE = '128.50';
 
@@ -17,8 +20,6 @@ const results = seeded('payResults', () => ({
   paid: new Set<string>(),
   /** Orders confirmed for cash on delivery: nothing to pay now, the whole amount at the door. */
   onDelivery: new Set<string>(),
-  /** The amounts of the orders committed in the session. */
-  prices: new Map<string, string>(),
   queries: new Map<string, number>(),
 }));
 
@@ -34,11 +35,6 @@ export function isOrderPaid(request: Request, orderNo: string): boolean {
 /** Marks an order confirmed for cash on delivery: its result is final, with the whole amount still to pay. */
 export function markOrderOnDelivery(request: Request, orderNo: string): void {
   results(request).onDelivery.add(orderNo);
-}
-
-/** Keeps a committed order's amount for its result. */
-export function keepOrderPrice(request: Request, orderNo: string, price: string): void {
-  results(request).prices.set(orderNo, price);
 }
 
 const rebateCoupon = (couponId: number, couponName: string, price: string, limit: string): Json => ({
@@ -72,14 +68,18 @@ export const payResultHandlers = [
         store.queries.set(orderNo, query);
         const knobs = config(request);
         const from = knobs.payResultPaidFrom;
-        const price = store.prices.get(orderNo) ?? ORDER_PRICE;
+        const kept = ledgerOrder(request, orderNo);
+        const price = kept ? yuan(kept.finalFen) : ORDER_PRICE;
         if (store.onDelivery.has(orderNo) && !store.paid.has(orderNo)) return { paySuccess: true, orderPrice: price, payPrice: '0.00', waitPayPrice: price };
         const paySuccess = store.paid.has(orderNo) || (typeof from === 'number' && query >= from);
+        // A ledger order paid: what its payments paid, and its part due on delivery still to pay.
+        const paidFen = kept?.paid ? kept.paidOnlineFen + kept.paidBalanceFen : kept ? kept.finalFen - kept.cashFen : fen(price);
+        const waitFen = kept && paySuccess ? kept.cashFen : 0;
         return {
           paySuccess,
           orderPrice: price,
-          payPrice: paySuccess ? price : '0.00',
-          waitPayPrice: typeof knobs.payResultWaitPay === 'string' ? knobs.payResultWaitPay : '0',
+          payPrice: paySuccess ? yuan(paidFen) : '0.00',
+          waitPayPrice: typeof knobs.payResultWaitPay === 'string' ? knobs.payResultWaitPay : waitFen > 0 ? yuan(waitFen) : '0',
         };
       },
       wrongType: (content) => ({ ...content, paySuccess: 'true' }),

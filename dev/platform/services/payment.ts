@@ -1,5 +1,6 @@
 // The stand-in's payments: POST form "/pay-service/v2/payOrder" keeps one payment per order, checks the demo
-// pay password when the balance (1) or code 6 pays, and answers `payChannel` and, for UnionPay (5), `orderInfo`:
+// pay password when the balance (1) or code 6 pays, refuses the balance alone when the account holds less than
+// the amount due (ledger.ts records what each part paid), and answers `payChannel` and, for UnionPay (5), `orderInfo`:
 // the stand-in acquirer's page on the H5 site. The simulated host and that page report the outcome through
 // POST /__platform/payOutcome {orderNo, outcome}; only "success" marks the order paid; GET /__platform/payments
 // lists them. Knobs, besides those by
@@ -12,6 +13,8 @@ import { seeded } from '../session';
 import { config, dataOf, fail, gw, h5 } from '../http';
 import { knobbed } from './answer_knobs';
 import { markOrderOnDelivery, markOrderPaid } from './pay_result';
+import { askPayment, settlePayment } from './ledger';
+import { cashierOrder } from './pay_info';
 
 /** The demo shop's pay password; it lives here and in the README only. */
 export const DEMO_PAY_PASSWORD = '135790';
@@ -70,11 +73,17 @@ export const paymentHandlers = [
         if (!orderNo) return fail(1, '订单号不能为空');
         const codes = payTypes.split(',');
         if (codes.some((code) => PASSWORD_CODES.includes(code)) && data.password !== DEMO_PAY_PASSWORD) return fail(1, '支付密码错误');
+        const due = cashierOrder(request, orderNo).onlineFen;
+        const refused = askPayment(request, orderNo, codes, due);
+        if (refused) return fail(1, refused);
         const payments = paymentsOf(request);
         // Balance and password methods pay at once; the others wait for the host's payment outcome.
         const paidAtOnce = codes.every((code) => PASSWORD_CODES.includes(code));
         if (!payments.has(orderNo)) payments.set(orderNo, { orderNo, payTypes, paid: paidAtOnce, outcome: null });
-        if (paidAtOnce) markOrderPaid(request, orderNo);
+        if (paidAtOnce) {
+          settlePayment(request, orderNo, codes, due);
+          markOrderPaid(request, orderNo);
+        }
         if (payTypes === CASH_ON_DELIVERY) markOrderOnDelivery(request, orderNo);
         const knobs = config(request);
         if (knobs.payOrderLoseAnswer === true) return HttpResponse.error();
@@ -100,6 +109,7 @@ export const paymentHandlers = [
       payment.outcome = String(body.outcome ?? '');
       if (payment.outcome === 'success') {
         payment.paid = true;
+        settlePayment(request, orderNo, payment.payTypes.split(','), cashierOrder(request, orderNo).onlineFen);
         markOrderPaid(request, orderNo);
       }
     }

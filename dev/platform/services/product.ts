@@ -16,8 +16,9 @@ import { DETAIL_NO_INFO_ID, DETAIL_PLAIN_ID, DETAIL_SERVICES, SUGGESTED_IDS, det
 /** Products whose series answer is `null`, and `{}`. */
 export const SERIES_NULL_ID = 9001;
 export const SERIES_EMPTY_ID = 9002;
-/** A drinks product gets a series of 8; any other product one of 9 grain and oil goods. */
+/** A product's series is goods of its own first-level category: 8 for drinks, 9 for any other. */
 export const SERIES_OF_EIGHT_CATE = 2;
+const SERIES_IDS: Record<number, string> = { 1: 'G-GRAIN', 2: 'G-DRINK', 3: 'G-SNACK', 4: 'G-DAILY' };
 /** Its estimate has no promotion, coupon or step. */
 export const ESTIMATE_EMPTY_ID = 4002;
 
@@ -59,10 +60,8 @@ function seriesAnswer(request: Request): Json | null {
   const productId = productIdOf(request);
   if (productId === SERIES_NULL_ID) return null;
   if (productId === SERIES_EMPTY_ID) return {};
-  const cate1Id = findGood(request, productId)?.cate1Id;
-  return cate1Id === SERIES_OF_EIGHT_CATE
-    ? { groupId: 'G-DRINK', goodsList: goodsOf(request, 2, 8) }
-    : { groupId: 'G-GRAIN', goodsList: goodsOf(request, 1, 9) };
+  const cate1Id = findGood(request, productId)?.cate1Id ?? 1;
+  return { groupId: SERIES_IDS[cate1Id] ?? 'G-GRAIN', goodsList: goodsOf(request, cate1Id, cate1Id === SERIES_OF_EIGHT_CATE ? 8 : 9) };
 }
 
 /** The steps and promotions of every estimate but the empty one; the gallery's estimate sheet shows them too. */

@@ -66,13 +66,18 @@ export const DETAIL_GOODS: CatalogueGood[] = [
   { ...base(4003), productId: DETAIL_NO_INFO_ID, image: picture(4003), images: [picture(4003)] },
 ];
 
+/** The origin of a good by its second-level category (rice from 五常), else by its first. */
+const ORIGINS: Record<number, string[]> = {
+  101: ['黑龙江', '五常'], 1: ['山东', '临沂'], 2: ['浙江', '杭州'], 3: ['福建', '晋江'], 304: ['广东', '汕头'], 4: ['广东', '广州'],
+};
+
 /** The parameters of a good: its spec and brand, a list value and a numeric one (which the app leaves out). */
 export function detailFields(good: CatalogueGood): Json[] {
   if (good.productId === DETAIL_PLAIN_ID) return [];
   return [
     { field: 'norm', fieldName: '规格', type: 1, value: String(good.norm ?? '') },
     { field: 'brand', fieldName: '品牌', type: 1, value: String(good.brand ?? '') },
-    { field: 'origin', fieldName: '产地', type: 2, value: ['黑龙江', '五常'] },
+    { field: 'origin', fieldName: '产地', type: 2, value: ORIGINS[good.cate2Id] ?? ORIGINS[good.cate1Id] ?? ['浙江', '杭州'] },
     { field: 'weight', fieldName: '净重(g)', type: 3, value: 10000 },
     { field: 'storage', fieldName: '储存方式', type: 1, value: '' },
   ];

@@ -11,7 +11,7 @@ import Decimal from 'decimal.js';
 import { http, HttpResponse } from 'msw';
 import { dataOf, fail, gw, img } from '../http';
 import { knobbed } from './answer_knobs';
-import { answerJson } from './catalogue';
+import { answerJson, findGood } from './catalogue';
 import { BUNDLE_LIST, BUNDLES, bundlePictureSvg, type Bundle } from './select_match_data';
 
 type Json = Record<string, unknown>;
@@ -58,33 +58,73 @@ async function infoAnswer(request: Request): Promise<unknown> {
   return answerJson(request, bundleAnswer(bundle, new Map()));
 }
 
+/** The chosen quantities of a request's lines, by product and role. */
+function chosenOf(lines: Json[]): Map<string, number> {
+  const chosen = new Map<string, number>();
+  for (const line of lines) chosen.set(`${String(line.productId)}-${String(line.productType)}`, Number(line.buyNum) || 0);
+  return chosen;
+}
+
+interface BundlePrice {
+  /** The chosen main and side goods with their quantities and roles. */
+  goods: { good: Json; role: number; num: number }[];
+  total: Decimal;
+  off: Decimal;
+  mains: number;
+}
+
+/** The bundle priced for the chosen goods: 90 % of the chosen main and side goods' sum. */
+function bundlePrice(bundle: Bundle, chosen: Map<string, number>): BundlePrice {
+  const goods: BundlePrice['goods'] = [];
+  let total = new Decimal(0);
+  for (const [role, list] of [[MAIN, bundle.mainProducts], [SIDE, bundle.sideProducts]] as const) {
+    for (const good of list) {
+      const num = chosen.get(`${String(good.productId)}-${role}`) ?? 0;
+      if (num <= 0) continue;
+      goods.push({ good, role, num });
+      total = total.plus(new Decimal(String(good.price)).times(num));
+    }
+  }
+  return { goods, total, off: total.times(0.1).toDecimalPlaces(2), mains: goods.filter((item) => item.role === MAIN).length };
+}
+
+/** A bundle of the goods the lines name in their roles, as an order's bought-again bundle is. */
+function linesBundle(request: Request, lines: Json[]): Bundle {
+  const goods = (role: number) =>
+    lines.filter((line) => Number(line.productType) === role).map((line) => findGood(request, Number(line.productId))).filter((good) => good !== undefined);
+  return { promotionId: 0, promotionName: '', image: null, promotionDesc: '', ruleModeType: 1, bottomMsg: '', enterMsg: '', mainProducts: goods(MAIN), sideProducts: goods(SIDE), giveProducts: [] };
+}
+
+/**
+ * The cart line of a bundle put into the cart with the request's lines: the chosen goods and quantities as its
+ * contents, at the bundle's price as the bundle page showed it; null when no good is chosen.
+ */
+export function bundleCartGood(request: Request, lines: Json[]): Json | null {
+  const bundle = findBundle(Number(lines[0]?.promotionId));
+  const price = bundlePrice(bundle ?? linesBundle(request, lines), chosenOf(lines));
+  if (price.goods.length === 0) return null;
+  const main = price.goods[0].good;
+  return {
+    ...structuredClone(main),
+    productName: '随心搭套餐',
+    price: price.total.minus(price.off).toFixed(2),
+    originPrice: price.total.toFixed(2),
+    products: price.goods.map(({ good, role, num }) => ({ ...structuredClone(good), productType: role, productNum: num, shopCarNum: num })),
+  };
+}
+
 async function operateAnswer(request: Request): Promise<unknown> {
   const body = (await request.json().catch(() => null)) as Json | null;
   const lines = Array.isArray(body?.matchProducts) ? (body.matchProducts as Json[]) : [];
   const bundle = findBundle(Number(lines[0]?.promotionId));
   if (!bundle) return fail(1, '活动不存在');
-  const chosen = new Map<string, number>();
-  for (const line of lines) chosen.set(`${String(line.productId)}-${String(line.productType)}`, Number(line.buyNum) || 0);
+  const chosen = chosenOf(lines);
   const answer = bundleAnswer(bundle, chosen);
-  let total = new Decimal(0);
-  let kinds = 0;
-  let pieces = 0;
-  let mains = 0;
-  for (const [role, goods] of [[MAIN, bundle.mainProducts], [SIDE, bundle.sideProducts]] as const) {
-    for (const good of goods) {
-      const num = chosen.get(`${String(good.productId)}-${role}`) ?? 0;
-      if (num <= 0) continue;
-      kinds += 1;
-      pieces += num;
-      if (role === MAIN) mains += 1;
-      total = total.plus(new Decimal(String(good.price)).times(num));
-    }
-  }
-  const off = total.times(0.1).toDecimalPlaces(2);
+  const { goods, total, off, mains } = bundlePrice(bundle, chosen);
   Object.assign(answer, {
-    step: Math.min(kinds, 3),
-    totalGoods: kinds,
-    totalNum: pieces,
+    step: Math.min(goods.length, 3),
+    totalGoods: goods.length,
+    totalNum: goods.reduce((sum, item) => sum + item.num, 0),
     totalPrice: total.toFixed(2),
     totalRealPrice: total.minus(off).toFixed(2),
     preferentialPrice: off.toFixed(2),

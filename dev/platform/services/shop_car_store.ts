@@ -55,12 +55,20 @@ export interface Cart {
   carType: number;
   groups: CartGroup[];
   fullPromotionInfoList: Json[] | null;
-  /** Discounts of the cart while it has selected goods; the local cart's "全场满200减20" joins them from 200 元. */
-  preferentials: Json[];
+  /** Discounts of the cart, each earned by the goods of one seller while one of them is ticked; the local cart's
+   * "全场满200减20" joins them from 200 元 of ticked goods. */
+  preferentials: CartDiscount[];
   enterTips: string | null;
   fullReturnTip: Json | null;
   /** The head's coupon tip and its target; none shows no coupon button. */
   couponTip: { recommendCouponTip: string; recommendCouponAction: Json } | null;
+}
+
+export interface CartDiscount {
+  promotionName: string;
+  preferentialPrice: string;
+  /** The seller whose ticked goods earn it. */
+  ownerId: number;
 }
 
 export interface CartStore {
@@ -130,8 +138,8 @@ function seedStore(request: Request): CartStore {
       { promotionId: 701, promotionType: 2, promotionTag: '满减', title: '全场满200减20', ruleDesp: '全场商品满200元减20元' },
     ],
     preferentials: [
-      { preferentialPrice: '4.50', promotionName: '单品直降' },
-      { preferentialPrice: '3.00', promotionName: '优惠券' },
+      { preferentialPrice: '4.50', promotionName: '单品直降', ownerId: 1 },
+      { preferentialPrice: '3.00', promotionName: '优惠券', ownerId: 1 },
     ],
     enterTips: '部分商品价格有变动，请留意',
     couponTip: {
@@ -168,7 +176,7 @@ function seedStore(request: Request): CartStore {
                 lines: seedLines(
                   [
                     line(3103, 302, SNAP_UP, 2, { secondLeft: 90 }),
-                    line(3008, 991, 99, 3, { maxBuy: 10, multiple: 3 }),
+                    line(3008, 991, 99, 3),
                     line(3007, 0, 0, 2),
                     line(3093, 0, 0, 1, { productType: GIFT, isPresent: 1, price: '0.00' }),
                     line(1004, 0, 0, 5, {}, false),
@@ -375,6 +383,14 @@ function fullCutOf(cart: Cart, selected: number): Json[] {
   return hasFullCut(cart) && selected >= FULL_CUT.from ? [{ preferentialPrice: yuan(FULL_CUT.off), promotionName: FULL_CUT.name }] : [];
 }
 
+/** The cart's own discounts whose seller has a ticked good. */
+function earnedDiscounts(cart: Cart): Json[] {
+  const owners = cart.groups.flatMap((group) => group.owners);
+  const ticks = (ownerId: number) =>
+    owners.some((owner) => owner.ownerId === ownerId && sumsOf(owner.buckets.flatMap((bucket) => bucket.lines)).selected > 0);
+  return cart.preferentials.filter((item) => ticks(item.ownerId)).map(({ promotionName, preferentialPrice }) => ({ preferentialPrice, promotionName }));
+}
+
 /** The cart's counts: { carType, totalGoods, totalNum }. */
 export function carTypeJson(cart: Cart): Json {
   const { totalGoods, totalNum } = sumsOf(linesOfCart(cart));
@@ -428,7 +444,7 @@ export function shopCarListJson(request: Request, carType: number): Json {
     };
   });
   const sums = sumsOf(linesOfCart(cart));
-  const preferentials = sums.selected > 0 ? [...fullCutOf(cart, sums.selected), ...cart.preferentials] : [];
+  const preferentials = sums.selected > 0 ? [...fullCutOf(cart, sums.selected), ...earnedDiscounts(cart)] : [];
   const discount = preferentials.reduce((sum, item) => sum + fen(item.preferentialPrice), 0);
   const head: Json = {
     totalGoods: sums.totalGoods,

@@ -9,6 +9,7 @@ import { delay, http } from 'msw';
 import { config, gw } from '../http';
 import { answerJson } from './catalogue';
 import { knobbed } from './answer_knobs';
+import { balanceText } from './ledger';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +38,8 @@ const USER_CENTER = {
   weakPassword: true,
 };
 
-const CREDIT = { creditAmount: '5000.00', totalAmount: '1288.50', creditStatus: 1, accessNewSystem: 1 };
+/** The credit record; `totalAmount` is the balance, the ledger's account. */
+const CREDIT = { creditAmount: '5000.00', creditStatus: 1, accessNewSystem: 1 };
 
 function patched(base: Json, patch: unknown): Json {
   return patch !== null && typeof patch === 'object' ? { ...base, ...(patch as Json) } : base;
@@ -66,7 +68,7 @@ export const userCenterHandlers = [
     gw('/user-service/v1/queryAmount'),
     knobbed({
       name: 'queryAmount',
-      answer: (request) => patched({ ...CREDIT }, config(request).queryAmountPatch),
+      answer: (request) => patched({ ...CREDIT, totalAmount: balanceText(request) }, config(request).queryAmountPatch),
       wrongType: (content) => ({ ...content, accessNewSystem: '1' }),
     }),
   ),

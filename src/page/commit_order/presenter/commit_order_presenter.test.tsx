@@ -25,7 +25,8 @@ const coupon = (couponId: number, isSelected: number) => new XKCouponModel({ cou
 const bodyOf = (path: string, at = 0) => received(path)[at].body as Record<string, unknown>;
 
 const commitArgs = (patch: Partial<CommitOrderArgs> = {}): CommitOrderArgs => ({
-  totalFinalPrice: '120.00',
+  // The confirmation seed's amount, which the stand-in's commit checks.
+  totalFinalPrice: '80.00',
   deliveryFlag: null,
   idemKey: '3301-1766800000000',
   carType: 1,
@@ -73,9 +74,10 @@ describe('the checkout requests on the wire', () => {
   });
 
   it('commits with the keys that must go and without the empty ones', async () => {
+    platformKnobs({ orderSeed: true });
     const order = await CommitOrderPresenter.commitOrder(context, commitArgs());
     expect(bodyOf('/commitOrder')).toEqual({
-      deliveryFlag: 0, idemKey: '3301-1766800000000', carType: 1, totalFinalPrice: '120.00', marketId: 3301, addressId: 7001, groupArriveTimes: '[]',
+      deliveryFlag: 0, idemKey: '3301-1766800000000', carType: 1, totalFinalPrice: '80.00', marketId: 3301, addressId: 7001, groupArriveTimes: '[]',
     });
     expect(order.orderNumber).toMatch(/^D/);
     const again = await CommitOrderPresenter.commitOrder(context, commitArgs());
@@ -86,11 +88,13 @@ describe('the checkout requests on the wire', () => {
     ['an empty usable list', [], undefined],
     ['usable coupons none of them ticked', [coupon(1, 0)], []],
   ])('commits %s', async (_name, coupons, expected) => {
+    platformKnobs({ orderSeed: true });
     await CommitOrderPresenter.commitOrder(context, commitArgs({ coupons }));
     expect(bodyOf('/commitOrder').couponVos).toEqual(expected);
   });
 
   it('commits the remark, the stored representative and the chosen times', async () => {
+    platformKnobs({ orderSeed: true });
     await SpUtil.putString('wcodeRepresentativeIdKey', '8801');
     await SpUtil.putString('wcodeIdentifyTimeKey', '1766800000000');
     const times = new Map([[2, '2026-12-28 14:00-18:00'], [1, null]]);

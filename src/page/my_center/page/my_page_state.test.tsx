@@ -61,7 +61,7 @@ describe('the refresh', () => {
     await XKUserInfo.updateUserInfo({ marketId: '3301', userId: '800001' });
     const { result, context } = await mounted();
     await vitestWait(() => SpUtil.getString(SUPER_MARKET_NAME_KEY) === '西湖便利店');
-    expect(result.current.records.credit?.totalAmount).toBe('1288.50');
+    expect(result.current.records.credit?.totalAmount).toBe('50.00');
 
     Object.assign(sessionOf(request).config, { userCenterStatus: '500' });
     await act(() => result.current.onRefresh());

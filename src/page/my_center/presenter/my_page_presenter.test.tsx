@@ -31,7 +31,7 @@ describe('MyPagePresenter requests', () => {
     expect(center?.marketOrderStatusNum?.unpaidNum).toBe(100);
     expect(center?.orderLogistics).toHaveLength(2);
     expect(center?.weakPassword).toBe(true);
-    expect(credit).toMatchObject({ creditAmount: '5000.00', totalAmount: '1288.50', creditStatus: 1 });
+    expect(credit).toMatchObject({ creditAmount: '5000.00', totalAmount: '50.00', creditStatus: 1 });
     const sent = sessionOf(request).log.filter((r) => r.path.startsWith('/clientapi/user-service'));
     expect(sent.map((r) => [r.method, r.path]).sort()).toEqual([
       ['GET', '/clientapi/user-service/v1/queryAmount'],

@@ -48,6 +48,8 @@ const payCalls = () => host.calls.filter((call) => call.method.startsWith('nativ
 
 describe('payDispatch', () => {
   it('pays the balance alone and opens the result page without a host call', async () => {
+    // The account holds the order's 80.00.
+    platformKnobs({ balanceAmount: '100' });
     const { page, paying } = dispatchHost();
     await payDispatch(page, 'D1', slots(1), '135790');
     expect(received('/pay-service/v2/payOrder')[0].body).toMatchObject({ orderNo: 'D1', payCodeArr: '1', password: '135790', payTypes: '1' });
@@ -141,6 +143,7 @@ describe('payDispatch', () => {
   });
 
   it('puts the result page in the place of its own route, under a dialog opened on it', async () => {
+    platformKnobs({ balanceAmount: '100' });
     const { page } = dispatchHost();
     void nav.push(new PopupRoute(() => <div>离开吗</div>));
     await payDispatch(page, 'D10', slots(1), '135790');

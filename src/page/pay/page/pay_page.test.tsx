@@ -121,6 +121,8 @@ describe('PayPage', () => {
   });
 
   it('pays the balance after the password and opens the result page', async () => {
+    // The account holds the order's 80.00.
+    platformKnobs({ balanceAmount: '100' });
     await openCashier();
     await screen.findByText('80.00');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));

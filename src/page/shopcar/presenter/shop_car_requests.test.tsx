@@ -36,7 +36,8 @@ describe('the stand-in cart read through the cart requests', () => {
     expect(heading?.giveLadderList).toHaveLength(2);
     const lines = goodsOf(first);
     expect(lines.find((line) => line?.bargin === 30)?.secondLeft).toBe(90);
-    expect(lines.find((line) => line?.bargin === 99)).toMatchObject({ maxBuy: 10, multiple: 3 });
+    // The package line is the catalogue's record: its limit, and a step of 1.
+    expect(lines.find((line) => line?.bargin === 99)).toMatchObject({ maxBuy: 10, multiple: 1 });
     expect(lines.find((line) => line?.bargin === 50)?.promotionInfo?.title).toBeTruthy();
     expect(lines.some((line) => line?.minBuy === 5)).toBe(true);
     expect(lines.some((line) => line?.productType === 1)).toBe(true);
