@@ -25,7 +25,8 @@ export function shopCarBadgeText(model: ShopCarModel | null | undefined): string
   return totalBadgeText(model?.shopCarTotalNum);
 }
 
-function totalBadgeText(total: number | null | undefined): string | null {
+/** The badge text of a cart total. */
+export function totalBadgeText(total: number | null | undefined): string | null {
   if (total === null || total === undefined || total === 0) return null;
   return total >= 100 ? '99+' : String(total);
 }
