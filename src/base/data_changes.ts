@@ -12,7 +12,9 @@ export type ChangedData =
   | 'invoices'
   | 'markets'
   | 'account'
-  | 'cart';
+  | 'cart'
+  | 'collections'
+  | 'followedStores';
 
 const versions = new Map<ChangedData, number>();
 

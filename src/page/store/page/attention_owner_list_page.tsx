@@ -10,7 +10,7 @@ import { useShowRefresh } from './use_show_refresh';
 const ROUTE = 'zev://attention_owner';
 
 export function AttentionOwnerListPage() {
-  const context = useShowRefresh(ROUTE, () => void pages.onRefresh());
+  const context = useShowRefresh(ROUTE, () => void pages.onRefresh(), ['followedStores']);
   const pages = useOwnerPages(context, StoreOwnerPresenter.getCollectShop, 'getCollectShop');
   const { list } = pages;
   const hasStores = (list?.length ?? 0) > 0;
