@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { homeQuiet, startSettled } from './settled_start';
 import { openOrders, orderCard, startOwner } from './order_list_support';
-import { startSignedIn } from './shop_owner';
+import { startAtTabBar as startShopOwnerAtTabBar, startSignedIn } from './shop_owner';
 
 const SALE = 'zev://limit_time';
 const DETAIL = 'zev://product_detail_info';
@@ -84,6 +84,47 @@ test.describe('the flash sale and the cart copy', () => {
     await expect.poll(async () => (await app.requests(UPDATE)).length).toBe(updates + 1);
     expect((await app.requests(UPDATE)).at(-1)?.query).toMatchObject({ productId: '7104', promotionId: '3704', bargin: '30', num: '3' });
     await expect(card(page, 7104).locator('[data-stepper] > span')).toHaveText('3');
+  });
+});
+
+test.describe('the cart and the collection', () => {
+  const cartPage = (page: Page) => page.locator('[data-cart-type="1"]').last();
+  const cartLists = async (app: App) => (await app.requests('/shop-car/v3/getShopCarList')).length;
+
+  test('a good put in on a product page above the cart shows as a new cart line after back', async ({ app, page }) => {
+    await startShopOwnerAtTabBar(app, page);
+    await app.open('zev://shop_cart_page', { canBack: true });
+    await expect.poll(() => top(app)).toBe('zev://shop_cart_page');
+    await expect.poll(() => cartLists(app)).toBeGreaterThan(0);
+    await expect(cartPage(page).locator('[data-cart-row]').first()).toBeAttached();
+    await expect(cartPage(page).locator('[data-cart-row="1003_0_0"]')).toHaveCount(0);
+    await settled(app, page);
+    const lists = await cartLists(app);
+
+    await app.open(DETAIL, { productId: '1003' });
+    const bar = routeOf(page, DETAIL).getByTestId('detail-buy-bar');
+    await bar.getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(async () => (await app.requests(UPDATE)).at(-1)?.query).toMatchObject({ productId: '1003', num: '1' });
+    await back(app, 'zev://shop_cart_page');
+    await expect.poll(() => cartLists(app)).toBe(lists + 1);
+    await expect(cartPage(page).locator('[data-cart-row="1003_0_0"]')).toBeAttached();
+  });
+
+  test('a product taken out of the collection on its page asks the collection\'s page 1 again after back', async ({ app, page }) => {
+    await startShopOwnerAtTabBar(app, page);
+    await app.open('zev://collect', { pageType: 2 });
+    const collect = routeOf(page, 'zev://collect');
+    await expect(collect.getByTestId('collect-row').first()).toBeVisible();
+    await settled(app, page);
+    const firstPages = async () => (await app.requests('/often-buy/v3/getCollectList')).filter((r) => (r.body as { page?: number }).page === 1).length;
+    const before = await firstPages();
+    await collect.getByTestId('collect-row').first().locator('[data-one-item]').tap();
+    await expect.poll(() => top(app)).toBe(DETAIL);
+    const star = routeOf(page, DETAIL).getByRole('button', { name: '收藏' });
+    await star.click();
+    await expect.poll(async () => (await app.requests('/user-service/v1/collect')).length).toBe(1);
+    await back(app, 'zev://collect');
+    await expect.poll(firstPages).toBe(before + 1);
   });
 });
 
@@ -209,6 +250,32 @@ test.describe('a return from a page that changed nothing sends no request', () =
       above: async (_app, page) => {
         await orderCard(page, 'D1005').getByRole('button', { name: '评价得积分' }).click();
         await expect(routeOf(page, 'zev://order_evaluate_page').getByRole('region', { name: '商品质量' })).toBeVisible();
+      },
+    },
+    {
+      name: 'the cart, back from a product page',
+      open: async (app, page) => {
+        await startShopOwnerAtTabBar(app, page);
+        await app.open('zev://shop_cart_page', { canBack: true });
+        await expect(page.locator('[data-cart-type="1"]').last().locator('[data-cart-row]').first()).toBeAttached();
+        return 'zev://shop_cart_page';
+      },
+      above: async (app, page) => {
+        await app.open(DETAIL, { productId: '1003' });
+        await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
+      },
+    },
+    {
+      name: 'the collection, back from a product page',
+      open: async (app, page) => {
+        await startShopOwnerAtTabBar(app, page);
+        await app.open('zev://collect', { pageType: 2 });
+        await expect(routeOf(page, 'zev://collect').getByTestId('collect-row').first()).toBeVisible();
+        return 'zev://collect';
+      },
+      above: async (app, page) => {
+        await routeOf(page, 'zev://collect').getByTestId('collect-row').first().locator('[data-one-item]').tap();
+        await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
       },
     },
     {
