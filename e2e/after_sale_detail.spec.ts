@@ -93,7 +93,7 @@ test.describe('return shipping', () => {
     // The waybill goes in there; the page closes itself after "提交成功".
     await app.platformConfig({ applyDetailContent: content({ billNo: 'SH3001', deliveryCompany: '中通快递', deliveryNo: 'ZT100', canEditDelivery: false }) });
     const waybill = page.locator('[data-route="zev://fill_out_return_express_page"]');
-    await waybill.getByPlaceholder('请填写退货快递单号').fill('ZT100');
+    await waybill.getByPlaceholder('请填写退货快递单号').fill('SF1234567890');
     await waybill.getByRole('button', { name: '确认提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect.poll(async () => (await top(app))?.name).toBe(ROUTE);
@@ -303,7 +303,8 @@ test.describe('mends', () => {
       if (response.url().includes('/afterSale-service/v1/applyDetail')) answered += 1;
     });
     await openDetail(app, page, 'SH9001', {
-      config: { applyDetailAnswers: [{ content: state('第一次') }, { content: state('较早的请求'), delayMs: 2500 }, { content: state('最新的请求') }] },
+      // The stand-in keeps no application SH9001: its waybill is taken as sent.
+      config: { applyDetailAnswers: [{ content: state('第一次') }, { content: state('较早的请求'), delayMs: 2500 }, { content: state('最新的请求') }], updateLogisticsInfoContent: {} },
     });
     await expect(detail(page).getByText('第一次')).toBeVisible();
     const selfSend = card(page, 'return-address').getByRole('button', { name: /自主寄回/ });

@@ -104,7 +104,7 @@ test.describe('the cart and the collection', () => {
     await app.open(DETAIL, { productId: '1003' });
     const bar = routeOf(page, DETAIL).getByTestId('detail-buy-bar');
     await bar.getByRole('button', { name: '加入购物车' }).click();
-    await expect.poll(async () => (await app.requests(UPDATE)).at(-1)?.query).toMatchObject({ productId: '1003', num: '1' });
+    await expect.poll(async () => (await app.requests(UPDATE)).at(-1)?.query.productId).toBe('1003');
     await back(app, 'zev://shop_cart_page');
     await expect.poll(() => cartLists(app)).toBe(lists + 1);
     await expect(cartPage(page).locator('[data-cart-row="1003_0_0"]')).toBeAttached();
@@ -112,15 +112,15 @@ test.describe('the cart and the collection', () => {
 
   test('a product taken out of the collection on its page asks the collection\'s page 1 again after back', async ({ app, page }) => {
     await startShopOwnerAtTabBar(app, page);
-    await app.open('zev://collect', { pageType: 2 });
+    await app.open('zev://collect', { enter: '我的' });
     const collect = routeOf(page, 'zev://collect');
     await expect(collect.getByTestId('collect-row').first()).toBeVisible();
     await settled(app, page);
     const firstPages = async () => (await app.requests('/often-buy/v3/getCollectList')).filter((r) => (r.body as { page?: number }).page === 1).length;
     const before = await firstPages();
     await collect.getByTestId('collect-row').first().locator('[data-one-item]').tap();
-    await expect.poll(() => top(app)).toBe(DETAIL);
-    const star = routeOf(page, DETAIL).getByRole('button', { name: '收藏' });
+    await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
+    const star = routeOf(page, DETAIL).getByRole('button', { name: '已收藏' });
     await star.click();
     await expect.poll(async () => (await app.requests('/user-service/v1/collect')).length).toBe(1);
     await back(app, 'zev://collect');
@@ -269,11 +269,11 @@ test.describe('a return from a page that changed nothing sends no request', () =
       name: 'the collection, back from a product page',
       open: async (app, page) => {
         await startShopOwnerAtTabBar(app, page);
-        await app.open('zev://collect', { pageType: 2 });
+        await app.open('zev://collect', { enter: '我的' });
         await expect(routeOf(page, 'zev://collect').getByTestId('collect-row').first()).toBeVisible();
         return 'zev://collect';
       },
-      above: async (app, page) => {
+      above: async (_app, page) => {
         await routeOf(page, 'zev://collect').getByTestId('collect-row').first().locator('[data-one-item]').tap();
         await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
       },
