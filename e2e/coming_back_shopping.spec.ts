@@ -212,6 +212,14 @@ test('after a cancel on the detail, the records list "全部" shows the applicat
 });
 
 test.describe('a return from a page that changed nothing sends no request', () => {
+  /** The received orders with D1005, which may be reviewed. */
+  const openReviewableOrders = async (app: App, page: Page) => {
+    await startOwner(app, page);
+    await openOrders(app, page, { status: 4 });
+    await expect(orderCard(page, 'D1005')).toBeVisible();
+    return 'zev://order_page';
+  };
+
   const cases: { name: string; open: (app: App, page: Page) => Promise<string>; above: (app: App, page: Page) => Promise<void> }[] = [
     {
       name: 'the flash sale, back from a product page',
@@ -228,12 +236,7 @@ test.describe('a return from a page that changed nothing sends no request', () =
     },
     {
       name: 'the order list, back from an order detail',
-      open: async (app, page) => {
-        await startOwner(app, page);
-        await openOrders(app, page, { status: 4 });
-        await expect(orderCard(page, 'D1005')).toBeVisible();
-        return 'zev://order_page';
-      },
+      open: openReviewableOrders,
       above: async (_app, page) => {
         await orderCard(page, 'D1005').getByRole('button', { name: '订单详情' }).click();
         await expect(routeOf(page, ORDER_DETAIL).getByRole('group', { name: '订单操作' })).toBeVisible();
@@ -241,12 +244,7 @@ test.describe('a return from a page that changed nothing sends no request', () =
     },
     {
       name: 'the order list, back from an evaluation not sent',
-      open: async (app, page) => {
-        await startOwner(app, page);
-        await openOrders(app, page, { status: 4 });
-        await expect(orderCard(page, 'D1005')).toBeVisible();
-        return 'zev://order_page';
-      },
+      open: openReviewableOrders,
       above: async (_app, page) => {
         await orderCard(page, 'D1005').getByRole('button', { name: '评价得积分' }).click();
         await expect(routeOf(page, 'zev://order_evaluate_page').getByRole('region', { name: '商品质量' })).toBeVisible();
