@@ -3,6 +3,7 @@
 // cells: the buy rules, the shown quantity at once, the fly-to-cart dot, one app-wide pending change sent
 // 600 ms after the last tap (at once when another goods line is tapped, its page closes or the app pauses),
 // and the answer.
+import { DataChanges } from '../../../base/data_changes';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
@@ -193,6 +194,7 @@ export class CouponPresenter {
       data: { activityId },
       contentType: FORM,
     });
+    DataChanges.mark('coupons');
     if (!isJsonMap(content)) throw new TypeError('The received coupon is not an object');
     return XKCouponModel.fromJson(content);
   }

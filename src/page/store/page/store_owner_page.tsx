@@ -127,7 +127,8 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
       state.showAgain();
     }
   };
-  const context = useXKState({ pageRouterName: ROUTE, onPageShow });
+  // A coupon received on the store's coupon page shows in the strip on the way back.
+  const context = useXKState({ pageRouterName: ROUTE, onPageShow, shows: ['coupons'], onDataChanged: () => loadOwner.current() });
 
   const getOwnerInfo = async () => {
     if (ownerId === null) return;
