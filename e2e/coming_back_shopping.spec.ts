@@ -128,6 +128,28 @@ test.describe('the cart and the collection', () => {
   });
 });
 
+test.describe('the store page', () => {
+  const STORE = 'zev://shop_detail';
+  const strip = (page: Page) => routeOf(page, STORE).getByTestId('store-coupon-strip');
+
+  test('a coupon received on the store\'s coupon page shows "去使用" in the strip after back', async ({ app, page }) => {
+    await startShopOwnerAtTabBar(app, page);
+    await app.open(STORE, { ownerId: 501 });
+    await expect(strip(page).locator('[data-coupon-chip]')).toHaveCount(5);
+    await expect(strip(page).locator('[data-coupon-chip="0"]').getByRole('button')).toHaveText('领取');
+    const asked = (await app.requests('/owner/v1/ownerInfo')).length;
+    await strip(page).getByRole('button', { name: '更多' }).tap();
+    await expect.poll(() => top(app)).toBe('zev://owner_coupon');
+    const coupons = routeOf(page, 'zev://owner_coupon');
+    await expect(coupons.getByText('次日达仓满100减10')).toBeVisible();
+    await coupons.getByRole('button', { name: '领取' }).first().click();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    await back(app, STORE);
+    await expect.poll(async () => (await app.requests('/owner/v1/ownerInfo')).length).toBe(asked + 1);
+    await expect(strip(page).locator('[data-coupon-chip="0"]').getByRole('button')).toHaveText('去使用');
+  });
+});
+
 test.describe('the bundle page', () => {
   const good = (page: Page, type: number, productId: number) => routeOf(page, BUNDLE).locator(`[data-match-group="${type}"] [data-bundle-good="${productId}"]`);
   const quantity = (page: Page, productId: number) => good(page, 0, productId).getByRole('button', { name: '修改数量' });
@@ -274,6 +296,19 @@ test.describe('a return from a page that changed nothing sends no request', () =
       above: async (_app, page) => {
         await routeOf(page, 'zev://collect').getByTestId('collect-row').first().locator('[data-one-item]').tap();
         await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
+      },
+    },
+    {
+      name: 'the store page, back from its coupons without receiving one',
+      open: async (app, page) => {
+        await startShopOwnerAtTabBar(app, page);
+        await app.open('zev://shop_detail', { ownerId: 501 });
+        await expect(routeOf(page, 'zev://shop_detail').getByTestId('store-coupon-strip').locator('[data-coupon-chip]')).toHaveCount(5);
+        return 'zev://shop_detail';
+      },
+      above: async (_app, page) => {
+        await routeOf(page, 'zev://shop_detail').getByTestId('store-coupon-strip').getByRole('button', { name: '更多' }).tap();
+        await expect(routeOf(page, 'zev://owner_coupon').getByText('次日达仓满100减10')).toBeVisible();
       },
     },
     {
