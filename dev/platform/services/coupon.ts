@@ -102,6 +102,16 @@ function landAnswer(request: Request): Json {
 }
 
 /** The coupon of the promotion, now the user's: a code and the number received so far. */
+/** The code of the latest copy of an activity's coupon the session received. */
+const receivedCode = (activityId: number, count: number) => `XK2026R${String(activityId)}${String(count).padStart(2, '0')}`;
+
+/** A store coupon as the session sees it: one already received carries the code of its latest copy. */
+export function asReceived(request: Request, coupon: Json): Json {
+  const activityId = intParam(coupon.activeId);
+  const count = activityId === null ? undefined : tickets(request).received.get(activityId);
+  return count === undefined || activityId === null ? coupon : { ...coupon, couponCode: receivedCode(activityId, count) };
+}
+
 async function receive(request: Request) {
   const activityId = intParam((await dataOf(request)).activityId);
   const coupon = catalogue(request).coupons.find((item) => item.activeId === activityId);
@@ -109,7 +119,7 @@ async function receive(request: Request) {
   const { received } = tickets(request);
   const count = (received.get(activityId) ?? 0) + 1;
   received.set(activityId, count);
-  const code = `XK2026R${String(activityId)}${String(count).padStart(2, '0')}`;
+  const code = receivedCode(activityId, count);
   return answerJson(request, { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') });
 }
 
