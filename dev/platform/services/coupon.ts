@@ -107,9 +107,9 @@ const receivedCode = (activityId: number, count: number) => `XK2026R${String(act
 
 /** A store coupon as the session sees it: one already received carries the code of its latest copy. */
 export function asReceived(request: Request, coupon: Json): Json {
-  const activityId = intParam(coupon.activeId);
-  const count = activityId === null ? undefined : tickets(request).received.get(activityId);
-  return count === undefined || activityId === null ? coupon : { ...coupon, couponCode: receivedCode(activityId, count) };
+  const activityId = coupon.activeId;
+  const count = typeof activityId === 'number' ? tickets(request).received.get(activityId) : undefined;
+  return count === undefined ? coupon : { ...coupon, couponCode: receivedCode(Number(activityId), count) };
 }
 
 async function receive(request: Request) {
