@@ -89,15 +89,19 @@ test.describe('return shipping', () => {
       name: 'zev://fill_out_return_express_page',
       arguments: { address: '浙江省杭州市西湖区文三路100号 茶语饮品仓', contacts: '王店长', contactsPhone: '13900001111', applyNo: 'SH3001' },
     });
-    // Meanwhile the waybill went in.
+    // The waybill goes in there; the page closes itself after "提交成功".
     await app.platformConfig({ applyDetailContent: content({ billNo: 'SH3001', deliveryCompany: '中通快递', deliveryNo: 'ZT100', canEditDelivery: false }) });
-    await app.back();
+    const waybill = page.locator('[data-route="zev://fill_out_return_express_page"]');
+    await waybill.getByPlaceholder('请填写退货快递单号').fill('SF1234567890');
+    await waybill.getByRole('button', { name: '确认提交' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(async () => (await top(app))?.name).toBe(ROUTE);
     await expect(card(page, 'return-logistics')).toContainText('中通快递  ZT100');
     await expect(card(page, 'return-address')).toHaveCount(0);
     expect(await detailQueries(app)).toEqual([{ applyNo: 'SH3001' }, { applyNo: 'SH3001' }]);
   });
 
-  test('SH3002: the return logistics row opens the return trace; no address card, no action bar', async ({ app, page }) => {
+  test('SH3002: the return logistics row opens the return trace, whose return asks nothing again; no address card, no action bar', async ({ app, page }) => {
     await openDetail(app, page, 'SH3002');
     const row = card(page, 'return-logistics');
     await expect(row).toContainText('退货物流');
@@ -109,7 +113,10 @@ test.describe('return shipping', () => {
     await expect.poll(() => top(app)).toEqual({ name: 'zev://after_sale_return_express_page', arguments: { applyNo: 'SH3002' } });
     await expect(page.locator('[data-route="zev://after_sale_return_express_page"]').getByText('顺丰速运', { exact: true })).toBeVisible();
     await app.back();
-    await expect.poll(async () => (await detailQueries(app)).length).toBe(2);
+    await expect.poll(async () => (await top(app))?.name).toBe(ROUTE);
+    // The trace changes nothing: the card still shows, and the detail was asked once.
+    await expect(row).toContainText('顺丰速运  SF1402837465');
+    expect(await detailQueries(app)).toHaveLength(1);
   });
 
   for (const [name, fields] of [
@@ -295,14 +302,18 @@ test.describe('mends', () => {
       if (response.url().includes('/afterSale-service/v1/applyDetail')) answered += 1;
     });
     await openDetail(app, page, 'SH9001', {
-      config: { applyDetailAnswers: [{ content: state('第一次') }, { content: state('较早的请求'), delayMs: 2500 }, { content: state('最新的请求') }] },
+      // The stand-in keeps no application SH9001: its waybill is taken as sent.
+      config: { applyDetailAnswers: [{ content: state('第一次') }, { content: state('较早的请求'), delayMs: 2500 }, { content: state('最新的请求') }], updateLogisticsInfoContent: {} },
     });
     await expect(detail(page).getByText('第一次')).toBeVisible();
     const selfSend = card(page, 'return-address').getByRole('button', { name: /自主寄回/ });
+    // Each waybill sent on the page above asks the detail again on the way back.
+    const waybill = page.locator('[data-route="zev://fill_out_return_express_page"]');
     for (let i = 0; i < 2; i++) {
       await selfSend.tap();
       await expect.poll(async () => (await top(app))?.name).toBe('zev://fill_out_return_express_page');
-      await app.back();
+      await waybill.getByPlaceholder('请填写退货快递单号').fill('SF1234567890');
+      await waybill.getByRole('button', { name: '确认提交' }).click();
       await expect.poll(async () => (await top(app))?.name).toBe(ROUTE);
       await expect.poll(async () => (await detailQueries(app)).length).toBe(i + 2);
     }

@@ -56,7 +56,7 @@ test.describe('the stepper', () => {
     await row.screenshot({ path: shotPath('row_stepper') });
   });
 
-  test('signed out, a refused change shows the number before the last tap and toasts the server\'s msg', async ({ app, page }) => {
+  test('signed out, a refused change shows the number the server holds, as the form does, and toasts the server\'s msg', async ({ app, page }) => {
     await openHub(app, page, { signedIn: false });
     const row = goodsRow(page, 501);
     await expect(shownNum(row)).toHaveText('2');
@@ -67,7 +67,9 @@ test.describe('the stepper', () => {
     await expect(shownNum(row)).toHaveText('4');
     await runAndResume(page, 600);
     await expect.poll(() => sentNums(app)).toEqual([4]);
-    await expect(shownNum(row)).toHaveText('3');
+    // Two taps from 2, one refused request of 4: the row goes back to the 2 the form holds, not to 3.
+    await expect(shownNum(row)).toHaveText('2');
+    expect(await formLine(page, 501)).toBe(2);
     await expect(page.getByText('申请单已锁定').first()).toBeVisible();
   });
 

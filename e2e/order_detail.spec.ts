@@ -227,8 +227,8 @@ test('signed out, back from a page opened by the chat opens the login and still 
   expect(await app.hostCalls('startSobot')).toHaveLength(0);
 });
 
-test('"评价得积分" opens the evaluation and has the list reload once after back', async ({ app, page }) => {
-  await startOwner(app, page);
+test('"评价得积分" opens the evaluation; a review sent there has the list reload once after back', async ({ app, page }) => {
+  await startOwner(app, page, { knobs: { evaluatePoints: 0 } });
   await openOrders(app, page, { status: 4 });
   await orderCard(page, 'D1005').getByRole('button', { name: '订单详情' }).click();
   await expect(bar(page)).toBeVisible();
@@ -236,12 +236,17 @@ test('"评价得积分" opens the evaluation and has the list reload once after 
   await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://order_evaluate_page', arguments: { orderNo: 'D1005', append: 0 } });
   const firstPages = async () => (await listQueries(app)).filter((query) => query.page === '1').length;
   const before = await firstPages();
-  await app.back();
-  await expect(bar(page)).toBeVisible();
+  const evaluate = page.locator('[data-route="zev://order_evaluate_page"]');
+  await evaluate.getByRole('region', { name: '配送服务' }).getByRole('button', { name: '3星' }).click();
+  await evaluate.getByRole('region', { name: '配送服务' }).getByRole('button', { name: '送货快' }).click();
+  await evaluate.getByRole('region', { name: '商品质量' }).getByRole('button', { name: '3星' }).click();
+  await evaluate.getByRole('button', { name: '提交', exact: true }).click();
+  // The page closes itself after "评价成功"; the detail under it shows the new button.
+  await expect(bar(page).getByRole('button', { name: '追加评论' })).toBeVisible();
   await app.back();
   await expect(orderPage(page)).toBeVisible();
   await expect.poll(firstPages).toBe(before + 1);
-  // The flag was cleared: showing the list again reloads nothing more.
+  // A plain return from the detail reloads nothing more.
   await orderCard(page, 'D1005').getByRole('button', { name: '订单详情' }).click();
   await expect(bar(page)).toBeVisible();
   await app.back();

@@ -9,7 +9,7 @@ import { withImageHost } from '../../dev/platform/services/catalogue';
 import { firstMarketOrders } from '../../dev/platform/services/orders_data';
 import { OrderModel } from '../../src/page/order/model/order_model';
 import { OrderCell } from '../../src/page/order/widget/order_cell';
-import { OrderUtil } from '../../src/page/order/utils/order_util';
+import { DataChanges } from '../../src/base/data_changes';
 
 function seedCards(filter: string): OrderModel[] {
   const only = filter ? filter.split(',') : [];
@@ -50,7 +50,7 @@ function OrderCardsSection({ args }: RoutePageProps) {
 
 defineGallerySection('order-cards', OrderCardsSection);
 
-/** Stands in for an order page that changed an order: asks the order lists to reload when shown again. */
+/** Stands in for an order page that changed an order: the order pages under it ask again once on top. */
 function OrderListReloadSection() {
   const [asked, setAsked] = useState(false);
   return (
@@ -59,7 +59,7 @@ function OrderListReloadSection() {
         type="button"
         style={galleryButton}
         onClick={() => {
-          OrderUtil.orderListNeedsReload = true;
+          DataChanges.mark('orders');
           setAsked(true);
         }}
       >

@@ -1,7 +1,7 @@
 // A counter per kind of server data that pages change (an address saved, an order cancelled, a password
 // set), so that a page under them showing that data asks for it again once it is on top again, and a
-// return from a page that changed nothing sends nothing. Cart quantities are not here: every cell reads
-// them from the one cart copy (ShopCartManager).
+// return from a page that changed nothing sends nothing. Cells read cart quantities from the one cart copy
+// (ShopCartManager); 'cart' is for what only the cart list knows of them (its prices and totals).
 export type ChangedData =
   | 'address'
   | 'auth'
@@ -11,7 +11,10 @@ export type ChangedData =
   | 'afterSales'
   | 'invoices'
   | 'markets'
-  | 'account';
+  | 'account'
+  | 'cart'
+  | 'collections'
+  | 'followedStores';
 
 const versions = new Map<ChangedData, number>();
 

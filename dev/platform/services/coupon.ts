@@ -113,6 +113,13 @@ function landAnswer(request: Request): Json {
   });
 }
 
+/** A store coupon as the session sees it: one already received carries the code of its latest copy. */
+export function asReceived(request: Request, coupon: Json): Json {
+  const activityId = coupon.activeId;
+  const got = typeof activityId === 'number' ? tickets(request).received.get(activityId) : undefined;
+  return got === undefined ? coupon : { ...coupon, couponCode: got.couponCode };
+}
+
 /** The coupon of the promotion, now the user's: a code and the number received so far. A coupon of the centre is
  * received once. */
 async function receive(request: Request) {

@@ -11,6 +11,7 @@ import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
 import { withCartNums } from './cart_numbers';
+import { asReceived } from './coupon';
 import type { Json } from './catalogue_data';
 import {
   CLOSED_STORE,
@@ -37,7 +38,9 @@ function storeJson(request: Request, store: Json, withStoreCoupons = false): Jso
   const goods = (STORE_PREVIEW_GOODS[ownerId] ?? []).map((id) => findGood(request, id)).filter((good) => good !== undefined);
   if (goods.length > 0) owner.productList = goods;
   const coupons = [
-    ...catalogue(request).coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId),
+    ...catalogue(request)
+      .coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId)
+      .map((coupon) => asReceived(request, coupon)),
     ...(withStoreCoupons ? (STORE_EXTRA_COUPONS[ownerId] ?? []) : []),
   ];
   if (coupons.length > 0) owner.couponBos = coupons;

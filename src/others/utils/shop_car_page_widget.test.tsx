@@ -4,6 +4,7 @@ import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { installHost, mountApp, resetSession, routeNames } from '../net/net_test_support';
 import { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
 import { ShopCarPageWidget, shopCarBadgeText, snapShopCarButton } from './shop_car_page_widget';
+import { GObj } from './global_obj';
 
 let nav: NavigatorState;
 
@@ -62,5 +63,19 @@ describe('ShopCarPageWidget', () => {
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 50, clientY: 600 });
     expect(routeNames(nav)).toEqual(['/page', 'zev://list', 'zev://shop_cart_page']);
     expect(nav.top?.settings.arguments).toEqual({ canBack: true });
+  });
+
+  it('shows its own answer\'s total until the app\'s cart count moves, then follows it; no answer shows none', () => {
+    const model = ShopCarModel.fromJson({ shopCarTotalNum: 3 });
+    act(() => void nav.push(new PageRoute(() => <ShopCarPageWidget shopCarModel={model}>列表</ShopCarPageWidget>, { name: 'zev://list' })));
+    expect(screen.getByTestId('shop-car-button-badge')).toHaveTextContent('3');
+    // A page above changed the cart: the count of the app moves.
+    act(() => GObj.sendShopCarTabBadgeEvent(7));
+    expect(screen.getByTestId('shop-car-button-badge')).toHaveTextContent('7');
+    act(() => GObj.sendShopCarTabBadgeEvent(0));
+    expect(screen.queryByTestId('shop-car-button-badge')).toBeNull();
+    act(() => void nav.push(new PageRoute(() => <ShopCarPageWidget shopCarModel={null}>空</ShopCarPageWidget>, { name: 'zev://empty' })));
+    act(() => GObj.sendShopCarTabBadgeEvent(5));
+    expect(screen.getAllByTestId('shop-car-button-badge')).toHaveLength(1);
   });
 });

@@ -7,6 +7,8 @@ import { screenMetrics } from '../../toolkit/screen';
 import { u } from '../../xkui/constants/dimens';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import type { ShopCarModel } from '../../page/limit_time/model/shop_car_model';
+import { useValue } from '../../toolkit/store';
+import { GObj } from './global_obj';
 import { PushUtil } from './push_util';
 import { useDragPointer } from './float_button_util';
 import type { CartOffset } from './red_dot_page';
@@ -20,9 +22,29 @@ const SIDE = 25;
 
 /** The badge text: none for no total or 0, "99+" from 100. */
 export function shopCarBadgeText(model: ShopCarModel | null | undefined): string | null {
-  const total = model?.shopCarTotalNum;
+  return totalBadgeText(model?.shopCarTotalNum);
+}
+
+/** The badge text of a cart total. */
+export function totalBadgeText(total: number | null | undefined): string | null {
   if (total === null || total === undefined || total === 0) return null;
   return total >= 100 ? '99+' : String(total);
+}
+
+/**
+ * The cart total a page's button shows: its own cart answer's, until the cart's count of the app moves (a
+ * change on a page above, a sync), which it then follows; no answer shows no badge.
+ */
+export function useCartTotal(model: ShopCarModel | null | undefined): number | null {
+  const count = useValue(GObj.shopCarCountValue);
+  const total = model?.shopCarTotalNum ?? null;
+  const [seen, setSeen] = useState({ count, total, shown: total });
+  let shown = seen.shown;
+  if (seen.count !== count || seen.total !== total) {
+    shown = seen.count !== count ? count : total;
+    setSeen({ count, total, shown });
+  }
+  return model ? shown : null;
 }
 
 /** The side the button snaps to (by its right edge), and off the bottom and top edges. */
@@ -73,7 +95,7 @@ export interface ShopCarPageWidgetProps {
 
 export function ShopCarPageWidget({ shopCarModel, children, onOffsetChanged, showButton = true, start = SHOP_CAR_BUTTON_START, bottomReach = 120 }: ShopCarPageWidgetProps) {
   const context = useXKState();
-  const badge = shopCarBadgeText(shopCarModel);
+  const badge = totalBadgeText(useCartTotal(shopCarModel));
   const { offset, isDragging, pointer } = useSnappingButton(context, start, () => PushUtil.pushShopCar(context, { arguments: { canBack: true } }), onOffsetChanged, bottomReach);
 
   return (

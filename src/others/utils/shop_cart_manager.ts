@@ -15,6 +15,7 @@ import { cartDotEnd, flyRedDot, type CartOffset } from './red_dot_page';
 import { screenMetrics } from '../../toolkit/screen';
 import { u } from '../../xkui/constants/dimens';
 import { XKLog } from '../../xkui/log/xk_log';
+import { DataChanges } from '../../base/data_changes';
 
 /** What the copy reads of a product record: its goods line and the quantities it shows. */
 export interface CartLineProduct {
@@ -175,6 +176,7 @@ export class ShopCartManager {
 
   /** A quantity the user chose and the server has not confirmed yet. */
   noteChange(key: string, num: number): void {
+    DataChanges.mark('cart');
     const line = this.line(key);
     line.change++;
     line.shown = num;
@@ -201,6 +203,7 @@ export class ShopCartManager {
 
   /** The quantity the server keeps; `synced` also makes it the line's confirmed quantity. */
   setLine(key: string, num: number, { synced = false }: { synced?: boolean } = {}): void {
+    DataChanges.mark('cart');
     this.line(key).shown = num;
     if (held(key)) {
       this.shopCarNumMap.set(key, num);

@@ -15,12 +15,13 @@ import { ActivityRandomMatchLandListModel } from '../model/activity_random_match
 import type { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
 import type { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';
 import { ActivityPresenter, bundleLineKey } from '../presenter/activity_presenter';
-import { collectSelection, nextBundleQuantity, sheetEntries, stampForBundle } from './activity_medleybuy_rules';
+import { collectSelection, keptSelection, nextBundleQuantity, sheetEntries, stampForBundle } from './activity_medleybuy_rules';
 import { RandomMatchBottomPage } from './random_match_bottom_page';
 
 export const MEDLEY_BUY_ROUTE = 'zev://promotion_select_match';
 export const PAUSE_MS = 600;
 const LONG_TOAST = 3500;
+const CHOICE_CHANGED = '部分已选商品有变化，已为您更新';
 
 interface Pending {
   key: string;
@@ -61,7 +62,8 @@ export function useMedleyBuyState(args: JsonMap) {
       const id = RouteArgs.intText(args, 'promotionId');
       if (id === null) return;
       promotionId.current = id;
-      later(0, () => void getData());
+      // A resume keeps what was chosen, as far as the bundle still offers it.
+      later(0, () => void (getRequestData().length > 0 ? getDataKeeping() : getData()));
     },
   });
 
@@ -93,15 +95,47 @@ export function useMedleyBuyState(args: JsonMap) {
     };
   }, [context, repaint, setData]);
 
+  const infoFailed = (error: unknown) => {
+    // The network layer has toasted its failures; an answer it could not read is said here.
+    if (error instanceof JsonFieldError && context.mounted) XKToast.toast(context, '数据异常，请重试');
+    XKLog.d(`getActivityRandomMatch-error:${error instanceof Error ? error.message : 'error'}`);
+  };
+
   const getData = async () => {
     const apply = applier();
     try {
       apply(await ActivityPresenter.getActivityRandomMatch(context, promotionId.current));
     } catch (error) {
-      // The network layer has toasted its failures; an answer it could not read is said here.
-      if (error instanceof JsonFieldError && context.mounted) XKToast.toast(context, '数据异常，请重试');
-      XKLog.d(`getActivityRandomMatch-error:${error instanceof Error ? error.message : 'error'}`);
+      infoFailed(error);
     }
+  };
+
+  /** The bundle asked again, then priced for the chosen lines it still offers; a change of them is said. */
+  const getDataKeeping = async () => {
+    const chosen = getRequestData();
+    const apply = applier();
+    let fresh: ActivityRandomMatchLandModel;
+    try {
+      fresh = await ActivityPresenter.getActivityRandomMatch(context, promotionId.current);
+    } catch (error) {
+      infoFailed(error);
+      return;
+    }
+    if (!context.mounted) return;
+    const { lines, changed } = keptSelection(fresh, chosen);
+    let priced: ActivityRandomMatchLandModel = fresh;
+    if (lines.length > 0) {
+      try {
+        priced = await ActivityPresenter.operate(context, false, lines);
+      } catch (error) {
+        // Toasted by the network layer; the choice stays as it was shown.
+        XKLog.d(`operate-error:${error instanceof Error ? error.message : 'error'}`);
+        apply(null);
+        return;
+      }
+    }
+    apply(priced);
+    if (changed && context.mounted) XKToast.toast(context, CHOICE_CHANGED, { dismissDuration: LONG_TOAST });
   };
 
   const ruleMode = () => state.current.answer?.promotionInfo?.ruleModeType ?? 0;

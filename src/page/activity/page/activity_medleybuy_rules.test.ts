@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SearchProductInfo } from '../../search/model/search_product_info';
 import { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import { ActivityRandomMatchLandModel, GiveProducts } from '../model/activity_random_match_land_model';
-import { collectSelection, nextBundleQuantity, sheetEntries, tierText, unitNormLine } from './activity_medleybuy_rules';
+import { collectSelection, keptSelection, nextBundleQuantity, sheetEntries, tierText, unitNormLine } from './activity_medleybuy_rules';
+import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';
 import { groupsOf } from './activity_medleybuy_page_state';
 
 const goods = (fields: Partial<SearchProductInfo>) => new SearchProductInfo(fields);
@@ -84,6 +85,28 @@ describe('the selection', () => {
     expect(next.map((group) => group.type)).toEqual([0, 2]);
     expect(next[0].isExpand).toBe(true);
     expect(next[1].giveProducts!.map((item) => item.isExpand)).toEqual([false, true]);
+  });
+});
+
+describe('keptSelection after a resume', () => {
+  const answer = ActivityRandomMatchLandModel.fromJson({
+    mainProducts: [
+      { productId: 1, minBuy: 1, maxBuy: 0 },
+      { productId: 2, minBuy: 5, maxBuy: 10 },
+    ],
+    sideProducts: [{ productId: 3, minBuy: 1, maxBuy: 4 }],
+  });
+  const chosen = (productId: number, productType: number, buyNum: number) => new ActivityRandomMatchRequestModel({ bargin: 50, buyNum, productId, productType, promotionId: 601 });
+
+  it.each([
+    ['every line still holds', [chosen(1, 1, 1), chosen(2, 1, 5)], [[1, 1], [2, 5]], false],
+    ['a line above its new limit is capped', [chosen(3, 2, 6)], [[3, 4]], true],
+    ['a line below its new minimum is raised', [chosen(2, 1, 3)], [[2, 5]], true],
+    ['a good no longer offered, or offered in another role, is dropped', [chosen(1, 1, 2), chosen(9, 1, 1), chosen(3, 1, 1)], [[1, 2]], true],
+  ])('%s', (_name, lines, kept, changed) => {
+    const result = keptSelection(answer, lines);
+    expect(result.lines.map((line) => [line.productId, line.buyNum])).toEqual(kept);
+    expect(result.changed).toBe(changed);
   });
 });
 

@@ -70,6 +70,29 @@ export function collectSelection(
   );
 }
 
+/**
+ * The chosen lines that a new answer of the bundle still offers, each within the good's limits now (at least
+ * its minimum, at most its `maxBuy` when that is set); `changed` when a line was dropped or its quantity moved.
+ */
+export function keptSelection(answer: ActivityRandomMatchLandModel, chosen: readonly ActivityRandomMatchRequestModel[]): { lines: ActivityRandomMatchRequestModel[]; changed: boolean } {
+  const offered: SearchProductInfo[][] = [answer.mainProducts ?? [], answer.sideProducts ?? [], (answer.giveProducts ?? []).flatMap((tier) => tier.productInfos ?? [])];
+  const lines: ActivityRandomMatchRequestModel[] = [];
+  let changed = false;
+  for (const line of chosen) {
+    const good = offered[line.productType - 1]?.find((product) => product.productId === line.productId);
+    if (!good) {
+      changed = true;
+      continue;
+    }
+    const least = good.minBuy ? good.minBuy : 1;
+    const most = good.maxBuy ?? 0;
+    const buyNum = Math.max(least, most > 0 ? Math.min(line.buyNum, most) : line.buyNum);
+    if (buyNum !== line.buyNum) changed = true;
+    lines.push(new ActivityRandomMatchRequestModel({ ...line, buyNum }));
+  }
+  return { lines, changed };
+}
+
 /** The sheet's entry: the summary row and one row per chosen good, or none when nothing is chosen. */
 export function sheetEntries(
   groups: readonly ActivityRandomMatchLandListModel[],

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator';
 import type { ElementContext } from '../../../toolkit/element_context';
 import { useXKState } from '../../../base/base_xkstate';
+import type { ChangedData } from '../../../base/data_changes';
 import { XKRouter } from '../../../base/router';
 import { ScrollSpeed } from '../../../base/scroll_speed';
 import { LoginUtil } from '../../../others/utils/login_util';
@@ -40,6 +41,8 @@ export interface GoodsListFrameRow<A> {
   cartLoading: (hasAnswer: boolean) => boolean;
   /** An empty next page takes the page number back to the last page that brought goods. */
   takeBackEmptyPage?: boolean;
+  /** What pages above may change of the list: once on top again after such a change, page 1 is asked again. */
+  shows?: readonly ChangedData[];
   /** A page-1 answer was taken (also the initial one) and the page repainted; `first` while the first-load flag is set. */
   onTaken?: (answer: A, first: boolean) => void;
   /** Sent with the cart changes. */
@@ -326,7 +329,7 @@ export class GoodsListFrame<A> {
 export function useGoodsListFrame<A>(row: GoodsListFrameRow<A>): GoodsListFrame<A> {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   let frame: GoodsListFrame<A> | null = null;
-  const context = useXKState({ pageRouterName: row.pageRouterName, onPageShow: () => frame?.onPageShow() });
+  const context = useXKState({ pageRouterName: row.pageRouterName, onPageShow: () => frame?.onPageShow(), shows: row.shows, onDataChanged: () => frame?.restart() });
   const [made] = useState(() => new GoodsListFrame(row, context));
   frame = made;
   made.repaint = repaint;

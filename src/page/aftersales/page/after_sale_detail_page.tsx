@@ -1,7 +1,7 @@
 // "zev://after_sale_detail_page": one application in full — state, countdown and phases, return address or
 // return waybill, expected and actual refunds, records, goods and attachments — with its cancel, its
 // modification, the chat about it and the pages it opens. The detail loads when the page is pushed, after a
-// cancellation and when a page it opened for a change returns; the latest load's answer is the one shown.
+// cancellation and on the way back from a page above that changed an application; the latest load's answer is shown.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FNavigator, XKRouter, type RoutePageProps } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
@@ -108,7 +108,8 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
       );
     }, 0);
   };
-  const context = useXKState({ onPageShow: load });
+  // A change sent on a page above (the waybill, a modified application) is shown on the way back.
+  const context = useXKState({ onPageShow: load, shows: ['afterSales'], onDataChanged: load });
   // A load scheduled as the page closes is not sent.
   useEffect(
     () => () => {
@@ -117,12 +118,8 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
     [],
   );
 
-  /** Opens a page where the application may change, and shows its new state when that page returns. */
-  const openThenReload = (route: string, routeArgs: Record<string, unknown>) => {
-    void XKRouter.pushPage(context, route, { arguments: routeArgs }).then(() => {
-      if (context.mounted) load();
-    });
-  };
+  /** Opens a page where the application may change. */
+  const openForChange = (route: string, routeArgs: Record<string, unknown>) => void XKRouter.pushPage(context, route, { arguments: routeArgs });
 
   const onCancel = () =>
     XKAlert.confirm(
@@ -167,7 +164,7 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
     record.canCancel === true || record.canChange === true ? (
       <div className={styles.actionBar} data-testid="detail-actions">
         {record.canCancel === true && <CardButton text="取消售后" onTap={onCancel} />}
-        {record.canChange === true && <CardButton text="修改申请" onTap={() => openThenReload(MODIFY_FORM_ROUTE, { applyNo: groupNo, orderNo: record.orderNo ?? '' })} />}
+        {record.canChange === true && <CardButton text="修改申请" onTap={() => openForChange(MODIFY_FORM_ROUTE, { applyNo: groupNo, orderNo: record.orderNo ?? '' })} />}
       </div>
     ) : undefined;
 
@@ -189,7 +186,7 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
             <button
               type="button"
               className={styles.selfSend}
-              onClick={() => openThenReload(WAYBILL_ROUTE, { address: record.address ?? '', contacts: record.contacts ?? '', contactsPhone: record.contactsPhone ?? '', applyNo: groupNo })}
+              onClick={() => openForChange(WAYBILL_ROUTE, { address: record.address ?? '', contacts: record.contacts ?? '', contactsPhone: record.contactsPhone ?? '', applyNo: groupNo })}
             >
               <span className={styles.selfSendTitle}>自主寄回</span>
               <span className={styles.grey}>点击填写快递单号</span>
@@ -198,7 +195,7 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
         )}
         {seller && !!deliveryNo && (
           <Card name="return-logistics">
-            <button type="button" className={styles.logisticsRow} onClick={() => openThenReload(RETURN_EXPRESS_ROUTE, { applyNo: groupNo })}>
+            <button type="button" className={styles.logisticsRow} onClick={() => openForChange(RETURN_EXPRESS_ROUTE, { applyNo: groupNo })}>
               <span className={styles.bold}>退货物流</span>
               <span className={styles.logisticsValue}>{`${record.deliveryCompany ?? ''}  ${deliveryNo}`}</span>
               <img className={styles.forward} src={forward} alt="" />
@@ -231,7 +228,7 @@ export function AfterSaleDetailPage({ args }: RoutePageProps) {
             <div className={styles.cardTitle}>商品信息</div>
             <div className={styles.line} />
             {goods.map((line, index) => (
-              <AfterSaleGoodsLine key={index} line={line} seller={seller} processing={record.processing === true} onOrder={(orderNo) => openThenReload(ORDER_DETAIL_ROUTE, { orderNo })} />
+              <AfterSaleGoodsLine key={index} line={line} seller={seller} processing={record.processing === true} onOrder={(orderNo) => openForChange(ORDER_DETAIL_ROUTE, { orderNo })} />
             ))}
           </Card>
         )}

@@ -18,6 +18,7 @@ import { AfterSaleReasonPresenter } from '../presenter/after_sale_reason_present
 import {
   applyAfterSale,
   currentEntry,
+  heldApplyNum,
   quantityBody,
   sendApplyGoods,
   toastRefusal,
@@ -141,8 +142,8 @@ export function afterSaleGoodsHandlers(owner: AfterSaleGoodsOwner): AfterSaleGoo
       (text) => {
         const typed = Number.parseInt(text, 10);
         const num = Number.isNaN(typed) ? 0 : typed;
-        const old = goods.alreadyApplyNum ?? 0;
-        if (num === old) return;
+        if (num === (goods.alreadyApplyNum ?? 0)) return;
+        const kept = heldApplyNum(goods);
         const row = withNum(goods, num);
         owner.setRow(index, row);
         sendApplyGoods(context, row, quantityBody(row, entry.saleOrMini)).then(
@@ -152,7 +153,7 @@ export function afterSaleGoodsHandlers(owner: AfterSaleGoodsOwner): AfterSaleGoo
           (error: unknown) => {
             logFailure('createApplyGoods')(error);
             if (!context.mounted) return;
-            owner.setRow(index, withNum(row, old));
+            owner.setRow(index, withNum(row, kept));
             toastRefusal(context, error);
           },
         );

@@ -170,7 +170,12 @@ export function ListWidget({ type, chip }: { type: string; chip: number }) {
     onUpdateNum: async () => undefined as void,
     onRefresh: async () => undefined as void,
   });
-  const context = useXKState({ onPageShow: () => void actions.current.onUpdateNum() });
+  // The records lists ask page 1 again after an application was made, changed or cancelled on a page above.
+  const context = useXKState({
+    onPageShow: () => void actions.current.onUpdateNum(),
+    shows: kind === 'records' ? ['afterSales'] : [],
+    onDataChanged: () => void actions.current.onRefresh().catch(logFailure(`afterSale-${kind}`)),
+  });
   useAfterSaleHubReturn(() => void actions.current.onUpdateNum());
 
   /** Reloads the open form and aligns the loaded goods rows with it; only the goods list has one. */

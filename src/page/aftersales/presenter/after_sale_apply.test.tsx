@@ -86,6 +86,28 @@ describe('the goods-line changes', () => {
     expect(seen).toEqual([[3, 0], [4, 0], [3, 2]]);
   });
 
+  it('a refused change shows the number the server holds: the one before the taps, or the last accepted one', async () => {
+    const { bodies, release } = heldAnswers([4]);
+    const { seen, onChanged } = changes();
+    // Two taps from 2 within the pause: one request of 4, refused; the server still holds 2.
+    applyAfterSale(context, null, { x: 0, y: 0 }, row(2), onChanged, true);
+    applyAfterSale(context, null, { x: 0, y: 0 }, row(3), onChanged, true);
+    flushApplyAfterSale();
+    await release(4);
+    expect(bodies.map((b) => b.num)).toEqual([4]);
+    expect(seen).toEqual([[3, 0], [4, 0], [2, 2]]);
+
+    // 3 is accepted while 4 is out: the refusal of 4 goes back to 3.
+    seen.length = 0;
+    applyAfterSale(context, null, { x: 0, y: 0 }, row(2), onChanged, true);
+    flushApplyAfterSale();
+    applyAfterSale(context, null, { x: 0, y: 0 }, row(3), onChanged, true);
+    flushApplyAfterSale();
+    await release(3);
+    await release(4);
+    expect(seen).toEqual([[3, 0], [4, 0], [3, 2]]);
+  });
+
   it('a page that closed while its change was out takes no answer', async () => {
     const { release } = heldAnswers();
     const { seen, onChanged } = changes();

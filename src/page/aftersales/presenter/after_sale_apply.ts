@@ -26,8 +26,6 @@ interface GoodsChange {
   context: BuildContext | null;
   row: GoodsAfterApplyList;
   onChanged: GoodsChanged;
-  /** The number the row showed before the tap that made this change. */
-  restore: number;
   entry: GoodsAfterDetailList | null;
   ticket: number;
 }
@@ -39,6 +37,8 @@ let nextTicket = 1;
 const latest = new Map<number | null, number>();
 /** Requests of each goods still out, by `productId`. */
 const inFlight = new Map<number | null, number>();
+/** The number the server holds of each goods while changes of it wait or are out: the last accepted one. */
+const held = new Map<number | null, number>();
 
 const shown = (context: BuildContext | null) => context === null || context.mounted;
 
@@ -107,6 +107,7 @@ async function sendLine(context: BuildContext | null, productId: number | null, 
   inFlight.set(productId, (inFlight.get(productId) ?? 0) + 1);
   try {
     const line = await AfterSaleReasonPresenter.createApplyGoods(context, body);
+    if (line.alreadyApplyNum !== null) held.set(productId, line.alreadyApplyNum);
     return isLatest(productId, ticket) ? line : null;
   } catch (error) {
     if (!isLatest(productId, ticket)) return null;
@@ -125,7 +126,7 @@ export function sendApplyGoods(context: BuildContext | null, row: GoodsAfterAppl
 }
 
 function send(change: GoodsChange): void {
-  const { context, row, onChanged, restore, entry, ticket } = change;
+  const { context, row, onChanged, entry, ticket } = change;
   sendLine(context, row.productId, ticket, quantityBody(row, entry?.saleOrMini ?? 0)).then(
     (line) => {
       if (line && shown(context)) onChanged(line, 1);
@@ -133,7 +134,7 @@ function send(change: GoodsChange): void {
     (error: unknown) => {
       XKLog.d(`createApplyGoods-error:${error instanceof Error ? error.message : 'error'}`);
       if (!shown(context)) return;
-      onChanged(withNum(row, restore), 2);
+      onChanged(withNum(row, held.get(row.productId) ?? 0), 2);
       toastRefusal(context, error);
     },
   );
@@ -158,6 +159,11 @@ const watcher = new PendingSendWatch(
 );
 const watch = (context: BuildContext | null) => watcher.watch(context);
 
+/** The number the server holds of the goods, which a refused change shows again (not the one tapped before it). */
+export function heldApplyNum(row: GoodsAfterApplyList): number {
+  return (isChanging(row.productId) ? held.get(row.productId) : undefined) ?? row.alreadyApplyNum ?? 0;
+}
+
 /** Whether a change of the goods waits or is out: a reload of the form leaves such a row as it is. */
 export function isChanging(productId: number | null): boolean {
   return (pending !== null && pending.row.productId === productId) || (inFlight.get(productId) ?? 0) > 0;
@@ -178,6 +184,8 @@ export function applyAfterSale(
   watch(context);
   if (pending && pending.row.productId !== goods.productId) flushPending();
   const restore = goods.alreadyApplyNum ?? 0;
+  // The first change of a settled row starts from what the server holds.
+  if (!isChanging(goods.productId)) held.set(goods.productId, restore);
   const entry = currentEntry(goods);
   let num: number;
   if (isAdd) {
@@ -196,7 +204,7 @@ export function applyAfterSale(
   }
   const row = withNum(goods, num);
   onChanged(row, 0);
-  const change: GoodsChange = { context, row, onChanged, restore, entry, ticket: takeTicket(goods.productId) };
+  const change: GoodsChange = { context, row, onChanged, entry, ticket: takeTicket(goods.productId) };
   pending = change;
   timer = setTimeout(() => {
     timer = null;
@@ -216,4 +224,5 @@ export function resetApplyForTest(): void {
   pending = null;
   latest.clear();
   inFlight.clear();
+  held.clear();
 }

@@ -75,13 +75,7 @@ export function useLimitTimePageState() {
       return;
     }
     if (!context.mounted || slotAt !== slotSeq.current) return;
-    // A quantity the user chose that is not sent yet, or on its way, stays shown.
-    for (const slot of answer) {
-      for (const item of slot.list ?? []) {
-        const info = item.productInfo;
-        if (info && copy.isBusy(lineKeyOf(info))) info.shopCarNum = copy.quantityOf(info);
-      }
-    }
+    // The cards show the quantities of the cart copy, so a quantity chosen and not yet confirmed stays shown.
     slotsRef.current = answer;
     setSlots(answer);
     firstLoadPending.current = false;

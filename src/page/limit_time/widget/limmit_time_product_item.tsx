@@ -6,6 +6,7 @@ import { ApiHost } from '../../../others/net/api_host';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductTagParts, XKTagsView } from '../../../others/utils/product_grid_util_tags';
 import { ProductPriceParts } from '../../../others/utils/product_grid_util_price';
+import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
 import type { ProductList } from '../model/limit_shop_model';
 import { CustomProgress } from './custom_progress';
 import buyAdd from '../../../assets/buy_add.svg';
@@ -63,8 +64,7 @@ function StepButton({ label, icon, off, onTap }: { label: string; icon: string; 
   );
 }
 
-function Stepper({ item, onBuy }: Pick<LimmitTimeProductItemProps, 'item' | 'onBuy'>) {
-  const num = item.productInfo?.shopCarNum ?? 0;
+function Stepper({ item, num, onBuy }: Pick<LimmitTimeProductItemProps, 'item' | 'onBuy'> & { num: number }) {
   return (
     <span className={styles.stepper} data-stepper="" onClick={stop}>
       <StepButton label="减少" icon={buyReduce} off={num < 1} onTap={(context) => onBuy(context, false)} />
@@ -103,9 +103,9 @@ function Stamp({ name, width }: { name: string; width: number }) {
   return <img className={styles.stamp} style={{ width: `calc(${width} * var(--u))` }} src={limitPicture(name)} alt="" draggable={false} data-stamp={name} />;
 }
 
-function ButtonArea({ item, timeStatus, onBuy }: Omit<LimmitTimeProductItemProps, 'onTap'>) {
+function ButtonArea({ item, num, timeStatus, onBuy }: Omit<LimmitTimeProductItemProps, 'onTap'> & { num: number }) {
   const status = rushStatusOf(item, timeStatus);
-  const inCart = (item.productInfo?.shopCarNum ?? 0) !== 0;
+  const inCart = num !== 0;
   switch (status) {
     case RushBuyingStatus.unRush:
       return <Stamp name="jbegin.png" width={50} />;
@@ -113,14 +113,16 @@ function ButtonArea({ item, timeStatus, onBuy }: Omit<LimmitTimeProductItemProps
       return <Stamp name="jieshu.png" width={40} />;
     case RushBuyingStatus.OutOfStock:
       if (!inCart) return <Stamp name="guang.png" width={40} />;
-      return <Stepper item={item} onBuy={onBuy} />;
+      return <Stepper item={item} num={num} onBuy={onBuy} />;
     default:
-      return inCart ? <Stepper item={item} onBuy={onBuy} /> : <RushingButton onBuy={onBuy} />;
+      return inCart ? <Stepper item={item} num={num} onBuy={onBuy} /> : <RushingButton onBuy={onBuy} />;
   }
 }
 
 export function LimmitTimeProductItem({ item, timeStatus, onBuy, onTap }: LimmitTimeProductItemProps) {
   const info = item.productInfo;
+  // The quantity of the one cart copy, so a change on the product page or the cart shows here at once.
+  const num = useCartQuantity(info);
   if (!info) return null;
   const minBuy = info.minBuy ?? 0;
   const percent = takenPercent(item);
@@ -150,7 +152,7 @@ export function LimmitTimeProductItem({ item, timeStatus, onBuy, onTap }: Limmit
         </div>
         <div className={styles.bottom}>
           <div className={styles.price}>{ProductPriceParts.buildPriceAndEstinated(info)}</div>
-          <ButtonArea item={item} timeStatus={timeStatus} onBuy={onBuy} />
+          <ButtonArea item={item} num={num} timeStatus={timeStatus} onBuy={onBuy} />
         </div>
       </div>
     </div>

@@ -87,6 +87,8 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
     alsoShown: (model) => model.recommendList ?? [],
     cartLoading: () => false,
     takeBackEmptyPage: true,
+    // A product taken out of the collection (or put in) on its detail page.
+    shows: ['collections'],
     // The first page covers every category; with categories, the chosen one's page 1 follows at once.
     onTaken: (_answer, first) => {
       if (first && (categoriesNow.current?.length ?? 0) > 0) frame.restart();

@@ -224,8 +224,14 @@ function Header({ context, userCenter, credit }: { context: BuildContext; userCe
 }
 
 export function MyPageBuild({ topInset }: { topInset: number }) {
-  const context = useXKState({ pageRouterName: ROUTE, onPageShow: () => onPageShow() });
-  const { records, onRefresh, onPageShow } = useMyPageBuildState(context);
+  // The order counts, coupons and states shown come back changed from pages above: asked again while the tab shows.
+  const context = useXKState({
+    pageRouterName: ROUTE,
+    onPageShow: () => onPageShow(),
+    shows: ['orders', 'afterSales', 'coupons', 'auth', 'account'],
+    onDataChanged: () => onDataChanged(),
+  });
+  const { records, onRefresh, onPageShow, onDataChanged } = useMyPageBuildState(context);
   useTabEvents(MY_TAB_INDEX, { onChange: () => context.mounted && onPageShow() });
   useXKUserInfo();
   const { userCenter, credit } = records;

@@ -62,6 +62,11 @@ export function useMyPageBuildState(context: BuildContext) {
     void onRefresh({ onFinish: (record) => void MyPagePresenter.showGuide(context, record) });
   }, [context, onRefresh]);
 
+  /** A page above changed what the page shows: refreshed now when the tab shows, else when it is chosen. */
+  const onDataChanged = useCallback(() => {
+    if (GObj.tabIndex === MY_TAB_INDEX) void onRefresh();
+  }, [onRefresh]);
+
   // The first load, without a reminder check.
   useEffect(() => {
     const timer = setTimeout(() => void onRefresh(), 0);
@@ -78,5 +83,5 @@ export function useMyPageBuildState(context: BuildContext) {
     [],
   );
 
-  return { records, onRefresh, onPageShow };
+  return { records, onRefresh, onPageShow, onDataChanged };
 }

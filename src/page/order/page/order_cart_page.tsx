@@ -6,7 +6,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
-import { ShopCarPageWidget, SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
+import { ShopCarPageWidget, SHOP_CAR_BUTTON_START, useCartTotal } from '../../../others/utils/shop_car_page_widget';
 import { cartDotEnd, flyRedDot, type CartOffset } from '../../../others/utils/red_dot_page';
 import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
 import type { CartContext } from '../../coupon/presenter/coupon_presenter';
@@ -48,10 +48,11 @@ export function OrderCartPage(props: RoutePageProps) {
     flyRedDot({ x: rect.left + DOT_START_X, y: rect.top }, cartDotEnd(buttonOffset.current));
   };
 
+  const cartTotal = useCartTotal(cartModel);
   return (
     <ShopCarPageWidget
       shopCarModel={cartModel}
-      showButton={(cartModel?.shopCarTotalNum ?? 0) >= 1}
+      showButton={(cartTotal ?? 0) >= 1}
       bottomReach={BOTTOM_REACH}
       onOffsetChanged={(offset) => (buttonOffset.current = offset)}
     >

@@ -53,7 +53,8 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
   const busy = useRef({ cancel: false, pay: false });
   const shown = useRef<OrderDetailModel | null>(null);
   shown.current = detail;
-  const context = useXKState();
+  // A review or an after-sale on a page above changes what the order offers.
+  const context = useXKState({ shows: ['orders', 'afterSales'], onDataChanged: () => void latestRequest.current() });
 
   const requestDetail = async () => {
     let answer: OrderDetailModel;
@@ -110,7 +111,6 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
       }
       if (cancelled) {
         Object.assign(order, { orderStatus: OrderStatus.cancelled, orderStatusDesc: CANCELLED_TEXT, secondLeft: 0 });
-        OrderUtil.orderListNeedsReload = true;
         if (context.mounted) {
           repaint();
           void requestDetail();
@@ -123,7 +123,6 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
   };
 
   const onConfirm = async (order: OrderDetailModel) => {
-    OrderUtil.orderListNeedsReload = true;
     if ((await OrderPresenter.confirmReceipt(context, order.orderNo ?? '')) && context.mounted) void requestDetail();
   };
 
@@ -135,11 +134,8 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
   };
 
   const onEvaluate = async (order: OrderDetailModel, append: number) => {
-    const closed = XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
-    OrderUtil.orderListNeedsReload = true;
-    await closed;
-    // A review changes the buttons the order offers.
-    if (context.mounted) void requestDetail();
+    // A review sent there asks the detail again on the way back.
+    await XKRouter.pushPage(context, 'zev://order_evaluate_page', { arguments: { orderNo: order.orderNo ?? '', append } });
   };
 
   // Each tap asks for a new text; the detail need not have loaded.

@@ -60,15 +60,10 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
   const reasonsPending = useRef<Promise<ReasonModel> | null>(null);
   const busy = useRef({ cancel: false, pay: false });
 
-  const reloadIfAsked = () => {
-    latest.current.onShown?.(context);
-    if (OrderUtil.orderListNeedsReload) {
-      OrderUtil.orderListNeedsReload = false;
-      void refresh();
-    }
-  };
+  const onShown = () => latest.current.onShown?.(context);
 
-  const context = useXKState({ pageRouterName: options.pageRouterName, onPageShow: () => reloadIfAsked() });
+  // A cancel, a receipt or a review on a page above changes the orders' states and buttons: page 1 again.
+  const context = useXKState({ pageRouterName: options.pageRouterName, onPageShow: onShown, shows: ['orders'], onDataChanged: () => void refresh() });
 
   /** The held reasons, else one request shared by whoever asks meanwhile; a failure is kept for nobody. */
   const fetchReasons = (): Promise<ReasonModel> => {
@@ -123,12 +118,11 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
   latestRefresh.current = refresh;
 
   useEffect(() => {
-    OrderUtil.orderListNeedsReload = false;
     void latestRefresh.current();
   }, []);
 
   const afterReturn = () => {
-    if (context.mounted) reloadIfAsked();
+    if (context.mounted) onShown();
   };
 
   const open = (name: string, routeArgs?: Record<string, unknown>) => {

@@ -8,8 +8,10 @@ import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
+import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKUserInfo } from '../../../base/userinfo_manager';
+import { DataChanges } from '../../../base/data_changes';
 import { readRecords } from '../../search/model/json_lists';
 import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
 import { SearchProductInfo } from '../../search/model/search_product_info';
@@ -84,6 +86,9 @@ export class OrderPresenter {
     const answer = isJsonMap(content) ? content : {};
     if (answer.cancel === true) {
       XKToast.toast(context, '订单取消成功');
+      DataChanges.mark('orders');
+      // The goods went back into the cart: every cell, badge and count shows their quantities.
+      if (addShopCart) void ShopCartManager._getInstance().syncShopCart(context, { loading: false });
       return true;
     }
     if (typeof answer.message === 'string' && answer.message) XKToast.toast(context, answer.message);
@@ -115,6 +120,7 @@ export class OrderPresenter {
   static async confirmReceipt(context: BuildContext | null, orderNo: string): Promise<boolean> {
     try {
       await OrderPresenter.requestConfirm(context, orderNo);
+      DataChanges.mark('orders');
       return true;
     } catch (error) {
       XKLog.d(`requestConfirm-error:${error instanceof Error ? error.message : String(error)}`);
@@ -158,6 +164,7 @@ export class OrderPresenter {
     if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
     if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
     const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
+    DataChanges.mark('orders');
     const points = isJsonMap(content) ? content.points : undefined;
     return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }

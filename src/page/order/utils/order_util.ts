@@ -14,12 +14,6 @@ import { OrderPresenter } from '../presenter/order_presenter';
 export const SELECT_MARKET_ROUTE = 'zev://select_market';
 
 export class OrderUtil {
-  /**
-   * Set by the order detail when it changed an order (a confirmation sent, a cancellation, an evaluation
-   * opened); the order lists reload page 1 when they are shown again and clear it.
-   */
-  static orderListNeedsReload = false;
-
   /** The analytics event of a cancelled order, from the page `enter` names, with the reason chosen. */
   static sendCancelEvent(order: { orderNo?: string | null; priceTotal?: string | null }, reason: string, enter: string): void {
     void CallNativePlugin.nativeSendSensor({

@@ -23,6 +23,7 @@ import { DetailBuyBarPlace, DetailDiscountPlace, DetailHeaderPlace, DetailNaviga
 import { RelatedSection, useProductDetailPageState, type ProductDetailPageState } from './product_detail_page_state';
 import styles from './product_detail_page.module.css';
 import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
+import { useCartTotal } from '../../../others/utils/shop_car_page_widget';
 
 /** The rows of the parameter table, and those of the sheet, which add the seller. */
 export function parameterRows(model: ProductDetailModel): { table: ProductTableItem[]; sheet: ProductTableItem[] } {
@@ -97,6 +98,7 @@ export function ProductDetailPage({ args }: RoutePageProps) {
   const product = model?.productInfo ?? null;
   // A change made on a page opened over this one shows here on the way back.
   const shopCarNum = useCartQuantity(product);
+  const shopCarTotalNum = useCartTotal(state.cartModel) ?? 0;
   // The system back goes through the page's own back action.
   useWillPop(() => {
     page.onBackTap();
@@ -140,7 +142,7 @@ export function ProductDetailPage({ args }: RoutePageProps) {
         <div className={styles.buyBar} style={{ paddingBottom: bottomInset > 1 ? 'calc(15 * var(--u))' : 0 }}>
           <DetailBuyBarPlace
             headerType={line.headerType}
-            shopCarTotalNum={state.cartModel?.shopCarTotalNum ?? 0}
+            shopCarTotalNum={shopCarTotalNum}
             shopCarNum={shopCarNum}
             buyEnableStatus={product?.buyEnable?.status ?? 0}
             promotionSecondType={product?.promotionSecondType ?? 0}

@@ -1,6 +1,7 @@
 // The requests of the product detail page: the detail with its suggestions and the memory cache of details,
 // then the side requests: same-series goods, guess-you-like, arrival reminder, collection and the
 // estimated-price breakdown. None of the side requests catches a failure: the caller decides what it means.
+import { DataChanges } from '../../../base/data_changes';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { readOrToast } from '../../../others/net/read_answer';
@@ -96,6 +97,7 @@ export class DetailPresenter {
   /** Adds the product to the user's collection (`collect` true) or removes it. */
   static async getCollect(context: BuildContext | null, goodId: number, collect: boolean): Promise<void> {
     await XKNetworking.httpJson(context, 'get', '/user-service/v1/collect', { data: { goodId, opType: collect ? 1 : 0 } });
+    DataChanges.mark('collections');
   }
 
   /** The estimated final price with its steps, promotions and coupons. */

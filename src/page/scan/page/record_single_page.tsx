@@ -9,7 +9,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ProductGridUtil } from '../../../others/utils/product_grid_util';
 import type { AddCartCallback, InputNumCallback } from '../../../others/utils/product_grid_util_stepper';
 import { PushUtil } from '../../../others/utils/push_util';
-import { shopCarBadgeText } from '../../../others/utils/shop_car_page_widget';
+import { totalBadgeText, useCartTotal } from '../../../others/utils/shop_car_page_widget';
 import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
 import { openTypedQuantity } from '../../../others/utils/typed_quantity';
 import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
@@ -104,7 +104,7 @@ export function RecordSinglePage({ args }: RoutePageProps) {
   const onDetail = recordDetail(context, ENTER);
 
   const hasGroups = (groups?.length ?? 0) > 0;
-  const badge = shopCarBadgeText(cart);
+  const badge = totalBadgeText(useCartTotal(cart));
   const actions = hasGroups ? (
     <button type="button" className={styles.continuity} aria-label="连续扫码记录" onClick={() => void XKRouter.pushReplacementNamed(context, RECORD_CONTINUITY_ROUTE)}>
       <img src={continuityIcon} alt="" className={styles.continuityIcon} />

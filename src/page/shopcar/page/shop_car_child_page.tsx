@@ -56,7 +56,8 @@ export interface ShopCarChildPageProps {
 export function ShopCarChildPage(props: ShopCarChildPageProps) {
   const { cartType, canBack, pageRouterName, handleRef } = props;
   const page = useShopCarChildState({
-    context: useXKState({ pageRouterName, onPageShow: () => page.handle.onPageShow() }),
+    // A quantity changed on a page above: the list's prices and totals are asked again.
+    context: useXKState({ pageRouterName, onPageShow: () => page.handle.onPageShow(), shows: ['cart'], onDataChanged: () => page.handle.onPageShow() }),
     cartType,
     canBack,
     isCurrentType: props.isCurrentType,

@@ -8,7 +8,7 @@ import { useShowRefresh } from './use_show_refresh';
 const ROUTE = 'zev://attention_owner';
 
 export function AttentionOwnerListPage() {
-  const context = useShowRefresh(ROUTE, () => void pages.onRefresh());
+  const context = useShowRefresh(ROUTE, () => void pages.onRefresh(), ['followedStores']);
   const pages = useOwnerPages(context, StoreOwnerPresenter.getCollectShop, 'getCollectShop');
   return (
     <XKScaffold title="关注店铺" backgroundColor="#f2f2f2">

@@ -2,6 +2,7 @@
 // they scroll away, and the store's goods in the category goods browser.
 import { useCallback, useReducer, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
+import { DataChanges } from '../../../base/data_changes';
 import { XKRouter, type RoutePageProps } from '../../../base/router';
 import { XKHttpError } from '../../../others/net/networking';
 import { isJsonMap, RouteArgs } from '../../../others/utils/json_reader';
@@ -126,7 +127,8 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
       state.showAgain();
     }
   };
-  const context = useXKState({ pageRouterName: ROUTE, onPageShow });
+  // A coupon received on the store's coupon page shows in the strip on the way back.
+  const context = useXKState({ pageRouterName: ROUTE, onPageShow, shows: ['coupons'], onDataChanged: () => loadOwner.current() });
 
   const getOwnerInfo = async () => {
     if (ownerId === null) return;
@@ -153,6 +155,7 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
         XKToast.toast(context, on ? '关注失败' : '取消关注失败');
         return;
       }
+      DataChanges.mark('followedStores');
       if (owner.current) owner.current.collection = on ? 1 : 0;
       repaint();
       XKToast.toast(context, on ? '该店铺已关注成功' : '该店铺已取消关注');
