@@ -88,8 +88,9 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
       XKLoading.removeLoading();
       return;
     }
-    // The order took its coupons: the coupon centre under the road that led here lists them no more.
-    DataChanges.mark('coupons');
+    // The order took its coupons, and it is a new order: the coupon centre and the order counts under the road
+    // that led here show them.
+    DataChanges.mark('coupons', 'orders');
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
     // The user left while the commit ran: the order stays committed and unpaid, as the order list shows it.

@@ -4,6 +4,7 @@ import { loadPages, mountRoutes, platformKnobs, received } from '../../../base/r
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import type { NavigatorState } from '../../../toolkit/navigator';
+import { DataChanges } from '../../../base/data_changes';
 import { POLL_PAUSE_MS } from './pay_result_polling';
 
 const NAME = 'zev://pay_result';
@@ -78,5 +79,18 @@ describe('the payment result polling', () => {
     expect(polls()).toBe(1);
     expect(screen.getByText('我们正在努力地获取您的支付结果，请耐心等待...')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '查看订单' })).toBeInTheDocument();
+  });
+
+  it('tells the order pages under it once that the order is paid, and nothing while it is not', async () => {
+    const before = DataChanges.version(['orders']);
+    await openResult();
+    await pause(POLL_PAUSE_MS * 2);
+    expect(DataChanges.version(['orders'])).toBe(before);
+    platformKnobs({ payResultPaidFrom: 1 });
+    act(() => nav.pop());
+    await openResult();
+    await pause(POLL_PAUSE_MS * 3);
+    expect(screen.getByRole('button', { name: '查看订单' })).toBeInTheDocument();
+    expect(DataChanges.version(['orders'])).toBe(before + 1);
   });
 });

@@ -2,6 +2,7 @@
 // order is not paid yet, then fetches the rebates and shows what it learned. One run at a time: a show during
 // a run starts none. A page that closes stops its run.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataChanges } from '../../../base/data_changes';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { FullReturnModel, PayResultModel } from '../model/pay_result_model';
@@ -26,6 +27,7 @@ export function usePayResultPolling(context: BuildContext, orderNo: string): { v
   const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closed = useRef(false);
+  const toldPaid = useRef(false);
 
   const poll = useCallback(
     async (count: number) => {
@@ -38,6 +40,11 @@ export function usePayResultPolling(context: BuildContext, orderNo: string): { v
         running.current = false;
         if (!closed.current) setView((previous) => ({ ...previous, answered: true }));
         return;
+      }
+      // The order and the pages that list it under this one (the my tab's counts, an order's detail) changed.
+      if (result.paySuccess === true && !toldPaid.current) {
+        toldPaid.current = true;
+        DataChanges.mark('orders');
       }
       if (closed.current) return;
       if (result.paySuccess === false && count < MAX_POLLS) {
