@@ -109,6 +109,8 @@ for (const road of roads) {
     await expect(road.shown(scope)).toHaveCount(0);
     if (road.emptyText) await expect(scope.getByText(road.emptyText)).toHaveCount(0);
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    // The toast of the refusal has gone: the placeholder as it stays.
+    await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toHaveCount(0);
     await page.screenshot({ path: shotPath('failed') });
 
     const asked = (await app.requests(road.path)).length;
