@@ -100,6 +100,8 @@ const roads: Road[] = [
   },
 ];
 
+const [homeRoad, categoryRoad, , expressRoad] = roads;
+
 for (const road of roads) {
   test(`${road.name}: a refused first load offers the retry; once the server answers, "点击重试" shows the list`, async ({ app, page }) => {
     await app.platformConfig(road.refuse);
@@ -123,20 +125,20 @@ for (const road of roads) {
 }
 
 test('the category goods: a refused pull-down over shown goods keeps them', async ({ app, page }) => {
-  const browser = await roads[1].open(app, page);
-  await expect(roads[1].shown(browser)).toBeVisible();
-  const asked = (await app.requests(roads[1].path)).length;
-  await app.platformConfig(roads[1].refuse);
+  const browser = await categoryRoad.open(app, page);
+  await expect(categoryRoad.shown(browser)).toBeVisible();
+  const asked = (await app.requests(categoryRoad.path)).length;
+  await app.platformConfig(categoryRoad.refuse);
   await pullDown(page, browser.getByTestId('refresh-list'));
-  await expect.poll(async () => (await app.requests(roads[1].path)).length).toBeGreaterThan(asked);
+  await expect.poll(async () => (await app.requests(categoryRoad.path)).length).toBeGreaterThan(asked);
   await expect(page.getByRole('status').filter({ hasText: '服务繁忙' })).toBeVisible();
-  await expect(roads[1].shown(browser)).toBeVisible();
+  await expect(categoryRoad.shown(browser)).toBeVisible();
   await expect(failed(browser)).toHaveCount(0);
 });
 
 test('the express addresses: an empty answer keeps "您还没有收货地址", not the retry', async ({ app, page }) => {
   await app.platformConfig({ getUserAddressListContent: [] });
-  const manage = await roads[3].open(app, page);
+  const manage = await expressRoad.open(app, page);
   await expect(manage.getByText('您还没有收货地址')).toBeVisible();
   await expect(failed(manage)).toHaveCount(0);
 });
@@ -146,10 +148,10 @@ test('the home: a refused home request after the feed was shown keeps the feed',
   const list = page.getByTestId('home-list');
   await expect(list.getByTestId('home-feed')).toBeVisible();
   await homeQuiet(app, page);
-  const asked = (await app.requests(roads[0].path)).length;
-  await app.platformConfig(roads[0].refuse);
+  const asked = (await app.requests(homeRoad.path)).length;
+  await app.platformConfig(homeRoad.refuse);
   await pullDown(page, list.getByTestId('refresh-list'));
-  await expect.poll(async () => (await app.requests(roads[0].path)).length).toBeGreaterThan(asked);
+  await expect.poll(async () => (await app.requests(homeRoad.path)).length).toBeGreaterThan(asked);
   await expect(list.getByTestId('home-feed')).toBeVisible();
   await expect(failed(list)).toHaveCount(0);
 });
