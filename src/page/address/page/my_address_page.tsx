@@ -2,6 +2,7 @@
 // server allows a branch shop.
 import { useState } from 'react';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKToast } from '../../../others/utils/toasting';
 import { AddressPresenter } from '../presenter/adress_presenter';
@@ -29,7 +30,8 @@ function ShopCard({ market }: { market: MarketList }) {
 
 export function MyAddressPage() {
   const [model, setModel] = useState<AddressManageModel | null>(null);
-  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getAddressList, setModel, ['markets']);
+  const { context, reload, failed } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getAddressList, setModel, ['markets']);
+  const markets = model?.marketList ?? [];
 
   const onAdd = () => {
     if (model?.result === AddShopResult.allowed) void XKRouter.pushPage(context, BRANCH_SHOP_ROUTE);
@@ -39,7 +41,8 @@ export function MyAddressPage() {
   return (
     <div className={styles.tab}>
       <XKRefreshList className={styles.list} onRefresh={reload}>
-        {(model?.marketList ?? []).map((market, index) => (
+        {failed && markets.length === 0 && <ListLoadFailed onRetry={() => void reload()} />}
+        {markets.map((market, index) => (
           <ShopCard key={`${market.marketId ?? ''}-${index}`} market={market} />
         ))}
       </XKRefreshList>

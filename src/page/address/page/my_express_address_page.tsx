@@ -1,6 +1,7 @@
 // "快递收货地址", the second tab of "店铺管理": the express receiving addresses, to add, edit and delete.
 import { useState } from 'react';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { DataChanges } from '../../../base/data_changes';
 import { XKToast } from '../../../others/utils/toasting';
@@ -41,7 +42,8 @@ function ExpressCard({ address, onEdit, onDelete }: { address: ExpressAddressMod
 
 export function MyExpressAddressPage() {
   const [list, setList] = useState<ExpressAddressModel[] | null>(null);
-  const { context, reload } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getExpressAddressList, setList, ['address']);
+  const { context, reload, failed } = useShowReload(ADDRESS_MANAGE_ROUTE, AddressPresenter.getExpressAddressList, setList, ['address']);
+  const showFailed = failed && !list?.length;
 
   const openForm = (args?: { addressId: number | null }) => void XKRouter.pushPage(context, EXPRESS_ADDRESS_ROUTE, { arguments: args });
 
@@ -62,7 +64,8 @@ export function MyExpressAddressPage() {
     <div className={styles.tab}>
       <div className={styles.notice}>如购买快递发货类的商品，可在下单时选择收货地址。</div>
       <XKRefreshList className={styles.list} onRefresh={reload}>
-        {list?.length === 0 && <ListEmptyWidget text="您还没有收货地址" picture={emptyPicture} height={134} />}
+        {showFailed && <ListLoadFailed onRetry={() => void reload()} />}
+        {!showFailed && list?.length === 0 && <ListEmptyWidget text="您还没有收货地址" picture={emptyPicture} height={134} />}
         {(list ?? []).map((address, index) => (
           <ExpressCard
             key={`${address.id ?? ''}-${index}`}

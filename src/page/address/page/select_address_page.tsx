@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import type { RoutePageProps } from '../../../base/router';
 import { XKRouter } from '../../../base/router';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { useXKUserInfo } from '../../../base/userinfo_manager';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
@@ -29,7 +30,7 @@ export function SelectAddressPage({ args }: RoutePageProps) {
   );
   const user = useXKUserInfo();
   const choosing = useRef(false);
-  const { context } = useShowReload(SELECT_ADDRESS_ROUTE, AddressPresenter.getAllAddressList, setList, ['address']);
+  const { context, reload, failed } = useShowReload(SELECT_ADDRESS_ROUTE, AddressPresenter.getAllAddressList, setList, ['address']);
 
   const choose = async (address: AllAddressModel) => {
     // One choice per opening: a second tap while the first is told would pop the page under this one.
@@ -49,6 +50,7 @@ export function SelectAddressPage({ args }: RoutePageProps) {
 
   return (
     <XKScaffold title="选择收货地址" backgroundColor="#F2F2F2" resizeToAvoidBottomInset={false} bottomBar={bottomBar}>
+      {failed && !list?.length && <ListLoadFailed onRetry={() => void reload()} />}
       <div className={styles.list} role="radiogroup" aria-label="收货地址">
         {(list ?? []).map((address, index) => (
           <AddressItem

@@ -1,7 +1,7 @@
 // The address lists' loading: a reload scheduled at every page show (the first at the page's push or the
 // tab's first build) and when the page is on top again after a page above changed what it lists, the
 // newest answer kept, a failed one leaving the previous list.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import type { BuildContext } from '../../../toolkit/navigator';
 import type { ChangedData } from '../../../base/data_changes';
@@ -11,6 +11,8 @@ export interface ShowReload {
   context: BuildContext;
   /** Loads and applies the answer; false when it failed (the network layer has toasted) or was outdated. */
   reload: () => Promise<boolean>;
+  /** The newest load failed; cleared when a load comes. A page without entries offers its retry meanwhile. */
+  failed: boolean;
 }
 
 export function useShowReload<T>(
@@ -20,6 +22,7 @@ export function useShowReload<T>(
   shows: readonly ChangedData[],
 ): ShowReload {
   const sequence = useRef(0);
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ load, apply });
   latest.current = { load, apply };
@@ -30,9 +33,11 @@ export function useShowReload<T>(
       const answer = await latest.current.load(context);
       if (!context.mounted || mine !== sequence.current) return false;
       latest.current.apply(answer);
+      setFailed(false);
       return true;
     } catch (error) {
       XKLog.d(`${pageRouterName}-reload-error:${error instanceof Error ? error.name : 'error'}`);
+      if (context.mounted && mine === sequence.current) setFailed(true);
       return false;
     }
   };
@@ -44,5 +49,5 @@ export function useShowReload<T>(
   const context = useXKState({ pageRouterName, onPageShow: schedule, shows, onDataChanged: schedule });
 
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { context, reload };
+  return { context, reload, failed };
 }

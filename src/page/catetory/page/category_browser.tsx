@@ -238,6 +238,7 @@ export function CategoryBrowserView({ state, onFloat, onListScroll, onTreePullAt
               onRefresh={() => state.onRefresh()}
               onLoad={state.canLoad ? state.onLoad : undefined}
               noMore={state.noMore}
+              failed={cateProductModel.failed}
               onDetail={handlers.detail}
               addCart={handlers.buy}
               inputNum={handlers.input}

@@ -340,6 +340,11 @@ export class CategoryBrowserState {
     // Only the latest page 1, and the later pages asked after it, reach the list.
     if (!this.alive || seq !== this.refreshSeq) return;
     if (page === 1) {
+      if (answer.failed && (this.products?.length ?? 0) > 0) {
+        // A failed reload keeps the goods shown; with none shown, the list offers its retry.
+        this.repaint();
+        return;
+      }
       this.initFilters(answer);
       this.cateProductModel = answer;
       this.noMore = false;
@@ -428,6 +433,7 @@ export class CategoryBrowserState {
     if (this.cateProductModel) {
       this.cateProductModel.productList = null;
       this.cateProductModel.recommendInfo = null;
+      this.cateProductModel.failed = false;
     }
   }
 

@@ -191,6 +191,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
               scrollController={state.scrollController}
               homeModel={model}
               recommendList={state.recommendList}
+              failed={state.failed}
               onLoad={state.onLoad}
               onRefresh={() => state.onRefresh(true)}
               onScrollEnd={state.checkSearchPosition}

@@ -168,6 +168,8 @@ export class HomePageBuildState {
   headerRatio = 1;
   homeModel: HomeModel | null = null;
   recommendList: HomeRecommendList[] = [];
+  /** The newest home request failed; cleared when a model comes. */
+  failed = false;
   marketList: HomeAddressModel[] | null = null;
   currentMarket: HomeAddressModel | null = null;
   waitPayAction: Action | null = null;
@@ -220,12 +222,17 @@ export class HomePageBuildState {
     try {
       model = await HomePresenter.getHomePage(this.context, first, first);
     } catch (error) {
-      // The network layer has shown its toast; the page keeps what it shows.
+      // The network layer has shown its toast; the page keeps what it shows (with nothing to show, the retry).
       XKLog.d(`getHomePage-error:${errorName(error)}`);
+      if (seq === this.refreshSeq) {
+        this.failed = true;
+        this.paint();
+      }
       return;
     }
     if (seq < this.shownSeq) return;
     this.shownSeq = seq;
+    this.failed = false;
     this.homeModel = model;
     await SpUtil.putString(DEFAULT_WORD_KEY, model?.searchHint ?? '');
     if (first && reloadFeed) void this.loadShopCart(false);

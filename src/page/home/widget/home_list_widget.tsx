@@ -1,6 +1,7 @@
 // The scrolling body of the home tab: the home model's sections in a fixed order, then the feed, in a
 // pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { RefreshHeaderWidget, XKRefresh, XKRefreshFooter } from '../../../base/xk_refresh';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -45,6 +46,8 @@ export interface HomeListWidgetProps {
   onLoad: () => Promise<unknown>;
   homeModel: HomeModel | null;
   recommendList: readonly HomeRecommendList[];
+  /** The newest home request failed: with nothing to show, the list offers its retry. */
+  failed?: boolean;
   onScrollEnd: () => void;
   onDetail: OnDetailCallback;
   onBuyChange: AddCartCallback;
@@ -211,10 +214,11 @@ export function HomeListWidget(props: HomeListWidgetProps) {
   }, [hasFeed, hold]);
   // A load-more asked while sections still wait asks nothing: it is asked again once they are in place.
   const onLoad = steps.stepping ? steps.whenDone : props.onLoad;
+  const showFailed = (props.failed ?? false) && !hasContent;
 
   return (
     <div ref={host} className={styles.host} data-testid="home-list">
-      <XKRefreshList onRefresh={props.onRefresh} onLoad={onLoad} noMore={noMore} footer={FOOTER}>
+      <XKRefreshList onRefresh={props.onRefresh} onLoad={showFailed ? undefined : onLoad} noMore={noMore} footer={FOOTER}>
         <div className={styles.column}>
           {refreshing && (
             <div style={{ height: XKRefresh.defaultHeader.extent }} data-testid="home-refreshing">
@@ -223,6 +227,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
           )}
           <div className={styles.topGap} />
           <PictureHoldContext.Provider value={hold}>{sections.slice(0, steps.shown)}</PictureHoldContext.Provider>
+          {showFailed && <ListLoadFailed onRetry={() => void props.onRefresh().catch(() => undefined)} />}
         </div>
       </XKRefreshList>
     </div>
