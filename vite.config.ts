@@ -172,7 +172,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
         './src/base/base_tabbar.tsx',
         './src/page/home/page/home_page.tsx',
         './src/page/login/page/login_page.tsx',
-        './src/page/catetory/page/category_page.tsx',
+        './src/page/category/page/category_page.tsx',
         './src/page/shopcar/page/shop_car_page.tsx',
       ],
     },

@@ -12,7 +12,7 @@ const BUDGET = 150 * 1024;
 const HOME_TARGET = 180 * 1024;
 const HOME_TARGET_HELD = true;
 // The tab pages the tab bar loads after the home is built.
-const LATER_TABS = ['src/page/catetory/page/category_page', 'src/page/shopcar/page/shop_car_page', 'src/page/my_center/page/my_page'];
+const LATER_TABS = ['src/page/category/page/category_page', 'src/page/shopcar/page/shop_car_page', 'src/page/my_center/page/my_page'];
 
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');

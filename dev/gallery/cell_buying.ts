@@ -5,10 +5,10 @@ import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../src/toolkit/navigator';
 import { LoginUtil } from '../../src/others/utils/login_util';
 import { InputAlertUtil } from '../../src/others/utils/input_alert_util';
-import type { AddCartCallback, InputNumCallback } from '../../src/others/utils/product_grid_util_stepper';
-import { SHOP_CAR_BUTTON_START } from '../../src/others/utils/shop_car_page_widget';
-import type { CartOffset } from '../../src/others/utils/red_dot_page';
-import { CouponPresenter } from '../../src/page/coupon/presenter/coupon_presenter';
+import type { AddCartCallback, InputNumCallback } from '../../src/shopping/cells/product_grid_util_stepper';
+import { SHOP_CAR_BUTTON_START } from '../../src/shopping/cart/shop_car_page_widget';
+import type { CartOffset } from '../../src/shopping/cart/red_dot_page';
+import { CouponPresenter } from '../../src/shopping/coupon/coupon_presenter';
 
 export interface CellBuyingOptions {
   pageKey: string;

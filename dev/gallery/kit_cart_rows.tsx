@@ -6,10 +6,10 @@ import { CATALOGUE_GOODS, type CatalogueGood } from '../platform/services/catalo
 import { allGoods, withImageHost } from '../platform/services/catalogue';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { LoginUtil } from '../../src/others/utils/login_util';
-import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
-import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
-import { PromotionGiftModel } from '../../src/page/product_detail/model/manzeng_rules';
-import { ShopCarPromotionInfo } from '../../src/page/shopcar/model/shop_car_promotion_info';
+import { ProductGridUtil } from '../../src/shopping/cells/product_grid_util';
+import { SearchProductInfo } from '../../src/shopping/records/search_product_info';
+import { PromotionGiftModel } from '../../src/shopping/records/manzeng_rules';
+import { ShopCarPromotionInfo } from '../../src/shopping/records/shop_car_promotion_info';
 import { CardEnum, ShopCarCard } from '../../src/page/shopcar/model/shop_car_transform_model';
 import { getScrollCloseTag } from '../../src/page/shopcar/utils/shop_car_scroll_tag';
 import type { JsonMap } from '../../src/others/utils/json_reader';

@@ -2,9 +2,9 @@
 // typed quantity go to the common quantity logic as a list page hands them on.
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useXKState } from '../../src/base/base_xkstate';
-import { ShopCartManager, useShopCartCopy } from '../../src/others/utils/shop_cart_manager';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../src/others/utils/product_grid_util_stepper';
-import type { SearchProductInfo } from '../../src/page/search/model/search_product_info';
+import { ShopCartManager, useShopCartCopy } from '../../src/shopping/cart/shop_cart_manager';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../src/shopping/cells/product_grid_util_stepper';
+import type { SearchProductInfo } from '../../src/shopping/records/search_product_info';
 import { useCellBuying } from './cell_buying';
 
 const PAGE_KEY = 'dev://gallery';

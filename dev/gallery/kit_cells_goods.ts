@@ -1,5 +1,5 @@
 // The goods of the cells' gallery section, picked from the demo catalogue by what each part shows.
-import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
+import { SearchProductInfo } from '../../src/shopping/records/search_product_info';
 import { CATALOGUE_GOODS, type CatalogueGood } from '../platform/services/catalogue_data';
 import { withImageHost } from '../platform/services/catalogue';
 

@@ -1,8 +1,8 @@
 // The product rows and cards of the cells' gallery section over demo catalogue goods, and the long
 // lists of the list benchmark ("list": "one" or "two", "count" rows).
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
-import { ProductGridUtil } from '../../src/others/utils/product_grid_util';
-import { SearchProductInfo } from '../../src/page/search/model/search_product_info';
+import { ProductGridUtil } from '../../src/shopping/cells/product_grid_util';
+import { SearchProductInfo } from '../../src/shopping/records/search_product_info';
 import type { JsonMap } from '../../src/others/utils/json_reader';
 import { allGoods, withImageHost } from '../platform/services/catalogue';
 import { CATALOGUE_GOODS } from '../platform/services/catalogue_data';

@@ -6,8 +6,8 @@ import { CATALOGUE_COUPONS, type Json } from '../platform/services/catalogue_dat
 import { withImageHost } from '../platform/services/catalogue';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { LoginUtil } from '../../src/others/utils/login_util';
-import { XKCouponModel } from '../../src/page/coupon/model/xk_coupon_model';
-import { CouponCell, CouponFromType, CouponType } from '../../src/page/coupon/widget/coupon_cell';
+import { XKCouponModel } from '../../src/shopping/coupon/xk_coupon_model';
+import { CouponCell, CouponFromType, CouponType } from '../../src/shopping/coupon/coupon_cell';
 
 /** A demo coupon of the catalogue with some fields changed. */
 export function demoCoupon(couponId: number, patch: Json = {}): XKCouponModel {

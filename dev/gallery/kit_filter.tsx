@@ -8,11 +8,11 @@ import { defineGallerySection, galleryButton } from './gallery';
 import { XKRouter, type RoutePageProps } from '../../src/base/router';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
-import { SearchFilterModel } from '../../src/page/search/model/search_filter_model';
-import { SearchTags } from '../../src/page/search/model/search_tags';
-import { Sorts } from '../../src/page/activity/model/goods_active_model';
-import { BrandModel } from '../../src/page/search/model/brand_model';
-import { CategoryModel } from '../../src/page/search/model/category_model';
+import { SearchFilterModel } from '../../src/shopping/filter/search_filter_model';
+import { SearchTags } from '../../src/others/utils/search_tags';
+import { Sorts } from '../../src/shopping/records/goods_active_model';
+import { BrandModel } from '../../src/shopping/records/brand_model';
+import { CategoryModel } from '../../src/shopping/records/category_model';
 import { DropDownPicker } from '../../src/others/utils/drop_down_picker';
 import { FilterDrawerSection } from './kit_filter_drawer';
 

@@ -8,10 +8,10 @@ import { ESTIMATE_STEPS } from '../platform/services/product';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { BottomSheetUtil } from '../../src/others/utils/bottom_sheet_util';
-import { ManzengRules } from '../../src/page/product_detail/model/manzeng_rules';
-import { EstimateDetailModel } from '../../src/page/product_detail/model/estimate_detail_model';
-import { Reasons } from '../../src/page/order/model/reasons';
-import type { XKCouponModel } from '../../src/page/coupon/model/xk_coupon_model';
+import { ManzengRules } from '../../src/shopping/records/manzeng_rules';
+import { EstimateDetailModel } from '../../src/shopping/records/estimate_detail_model';
+import { Reasons } from '../../src/others/utils/cancel_reasons';
+import type { XKCouponModel } from '../../src/shopping/coupon/xk_coupon_model';
 
 function gift(productId: number, productNum: number, stockDesp: string | null = null) {
   const good = CATALOGUE_GOODS.find((item) => item.productId === productId);

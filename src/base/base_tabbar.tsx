@@ -24,8 +24,8 @@ import {
   WCODE_IDENTIFY_TIME_KEY,
   WCODE_REPRESENTATIVE_ID_KEY,
 } from '../others/net/other_presenter';
-import { LoginSession } from '../page/login/presenter/login_session';
-import { Action } from '../page/search/model/action_model';
+import { LoginSession } from '../others/net/login_session';
+import { Action } from '../others/utils/action_model';
 import { HomePage } from '../page/home/page/home_page';
 import { XKColor } from '../xkui/constants/color';
 import { XKLog } from '../xkui/log/xk_log';
@@ -79,7 +79,7 @@ const KeptTabPage = memo(function KeptTabPage({ page: Page, args }: { page: TabP
 /** How each tab page's code arrives; tests may replace a loader. */
 export const tabPageLoaders: (() => Promise<TabPage>)[] = [
   () => Promise.resolve(HomePage),
-  () => import('../page/catetory/page/category_page').then((m) => m.CategoryPage),
+  () => import('../page/category/page/category_page').then((m) => m.CategoryPage),
   () => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage),
   () => import('../page/my_center/page/my_page').then((m) => m.MyPage),
 ];

@@ -1,5 +1,5 @@
 // The picked photos with the "上传照片" add tile: one scrolling row (mode 1) or a wrap.
-import { ImageCloseWidget, type ImageCloseItem } from '../page/order/widget/image_close_widget';
+import { ImageCloseWidget, type ImageCloseItem } from './image_close_widget';
 import { PhotoCameraWidget } from './photo_camera_widget';
 import { u, XKDimens } from '../xkui/constants/dimens';
 import styles from './photo_upload_widget.module.css';

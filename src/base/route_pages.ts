@@ -4,7 +4,7 @@
 import type { PageModule } from './router';
 
 export const pageLoaders: Record<string, () => Promise<PageModule>> = {
-  'zev://category_list': () => import('../page/catetory/page/category_page').then((m) => m.CategoryPage),
+  'zev://category_list': () => import('../page/category/page/category_page').then((m) => m.CategoryPage),
   'zev://shop_cart_page': () => import('../page/shopcar/page/shop_car_page').then((m) => m.ShopCarPage),
   'zev://browser_web': () => import('../page/browser/page/browser_page').then((m) => m.BrowserPage),
   'zev://login': () => import('../page/login/page/login_page').then((m) => m.LoginPage),
@@ -14,7 +14,7 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://register_map': () => import('../page/register/page/baidu_map_page').then((m) => m.BaiduMapPage),
   'zev://onelogin_register': () => import('../page/setting/page/onelogin_register').then((m) => m.OneLoginRegisterPage),
   'zev://no_net_desc': () => import('./no_net_desc_page').then((m) => m.NoNetDescPage),
-  'zev://category_brand_page': () => import('../page/catetory/page/cate_brands_page').then((m) => m.CateBrandsPage),
+  'zev://category_brand_page': () => import('../page/category/page/cate_brands_page').then((m) => m.CateBrandsPage),
   'zev://scan_page': () => import('../page/scan/page/scan_page').then((m) => m.ScanPage),
   'zev://scan_record_continuity': () => import('../page/scan/page/record_continuity_page').then((m) => m.RecordContinuityPage),
   'zev://scan_record_single': () => import('../page/scan/page/record_single_page').then((m) => m.RecordSinglePage),
@@ -85,8 +85,8 @@ export const pageLoaders: Record<string, () => Promise<PageModule>> = {
   'zev://after_sale_form_page': () => import('../page/aftersales/page/after_sale_apply_form_page').then((m) => m.AfterSaleApplyFormPage),
   'zev://activity_random_match_list': () => import('../page/activity/page/activity_random_match_list_page').then((m) => m.ActivityRandomMatchListPage),
   'zev://promotion_select_match': () => import('../page/activity/page/activity_medleybuy_page').then((m) => m.ActivityMedleyBuyPage),
-  'zev://coupon_info': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.CouponLadingPage),
-  'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_lading_page').then((m) => m.ActivitySearchLandingPage),
+  'zev://coupon_info': () => import('../page/coupon/page/coupon_landing_page').then((m) => m.CouponLadingPage),
+  'zev://activity_search_addonitem': () => import('../page/coupon/page/coupon_landing_page').then((m) => m.ActivitySearchLandingPage),
   'zev://activity_addonitem': () => import('../page/activity/page/activity_make_up_page').then((m) => m.ActivityMakeUpPage),
   'zev://collect': () => import('../page/my_center/page/always_collect_page').then((m) => m.AlwaysCollectPage),
   'zev://frequent_list': () => import('../page/my_center/page/always_buy_page').then((m) => m.AlwaysBuyPage),

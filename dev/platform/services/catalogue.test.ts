@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SearchProductInfo } from '../../../src/page/search/model/search_product_info';
-import { XKCouponModel } from '../../../src/page/coupon/model/xk_coupon_model';
-import { BrandModel } from '../../../src/page/search/model/brand_model';
-import { CategoryModel } from '../../../src/page/search/model/category_model';
-import { SearchTags } from '../../../src/page/search/model/search_tags';
+import { SearchProductInfo } from '../../../src/shopping/records/search_product_info';
+import { XKCouponModel } from '../../../src/shopping/coupon/xk_coupon_model';
+import { BrandModel } from '../../../src/shopping/records/brand_model';
+import { CategoryModel } from '../../../src/shopping/records/category_model';
+import { SearchTags } from '../../../src/others/utils/search_tags';
 import { allGoods, answerJson, catalogue, findGood } from './catalogue';
 import { CATALOGUE_GOODS } from './catalogue_data';
 

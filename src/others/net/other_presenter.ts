@@ -9,7 +9,7 @@ import { SpUtil } from '../utils/sp_util';
 import { LoginUtil } from '../utils/login_util';
 import { XKToast } from '../utils/toasting';
 import { XKRouter } from '../../base/router';
-import { LoginSession } from '../../page/login/presenter/login_session';
+import { LoginSession } from './login_session';
 import { XKLog } from '../../xkui/log/xk_log';
 
 export const WCODE_REPRESENTATIVE_ID_KEY = 'wcodeRepresentativeIdKey';

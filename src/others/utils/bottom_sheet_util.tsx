@@ -1,10 +1,10 @@
 // Every bottom sheet of the app stands on one frame; photo and video picking goes through here.
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from './json_reader';
-import type { XKCouponModel } from '../../page/coupon/model/xk_coupon_model';
-import type { ManzengRules } from '../../page/product_detail/model/manzeng_rules';
-import type { EstimateDetailModel } from '../../page/product_detail/model/estimate_detail_model';
-import type { ReasonsFlag, Reasons } from '../../page/order/model/reasons';
+import type { XKCouponModel } from '../../shopping/coupon/xk_coupon_model';
+import type { ManzengRules } from '../../shopping/records/manzeng_rules';
+import type { EstimateDetailModel } from '../../shopping/records/estimate_detail_model';
+import type { ReasonsFlag, Reasons } from './cancel_reasons';
 import { PopupRoute, type BuildContext, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { GObj } from './global_obj';
 import { AssetPicker, RequestType, type XKAsset } from './asset_picker';
@@ -172,7 +172,7 @@ export class BottomSheetUtil {
 
   // The shopping pages' sheets load with their first use: they draw coupon cells, gift rows and tag chips.
   private static shopping() {
-    return import('./bottom_sheet_util_shopping').then((module) => module.ShoppingSheets);
+    return import('../../shopping/sheets/bottom_sheet_util_shopping').then((module) => module.ShoppingSheets);
   }
 
   /** "优惠": the tiers of a full-gift promotion with their gifts; opened and not awaited. */

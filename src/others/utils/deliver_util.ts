@@ -1,7 +1,7 @@
 // The delivery tag last chosen in each market.
 import { SpUtil } from './sp_util';
 import { XKUserInfo } from '../../base/userinfo_manager';
-import type { SearchTags } from '../../page/search/model/search_tags';
+import type { SearchTags } from './search_tags';
 
 export class DeliverUtil {
   /** Stores the tag and the time it was chosen under keys of the current market. */

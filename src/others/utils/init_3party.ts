@@ -4,7 +4,7 @@ import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { XKUserInfo } from '../../base/userinfo_manager';
 import { GObj } from './global_obj';
 import { XKTools } from './xk_tools';
-import { TransmissionClientContentElement } from '../../page/msgcenter/model/transmission_model';
+import { TransmissionClientContentElement } from '../plugin/transmission_model';
 import { XKLog } from '../../xkui/log/xk_log';
 
 let client: PushClient | null = null;

@@ -8,7 +8,7 @@ import { PushUtil } from './push_util';
 import { XKUserInfo } from '../../base/userinfo_manager';
 import { eventBus, TabsEvent } from '../../base/event_bus';
 import { ApiHost } from '../net/api_host';
-import { Action } from '../../page/search/model/action_model';
+import { Action } from './action_model';
 import { contextOf, installHost, mountApp, resetSession, routeNames, settle } from '../net/net_test_support';
 import { server } from '../../test_setup';
 import { http, HttpResponse } from 'msw';

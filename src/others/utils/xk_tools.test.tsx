@@ -8,7 +8,7 @@ import { FNavigator } from '../../base/router';
 import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { XKUserInfo } from '../../base/userinfo_manager';
 import { ApiHost } from '../net/api_host';
-import { TransmissionClientContentElement } from '../../page/msgcenter/model/transmission_model';
+import { TransmissionClientContentElement } from '../plugin/transmission_model';
 import { installHost, mountApp, resetSession, routeNames, settle } from '../net/net_test_support';
 import type { SimHost } from '../../../dev/host/sim_host';
 import '../../../dev/host/push_methods';

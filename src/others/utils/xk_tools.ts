@@ -4,7 +4,7 @@ import { FNavigator } from '../../base/router';
 import { GObj } from './global_obj';
 import { ClickUtil } from './click_util';
 import { PushUtil, BROWSER_ROUTE, h5Url } from './push_util';
-import type { TransmissionClientContentElement } from '../../page/msgcenter/model/transmission_model';
+import type { TransmissionClientContentElement } from '../plugin/transmission_model';
 import { XKLog } from '../../xkui/log/xk_log';
 
 type Json = Record<string, unknown>;

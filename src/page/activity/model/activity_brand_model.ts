@@ -1,8 +1,8 @@
 // The answer of a brand promotion page: sections of brand cards under their tabs, matched by index.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
-import { Tabs } from './goods_active_model';
+import { Action } from '../../../others/utils/action_model';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
+import { Tabs } from '../../../shopping/records/goods_active_model';
 
 const read = jsonReader('activityBrand');
 const { text, int, map } = read;

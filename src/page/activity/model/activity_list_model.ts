@@ -1,8 +1,8 @@
 // The answer of an aggregate promotion page: its sections and their tabs, matched by index.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
 import { Activities } from './activities';
-import { Tabs } from './goods_active_model';
+import { Tabs } from '../../../shopping/records/goods_active_model';
 
 const read = jsonReader('activityList');
 

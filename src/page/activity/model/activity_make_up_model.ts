@@ -1,12 +1,12 @@
 // The answer of a promotion's make-up goods: the promotion's rules, time and gift tiers, one page of its
 // goods and the filter options over them. Read only.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { ManzengRules } from '../../product_detail/model/manzeng_rules';
-import { BrandModel } from '../../search/model/brand_model';
-import { CategoryModel } from '../../search/model/category_model';
-import { readRecords } from '../../search/model/json_lists';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { SearchTags } from '../../search/model/search_tags';
+import { ManzengRules } from '../../../shopping/records/manzeng_rules';
+import { BrandModel } from '../../../shopping/records/brand_model';
+import { CategoryModel } from '../../../shopping/records/category_model';
+import { readRecords } from '../../../others/utils/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { SearchTags } from '../../../others/utils/search_tags';
 
 const read = jsonReader('activityMakeUp');
 

@@ -1,5 +1,5 @@
 // One group of the bundle page as it shows it: main goods, side goods, or the gift tiers.
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { GiveProducts } from './activity_random_match_land_model';
 
 export class ActivityRandomMatchLandListModel {

@@ -1,8 +1,8 @@
 // A random-match bundle as the server prices it: its goods by role, the gift tiers, the reached tier and the totals.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
-import { PromotionInfo } from '../../search/model/promotion_info';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
+import { PromotionInfo } from '../../../shopping/records/promotion_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 
 const read = jsonReader('randomMatchLand');
 

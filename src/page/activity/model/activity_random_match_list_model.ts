@@ -1,7 +1,7 @@
 // One random-match bundle of the list "随心搭专区": its banner and the promotion it opens.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
-import { keyIfPresent } from '../../search/model/json_lists';
+import { Action } from '../../../others/utils/action_model';
+import { keyIfPresent } from '../../../others/utils/json_lists';
 
 const read = jsonReader('randomMatchList');
 

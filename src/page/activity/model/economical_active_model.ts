@@ -1,8 +1,8 @@
 // The goods answer of the super-saving zone: one page of goods and the filter tags.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { SearchTags } from '../../search/model/search_tags';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { SearchTags } from '../../../others/utils/search_tags';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
 
 const read = jsonReader('economicalActive');
 

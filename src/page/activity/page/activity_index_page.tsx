@@ -5,7 +5,7 @@ import type { RoutePageProps } from '../../../base/router';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { ActiveListPage } from './active_list_page';
 import { ActivityBrandPage } from './activity_brand_page';
 import { GoodsActivePage } from './goods_active_page';

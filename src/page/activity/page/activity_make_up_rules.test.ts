@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrandModel } from '../../search/model/brand_model';
-import { CategoryModel } from '../../search/model/category_model';
-import { SearchFilterModel } from '../../search/model/search_filter_model';
-import { SearchTags } from '../../search/model/search_tags';
+import { BrandModel } from '../../../shopping/records/brand_model';
+import { CategoryModel } from '../../../shopping/records/category_model';
+import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
+import { SearchTags } from '../../../others/utils/search_tags';
 import { ActivityMakeUpModel } from '../model/activity_make_up_model';
 import { makeUpFilterQuery, makeUpOrderBy, makeUpRule, START_SORT, tapMakeUpSort } from './activity_make_up_rules';
 

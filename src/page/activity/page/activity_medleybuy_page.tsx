@@ -7,7 +7,7 @@ import { XKDimens } from '../../../xkui/constants/dimens';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { showAlertTipDialog } from '../../limit_time/widget/alert_tips';
 import { MatchItem } from '../widget/match_item';
 import { useMedleyBuyState } from './activity_medleybuy_page_state';

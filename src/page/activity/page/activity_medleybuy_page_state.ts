@@ -9,7 +9,7 @@ import { JsonFieldError, RouteArgs, type JsonMap } from '../../../others/utils/j
 import { PushUtil } from '../../../others/utils/push_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { AddToCarRequestModel, MatchProducts } from '../model/add_to_car_request_model';
 import { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import type { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';

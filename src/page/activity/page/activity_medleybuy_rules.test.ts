@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import { ActivityRandomMatchLandModel, GiveProducts } from '../model/activity_random_match_land_model';
 import { collectSelection, keptSelection, nextBundleQuantity, sheetEntries, tierText, unitNormLine } from './activity_medleybuy_rules';

@@ -1,6 +1,6 @@
 // The bundle page's rules without state: steps of a quantity, the state text of a gift tier, the chosen lines
 // and the confirmation sheet's rows.
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import type { ActivityRandomMatchLandModel, GiveProducts } from '../model/activity_random_match_land_model';
 import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';

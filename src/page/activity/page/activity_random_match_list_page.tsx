@@ -6,7 +6,7 @@ import { XKRouter } from '../../../base/router';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { ActivityRandomMatchListModel } from '../model/activity_random_match_list_model';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import emptyPicture from '../../../assets/icon_empty_new.svg';

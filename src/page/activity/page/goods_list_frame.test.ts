@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSession } from '../../../others/net/net_test_support';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { GoodsListFrame, type GoodsListFrameRow } from './goods_list_frame';
 
 const context = { route: null, navigator: null, mounted: true };
@@ -91,7 +91,7 @@ describe('GoodsListFrame paging', () => {
 
 describe('GoodsListFrame cart counts', () => {
   it('a page show reads the cart only after the first refresh, and then writes it into every product', async () => {
-    const { ShopCartManager } = await import('../../../others/utils/shop_cart_manager');
+    const { ShopCartManager } = await import('../../../shopping/cart/shop_cart_manager');
     const sync = vi.spyOn(ShopCartManager._getInstance(), 'syncShopCart').mockResolvedValue(null);
     const { frame, asked } = frameOf({ cartOnRefresh: false });
     frame.onPageShow();

@@ -9,16 +9,16 @@ import type { ChangedData } from '../../../base/data_changes';
 import { XKRouter } from '../../../base/router';
 import { ScrollSpeed } from '../../../base/scroll_speed';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
-import { SHOP_CAR_BUTTON_START } from '../../../others/utils/shop_car_page_widget';
-import { openTypedQuantity } from '../../../others/utils/typed_quantity';
+import { ShopCartManager } from '../../../shopping/cart/shop_cart_manager';
+import { SHOP_CAR_BUTTON_START } from '../../../shopping/cart/shop_car_page_widget';
+import { openTypedQuantity } from '../../../shopping/cart/typed_quantity';
 import { scrollLinearly } from '../../../others/utils/scroll_settle';
-import type { CartOffset } from '../../../others/utils/red_dot_page';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import type { CartOffset } from '../../../shopping/cart/red_dot_page';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
-import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
+import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 
 export interface GoodsListFrameRow<A> {
   /** Names the page in the cart analytics. */

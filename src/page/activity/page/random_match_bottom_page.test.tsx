@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ActivityRandomMatchSuccessModel } from '../model/activity_random_match_success_model';
 import { RandomMatchBottomPage } from './random_match_bottom_page';
 

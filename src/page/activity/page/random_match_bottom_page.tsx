@@ -2,10 +2,10 @@
 // and "确定", which the bundle page answers (it closes the sheet when its request has ended).
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ProductTagParts } from '../../../others/utils/product_grid_util_tags';
+import { ProductTagParts } from '../../../shopping/cells/product_grid_util_tags';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import { ImageButton } from '../../commit_order/widget/image_button';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { ActivityRandomMatchSuccessModel } from '../model/activity_random_match_success_model';
 import { unitNormLine } from './activity_medleybuy_rules';
 import '../../../assets/fonts/din.css';

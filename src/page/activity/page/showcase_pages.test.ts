@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { orderRule } from '../widget/active_item';
 import { tabAtOffset } from './active_list_page';
 import { brandShareId, nearestSection } from './activity_brand_page';

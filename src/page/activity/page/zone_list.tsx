@@ -4,12 +4,12 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { ScrollSpeedContext } from '../../../base/scroll_speed';
-import type { CartOffset } from '../../../others/utils/red_dot_page';
-import type { Sorts } from '../model/goods_active_model';
-import type { CategoryModel } from '../../search/model/category_model';
-import type { SearchTags } from '../../search/model/search_tags';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
-import { SearchFilterModel } from '../../search/model/search_filter_model';
+import type { CartOffset } from '../../../shopping/cart/red_dot_page';
+import type { Sorts } from '../../../shopping/records/goods_active_model';
+import type { CategoryModel } from '../../../shopping/records/category_model';
+import type { SearchTags } from '../../../others/utils/search_tags';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import { facetsIntoModel, searchTagsOf } from '../../search/page/search_good_result_state';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { useGoodsListFrame, type GoodsListFrame } from './goods_list_frame';

@@ -4,11 +4,11 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
-import { GoodsActiveModel } from '../model/goods_active_model';
+import { GoodsActiveModel } from '../../../shopping/records/goods_active_model';
 import { ActivityListModel } from '../model/activity_list_model';
 import { ActivityBrandModel } from '../model/activity_brand_model';
 import { EconomicalActiveModel } from '../model/economical_active_model';
-import { CategoryModel } from '../../search/model/category_model';
+import { CategoryModel } from '../../../shopping/records/category_model';
 
 export const ACTIVITY_PRODUCT_LIST = '/activity-service/v2/getActivityProductList';
 export const QUERY_RELATIONSHIP_ACTIVITY = '/activity-service/v1/queryRelationshipActivity';
@@ -35,7 +35,7 @@ import { AddToCarRequestModel, MatchProducts } from '../model/add_to_car_request
 import { ActivityRandomMatchListModel } from '../model/activity_random_match_list_model';
 import { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
 import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { XKLog } from '../../../xkui/log/xk_log';
 
 const FORM = 'application/x-www-form-urlencoded';

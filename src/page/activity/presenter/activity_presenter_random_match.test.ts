@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSession } from '../../../others/net/net_test_support';
 import { received, platformKnobs } from '../../../base/route_test_support';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';
 import type { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
 import { ActivityPresenter } from './activity_presenter';

@@ -1,11 +1,11 @@
 // A section of the aggregate promotion page: the promotion's banner with "点击详情", and over its lower part
 // a row of the promotion's goods that scrolls sideways, ending with the "查看全部" card.
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ProductTagParts, XKTagsView } from '../../../others/utils/product_grid_util_tags';
+import { ProductTagParts, XKTagsView } from '../../../shopping/cells/product_grid_util_tags';
 import { ObjUtil } from '../../../others/utils/object_util';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { Activities } from '../model/activities';
-import { SmallCartButton } from '../../../others/utils/product_grid_util_cards';
+import { SmallCartButton } from '../../../shopping/cells/product_grid_util_cards';
 import rightArrow from '../../../assets/right_arrow.svg';
 import '../../../assets/fonts/din.css';
 import styles from './active_item.module.css';

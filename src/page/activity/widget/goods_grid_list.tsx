@@ -7,8 +7,8 @@ import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
 import { WindowedList } from '../../../base/windowed_list';
 import { u } from '../../../xkui/constants/dimens';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import defaultEmptyPicture from '../../../assets/icon_empty_new.svg';
 import styles from './goods_grid_list.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { TwoGoodsWidget } from './two_goods_widget';
 import { ThreeGoodsWidget } from './three_goods_widget';
 

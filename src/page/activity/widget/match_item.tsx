@@ -1,8 +1,8 @@
 // One group of the bundle page: its header, then a three-column grid of main or side goods, or the gift tiers
 // each with its title bar and grid; a grid of 7 or more shows 6 until it is expanded.
 import type { ReactNode } from 'react';
-import { ProductBundleParts, type BundleBuyChange, type BundleInput } from '../../../others/utils/product_grid_util_bundle';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { ProductBundleParts, type BundleBuyChange, type BundleInput } from '../../../shopping/cells/product_grid_util_bundle';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import { tierText } from '../page/activity_medleybuy_rules';
 import mainBg from '../../../assets/main_goods_bg.svg';

@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKRefreshFooter } from '../../../base/xk_refresh';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { WindowedList } from '../../../base/windowed_list';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import emptyPicture from '../../../assets/icon_empty_new.svg';
 import styles from './one_goods_widget.module.css';
 

@@ -1,7 +1,7 @@
 // Goods in three columns: the three-column cards of the product grid, 115 to 230 units, 5 apart. Their
 // small cart button only adds, so the typed quantity its owner gives is not used.
-import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ProductCardParts } from '../../../shopping/cells/product_grid_util_cards';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { GoodsGridList, type GoodsListProps } from './goods_grid_list';
 
 export interface ThreeGoodsWidgetProps extends GoodsListProps {

@@ -1,6 +1,6 @@
 // Goods in two columns: the two-column cards of the product grid, 174 to 352 units, 8 apart.
-import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ProductCardParts } from '../../../shopping/cells/product_grid_util_cards';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { GoodsGridList, type GoodsListProps } from './goods_grid_list';
 
 export interface TwoGoodsWidgetProps extends GoodsListProps {

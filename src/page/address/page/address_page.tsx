@@ -11,7 +11,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { phoneFieldText, phoneInputFormatters } from '../../login/widget/input_phone_format';
-import { AddressPresenter } from '../presenter/adress_presenter';
+import { AddressPresenter } from '../presenter/address_presenter';
 import type { TabModel } from '../model/tab_model';
 import { SimpleInputLayout } from '../widget/simple_input_layout';
 import { AddressTipView } from '../widget/address_tip_view';

@@ -9,7 +9,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { phoneError, phoneFieldText, phoneInputFormatters } from '../../login/widget/input_phone_format';
-import { AddressPresenter } from '../presenter/adress_presenter';
+import { AddressPresenter } from '../presenter/address_presenter';
 import type { TabModel } from '../model/tab_model';
 import { SimpleInputLayout } from '../widget/simple_input_layout';
 import { FormLine, FormRows, RegionRow, SubmitButton, regionOfTabs } from '../widget/address_form_parts';

@@ -5,7 +5,7 @@ import { XKRouter } from '../../../base/router';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKToast } from '../../../others/utils/toasting';
-import { AddressPresenter } from '../presenter/adress_presenter';
+import { AddressPresenter } from '../presenter/address_presenter';
 import { AddShopResult, type AddressManageModel, type MarketList } from '../model/address_manage_model';
 import { AddressInfoCard } from '../widget/address_info_card';
 import { AddressAddBar } from '../widget/address_add_bar';

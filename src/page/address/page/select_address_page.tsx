@@ -7,7 +7,7 @@ import { ListLoadFailed } from '../../../base/list_load_failed';
 import { useXKUserInfo } from '../../../base/userinfo_manager';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { AddressPresenter } from '../presenter/adress_presenter';
+import { AddressPresenter } from '../presenter/address_presenter';
 import type { AllAddressModel } from '../model/all_address_model';
 import { AddressItem } from '../widget/address_item';
 import { AddressAddBar } from '../widget/address_add_bar';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
 import type { AreaGroupModel } from '../../../others/utils/area_group_model';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { AddressPresenter } from '../presenter/adress_presenter';
+import { AddressPresenter } from '../presenter/address_presenter';
 import { TabModel } from '../model/tab_model';
 import { AreaPickerFrame } from './area_picker_frame';
 

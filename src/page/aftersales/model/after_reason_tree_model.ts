@@ -1,7 +1,7 @@
 // One return reason of the server's tree: the top level are groups shown as titles, their nodes the reasons
 // a user can choose. Fields fail the record on a wrong type.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords, type RecordFields } from '../../search/model/json_lists';
+import { readRecords, writeRecords, type RecordFields } from '../../../others/utils/json_lists';
 
 const read = jsonReader('afterReasonTree');
 

@@ -1,7 +1,7 @@
 // One after-sale application with its phases, refunds and goods lines, as its detail and the list of an
 // order's applications read it. Only read; a field of the wrong type fails the whole record.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, readTexts, type RecordFields } from '../../search/model/json_lists';
+import { readRecords, readTexts, type RecordFields } from '../../../others/utils/json_lists';
 
 const read = jsonReader('afterRefundsDetail');
 

@@ -1,6 +1,6 @@
 // One application of the after-sales records. It is only read.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, type RecordFields } from '../../search/model/json_lists';
+import { readRecords, type RecordFields } from '../../../others/utils/json_lists';
 import { AfterRefundsListDetailModel } from './after_refunds_detail_model';
 
 const read = jsonReader('afterRefundsList');

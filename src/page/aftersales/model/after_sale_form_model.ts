@@ -1,6 +1,6 @@
 // The open application form of platform-delivered goods ("申请单"), and one page of returnable goods.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, readTexts, writeRecords, type RecordFields } from '../../search/model/json_lists';
+import { readRecords, readTexts, writeRecords, type RecordFields } from '../../../others/utils/json_lists';
 import { GoodsAfterApplyList } from './goods_after_apply_list';
 
 const readForm = jsonReader('afterSaleForm');

@@ -1,6 +1,6 @@
 // One courier company of the return waybill and of the courier picker.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import type { RecordFields } from '../../search/model/json_lists';
+import type { RecordFields } from '../../../others/utils/json_lists';
 
 const read = jsonReader('expressCompany');
 

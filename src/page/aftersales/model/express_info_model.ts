@@ -1,7 +1,7 @@
 // The courier trace of goods sent back for an application, as the tracking service's callback holds it.
 // Only read; a field of another type is taken as absent.
 import { isJsonMap, looseJson, type JsonMap } from '../../../others/utils/json_reader';
-import { keyIfPresent, writeRecords } from '../../search/model/json_lists';
+import { keyIfPresent, writeRecords } from '../../../others/utils/json_lists';
 
 const { text, records } = looseJson;
 const object = <T,>(map: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null => {

@@ -1,9 +1,9 @@
 // A returnable goods of platform delivery, and with the same keys a line of the open application form;
 // the units it can be returned in. Fields fail the record on a wrong type; `canBack` must be sent.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readInts, readRecords, readTexts, writeRecords, type RecordFields } from '../../search/model/json_lists';
-import { RefundInfo } from '../../search/model/search_product_info';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
+import { readInts, readRecords, readTexts, writeRecords, type RecordFields } from '../../../others/utils/json_lists';
+import { RefundInfo } from '../../../shopping/records/search_product_info';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 
 const read = jsonReader('goodsAfterApplyList');
 

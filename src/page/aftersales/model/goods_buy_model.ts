@@ -1,7 +1,7 @@
 // The purchase record of one goods: the goods with its refund tag and the orders it was bought in.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords, type RecordFields } from '../../search/model/json_lists';
-import { RefundInfo } from '../../search/model/search_product_info';
+import { readRecords, writeRecords, type RecordFields } from '../../../others/utils/json_lists';
+import { RefundInfo } from '../../../shopping/records/search_product_info';
 
 const read = jsonReader('goodsBuy');
 

@@ -1,8 +1,8 @@
 // One order of seller-delivered goods from which goods can be returned.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords, type RecordFields } from '../../search/model/json_lists';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
+import { readRecords, writeRecords, type RecordFields } from '../../../others/utils/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 
 const read = jsonReader('orderReturn');
 

@@ -1,6 +1,6 @@
 // The answer of the goods scanner's barcode lookup: the count of its records button and the text to show.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import type { RecordFields } from '../../search/model/json_lists';
+import type { RecordFields } from '../../../others/utils/json_lists';
 
 const read = jsonReader('scanGoods');
 

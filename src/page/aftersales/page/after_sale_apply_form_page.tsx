@@ -10,7 +10,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { AfterSaleFormModel } from '../model/after_sale_form_model';
 import type { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import { AfterSalePresenter, latestFormLoader } from '../presenter/after_sale_presenter';

@@ -15,7 +15,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { CardButton } from '../../order/widget/order_cell';
 import type { AfterRefundsDetailModel } from '../model/after_refunds_detail_model';
 import { countdownText } from '../model/after_sale_countdown';

@@ -11,7 +11,7 @@ import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { RouteArgs, type JsonMap } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { GoodsAfterApplyList } from '../model/goods_after_apply_list';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import { currentEntry, toastRefusal } from '../presenter/after_sale_apply';

@@ -9,7 +9,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { ExpressCopyChip, ExpressTimeline } from '../../order/widget/express_timeline';
 import type { DataList, ExpressInfoModel } from '../model/express_info_model';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';

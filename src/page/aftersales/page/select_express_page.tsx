@@ -6,7 +6,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import { groupCompanies, type ExpressCompanyModel } from '../model/express_company_model';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import emptyPicture from '../../../assets/icon_empty_new.svg';

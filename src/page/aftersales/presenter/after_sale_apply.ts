@@ -7,7 +7,7 @@ import { XKHttpError } from '../../../others/net/networking';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { PendingSendWatch } from '../../../others/utils/pending_send_watch';
 import { XKToast } from '../../../others/utils/toasting';
-import { cartDotEnd, flyRedDot, type Offset } from '../../../others/utils/red_dot_page';
+import { cartDotEnd, flyRedDot, type Offset } from '../../../shopping/cart/red_dot_page';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { GoodsAfterApplyList, type GoodsAfterDetailList } from '../model/goods_after_apply_list';
 import { AfterSaleReasonPresenter } from './after_sale_reason_presenter';

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { XKRouter } from '../../../base/router';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { screenMetrics } from '../../../toolkit/screen';
-import { useSnappingButton } from '../../../others/utils/shop_car_page_widget';
+import { useSnappingButton } from '../../../shopping/cart/shop_car_page_widget';
 import type { FormOffset } from '../presenter/after_sale_apply';
 import formIcon from '../../../assets/icon_after_sale_form.svg';
 import floatStyles from '../../../others/utils/float_button_util.module.css';
-import buttonStyles from '../../../others/utils/shop_car_page_widget.module.css';
+import buttonStyles from '../../../shopping/cart/shop_car_page_widget.module.css';
 import styles from './after_sale_apply_form_widget.module.css';
 
 export const AFTER_SALE_FORM_ROUTE = 'zev://after_sale_form_page';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { buildRefundTag } from '../../commit_order/widget/order_goods_refund_tag_widget';
-import type { RefundInfo } from '../../search/model/search_product_info';
+import type { RefundInfo } from '../../../shopping/records/search_product_info';
 import storeIcon from '../../../assets/store_icon.svg';
 import styles from './after_sale_cell_parts.module.css';
 

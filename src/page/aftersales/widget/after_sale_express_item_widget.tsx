@@ -1,6 +1,6 @@
 // The card of one returnable order of seller-delivered goods: seller, number and time, the goods strip with the
 // order's amount and pieces over its right end. A tap anywhere hands its index to the owner.
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { OrderReturnModel } from '../model/order_return_model';
 import forward from '../../../assets/settings_forward.svg';
 import { BadgedPicture, cellStyles, StoreHeader } from './after_sale_cell_parts';

@@ -11,7 +11,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
-import { Action } from '../../search/model/action_model';
+import { Action } from '../../../others/utils/action_model';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKAppBar } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';

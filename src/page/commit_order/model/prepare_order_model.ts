@@ -3,8 +3,8 @@
 // the record on a wrong type; carried fields go back unchanged, local ones never touch JSON.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
-import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
+import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
 import { PayInfoModel } from '../../pay/model/pay_info_model';
 
 type Reader = ReturnType<typeof jsonReader>;

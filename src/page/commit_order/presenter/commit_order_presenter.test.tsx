@@ -6,7 +6,7 @@ import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
+import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import { CommitOrderPresenter, type CommitOrderArgs } from './commit_order_presenter';
 
 let context: BuildContext;

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKToast } from '../../../others/utils/toasting';
-import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
+import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import { CommitOrderModel, GroupTimeRequestModel } from '../model/commit_order_model';
 import { PrepareOrderModel, Shopcar } from '../model/prepare_order_model';
 

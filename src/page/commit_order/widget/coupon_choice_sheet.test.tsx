@@ -14,7 +14,7 @@ let nav: NavigatorState;
 let order: PrepareOrderModel;
 
 beforeAll(async () => {
-  await import('../../coupon/widget/coupon_cell');
+  await import('../../../shopping/coupon/coupon_cell');
 });
 
 beforeEach(async () => {

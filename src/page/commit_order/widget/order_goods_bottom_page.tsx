@@ -1,7 +1,7 @@
 // "商品清单": every goods line of a delivery group, seller by seller.
 import { useState } from 'react';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import { GoodsTag } from '../../search/model/goods_tag';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import { GoodsTag } from '../../../shopping/records/goods_tag';
 import { deliveryTagType } from '../../shopcar/widget/shop_car_group_views';
 import type { GoodsList, OwnerInfoList, Shopcar } from '../model/prepare_order_model';
 import { OrderGoodsCellView } from './order_goods_cell';

@@ -5,7 +5,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKToast } from '../../../others/utils/toasting';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { applyFormatters, DigitsOnlyFormatter, lengthLimitingFormatter } from '../../login/widget/input_phone_format';
-import { CouponPresenter } from '../presenter/coupon_presenter';
+import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 import deleteIcon from '../../../assets/delete_icon.svg';
 import styles from './coupon_exchange_page.module.css';
 

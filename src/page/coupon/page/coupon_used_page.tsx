@@ -3,7 +3,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKUnderlineTabIndicator } from '../../../xkui/widgets/xk_tab_bar';
 import { useXKState } from '../../../base/base_xkstate';
-import { CouponType } from '../widget/coupon_cell';
+import { CouponType } from '../../../shopping/coupon/coupon_cell';
 import { CouponListWidget } from '../widget/coupon_list_widget';
 import styles from './coupon_used_page.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { CouponListModel } from '../model/coupon_list_model';
+import { CouponListModel } from '../../../shopping/coupon/coupon_list_model';
 import { useCouponPages } from './use_coupon_pages';
 
 const context = { mounted: true } as unknown as BuildContext;

@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 import { NothingLoaded } from '../../../base/xk_refresh_list';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { CouponListModel } from '../model/coupon_list_model';
-import type { XKCouponModel } from '../model/xk_coupon_model';
+import type { CouponListModel } from '../../../shopping/coupon/coupon_list_model';
+import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 
 export interface CouponPages {
   /** Null until the first answer of page 1. */

@@ -5,7 +5,7 @@ import { platformKnobs, received } from '../../../base/route_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKHttpError } from '../../../others/net/networking';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { CouponPresenter } from './coupon_presenter';
+import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 
 let context: BuildContext;
 

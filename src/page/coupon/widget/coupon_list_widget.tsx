@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
-import { CouponPresenter } from '../presenter/coupon_presenter';
+import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 import { useCouponPages } from '../page/use_coupon_pages';
-import { CouponCell, CouponFromType, CouponType } from './coupon_cell';
-import { ListEmptyWidget } from './list_empty_widget';
+import { CouponCell, CouponFromType, CouponType } from '../../../shopping/coupon/coupon_cell';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import emptyCoupon from '../../../assets/coupon/empty.svg';
 import styles from './coupon_list_widget.module.css';
 

@@ -3,7 +3,7 @@ import { received } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { XKNetworking } from '../../../others/net/networking';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { CategoryBrowserState } from '../../catetory/page/category_browser_state';
+import { CategoryBrowserState } from '../../category/page/category_browser_state';
 import { zoneBrowserConfig } from './express_goods_page';
 
 const GOODS = '/category-info/v3/getProductList';

@@ -2,9 +2,9 @@
 // the floating cart button. The express zone's "商品" tab, and the local zone's page body.
 import { useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
-import { ShopCarPageWidget } from '../../../others/utils/shop_car_page_widget';
-import { CategoryBrowserView, useCategoryBrowserState } from '../../catetory/page/category_browser';
-import { pageBrowserConfig, type CategoryBrowserConfig } from '../../catetory/page/category_browser_state';
+import { ShopCarPageWidget } from '../../../shopping/cart/shop_car_page_widget';
+import { CategoryBrowserView, useCategoryBrowserState } from '../../category/page/category_browser';
+import { pageBrowserConfig, type CategoryBrowserConfig } from '../../category/page/category_browser_state';
 import styles from './express_page.module.css';
 
 export const ZoneType = { express: 1, local: 2 } as const;

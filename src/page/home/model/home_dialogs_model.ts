@@ -1,10 +1,10 @@
 // One entry of the home pop-up dialog queue. Every field may be absent; a value of the wrong JSON type
 // anywhere, nested records included, refuses the entry.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
-import { readRecords, type RecordFields } from '../../search/model/json_lists';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
+import { Action } from '../../../others/utils/action_model';
+import { readRecords, type RecordFields } from '../../../others/utils/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 
 const read = jsonReader('home dialog');
 

@@ -1,9 +1,9 @@
 // The home model: the content of the home request (or the cached first screen) with its section records.
 // Every field may be absent; a value of the wrong JSON type anywhere refuses the whole model.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
+import { Action } from '../../../others/utils/action_model';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
 import { Activities } from '../../activity/model/activities';
 
 const read = jsonReader('home model');

@@ -1,7 +1,7 @@
 // The launch splash the server offers: a picture, how long it may show, its countdown and its tap target.
 // Every field may be absent; a value of the wrong JSON type fails the read.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
+import { Action } from '../../../others/utils/action_model';
 
 const read = jsonReader('splash');
 

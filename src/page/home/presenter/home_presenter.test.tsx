@@ -17,7 +17,7 @@ import { SpUtil } from '../../../others/utils/sp_util';
 import { XKLoading } from '../../../others/utils/loading';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { AppInfo } from '../../../base/app_info';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { HomePresenter } from './home_presenter';
 
 let host: SimHost;

@@ -1,7 +1,7 @@
 // One coupon row of the home coupon dialog; only its "去使用" button takes taps.
 import { useState } from 'react';
-import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
-import type { Action } from '../../search/model/action_model';
+import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
+import type { Action } from '../../../others/utils/action_model';
 import { ObjUtil } from '../../../others/utils/object_util';
 import styles from './home_dialogs_coupon_cell.module.css';
 

@@ -1,13 +1,13 @@
 // The limit-time and recommend cards of the home list: one column per entry in a white card.
 import type { RefObject } from 'react';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { TagWidget } from '../../../others/utils/product_grid_util_tags';
+import { TagWidget } from '../../../shopping/cells/product_grid_util_tags';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { NumParse } from '../../../others/utils/num_parse';
 import { DateUtil } from '../../../others/utils/date_util';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { DetailLimitWidget, type DetailLimitWidgetState } from '../../product_detail/widget/detail_limit_widget';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { TwoActivities } from '../model/home_model';
 import { RightArrow } from './right_arrow';
 import styles from './home_limit_widget.module.css';

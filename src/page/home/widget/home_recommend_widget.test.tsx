@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { signedInWithDispatchSpy } from './home_widget_test_support';
-import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
+import { ProductCardParts } from '../../../shopping/cells/product_grid_util_cards';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { HomeRecommendList } from '../model/home_model';
 import { adThemes, HomeRecommendWidget, type HomeRecommendWidgetProps } from './home_recommend_widget';

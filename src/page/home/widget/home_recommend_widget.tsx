@@ -1,11 +1,11 @@
 // The recommendation feed at the bottom of the home list: a title and a two-column grid of product
 // cards and advert cards in the server's order. Advert cards take six colour themes in turn.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ProductCardParts } from '../../../others/utils/product_grid_util_cards';
+import { ProductCardParts } from '../../../shopping/cells/product_grid_util_cards';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { PushUtil } from '../../../others/utils/push_util';
 import { LoginUtil } from '../../../others/utils/login_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import type { HomeRecommendList } from '../model/home_model';

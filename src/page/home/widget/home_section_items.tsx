@@ -2,19 +2,19 @@
 // The cards keep nothing: product taps go back to the creator.
 import type { MouseEvent, ReactNode } from 'react';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ProductTagParts, XKTagsView } from '../../../others/utils/product_grid_util_tags';
+import { ProductTagParts, XKTagsView } from '../../../shopping/cells/product_grid_util_tags';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ObjUtil } from '../../../others/utils/object_util';
-import { FULL_AMOUNT_PURCHASE } from '../../../others/utils/product_grid_util_stepper';
+import { FULL_AMOUNT_PURCHASE } from '../../../shopping/cells/product_grid_util_stepper';
 import { useElementContext, type ElementContext } from '../../../toolkit/element_context';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
-import { shopCarSmallWiget } from '../../activity/widget/shop_car_small_wiget';
+import { shopCarSmallWiget } from '../../../shopping/cells/shop_car_small_widget';
 import type { Activities } from '../../activity/model/activities';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import arrowActivity from '../../../assets/arrow_activity.svg';
 import { RightArrow } from './right_arrow';
 import styles from './home_section_items.module.css';
-import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
+import { useCartQuantity } from '../../../shopping/cart/shop_cart_manager';
 
 /** A cart-button tap of the product at `index`; the context is the button's, where the cart dot starts. */
 export type StripBuyCallback = (index: number, context: ElementContext, product: SearchProductInfo) => void;

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
 import { AppInfo } from '../../../base/app_info';
-import type { JsonMap } from './login_presenter';
+import type { JsonMap } from '../../../others/net/login_presenter';
 
 export class OneLoginPresenter {
   static get URI_SSO_ONELOGIN(): string {

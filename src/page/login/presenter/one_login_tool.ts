@@ -6,9 +6,9 @@ import { ApiHost } from '../../../others/net/api_host';
 import { AppInfo } from '../../../base/app_info';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { JsonMap } from './login_presenter';
+import type { JsonMap } from '../../../others/net/login_presenter';
 import { OneLoginPresenter } from './one_login_presenter';
-import { BAD_DATA_TEXT, LoginSession } from './login_session';
+import { BAD_DATA_TEXT, LoginSession } from '../../../others/net/login_session';
 
 /** The top-level navigator as a context, or null while there is none. */
 function navigatorContext(): BuildContext | null {

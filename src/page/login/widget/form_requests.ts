@@ -2,7 +2,7 @@
 // code services that answer with a ForgetPwdCodeModel.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKToast } from '../../../others/utils/toasting';
-import { serverFailure } from '../presenter/login_session';
+import { serverFailure } from '../../../others/net/login_session';
 import type { ForgetPwdCodeModel } from '../model/forget_pwd_code_model';
 import { phoneError } from './input_phone_format';
 import { codeRequestError, type PhoneCodeFieldsProps, type PhoneCodeForm } from './phone_code_fields';

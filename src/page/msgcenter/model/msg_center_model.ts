@@ -1,7 +1,7 @@
 // The message centre's records: one page of messages, a message and a delivery entry. Kept apart from the tap
 // target's records, which the push handling of the app's start-up reads.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { TransmissionClientContentElement } from './transmission_model';
+import { TransmissionClientContentElement } from '../../../others/plugin/transmission_model';
 
 /** A message answer of the wrong shape refuses the whole answer. */
 const msg = jsonReader('message');

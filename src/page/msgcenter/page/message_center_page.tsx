@@ -15,7 +15,7 @@ import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKTools } from '../../../others/utils/xk_tools';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { MsgListModel, MsgModel } from '../model/msg_center_model';
 import { MsgCenterPresenter } from '../presenter/msg_center_presenter';
 import msgAll from '../../../assets/msg_center_all.svg';

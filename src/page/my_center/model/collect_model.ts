@@ -1,8 +1,8 @@
 // The collection list's records: one page of collected goods, and the collection's own category.
 // A field of the wrong type refuses the record, and the answer that holds it.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 
 const read = jsonReader('collect');
 

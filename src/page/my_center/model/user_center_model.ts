@@ -1,8 +1,8 @@
 // The user-centre summary of the signed-in shop: coupons, points, order counts, latest deliveries,
 // real-name state and the weak-password flag. A field of the wrong type refuses the whole record.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { keyIfPresent, readRecords, readTexts, writeRecords } from '../../search/model/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { keyIfPresent, readRecords, readTexts, writeRecords } from '../../../others/utils/json_lists';
 
 const read = jsonReader('userCenter');
 

@@ -3,10 +3,10 @@
 import { useCallback, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { PushUtil } from '../../../others/utils/push_util';
-import type { CartOffset } from '../../../others/utils/red_dot_page';
-import { SHOP_CAR_BUTTON_START, ShopCarPageWidget } from '../../../others/utils/shop_car_page_widget';
+import type { CartOffset } from '../../../shopping/cart/red_dot_page';
+import { SHOP_CAR_BUTTON_START, ShopCarPageWidget } from '../../../shopping/cart/shop_car_page_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
+import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import { ALWAYS_BUY_ROUTE, AlwaysBuyGoodsPage } from './always_buy_goods_page';
 import searchIcon from '../../../assets/search_icon.svg';
 import styles from './always_buy_page.module.css';

@@ -1,7 +1,7 @@
 // One row of the collection: the product row, with a check column in front of it while editing.
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import checkedIcon from '../../../assets/shopcar_check_red.svg';
 import uncheckedIcon from '../../../assets/checkbox_nor.svg';
 import styles from './collect_one_widget.module.css';

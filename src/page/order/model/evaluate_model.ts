@@ -1,7 +1,7 @@
 // The evaluation template: the dimensions an order is rated along, their star levels and each level's tags,
 // with the choices the page keeps on them.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { keyIfPresent, readRecords, writeRecords } from '../../search/model/json_lists';
+import { keyIfPresent, readRecords, writeRecords } from '../../../others/utils/json_lists';
 
 const read = jsonReader('evaluateTemplate');
 

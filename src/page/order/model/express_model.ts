@@ -1,6 +1,6 @@
 // The parcels of an order with the courier's trace. Only read; a field of another type is taken as absent.
 import { looseJson, type JsonMap } from '../../../others/utils/json_reader';
-import { keyIfPresent, writeRecords } from '../../search/model/json_lists';
+import { keyIfPresent, writeRecords } from '../../../others/utils/json_lists';
 
 const { int, text, records } = looseJson;
 

@@ -2,7 +2,7 @@
 // bundle's contents are goods lines too). Money stays decimal text as the server sends it.
 import Decimal from 'decimal.js';
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords } from '../../search/model/json_lists';
+import { readRecords } from '../../../others/utils/json_lists';
 import { orderFlags } from './order_model';
 
 /** A field of the wrong type refuses the record, and so the answer that holds it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from './order_model';
-import { ReasonModel, Reasons } from './reasons';
+import { ReasonModel, Reasons } from '../../../others/utils/cancel_reasons';
 
 type Flag = 'showBuyAgain' | 'showCancel' | 'showPay' | 'showConfirmReceipt' | 'showEvaluate' | 'showAppendReview';
 const FLAGS: Flag[] = ['showBuyAgain', 'showCancel', 'showPay', 'showConfirmReceipt', 'showEvaluate', 'showAppendReview'];

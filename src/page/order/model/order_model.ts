@@ -1,7 +1,7 @@
 // One order of the order lists, with the button flags its status gives.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { readRecords } from '../../search/model/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { readRecords } from '../../../others/utils/json_lists';
 
 /** A field of the wrong type refuses the record, and so the answer that holds it. */
 const read = jsonReader('order');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopCarModel } from '../../limit_time/model/shop_car_model';
+import { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import { GoodsModel } from '../model/order_detail_model';
 import { bundleRequest, nextOrderCartNum, packageNumIn } from './order_cart_add';
 

@@ -2,8 +2,8 @@
 // bundle's contents added together.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKToast } from '../../../others/utils/toasting';
-import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
-import type { ShopCarModel } from '../../limit_time/model/shop_car_model';
+import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
+import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import { ActivityPresenter } from '../../activity/presenter/activity_presenter';
 import { AddToCarRequestModel, MatchProductType, MatchProducts } from '../../activity/model/add_to_car_request_model';
 import type { GoodsModel } from '../model/order_detail_model';

@@ -7,7 +7,7 @@ import { usePageTimers } from '../../../base/page_timers';
 import { PhotoUploadWidget } from '../../../base/photo_upload_widget';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import { TagWidget } from '../../../others/utils/product_grid_util_tags';
+import { TagWidget } from '../../../shopping/cells/product_grid_util_tags';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';

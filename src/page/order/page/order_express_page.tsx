@@ -9,7 +9,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { ExpressModel } from '../model/express_model';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { ExpressCopyChip, ExpressTimeline } from '../widget/express_timeline';

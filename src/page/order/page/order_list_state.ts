@@ -8,7 +8,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
 import type { BuildContext } from '../../../toolkit/navigator';
 import type { OrderModel } from '../model/order_model';
-import type { ReasonModel } from '../model/reasons';
+import type { ReasonModel } from '../../../others/utils/cancel_reasons';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { OrderUtil } from '../utils/order_util';
 import type { OrderCardHandlers } from '../widget/order_card_list';

@@ -2,7 +2,7 @@
 // handler of the links in its texts.
 import type { CSSProperties } from 'react';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
-import { TagWidget } from '../../../others/utils/product_grid_util_tags';
+import { TagWidget } from '../../../shopping/cells/product_grid_util_tags';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { u } from '../../../xkui/constants/dimens';
 import styles from './express_timeline.module.css';

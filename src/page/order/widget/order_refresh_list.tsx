@@ -1,7 +1,7 @@
 // The refresh list of order cards of the order list and the order search, with its empty view.
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { OrderListState } from '../page/order_list_state';
 import { OrderCardList, useCardSpeed } from './order_card_list';
 import styles from './order_refresh_list.module.css';

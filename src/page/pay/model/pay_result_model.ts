@@ -2,7 +2,7 @@
 // (coupons and awards earned by it). Amounts are shown as they are sent.
 import { isJsonMap, looseJson, type JsonMap } from '../../../others/utils/json_reader';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
+import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 
 /** A number or a text as it was sent; anything else as the empty text. */
 const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

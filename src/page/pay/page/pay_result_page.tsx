@@ -7,7 +7,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { DottedPainter } from '../../../base/dotted_painter';
 import { NumUtil } from '../../../others/utils/num_util';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
-import { CouponCell, CouponFromType, CouponType } from '../../coupon/widget/coupon_cell';
+import { CouponCell, CouponFromType, CouponType } from '../../../shopping/coupon/coupon_cell';
 import type { FullReturnModel, PayResultModel } from '../model/pay_result_model';
 import { usePayResultPolling } from './pay_result_polling';
 import backIcon from '../../../assets/nav_back_white.svg';

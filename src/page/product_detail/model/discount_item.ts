@@ -1,7 +1,7 @@
 // One entry of the detail page's promotion rows: a promotion, or the rule texts of the promotion before it.
-import type { ManzengRules } from './manzeng_rules';
-import type { PromotionAction } from './promotion_action';
-import type { RecordFields } from '../../search/model/json_lists';
+import type { ManzengRules } from '../../../shopping/records/manzeng_rules';
+import type { PromotionAction } from '../../../shopping/records/promotion_action';
+import type { RecordFields } from '../../../others/utils/json_lists';
 
 export class DiscountItem {
   /** The promotion has full-gift tiers. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { discountItemList } from './discount_items';
 
 const gift = (productName: string | null) => ({ productName });

@@ -1,6 +1,6 @@
 // The promotion rows of the detail page's discount card: one row per full-gift promotion entry, followed by
 // a row of its rule texts when it has any.
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { DiscountItem } from './discount_item';
 
 /** The kind code of the entries the card shows; the text only, not the number. */

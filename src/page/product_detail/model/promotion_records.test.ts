@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../others/utils/json_reader';
-import { ManzengRules } from './manzeng_rules';
-import { PromotionAction } from './promotion_action';
-import { OwnerInfo } from './owner_info';
+import { ManzengRules } from '../../../shopping/records/manzeng_rules';
+import { PromotionAction } from '../../../shopping/records/promotion_action';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 
 const gift = { image: 'g.svg', norm: '500ml', originPrice: '3.00', price: '2.50', unit: '瓶', productName: '赠品水', productNum: 2, stockDesp: '', productId: 9, receiveNum: null };
 

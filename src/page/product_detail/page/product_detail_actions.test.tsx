@@ -13,7 +13,7 @@ import { DetailPresenter } from '../presenter/detail_presenter';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import { readDetailRouteArgs } from './detail_route_args';
 import { chatGoodsCard, detailActions, type DetailActionFields } from './product_detail_actions';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 
 let host: SimHost;
 let nav: NavigatorState;

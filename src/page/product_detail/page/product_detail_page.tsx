@@ -7,7 +7,7 @@ import { ServiceWidget } from '../../home/widget/service_widget';
 import { ProductTableItem } from '../model/product_table_item';
 import { HeaderType } from '../model/header_type';
 import type { ProductDetailModel } from '../model/product_detail_model';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { DetailTempWidget } from '../widget/detail_temp_widget';
 import { DetailDeliverWidget } from '../widget/detail_deliver_widget';
 import { DetailBusinessWidget } from '../widget/detail_business_widget';
@@ -22,8 +22,8 @@ import { DetailLikeView } from '../widget/detail_like_view';
 import { DetailBuyBarPlace, DetailDiscountPlace, DetailHeaderPlace, DetailNavigationPlace } from './product_detail_places';
 import { RelatedSection, useProductDetailPageState, type ProductDetailPageState } from './product_detail_page_state';
 import styles from './product_detail_page.module.css';
-import { useCartQuantity } from '../../../others/utils/shop_cart_manager';
-import { useCartTotal } from '../../../others/utils/shop_car_page_widget';
+import { useCartQuantity } from '../../../shopping/cart/shop_cart_manager';
+import { useCartTotal } from '../../../shopping/cart/shop_car_page_widget';
 
 /** The rows of the parameter table, and those of the sheet, which add the seller. */
 export function parameterRows(model: ProductDetailModel): { table: ProductTableItem[]; sheet: ProductTableItem[] } {

@@ -9,8 +9,8 @@ import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { EstimateDetailModel } from '../model/estimate_detail_model';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { EstimateDetailModel } from '../../../shopping/records/estimate_detail_model';
 import { ProductGroupModel } from '../model/product_group_model';
 import { ProductDetailModel } from '../model/product_detail_model';
 

@@ -1,7 +1,7 @@
 // The parameter card of a single product: "参数", up to three values with their captions, and an arrow;
 // a tap anywhere asks for the parameter sheet.
 import { Fragment } from 'react';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import rightArrow from '../../../assets/right_arrow_icon.svg';
 import styles from './detail_base_info_view.module.css';
 

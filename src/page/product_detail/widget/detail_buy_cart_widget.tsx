@@ -1,8 +1,8 @@
 // The fixed bottom bar of the detail page: store, cart with its count, customer service, and one main
 // control: the stepper once the goods are in the cart, else a button that follows the buying state.
 import { useLayoutEffect, useRef, type Ref } from 'react';
-import type { CartContext } from '../../coupon/presenter/coupon_presenter';
-import type { CartOffset } from '../../../others/utils/red_dot_page';
+import type { CartContext } from '../../../shopping/coupon/coupon_presenter';
+import type { CartOffset } from '../../../shopping/cart/red_dot_page';
 import { screenMetrics } from '../../../toolkit/screen';
 import { u } from '../../../xkui/constants/dimens';
 import { HeaderType } from '../model/header_type';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountApp, resetSession, routeNames, settle, contextOf } from '../../../others/net/net_test_support';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ProductTableItem } from '../model/product_table_item';
 import { DetailDeliverWidget } from './detail_deliver_widget';
 import { DetailImgTxtWidget } from './detail_img_txt_widget';
-import { DetailLadderWidget } from './detail_ladder_widget';
+import { DetailLadderWidget } from '../../../shopping/cells/detail_ladder_widget';
 import { DetailPackageDetail } from './detail_package_detail';
 import { fitFontSize } from './product_table_widget';
 import { showProductInfoSheet } from './product_info_bottom_page';

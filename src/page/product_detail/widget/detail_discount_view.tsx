@@ -3,7 +3,7 @@
 import { useReducer } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
-import type { XKCouponModel } from '../../coupon/model/xk_coupon_model';
+import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import { discountItemList } from '../model/discount_items';
 import { GroupNavWidget } from './group_nav_widget';

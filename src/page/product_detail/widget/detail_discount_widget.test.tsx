@@ -4,8 +4,8 @@ import type { SimHost } from '../../../../dev/host/sim_host';
 import { installHost, mountApp, resetSession, routeNames, settle } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { DiscountItem } from '../model/discount_item';
-import { ManzengRules } from '../model/manzeng_rules';
-import { PromotionAction } from '../model/promotion_action';
+import { ManzengRules } from '../../../shopping/records/manzeng_rules';
+import { PromotionAction } from '../../../shopping/records/promotion_action';
 import { DetailDiscountWidget } from './detail_discount_widget';
 
 let host: SimHost;

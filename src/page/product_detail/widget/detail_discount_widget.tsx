@@ -1,14 +1,14 @@
 // The promotion rows of the detail page under the label "促销": class chip, title, the make-up link, the gift
 // lines of the last tier with "更多", and the rule chips.
 import { useBuildContext } from '../../../toolkit/navigator';
-import { TagWidget } from '../../../others/utils/product_grid_util_tags';
+import { TagWidget } from '../../../shopping/cells/product_grid_util_tags';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { ShrinkWrap } from '../../../base/shrink_wrap';
 import { u } from '../../../xkui/constants/dimens';
-import { Action } from '../../search/model/action_model';
+import { Action } from '../../../others/utils/action_model';
 import type { DiscountItem } from '../model/discount_item';
-import type { ManzengRules } from '../model/manzeng_rules';
+import type { ManzengRules } from '../../../shopping/records/manzeng_rules';
 import rightArrow from '../../../assets/right_arrow_icon.svg';
 import styles from './detail_discount_widget.module.css';
 

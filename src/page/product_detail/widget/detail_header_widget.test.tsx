@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EndTimeFormat, SearchProductInfo } from '../../search/model/search_product_info';
-import { GoodsTag } from '../../search/model/goods_tag';
+import { EndTimeFormat, SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { GoodsTag } from '../../../shopping/records/goods_tag';
 import { HeaderType } from '../model/header_type';
 import type { DetailHeaderHandle } from '../page/product_detail_places';
 import { activitySeconds, buyRulesText, DetailHeaderWidget, estimatePageName, headerPictures, purchaseLimitText } from './detail_header_widget';

@@ -3,8 +3,8 @@
 import { Fragment } from 'react';
 import type { Notifier } from '../../../toolkit/store';
 import { useNotifier } from '../../../toolkit/store';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { RelatedGoodsProps } from './detail_recommend_view';
 import styles from './detail_related_views.module.css';
 

@@ -1,8 +1,8 @@
 // The "推荐" card: the suggested goods as full-width rows, one under the other.
 import type { Ref } from 'react';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { GroupNavWidget } from './group_nav_widget';
 import styles from './detail_related_views.module.css';
 

@@ -2,10 +2,10 @@
 // in columns of two from 9 on. It repaints on its own when the series answer arrives.
 import type { Notifier } from '../../../toolkit/store';
 import { useNotifier } from '../../../toolkit/store';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { XKColor } from '../../../xkui/constants/color';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { GroupNavWidget } from './group_nav_widget';
 import styles from './detail_series_view.module.css';
 

@@ -1,10 +1,10 @@
 // The scan records: the records of one code, one page of the user's records, one record and its goods.
 // A list that is not built stays absent (not empty); readers treat absent and empty alike.
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
-import { SearchTags } from '../../search/model/search_tags';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { BrandModel } from '../../search/model/brand_model';
-import { CategoryModel } from '../../search/model/category_model';
+import { SearchTags } from '../../../others/utils/search_tags';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { BrandModel } from '../../../shopping/records/brand_model';
+import { CategoryModel } from '../../../shopping/records/category_model';
 
 /** The objects of a non-empty list, read; undefined for anything else. */
 function nonEmptyList<T>(value: unknown, read: (map: JsonMap) => T): T[] | undefined {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrandModel } from '../../search/model/brand_model';
-import { SearchFilterModel } from '../../search/model/search_filter_model';
+import { BrandModel } from '../../../shopping/records/brand_model';
+import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import { facetsIntoModel, keepFacets } from '../../search/page/search_good_result_state';
 import { ScanListModel } from '../model/scan_models';
 import { blockCorners } from './record_goods_block';

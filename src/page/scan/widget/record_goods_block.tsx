@@ -2,10 +2,10 @@
 // rounded top corners, the last rounded bottom corners and the rows between are square.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import type { AttributeValue } from '../../../xkui/flexs/xk_attributes';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import styles from './record_goods_block.module.css';
 
 const RADIUS = 4;

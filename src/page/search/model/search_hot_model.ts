@@ -1,6 +1,6 @@
 // The hot words of the search entry page and the goods recommended beside them ("今日推荐").
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
-import { SearchProductInfo } from './search_product_info';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 
 export class SearchHotModel {
   /** Absent when the answer has none. */

@@ -6,7 +6,7 @@ import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { loadNextPage } from '../../../others/utils/load_next_page';
-import type { OwnerInfo } from '../../product_detail/model/owner_info';
+import type { OwnerInfo } from '../../../shopping/records/owner_info';
 import { OwnerItem } from '../../store/widget/owner_item';
 import { SearchPresenter } from '../presenter/search_presenter';
 import { BackToTop } from '../widget/back_to_top';

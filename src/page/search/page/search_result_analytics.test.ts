@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrandModel } from '../model/brand_model';
-import { SearchFilterModel } from '../model/search_filter_model';
-import { SearchListModel } from '../model/search_list_model';
-import { SearchProductInfo } from '../model/search_product_info';
+import { BrandModel } from '../../../shopping/records/brand_model';
+import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
+import { SearchListModel } from '../../../shopping/records/search_list_model';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { goodsDisplayEvent, goodsText, searchEvent, searchTimeText, takeExposed } from './search_result_analytics';
 
 const answer = (json: Record<string, unknown>) => SearchListModel.fromJson(json);

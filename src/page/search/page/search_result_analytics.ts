@@ -2,9 +2,9 @@
 // that came on screen.
 import { DateUtil } from '../../../others/utils/date_util';
 import type { JsonMap } from '../../../others/utils/json_reader';
-import type { SearchFilterModel } from '../model/search_filter_model';
-import type { SearchListModel } from '../model/search_list_model';
-import type { SearchProductInfo } from '../model/search_product_info';
+import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
+import type { SearchListModel } from '../../../shopping/records/search_list_model';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { searchTagsOf, shownGoods } from './search_good_result_state';
 import { routeText as text } from '../../../others/utils/json_reader';
 

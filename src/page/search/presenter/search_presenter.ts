@@ -6,11 +6,11 @@ import { isJsonMap, jsonReader } from '../../../others/utils/json_reader';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 import { SearchHintModel } from '../model/search_hint_model';
 import { SearchHotModel } from '../model/search_hot_model';
-import { readRecords } from '../model/json_lists';
-import { SearchListModel } from '../model/search_list_model';
+import { readRecords } from '../../../others/utils/json_lists';
+import { SearchListModel } from '../../../shopping/records/search_list_model';
 
 /** A hand-built query value; each of a comma-separated list's items is encoded and the commas stay. */
 function queryValue(value: string | null | undefined): string {

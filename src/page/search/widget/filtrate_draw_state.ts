@@ -2,18 +2,18 @@
 // re-queries the first page of the owner's list, only to narrow the category and brand options.
 import { v4 as uuidv4 } from 'uuid';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { allCategories } from '../../../others/utils/category_pick_view';
+import { allCategories } from '../../../shopping/filter/category_pick_view';
 import { DeliverUtil } from '../../../others/utils/deliver_util';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { CategoryPresenter } from '../../catetory/presenter/category_presenter';
-import { CateBrandModel } from '../../catetory/model/category_model';
-import { CouponPresenter } from '../../coupon/presenter/coupon_presenter';
+import { CategoryPresenter } from '../../category/presenter/category_presenter';
+import { CateBrandModel } from '../../category/model/category_model';
+import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 import { ActivityMakeUpPresenter } from '../../activity/presenter/activity_make_up_presenter';
 import { SearchPresenter } from '../presenter/search_presenter';
-import type { BrandModel } from '../model/brand_model';
-import type { CategoryModel } from '../model/category_model';
-import type { SearchFilterModel } from '../model/search_filter_model';
-import type { SearchTags } from '../model/search_tags';
+import type { BrandModel } from '../../../shopping/records/brand_model';
+import type { CategoryModel } from '../../../shopping/records/category_model';
+import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
+import type { SearchTags } from '../../../others/utils/search_tags';
 
 /** Which owner the drawer serves. */
 export const FiltrateSource = { category: 1, search: 2, coupon: 3, makeUp: 4 } as const;

@@ -1,9 +1,9 @@
 // The empty result of a goods list, then recommended goods that can be bought on the spot. It only draws:
 // every tap goes back to the owning page.
 import { Fragment, type ReactNode } from 'react';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import type { SearchProductInfo } from '../model/search_product_info';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import emptyPicture from '../../../assets/icon_empty_search.svg';
 import styles from './search_empty_widget.module.css';
 

@@ -1,7 +1,7 @@
 // Today's picks of the suggestion panel: a three-column grid of small product cards that does not scroll.
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback } from '../../../others/utils/product_grid_util_stepper';
-import type { SearchProductInfo } from '../model/search_product_info';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import styles from './search_picks_grid.module.css';
 
 export type PickQuantityCallback = AddCartCallback;

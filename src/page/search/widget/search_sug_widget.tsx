@@ -6,7 +6,7 @@ import { LocalStorage } from '../../../others/utils/local_storage';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { SearchProductInfo } from '../model/search_product_info';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { SearchCurrent, SearchType } from '../model/search_current';
 import { ScopeRules, SearchScope } from '../model/search_scope';
 import { SearchPicksGrid, type PickQuantityCallback } from './search_picks_grid';

@@ -8,7 +8,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { serverFailure } from '../../login/presenter/login_session';
+import { serverFailure } from '../../../others/net/login_session';
 import { LoginButton } from '../../login/widget/login_button';
 import { FeedbackModel, wordLimits, type Type } from '../model/feedback_model';
 import { FeedbackPresenter } from '../presenter/feedback_presenter';

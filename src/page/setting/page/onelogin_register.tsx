@@ -8,7 +8,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKToast } from '../../../others/utils/toasting';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { OneLoginPresenter } from '../../login/presenter/one_login_presenter';
-import { serverFailure } from '../../login/presenter/login_session';
+import { serverFailure } from '../../../others/net/login_session';
 import { AgreementWidget } from '../../login/widget/agreement_widget';
 import { LoginButton } from '../../login/widget/login_button';
 import { AGREEMENT_TEXT } from '../../login/widget/login_texts';

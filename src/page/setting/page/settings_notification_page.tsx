@@ -6,7 +6,7 @@ import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { PermissionHelper } from '../../../others/utils/permission_helper';
 import { XKLoading } from '../../../others/utils/loading';
 import { SettingCell, RadiusDirection } from '../widget/setting_cell';
-import { NotifManagerModel, NotifState } from '../model/notif_manager_model';
+import { NotifManagerModel, NotifState } from '../model/notification_manager_model';
 import { SettingsPresenter } from '../presenter/settings_presenter';
 import { SETTINGS_NOTIFICATION_ROUTE } from './settings_routes';
 import openIcon from '../../../assets/settings_notif_open.svg';

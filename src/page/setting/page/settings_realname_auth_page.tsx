@@ -9,7 +9,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { idNumberInput, isIdNumber, maskedIdNumber, trimmed } from '../../../others/utils/form_checks';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { serverFailure } from '../../login/presenter/login_session';
+import { serverFailure } from '../../../others/net/login_session';
 import { AuthStatus } from '../model/auth_status';
 import { RealNameAuthModel } from '../model/real_name_auth_model';
 import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';

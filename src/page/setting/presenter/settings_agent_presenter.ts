@@ -3,7 +3,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { JSON_TYPE, XKNetworking } from '../../../others/net/networking';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
-import { serverFailure } from '../../login/presenter/login_session';
+import { serverFailure } from '../../../others/net/login_session';
 import { AgentModel } from '../model/agent_model';
 
 export class SettingsAgentPresenter {

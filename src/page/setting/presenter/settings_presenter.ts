@@ -2,7 +2,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { ApiHost } from '../../../others/net/api_host';
-import { NotifManagerModel } from '../model/notif_manager_model';
+import { NotifManagerModel } from '../model/notification_manager_model';
 import type { AccountInfoModel } from '../model/account_info_model';
 
 export class SettingsPresenter {

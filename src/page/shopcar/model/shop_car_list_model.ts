@@ -3,11 +3,11 @@
 // seller flags must be present.
 import { nextTask, TASK_SLICE_MS } from '../../../base/next_task';
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../search/model/action_model';
-import { readRecords, writeRecords } from '../../search/model/json_lists';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { CarType } from './car_type';
-import { ShopCarBtnActionModel, ShopCarPromotionInfo } from './shop_car_promotion_info';
+import { Action } from '../../../others/utils/action_model';
+import { readRecords, writeRecords } from '../../../others/utils/json_lists';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { CarType } from '../../../shopping/cart/car_type';
+import { ShopCarBtnActionModel, ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
 
 type Reader = ReturnType<typeof jsonReader>;
 

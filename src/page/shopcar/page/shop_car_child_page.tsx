@@ -8,10 +8,10 @@ import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_
 import type { RouteArguments } from '../../../toolkit/navigator';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
-import type { AddCartCallback } from '../../../others/utils/product_grid_util_stepper';
+import type { AddCartCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import { u } from '../../../xkui/constants/dimens';
-import type { CarType } from '../model/car_type';
+import type { CarType } from '../../../shopping/cart/car_type';
 import { CardEnum } from '../model/shop_car_transform_model';
 import { EmptyCartBox, FullActivityView, NoLoginView, RecommendListView } from '../widget/shop_car_activity_views';
 import { LogisticsView, markPinnedHeaders, type ShopCarCardActions } from '../widget/shop_car_group_views';

@@ -5,7 +5,7 @@ import { ChangeTabsEvent, eventBus } from '../../../base/event_bus';
 import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
-import { goods } from '../../../others/utils/product_cell_test_support';
+import { goods } from '../../../shopping/cells/product_cell_test_support';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { ShopCarListModel } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';

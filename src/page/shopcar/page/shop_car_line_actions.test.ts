@@ -7,7 +7,7 @@ import { GlobalLeftScroll } from '../../../base/custom/left_scroll_actions/globa
 import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { InputAlertUtil } from '../../../others/utils/input_alert_util';
-import { goods } from '../../../others/utils/product_cell_test_support';
+import { goods } from '../../../shopping/cells/product_cell_test_support';
 import { ShopCarListModel, ShopCarOwner } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
 import { ShopCarPresenter } from '../presenter/shop_car_presenter';

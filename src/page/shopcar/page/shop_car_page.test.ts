@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CarType } from '../model/car_type';
+import { CarType } from '../../../shopping/cart/car_type';
 import { readCanBack, tabTitles } from './shop_car_page';
 
 const type = (carType: number, totalNum: number | null) => new CarType({ carType, totalNum });

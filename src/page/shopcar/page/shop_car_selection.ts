@@ -4,8 +4,8 @@ import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_
 import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
-import { cartTotal } from '../../limit_time/presenter/cart_change';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { cartTotal } from '../../../shopping/cart/cart_change';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
 import { ShopCarPresenter } from '../presenter/shop_car_presenter';
 import { shopCarSelectedGoods, type ShopCarSettleHost } from '../utils/shop_car_settle';

@@ -7,13 +7,13 @@ import { isJsonMap } from '../../../others/utils/json_reader';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKToast } from '../../../others/utils/toasting';
-import { ShopCartManager, lineKeyOf } from '../../../others/utils/shop_cart_manager';
+import { ShopCartManager, lineKeyOf } from '../../../shopping/cart/shop_cart_manager';
 import type { ShopSensorInputType } from '../../../others/utils/shop_cart_sensor_manager';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
-import { XKCouponModel } from '../../coupon/model/xk_coupon_model';
-import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
-import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from '../../limit_time/presenter/cart_change';
-import { SearchProductInfo } from '../../search/model/search_product_info';
+import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
+import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
+import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from '../../../shopping/cart/cart_change';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ShopCarFloatModel, readShopCarListModel } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
 

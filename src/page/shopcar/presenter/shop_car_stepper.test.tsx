@@ -5,13 +5,13 @@ import { installHost, mountApp, resetSession } from '../../../others/net/net_tes
 import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { goods } from '../../../others/utils/product_cell_test_support';
+import { goods } from '../../../shopping/cells/product_cell_test_support';
 import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_manager';
-import { ShopCartManager } from '../../../others/utils/shop_cart_manager';
+import { ShopCartManager } from '../../../shopping/cart/shop_cart_manager';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import type { SimHost } from '../../../../dev/host/sim_host';
-import { LimitTimePresent } from '../../limit_time/presenter/limit_time_present';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
+import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { ShopCarPresenter } from './shop_car_presenter';
 
 const ASK = '该商品已到最低起购数,确定要删除该商品吗?';

@@ -11,7 +11,7 @@ import { BROWSER_ROUTE, h5Url, PushUtil } from '../../../others/utils/push_util'
 import { XKToast } from '../../../others/utils/toasting';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
-import type { Action } from '../../search/model/action_model';
+import type { Action } from '../../../others/utils/action_model';
 import { PreventType, PrepareOrderModel } from '../../commit_order/model/prepare_order_model';
 import { CommitOrderPresenter, readAnswer } from '../../commit_order/presenter/commit_order_presenter';
 import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';

@@ -2,12 +2,12 @@
 import type { MouseEvent } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import { ListEmptyWidget } from '../../coupon/widget/list_empty_widget';
-import type { Action } from '../../search/model/action_model';
-import type { SearchProductInfo } from '../../search/model/search_product_info';
-import type { ShopCarPromotionInfo } from '../model/shop_car_promotion_info';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
+import type { Action } from '../../../others/utils/action_model';
+import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import type { ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
 import { GiftsLink, PromotionTag } from './shop_car_group_views';
 import shopcartNull from '../../../assets/shopcart_null.svg';
 import coudanRed from '../../../assets/shopcar_coudan_red.svg';

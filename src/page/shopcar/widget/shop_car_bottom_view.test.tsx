@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '../../../others/utils/json_reader';
-import { goods } from '../../../others/utils/product_cell_test_support';
+import { goods } from '../../../shopping/cells/product_cell_test_support';
 import { XKDimens } from '../../../xkui/constants/dimens';
 import { ShopCarListModel } from '../model/shop_car_list_model';
 import { ShopCarListTransformModel } from '../model/shop_car_transform_model';

@@ -2,14 +2,14 @@
 // Drawing changes nothing: every tap goes to the page through `ShopCarCardActions`.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { WindowedList } from '../../../base/windowed_list';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
 import { u } from '../../../xkui/constants/dimens';
-import type { CartLineCallback, OnCheckCallback } from '../../../others/utils/product_grid_util_cart';
-import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../others/utils/product_grid_util_stepper';
-import { GoodsTag } from '../../search/model/goods_tag';
-import type { Action } from '../../search/model/action_model';
+import type { CartLineCallback, OnCheckCallback } from '../../../shopping/cells/product_grid_util_cart';
+import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
+import { GoodsTag } from '../../../shopping/records/goods_tag';
+import type { Action } from '../../../others/utils/action_model';
 import type { ShopCarOwner } from '../model/shop_car_list_model';
-import type { ShopCarPromotionInfo } from '../model/shop_car_promotion_info';
+import type { ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
 import { CardEnum, type ShopCarCard } from '../model/shop_car_transform_model';
 import checkRed from '../../../assets/shopcar_check_red.svg';
 import checkWhite from '../../../assets/shopcar_check_white.svg';

@@ -2,10 +2,10 @@
 // minimum with the make-up control, "移除" on the groups that may be settled, and "继续结算".
 import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
-import { ProductGridUtil } from '../../../others/utils/product_grid_util';
+import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
-import { GoodsTag } from '../../search/model/goods_tag';
-import type { Action } from '../../search/model/action_model';
+import { GoodsTag } from '../../../shopping/records/goods_tag';
+import type { Action } from '../../../others/utils/action_model';
 import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
 import { hasPositiveTotal } from '../utils/shop_car_settle_rules';
 import { SheetHead } from '../../../others/utils/sheet_head';

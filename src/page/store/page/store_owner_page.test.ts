@@ -3,8 +3,8 @@ import { platformKnobs, received } from '../../../base/route_test_support';
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { CategoryBrowserState } from '../../catetory/page/category_browser_state';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
+import { CategoryBrowserState } from '../../category/page/category_browser_state';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 import { ownerTags } from '../widget/owner_item';
 import { storeBrowserConfig } from './store_owner_page';
 

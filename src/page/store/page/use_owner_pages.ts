@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { NothingLoaded } from '../../../base/xk_refresh_list';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { OwnerInfo } from '../../product_detail/model/owner_info';
+import type { OwnerInfo } from '../../../shopping/records/owner_info';
 
 export type OwnerPageLoader = (context: BuildContext, pageNum: number, loading: boolean) => Promise<OwnerInfo[]>;
 

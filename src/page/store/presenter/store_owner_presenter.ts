@@ -4,8 +4,8 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, JsonFieldError, jsonReader } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
-import { readRecords } from '../../search/model/json_lists';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
+import { readRecords } from '../../../others/utils/json_lists';
 
 const PAGE_SIZE = 10;
 

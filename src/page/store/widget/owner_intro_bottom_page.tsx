@@ -1,6 +1,6 @@
 // The store introduction sheet: logo, name and description of a store.
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import type { OwnerInfo } from '../../product_detail/model/owner_info';
+import type { OwnerInfo } from '../../../shopping/records/owner_info';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import styles from './owner_intro_bottom_page.module.css';
 

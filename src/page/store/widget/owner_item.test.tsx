@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { mountApp, resetSession, routeNames, settle } from '../../../others/net/net_test_support';
-import { OwnerInfo } from '../../product_detail/model/owner_info';
+import { OwnerInfo } from '../../../shopping/records/owner_info';
 import { OwnerItem } from './owner_item';
 
 beforeEach(resetSession);

@@ -2,11 +2,11 @@
 import { useBuildContext } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import { XKTagsView } from '../../../others/utils/product_grid_util_tags';
+import { XKTagsView } from '../../../shopping/cells/product_grid_util_tags';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
-import { GoodsTag } from '../../search/model/goods_tag';
-import { SearchProductInfo } from '../../search/model/search_product_info';
-import { OwnerTagType, type OwnerInfo } from '../../product_detail/model/owner_info';
+import { GoodsTag } from '../../../shopping/records/goods_tag';
+import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { OwnerTagType, type OwnerInfo } from '../../../shopping/records/owner_info';
 import styles from './owner_item.module.css';
 
 const ENTER = '关注店铺';
