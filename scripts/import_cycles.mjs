@@ -1,5 +1,9 @@
 // Fails when modules import each other in a circle at run time (part of lint). Type-only imports are
 // erased by the build and dynamic import() runs later, so neither can make one.
+// Also fails when an import points against the layers, type-only and import() included: a feature
+// (src/page/<feature>) may import the shopping kit (src/shopping) and the shared layers; the kit only the
+// shared layers; the shared layers (src/others, src/xkui, src/toolkit, src/base, src/plugins) neither the kit
+// nor a feature, except the shell files below, which start the pages.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -55,7 +59,59 @@ function runtimeImports(file) {
   return targets;
 }
 
+// The app's shell: the router, the route table, the root tab bar, the launch page and the start-up.
+const SHELL = ['base/router.tsx', 'base/route_pages.ts', 'base/base_tabbar.tsx', 'base/launch_page.tsx', 'base/start_ahead.ts', 'main.tsx', 'app_root.tsx'];
+const SHARED = ['others', 'xkui', 'toolkit', 'base', 'plugins'];
+
+/** The layer of a file under an src folder: a feature's name, 'kit', 'shared', 'shell', or null outside them. */
+function layerOf(file) {
+  const parts = file.split(/[\\/]/);
+  const at = parts.lastIndexOf('src');
+  if (at < 0) return null;
+  const inSrc = parts.slice(at + 1);
+  if (SHELL.includes(inSrc.join('/'))) return 'shell';
+  if (inSrc[0] === 'page' && inSrc.length > 2) return `page/${inSrc[1]}`;
+  if (inSrc[0] === 'shopping') return 'kit';
+  if (SHARED.includes(inSrc[0])) return 'shared';
+  return null;
+}
+
+/** Why an import from `from` to `to` goes against the layers, or null. */
+function layerFault(from, to) {
+  const [source, target] = [layerOf(from), layerOf(to)];
+  if (!source || !target || source === 'shell') return null;
+  const up = target.startsWith('page/') ? 'a feature' : target === 'kit' ? 'the shopping kit' : null;
+  if (source === 'shared' && up) return `a shared layer imports ${up}`;
+  if (source === 'kit' && target.startsWith('page/')) return 'the shopping kit imports a feature';
+  return null;
+}
+
+/** Every path the file names in an import, an export or an import(), type-only ones too. */
+function allImports(file) {
+  const text = readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const specifiers = [];
+  const visitNode = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      specifiers.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+      specifiers.push(node.arguments[0].text);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      specifiers.push(node.argument.literal.text);
+    }
+    ts.forEachChild(node, visitNode);
+  };
+  visitNode(source);
+  return specifiers.map((specifier) => resolveImport(file, specifier)).filter(Boolean);
+}
+
 const files = roots.filter((root) => existsSync(root)).flatMap(filesUnder);
+const layerFaults = files.flatMap((file) =>
+  allImports(file).flatMap((to) => {
+    const fault = layerFault(file, to);
+    return fault ? [`${relative(process.cwd(), file)} -> ${relative(process.cwd(), to)}: ${fault}`] : [];
+  }),
+);
 const graph = new Map(files.map((file) => [file, runtimeImports(file)]));
 
 // Tarjan's strongly connected components: every component of more than one module is a cycle.
@@ -117,6 +173,10 @@ function circleOf(component) {
 }
 
 const name = (file) => relative(process.cwd(), file);
+if (layerFaults.length) {
+  console.error(`imports against the layers: ${layerFaults.length}`);
+  for (const fault of layerFaults) console.error(`  ${fault}`);
+}
 if (components.length) {
   console.error(`import cycles: ${components.length}`);
   for (const component of components) {
@@ -125,4 +185,5 @@ if (components.length) {
   }
   process.exit(1);
 }
-console.log(`import cycles: none in ${graph.size} modules`);
+if (layerFaults.length) process.exit(1);
+console.log(`import cycles: none in ${graph.size} modules; imports against the layers: none`);

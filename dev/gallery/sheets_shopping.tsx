@@ -7,7 +7,7 @@ import { withImageHost } from '../platform/services/catalogue';
 import { ESTIMATE_STEPS } from '../platform/services/product';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
-import { BottomSheetUtil } from '../../src/others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../src/shopping/sheets/shopping_sheet_util';
 import { ManzengRules } from '../../src/shopping/records/manzeng_rules';
 import { EstimateDetailModel } from '../../src/shopping/records/estimate_detail_model';
 import { Reasons } from '../../src/others/utils/cancel_reasons';
@@ -53,32 +53,32 @@ function SheetsShoppingSection() {
   const [log, setLog] = useState('');
   const [coupons] = useState(() => [demoCoupon(1), demoCoupon(2, { couponCode: 'XK20261226002' }), demoCoupon(3), demoCoupon(4)]);
   const buttons: [string, () => void | Promise<void>][] = [
-    ['满赠阶梯', () => BottomSheetUtil.showManZengListView(tiers(), context)],
+    ['满赠阶梯', () => ShoppingSheetUtil.showManZengListView(tiers(), context)],
     [
       '优惠明细',
       async () => {
-        await BottomSheetUtil.showOrderDiscountSheet(context, DISCOUNTS, { desc: '优惠金额以实际结算为准，退货时按比例退回' });
+        await ShoppingSheetUtil.showOrderDiscountSheet(context, DISCOUNTS, { desc: '优惠金额以实际结算为准，退货时按比例退回' });
         setLog('优惠明细 已关闭');
       },
     ],
     [
       '优惠明细 无说明',
       async () => {
-        await BottomSheetUtil.showOrderDiscountSheet(context, DISCOUNTS.slice(0, 2));
+        await ShoppingSheetUtil.showOrderDiscountSheet(context, DISCOUNTS.slice(0, 2));
         setLog('优惠明细 已关闭');
       },
     ],
     [
       '优惠券',
       async () => {
-        await BottomSheetUtil.showShopCartCouponListView(context, coupons, '详情');
+        await ShoppingSheetUtil.showShopCartCouponListView(context, coupons, '详情');
         setLog(`优惠券 已关闭: ${codes(coupons)}`);
       },
     ],
     [
       '取消订单',
       async () => {
-        const flag = await BottomSheetUtil.showCancelOrderSheet(context, REASONS);
+        const flag = await ShoppingSheetUtil.showCancelOrderSheet(context, REASONS);
         setLog(flag ? `取消订单: ${flag.reason.id ?? ''} ${flag.reason.name ?? ''} addShopCart=${String(flag.addShopCart)}` : '取消订单: 无');
       },
     ],
@@ -86,11 +86,11 @@ function SheetsShoppingSection() {
       '预估到手价',
       async () => {
         const model = estimate(true);
-        await BottomSheetUtil.estimatePriceSheet(context, model, '单品详情页');
+        await ShoppingSheetUtil.estimatePriceSheet(context, model, '单品详情页');
         setLog(`预估到手价 已关闭: ${codes(model.couponList ?? [])}`);
       },
     ],
-    ['预估到手价 无节点', () => BottomSheetUtil.estimatePriceSheet(context, estimate(false), '单品详情页')],
+    ['预估到手价 无节点', () => ShoppingSheetUtil.estimatePriceSheet(context, estimate(false), '单品详情页')],
   ];
   return (
     <XKScaffold title="购物弹层" backgroundColor="#F5F5F5">

@@ -1,10 +1,5 @@
 // Every bottom sheet of the app stands on one frame; photo and video picking goes through here.
 import type { CSSProperties, ReactNode } from 'react';
-import type { JsonMap } from './json_reader';
-import type { XKCouponModel } from '../../shopping/coupon/xk_coupon_model';
-import type { ManzengRules } from '../../shopping/records/manzeng_rules';
-import type { EstimateDetailModel } from '../../shopping/records/estimate_detail_model';
-import type { ReasonsFlag, Reasons } from './cancel_reasons';
 import { PopupRoute, type BuildContext, type NavigatorState, type Route } from '../../toolkit/navigator';
 import { GObj } from './global_obj';
 import { AssetPicker, RequestType, type XKAsset } from './asset_picker';
@@ -168,36 +163,6 @@ export class BottomSheetUtil {
       '选择店面地址',
       { contentPadding: '0 0 calc(var(--safe-bottom) + 64px) 0' },
     );
-  }
-
-  // The shopping pages' sheets load with their first use: they draw coupon cells, gift rows and tag chips.
-  private static shopping() {
-    return import('../../shopping/sheets/bottom_sheet_util_shopping').then((module) => module.ShoppingSheets);
-  }
-
-  /** "优惠": the tiers of a full-gift promotion with their gifts; opened and not awaited. */
-  static showManZengListView(tiers: readonly ManzengRules[], context: BuildContext | null): void {
-    void BottomSheetUtil.shopping().then((sheets) => sheets.showManZengListView(tiers, context));
-  }
-
-  /** "优惠明细": the discount lines ({"promotionName", "preferentialPrice"}) of an order; completes when it closes. */
-  static async showOrderDiscountSheet(context: BuildContext | null, lines: readonly JsonMap[], options: { desc?: string | null } = {}): Promise<void> {
-    return (await BottomSheetUtil.shopping()).showOrderDiscountSheet(context, lines, options);
-  }
-
-  /** "优惠券": completes when it closes; a coupon received in it has replaced its element of `coupons`. */
-  static async showShopCartCouponListView(context: BuildContext | null, coupons: XKCouponModel[], enter: string): Promise<void> {
-    return (await BottomSheetUtil.shopping()).showShopCartCouponListView(context, coupons, enter);
-  }
-
-  /** "取消订单": the chosen reason and the put-back switch, or undefined when it closed without "提交". */
-  static async showCancelOrderSheet(context: BuildContext | null, reasons: readonly Reasons[]): Promise<ReasonsFlag | undefined> {
-    return (await BottomSheetUtil.shopping()).showCancelOrderSheet(context, reasons);
-  }
-
-  /** "预估到手价": completes when it closes; coupons received in it have replaced theirs in `couponList`. */
-  static async estimatePriceSheet(context: BuildContext | null, estimate: EstimateDetailModel, enter: string): Promise<void> {
-    return (await BottomSheetUtil.shopping()).estimatePriceSheet(context, estimate, enter);
   }
 
   /** "拍照" gives 1, "相册" 2; "取消", the barrier and the back key give undefined. */

@@ -6,7 +6,8 @@ import { XKRouter } from '../../base/router';
 import { XKUserInfo } from '../../base/userinfo_manager';
 import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { SessionCookieJar } from '../net/cookie_jar';
-import { SettingsPresenter } from '../../page/setting/presenter/settings_presenter';
+import { XKNetworking } from '../net/networking';
+import { ApiHost } from '../net/api_host';
 import { XKLog } from '../../xkui/log/xk_log';
 
 export const COOKIE_KEY = 'xkCookieKey';
@@ -62,7 +63,7 @@ export class LoginUtil {
    */
   static logout(context: BuildContext | null, { initiative = false }: { initiative?: boolean } = {}): void {
     if (!context) return;
-    if (initiative) SettingsPresenter.logout(context).catch(() => undefined);
+    if (initiative) serverLogout(context).catch(() => undefined);
     void CallNativePlugin.nativeSendSensor({ eventName: 'LogoutEvent' });
     GObj.cookie = '';
     void SpUtil.remove(COOKIE_KEY);
@@ -82,4 +83,9 @@ export class LoginUtil {
     logoutListeners.add(listener);
     return () => logoutListeners.delete(listener);
   }
+}
+
+/** The server logout on the SSO service; failures reach the caller after the request layer's toast. */
+export function serverLogout(context: BuildContext | null): Promise<unknown> {
+  return XKNetworking.httpJson(context, 'post', `${ApiHost.ssoHost}/v1/logout`, { data: {} });
 }

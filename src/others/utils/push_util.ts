@@ -9,8 +9,7 @@ import { XKHttpError } from '../net/networking';
 import { CallNativePlugin } from '../plugin/call_native_plugin';
 import type { Action } from './action_model';
 import { SearchTags } from './search_tags';
-import { HomePresenter } from '../../page/home/presenter/home_presenter';
-import type { ServiceModel } from './service_model';
+import { requestServiceModel, type ServiceModel } from './service_model';
 import { LoginUtil } from './login_util';
 import { DeliverUtil } from './deliver_util';
 import { PermissionHelper } from './permission_helper';
@@ -227,7 +226,7 @@ export class PushUtil {
     }
     let model: ServiceModel;
     try {
-      model = await HomePresenter.getServiceModel(context, { ownerId, orderNo, productId, applyNo });
+      model = await requestServiceModel(context, { ownerId, orderNo, productId, applyNo });
     } catch (error) {
       const msg = error instanceof XKHttpError ? error.msg : '';
       if (msg) XKToast.toast(context, msg, { isNoLoginShow: true });

@@ -1,5 +1,7 @@
 // The customer-service chat's target for a product, a seller, an order or an after-sale.
-import { jsonReader, type JsonMap } from './json_reader';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKNetworking } from '../net/networking';
+import { isJsonMap, jsonReader, type JsonMap } from './json_reader';
 
 /** A value that is not a text refuses the record: the chat is then not opened. */
 const { text } = jsonReader('service target');
@@ -23,4 +25,19 @@ export class ServiceModel {
   toJson(): JsonMap {
     return { title: this.title, groupId: this.groupId, customerId: this.customerId };
   }
+}
+
+/**
+ * The customer-service chat's target for the shop, a product, a seller, an order or an after-sale.
+ * Loading overlay on, no error toast; a failed request or an unreadable target rejects.
+ */
+export async function requestServiceModel(
+  context: BuildContext | null,
+  { productId = null, ownerId = null, orderNo = null, applyNo = null }: { productId?: unknown; ownerId?: unknown; orderNo?: unknown; applyNo?: unknown } = {},
+): Promise<ServiceModel> {
+  const content = await XKNetworking.httpJson(context, 'get', '/user-service/getCustomerServiceInfo', {
+    data: { productId, ownerId, orderNo, applyNo },
+    isShowToast: false,
+  });
+  return ServiceModel.fromJson(isJsonMap(content) ? content : {});
 }

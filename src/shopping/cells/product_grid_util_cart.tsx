@@ -7,7 +7,6 @@ import { CupertinoLeftScroll } from '../../base/custom/left_scroll_actions/cuper
 import { GlobalLeftScroll, LeftScrollCloseTag, LeftScrollStatus } from '../../base/custom/left_scroll_actions/global_left_scroll';
 import { LeftScrollItem } from '../../base/custom/left_scroll_actions/left_scroll_item';
 import { ShopCarCutDownTimeWidget } from './shop_car_cut_down_time_widget';
-import type { ShopCarCard } from '../../page/shopcar/model/shop_car_transform_model';
 import { GoodsTag } from '../records/goods_tag';
 import type { SearchProductInfo } from '../records/search_product_info';
 import { ObjUtil } from '../../others/utils/object_util';
@@ -30,7 +29,16 @@ import toClose from '../../assets/shopcar_tc_toclose.svg';
 import styles from './product_grid_util_cart.module.css';
 import { useCartQuantity } from '../cart/shop_cart_manager';
 
-export type OnCheckCallback = (index: number, card: ShopCarCard) => void;
+/** What a cart row reads of its display card (the cart page's `ShopCarCard`). */
+export interface CartRowCard {
+  readonly index: number;
+  total: number;
+  isLast: boolean;
+  isPartAct: boolean;
+  goodsInfo: SearchProductInfo | null;
+}
+
+export type OnCheckCallback<C extends CartRowCard = CartRowCard> = (index: number, card: C) => void;
 /** Index and product of a line: "更换商品", the delete, and the other taps of the row. */
 export type CartLineCallback = (index: number, product: SearchProductInfo) => void;
 
@@ -140,12 +148,12 @@ function shopCarPageDeleteWidget(index: number, product: SearchProductInfo, onDe
   );
 }
 
-interface CartRowProps {
-  card: ShopCarCard;
+interface CartRowProps<C extends CartRowCard> {
+  card: C;
   product: SearchProductInfo;
   isEdit: boolean;
   closeTag: string;
-  onCheck: OnCheckCallback;
+  onCheck: OnCheckCallback<C>;
   onMedley: CartLineCallback;
   inputNum: InputNumCallback;
   addCart: AddCartCallback;
@@ -154,7 +162,7 @@ interface CartRowProps {
   onRefresh: () => void;
 }
 
-function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum, addCart, onDelete, onDetail, onRefresh }: CartRowProps) {
+function CartRow<C extends CartRowCard>({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum, addCart, onDelete, onDetail, onRefresh }: CartRowProps<C>) {
   const num = useCartQuantity(product);
   const index = card.index;
   const isGift = product.productType === GIFT_LINE;
@@ -277,11 +285,11 @@ function CartRow({ card, product, isEdit, closeTag, onCheck, onMedley, inputNum,
   );
 }
 
-function buildShopCarOneItem(
-  card: ShopCarCard,
+function buildShopCarOneItem<C extends CartRowCard>(
+  card: C,
   isEdit: boolean,
   closeTag: string,
-  onCheck: OnCheckCallback,
+  onCheck: OnCheckCallback<C>,
   onMedley: CartLineCallback,
   inputNum: InputNumCallback,
   addCart: AddCartCallback,

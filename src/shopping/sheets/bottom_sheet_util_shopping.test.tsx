@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { NavigatorState } from '../../toolkit/navigator';
 import { contextOf, installHost, mountApp, resetSession, routeNames } from '../../others/net/net_test_support';
 import { GObj } from '../../others/utils/global_obj';
-import { BottomSheetUtil } from '../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from './shopping_sheet_util';
 import { ManzengRules } from '../records/manzeng_rules';
 import { EstimateDetailModel } from '../records/estimate_detail_model';
 import { Reasons, type ReasonsFlag } from '../../others/utils/cancel_reasons';
@@ -48,7 +48,7 @@ describe('showManZengListView', () => {
     const tiers = [{ promotionStatusRule: '已满足', productList: [gift('天然水')] }, { promotionStatusRule: '再买2件', productList: [gift('可乐'), gift('雪碧')] }, { promotionStatusRule: '再买5件' }].map(
       (tier) => ManzengRules.fromJson(tier),
     );
-    const { dialog } = await open(() => BottomSheetUtil.showManZengListView(tiers, contextOf(nav)), '优惠');
+    const { dialog } = await open(() => ShoppingSheetUtil.showManZengListView(tiers, contextOf(nav)), '优惠');
     const boxes = within(dialog).getAllByRole('group');
     expect(boxes.map((box) => box.getAttribute('aria-label'))).toEqual(['阶梯1赠品', '阶梯2赠品', '阶梯3赠品']);
     expect(boxes.map((box) => box.querySelectorAll('[data-gift-row]').length)).toEqual([1, 2, 0]);
@@ -63,7 +63,7 @@ describe('showOrderDiscountSheet', () => {
   ];
 
   it('shows each line with "-￥" and its amount at the right, the note in the yellow band, and completes on close', async () => {
-    const { result, dialog } = await open(() => BottomSheetUtil.showOrderDiscountSheet(contextOf(nav), LINES, { desc: '以实际结算为准' }), '优惠明细');
+    const { result, dialog } = await open(() => ShoppingSheetUtil.showOrderDiscountSheet(contextOf(nav), LINES, { desc: '以实际结算为准' }), '优惠明细');
     const [first] = within(dialog).getAllByTestId('discount-line');
     expect(first.lastElementChild).toHaveTextContent(/^-￥5\.00$/);
     expect(first.firstElementChild).toHaveTextContent('特价优惠');
@@ -74,7 +74,7 @@ describe('showOrderDiscountSheet', () => {
   });
 
   it('keeps the divider without a note, and an empty list gives an empty body', async () => {
-    const { dialog } = await open(() => BottomSheetUtil.showOrderDiscountSheet(contextOf(nav), []), '优惠明细');
+    const { dialog } = await open(() => ShoppingSheetUtil.showOrderDiscountSheet(contextOf(nav), []), '优惠明细');
     expect(dialog.querySelector('.divider')).not.toBeNull();
     expect(within(dialog).queryAllByTestId('discount-line')).toEqual([]);
   });
@@ -87,7 +87,7 @@ describe('showShopCartCouponListView', () => {
       XKCouponModel.fromJson({ activeId: 9001, couponCode: '', couponName: '全场满100减10' }),
     ];
     const first = coupons[0];
-    const { result, dialog } = await open(() => BottomSheetUtil.showShopCartCouponListView(contextOf(nav), coupons, '详情'), '优惠券');
+    const { result, dialog } = await open(() => ShoppingSheetUtil.showShopCartCouponListView(contextOf(nav), coupons, '详情'), '优惠券');
     expect(within(dialog).getByText('优惠券的使用与优惠金额，以最终实际结算为准')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '领取' }));
     expect(await screen.findByText('领取成功')).toBeInTheDocument();
@@ -102,7 +102,7 @@ describe('showCancelOrderSheet', () => {
   const REASONS = [new Reasons({ id: 1, name: '不想要了' }), new Reasons({ id: 2, name: '商品选错' })];
 
   it('"提交" without a reason toasts and stays; with a reason and the switch on it returns both', async () => {
-    const { result, dialog } = await open(() => BottomSheetUtil.showCancelOrderSheet(contextOf(nav), REASONS), '取消订单');
+    const { result, dialog } = await open(() => ShoppingSheetUtil.showCancelOrderSheet(contextOf(nav), REASONS), '取消订单');
     fireEvent.click(within(dialog).getByRole('button', { name: '提交' }));
     expect(await screen.findByText('请选择取消订单原因')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: '取消订单' })).toBeInTheDocument();
@@ -121,7 +121,7 @@ describe('showCancelOrderSheet', () => {
   });
 
   it('the close button returns nothing even after a reason was chosen', async () => {
-    const { result, dialog } = await open(() => BottomSheetUtil.showCancelOrderSheet(contextOf(nav), REASONS), '取消订单');
+    const { result, dialog } = await open(() => ShoppingSheetUtil.showCancelOrderSheet(contextOf(nav), REASONS), '取消订单');
     fireEvent.click(within(dialog).getByRole('button', { name: '不想要了' }));
     await close('取消订单');
     await expect(result).resolves.toBeUndefined();
@@ -145,7 +145,7 @@ describe('estimatePriceSheet', () => {
   };
 
   it('shows the unit on the first tile only, "-" between tiles and the title chips of the later tiles', async () => {
-    const { dialog } = await open(() => BottomSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson(ESTIMATE), '单品详情页'), '预估到手价');
+    const { dialog } = await open(() => ShoppingSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson(ESTIMATE), '单品详情页'), '预估到手价');
     expect(within(dialog).getByTestId('estimate-price')).toHaveTextContent('￥33.90/桶预估到手价');
     const tiles = within(dialog).getAllByTestId('estimate-node');
     expect(tiles.map((tile) => tile.firstElementChild?.firstElementChild?.textContent)).toEqual(['￥39.90/桶', '￥2.00', '￥4.00']);
@@ -154,7 +154,7 @@ describe('estimatePriceSheet', () => {
   });
 
   it('"查看" dispatches with the enter label + "-查看" while the sheet stays open', async () => {
-    const { dialog } = await open(() => BottomSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson(ESTIMATE), '单品详情页'), '预估到手价');
+    const { dialog } = await open(() => ShoppingSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson(ESTIMATE), '单品详情页'), '预估到手价');
     const [first, second] = within(dialog).getAllByTestId('estimate-promotion');
     expect(within(second).queryByRole('button', { name: '查看' })).toBeNull();
     fireEvent.click(within(first).getByRole('button', { name: '查看' }));
@@ -165,7 +165,7 @@ describe('estimatePriceSheet', () => {
 
   it('without nodes the disclaimer follows the price box', async () => {
     const { dialog } = await open(
-      () => BottomSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson({ ...ESTIMATE, nodeList: [], unit: null }), '单品详情页'),
+      () => ShoppingSheetUtil.estimatePriceSheet(contextOf(nav), EstimateDetailModel.fromJson({ ...ESTIMATE, nodeList: [], unit: null }), '单品详情页'),
       '预估到手价',
     );
     expect(within(dialog).queryByTestId('estimate-nodes')).toBeNull();

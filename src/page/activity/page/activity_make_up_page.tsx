@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../../../base/router';
 import { ScrollSpeedContext } from '../../../base/scroll_speed';
 import { ApiHost } from '../../../others/net/api_host';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { NativeShareUtil } from '../../../others/utils/native_share_util';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
@@ -145,7 +145,7 @@ export function ActivityMakeUpPage({ args }: RoutePageProps) {
   const onLink = () => {
     if (!model || !rule) return;
     if (rule.isFullGift) {
-      if (model.manzengRules) BottomSheetUtil.showManZengListView(model.manzengRules, frame.context);
+      if (model.manzengRules) ShoppingSheetUtil.showManZengListView(model.manzengRules, frame.context);
     } else if (model.promotionRules) {
       XKAlert.alert(frame.context, model.promotionRules.join('\n'), { title: '活动规则', confirmText: '我知道了', textAlign: 'left' });
     }

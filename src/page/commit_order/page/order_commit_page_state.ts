@@ -6,7 +6,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { BottomSheetUtil, openBottomPopup } from '../../../others/utils/bottom_sheet_util';
+import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { ClickUtil } from '../../../others/utils/click_util';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
@@ -27,6 +27,7 @@ import { openCouponChoice } from '../widget/coupon_choice_sheet';
 import { openDeliveryTime } from '../widget/delivery_time_sheet';
 import { orderSubmit } from './order_submit';
 import { OrderGoodsBottomPage } from '../widget/order_goods_bottom_page';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 
 export const ORDER_COMMIT_ROUTE = 'zev://order_commit';
 export const SELECT_ADDRESS_ROUTE = 'zev://select_address';
@@ -280,7 +281,7 @@ export function useOrderCommitPageState(args: RouteArguments) {
     const rows = state.prepared.promotionsDiscountInfo ?? [];
     if (rows.length === 0) return;
     const desc = state.prepared.promotionsDiscountInfoDesc;
-    void BottomSheetUtil.showOrderDiscountSheet(context, rows, ObjUtil.isEmpty(desc) ? {} : { desc });
+    void ShoppingSheetUtil.showOrderDiscountSheet(context, rows, ObjUtil.isEmpty(desc) ? {} : { desc });
   };
 
   const onCoupon = async () => {

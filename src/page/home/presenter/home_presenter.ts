@@ -15,7 +15,7 @@ import { Action } from '../../../others/utils/action_model';
 import { LoginPresenter } from '../../../others/net/login_presenter';
 import { HomeModel, readRecommendItem, type HomeRecommendList } from '../model/home_model';
 import { HomeAddressModel } from '../model/home_address_model';
-import { ServiceModel } from '../../../others/utils/service_model';
+import { requestServiceModel, type ServiceModel } from '../../../others/utils/service_model';
 import { SplashModel } from '../model/splash_model';
 import { HomeDialogsModel } from '../model/home_dialogs_model';
 import { HOME_PAGE_PATH } from './home_ahead';
@@ -154,15 +154,8 @@ export class HomePresenter {
    * The customer-service chat's target for the shop, a product, a seller, an order or an after-sale.
    * Loading overlay on, no error toast; a failed request or an unreadable target rejects.
    */
-  static async getServiceModel(
-    context: BuildContext | null,
-    { productId = null, ownerId = null, orderNo = null, applyNo = null }: { productId?: unknown; ownerId?: unknown; orderNo?: unknown; applyNo?: unknown } = {},
-  ): Promise<ServiceModel> {
-    const content = await XKNetworking.httpJson(context, 'get', '/user-service/getCustomerServiceInfo', {
-      data: { productId, ownerId, orderNo, applyNo },
-      isShowToast: false,
-    });
-    return ServiceModel.fromJson(isJsonMap(content) ? content : {});
+  static getServiceModel(context: BuildContext | null, ids: Parameters<typeof requestServiceModel>[1] = {}): Promise<ServiceModel> {
+    return requestServiceModel(context, ids);
   }
 
   /**

@@ -11,7 +11,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { Clipboard } from '../../../toolkit/clipboard';
 import { XKToast } from '../../../others/utils/toasting';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CANCELLED_TEXT, OrderStatus } from '../model/order_model';
 import type { OrderDetailModel, OwnerModel } from '../model/order_detail_model';
@@ -101,7 +101,7 @@ export function OrderDetailPage({ args, onAddCart }: OrderDetailPageProps) {
         return;
       }
       if (!context.mounted) return;
-      const chosen = await BottomSheetUtil.showCancelOrderSheet(context, reasons);
+      const chosen = await ShoppingSheetUtil.showCancelOrderSheet(context, reasons);
       if (!chosen) return;
       let cancelled: boolean;
       try {

@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import type { BuildContext } from '../../../toolkit/navigator';
 import type { OrderModel } from '../model/order_model';
 import type { ReasonModel } from '../../../others/utils/cancel_reasons';
@@ -140,7 +140,7 @@ export function useOrderListState(options: OrderListOptions): OrderListState {
         return;
       }
       if (!context.mounted) return;
-      const chosen = await BottomSheetUtil.showCancelOrderSheet(context, model.reasons ?? []);
+      const chosen = await ShoppingSheetUtil.showCancelOrderSheet(context, model.reasons ?? []);
       if (!chosen) return;
       let cancelled: boolean;
       try {

@@ -8,7 +8,7 @@ import { XKRouter } from '../../../base/router';
 import { copyWithToast } from '../../../base/clipboard';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import type { JsonMap } from '../../../others/utils/json_reader';
@@ -246,7 +246,7 @@ export function orderTotal(detail: OrderDetailModel): { label: string; amount: s
 
 export function OrderPayView({ detail }: { detail: OrderDetailModel }) {
   const context = useBuildContext();
-  const sheet = (items: JsonMap[] | null) => (items && items.length > 0 ? () => void BottomSheetUtil.showOrderDiscountSheet(context, items) : () => undefined);
+  const sheet = (items: JsonMap[] | null) => (items && items.length > 0 ? () => void ShoppingSheetUtil.showOrderDiscountSheet(context, items) : () => undefined);
   const afterSales = () => openAfterSales(context, detail.orderNo);
   const rows: { label: string; sign: string; value: string | null; onTap?: () => void }[] = [
     { label: '商品总额', sign: '￥', value: detail.priceTotalProduct },
@@ -288,7 +288,7 @@ export function OrderPayView({ detail }: { detail: OrderDetailModel }) {
       {(preferential.length > 0 || total) && (
         <div className={styles.totalRow}>
           {preferential.length > 0 ? (
-            <button type="button" className={styles.discounts} onClick={() => void BottomSheetUtil.showOrderDiscountSheet(context, preferential)}>
+            <button type="button" className={styles.discounts} onClick={() => void ShoppingSheetUtil.showOrderDiscountSheet(context, preferential)}>
               查看优惠明细
             </button>
           ) : (

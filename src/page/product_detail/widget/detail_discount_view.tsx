@@ -2,7 +2,7 @@
 // promotion rows. The coupon sheet collects into the record's own coupon list, so the pill follows it.
 import { useReducer } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import { discountItemList } from '../model/discount_items';
@@ -53,14 +53,14 @@ export function DetailDiscountView({ detailModel, pageTitle }: { detailModel: Pr
   const openCoupons = async () => {
     const coupons = detailModel.listCoupon ?? [];
     if (coupons.length === 0) return;
-    await BottomSheetUtil.showShopCartCouponListView(context, coupons, SHEET_ENTER);
+    await ShoppingSheetUtil.showShopCartCouponListView(context, coupons, SHEET_ENTER);
     if (context.mounted) rebuild();
   };
   return (
     <GroupNavWidget showTitle={false} showLine>
       <div className={styles.column} data-testid="detail-discount-card">
         {titles.length > 0 && <CouponRow titles={titles} coupons={detailModel.listCoupon ?? []} withDivider={items.length > 0} onTap={() => void openCoupons()} />}
-        {items.length > 0 && <DetailDiscountWidget items={items} pageName={pageTitle} onShowLadders={(ladders) => BottomSheetUtil.showManZengListView(ladders, context)} />}
+        {items.length > 0 && <DetailDiscountWidget items={items} pageName={pageTitle} onShowLadders={(ladders) => ShoppingSheetUtil.showManZengListView(ladders, context)} />}
       </div>
     </GroupNavWidget>
   );

@@ -10,7 +10,7 @@ import { ObjUtil } from '../../../others/utils/object_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductPriceParts } from '../../../shopping/cells/product_grid_util_price';
 import { ProductTagParts, XKTagsView } from '../../../shopping/cells/product_grid_util_tags';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { GoodsTag } from '../../../shopping/records/goods_tag';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
@@ -91,7 +91,7 @@ async function onEstimateTap(context: BuildContext, product: SearchProductInfo, 
     return;
   }
   if (!context.mounted || estimate.isEmpty) return;
-  await BottomSheetUtil.estimatePriceSheet(context, estimate, pageName);
+  await ShoppingSheetUtil.estimatePriceSheet(context, estimate, pageName);
 }
 
 function Carousel({ pictures }: { pictures: string[] }) {

@@ -1,14 +1,14 @@
 // Requests of the settings pages.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKNetworking } from '../../../others/net/networking';
-import { ApiHost } from '../../../others/net/api_host';
+import { serverLogout } from '../../../others/utils/login_util';
 import { NotifManagerModel } from '../model/notification_manager_model';
 import type { AccountInfoModel } from '../model/account_info_model';
 
 export class SettingsPresenter {
   /** The server logout on the SSO service; failures reach the caller after the request layer's toast. */
   static logout(context: BuildContext | null): Promise<unknown> {
-    return XKNetworking.httpJson(context, 'post', `${ApiHost.ssoHost}/v1/logout`, { data: {} });
+    return serverLogout(context);
   }
 
   /**
@@ -26,7 +26,7 @@ export class SettingsPresenter {
   /** The account page's record; failures reach the caller after the request layer's toast. */
   static async getAccountInfo(context: BuildContext | null): Promise<AccountInfoModel> {
     const content = await XKNetworking.httpJson<unknown>(context, 'get', '/account-info/v1/getAccountInfo', { loading: true });
-    // The sign-out keeps this presenter in the shell: the record loads with the account page.
+    // The record loads with the account page.
     const { AccountInfoModel } = await import('../model/account_info_model');
     return AccountInfoModel.fromJson(content);
   }

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../toolkit/navigator';
 import { XKRouter } from '../../../base/router';
 import { GlobalLeftScroll, LeftScrollCloseTag } from '../../../base/custom/left_scroll_actions/global_left_scroll';
 import { XKHttpError } from '../../../others/net/networking';
-import { BottomSheetUtil } from '../../../others/utils/bottom_sheet_util';
+import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import { GObj } from '../../../others/utils/global_obj';
 import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { LoginUtil } from '../../../others/utils/login_util';
@@ -139,14 +139,14 @@ export async function ownerCouponShow(page: ShopCarLinePage, ownerId: number): P
     XKLog.d(`owner-coupons-error:${error instanceof Error ? error.name : 'error'}`);
     return;
   }
-  if (page.context.mounted) await BottomSheetUtil.showShopCartCouponListView(page.context, coupons, '购物车');
+  if (page.context.mounted) await ShoppingSheetUtil.showShopCartCouponListView(page.context, coupons, '购物车');
 }
 
 /** "查看赠品": the promotion's gift tiers. */
 export function openFullActivityMoreGifts(page: ShopCarLinePage, promotion: ShopCarPromotionInfo): void {
   if (swipeGuard(page)) return;
   const tiers = promotion.giveLadderList ?? [];
-  if (tiers.length > 0) BottomSheetUtil.showManZengListView(tiers, page.context);
+  if (tiers.length > 0) ShoppingSheetUtil.showManZengListView(tiers, page.context);
 }
 
 /** "优惠明细": the cart's discounts, with their count and total above them. */

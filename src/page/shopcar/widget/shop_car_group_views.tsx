@@ -37,7 +37,7 @@ export interface ShopCarCardActions {
   ownerCouponShow: (ownerId: number) => void;
   coudan: (action: Action | null) => void;
   openFullActivityMoreGifts: (promotion: ShopCarPromotionInfo) => void;
-  checkGoods: OnCheckCallback;
+  checkGoods: OnCheckCallback<ShopCarCard>;
   medleyClick: CartLineCallback;
   onAlertInput: InputNumCallback;
   onBuyChange: AddCartCallback;
