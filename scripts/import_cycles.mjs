@@ -106,7 +106,8 @@ function allImports(file) {
 }
 
 const files = roots.filter((root) => existsSync(root)).flatMap(filesUnder);
-const layerFaults = files.flatMap((file) =>
+// Tests are left out: a test of a kit cell may build the feature's real record, to show that it fits.
+const layerFaults = files.filter((file) => !/\.test\.[mc]?[jt]sx?$/.test(file)).flatMap((file) =>
   allImports(file).flatMap((to) => {
     const fault = layerFault(file, to);
     return fault ? [`${relative(process.cwd(), file)} -> ${relative(process.cwd(), to)}: ${fault}`] : [];
