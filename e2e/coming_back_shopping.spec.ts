@@ -337,7 +337,9 @@ test.describe('a return from a page that changed nothing sends no request', () =
       const before = (await app.requests()).map((request) => request.path);
       await back(app, below);
       await settled(app, page);
-      expect((await app.requests()).map((request) => request.path).slice(before.length)).toEqual([]);
+      // Pictures of rows the list mounts again once it is shown are no server data.
+      const sent = (await app.requests()).map((request) => request.path).slice(before.length);
+      expect(sent.filter((path) => !path.startsWith('/img/'))).toEqual([]);
     });
   }
 });
