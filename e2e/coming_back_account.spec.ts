@@ -1,15 +1,12 @@
 // Coming back on top on the account side: a page shows what a page above it changed at the server (an
 // authentication, an address, a branch shop, a pay password, a coupon, an application for invoices), and a
 // return from a page that changed nothing sends nothing.
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto } from './photos';
 import { openSeedOrder } from './order_seed';
 import { painted } from './settled_start';
 
-const SHOTS = path.join(os.tmpdir(), 'shots-coming-back-account');
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1', name: '陈店主' };
 const ACCOUNT_INFO = '/account-info/v1/getAccountInfo';
 const ALL_ADDRESSES = '/user-service/v1/getUserAllAddressList';
@@ -23,7 +20,7 @@ const onPage = (page: Page, route: string) => page.locator(`[data-route="${route
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 const top = async (app: App) => (await app.routes()).at(-1);
 const count = async (app: App, requestPath: string) => (await app.requests(requestPath)).length;
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
 async function startOwner(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
   await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(OWNER) } });

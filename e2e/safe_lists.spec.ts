@@ -1,13 +1,12 @@
 // Failed and empty pages of the paged lists: a failed first page offers its retry in place of an empty list,
 // a failed next page says so in the footer and the next swipe asks it again; server HTML stays in its box.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type App } from './fixtures';
+import { test, expect, shotPath, type App } from './fixtures';
 import { listBox, swipeUp } from './list_paging';
 import { listQueries, openOrders, orderPage, scrollToEnd, startOwner } from './order_list_support';
 import { homeQuiet } from './settled_start';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 
-const SHOTS = 'test-results/safe_lists';
 const FAILED_FOOTER = '加载失败，上拉重试';
 const failed = (scope: Locator) => scope.getByTestId('load-failed');
 
@@ -32,7 +31,7 @@ test.describe('the order list', () => {
     await expect(failed(shown)).toBeVisible();
     await expect(failed(shown)).toContainText('网络加载中');
     await expect(shown.getByText('您还没有相关订单')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/orders_failed.png` });
+    await page.screenshot({ path: shotPath('orders_failed') });
     const asked = (await listQueries(app)).length;
     await app.platformConfig({ orderListStatus: null });
     await failed(shown).getByRole('button', { name: '点击重试' }).tap();
@@ -50,7 +49,7 @@ test.describe('the order list', () => {
     await expect.poll(async () => (await listQueries(app)).map((q) => q.page)).toEqual(['1', '2']);
     const list = listBox(shown);
     await toFooter(list, FAILED_FOOTER);
-    await page.screenshot({ path: `${SHOTS}/orders_footer_failed.png` });
+    await page.screenshot({ path: shotPath('orders_footer_failed') });
     await app.platformConfig({ orderListFailPage: null });
     // The list stays at its end: the swipe itself asks again.
     await expect(async () => {
@@ -132,7 +131,7 @@ test.describe('the coupon centre and the super-saving zone', () => {
     const centre = page.locator('[data-route="zev://coupon_list"]');
     await expect(failed(centre)).toBeVisible();
     await expect(centre.getByText('您还没有可用的优惠券')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/coupon_centre_failed.png` });
+    await page.screenshot({ path: shotPath('coupon_centre_failed') });
     await app.platformConfig({ ticketListStatus: null });
     await failed(centre).getByRole('button', { name: '点击重试' }).tap();
     await expect(centre.getByTestId('coupon-card').first()).toBeVisible();
@@ -147,7 +146,7 @@ test.describe('the coupon centre and the super-saving zone', () => {
     const local = page.locator(`[data-route="${ECONOMICAL}"]`).last().getByTestId('zone-list-2');
     await expect(local.getByText('无相关商品')).toBeVisible();
     await expect(local.getByRole('tab')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/economical_no_categories.png` });
+    await page.screenshot({ path: shotPath('economical_no_categories') });
   });
 
   test('the super-saving zone: a refused first goods page offers the retry, which shows the goods', async ({ app, page }) => {
@@ -157,7 +156,7 @@ test.describe('the coupon centre and the super-saving zone', () => {
     const local = page.locator(`[data-route="${ECONOMICAL}"]`).last().getByTestId('zone-list-2');
     await expect(failed(local)).toBeVisible();
     await expect(local.getByText('无相关商品')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/economical_failed.png` });
+    await page.screenshot({ path: shotPath('economical_failed') });
     await failed(local).getByRole('button', { name: '点击重试' }).tap();
     await expect(local.locator('[data-economical-item]').first()).toBeVisible();
   });
@@ -172,7 +171,7 @@ test('a courier text positioned over the whole screen stays inside its node; the
   await app.open(ROUTE, { orderNo: 'D1002' });
   const root = page.locator(`[data-route="${ROUTE}"]`);
   await expect(root.getByText('已到达杭州')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/logistics_cover.png` });
+  await page.screenshot({ path: shotPath('logistics_cover') });
   // Whatever lies at the app bar's title and at the top left corner is the app's own, not the courier's box.
   const heading = root.getByRole('heading', { name: '物流状态' });
   const box = (await heading.boundingBox())!;
