@@ -79,6 +79,19 @@ const MOVES = [
   ['src/others/utils/sorts_pick_view', 'src/shopping/filter/sorts_pick_view'],
   ['src/others/utils/pick_views', 'src/shopping/filter/pick_views'],
   ['src/others/utils/bottom_sheet_util_shopping', 'src/shopping/sheets/bottom_sheet_util_shopping'],
+  // the order and payment records and the order requests that the cart, the cashier and the orders share
+  ['src/page/pay/model/pay_info_model', 'src/shopping/order/pay_info_model'],
+  ['src/page/pay/model/pay_slots', 'src/shopping/order/pay_slots'],
+  ['src/page/commit_order/model/prepare_order_model', 'src/shopping/order/prepare_order_model'],
+  ['src/page/commit_order/model/commit_order_model', 'src/shopping/order/commit_order_model'],
+  ['src/page/commit_order/presenter/commit_order_presenter', 'src/shopping/order/commit_order_presenter'],
+  // the cart's requests and records, used by the cart page, the store's coupons and the always-bought goods
+  ['src/page/shopcar/presenter/shop_car_presenter', 'src/shopping/cart/shop_car_presenter'],
+  ['src/page/shopcar/model/shop_car_list_model', 'src/shopping/cart/shop_car_list_model'],
+  ['src/page/shopcar/model/shop_car_transform_model', 'src/shopping/cart/shop_car_transform_model'],
+  // the search scope of a store's goods and the state of a filtered goods list
+  ['src/page/search/model/search_scope', 'src/shopping/filter/search_scope'],
+  ['src/page/search/page/search_good_result_state', 'src/shopping/filter/search_good_result_state'],
   // misspelt names, corrected where they stay
   ['src/page/catetory', 'src/page/category'],
   ['src/page/limit_time/widget/limmit_time_product_item', 'src/page/limit_time/widget/limit_time_product_item'],

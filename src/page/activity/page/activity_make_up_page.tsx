@@ -15,7 +15,7 @@ import { ShopCarPageWidget } from '../../../shopping/cart/shop_car_page_widget';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { facetsIntoModel, keepFacets } from '../../search/page/search_good_result_state';
+import { facetsIntoModel, keepFacets } from '../../../shopping/filter/search_good_result_state';
 import { showFiltrateDraw } from '../../search/widget/filtrate_draw_page';
 import { ActivityMakeUpModel } from '../model/activity_make_up_model';
 import { ActivityMakeUpPresenter } from '../presenter/activity_make_up_presenter';

@@ -1,6 +1,6 @@
 // The make-up page's own rules: its sort codes, its query from the filter model, and the rule strip's texts.
 import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { searchTagsOf } from '../../search/page/search_good_result_state';
+import { searchTagsOf } from '../../../shopping/filter/search_good_result_state';
 import type { ActivityMakeUpModel } from '../model/activity_make_up_model';
 
 export interface MakeUpSort {

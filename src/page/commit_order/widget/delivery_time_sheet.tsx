@@ -5,7 +5,7 @@ import { useReducer } from 'react';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { XKToast } from '../../../others/utils/toasting';
-import type { ExceptArriveTimes, Shopcar } from '../model/prepare_order_model';
+import type { ExceptArriveTimes, Shopcar } from '../../../shopping/order/prepare_order_model';
 import { ImageButton } from './image_button';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import { useSheetDrag } from './sheet_drag';

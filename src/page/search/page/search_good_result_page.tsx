@@ -31,7 +31,7 @@ import { SearchCurrent } from '../model/search_current';
 import { SearchPresenter } from '../presenter/search_presenter';
 import { SearchEmptyWidget } from '../widget/search_empty_widget';
 import { SearchSpeechWidget } from '../widget/search_speech_widget';
-import { applyFacets, lineKey, orderByOf, passesTabGuard, searchTagsOf, shownGoods, tapSort } from './search_good_result_state';
+import { applyFacets, lineKey, orderByOf, passesTabGuard, searchTagsOf, shownGoods, tapSort } from '../../../shopping/filter/search_good_result_state';
 import { goodsDisplayEvent, positionsOnScreen, searchEvent, takeExposed } from './search_result_analytics';
 import { CategoryPresenter } from '../../category/presenter/category_presenter';
 import { CouponFloatHolder, useCouponFloat } from '../../category/widget/coupon_float';

@@ -17,7 +17,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { CategoryBrowserView, CategoryTabWidget, useCategoryBrowserState } from '../../category/page/category_browser';
 import { pageBrowserConfig, type CategoryBrowserConfig } from '../../category/page/category_browser_state';
 import { OwnerInfo } from '../../../shopping/records/owner_info';
-import { ScopeRules, SearchScope } from '../../search/model/search_scope';
+import { ScopeRules, SearchScope } from '../../../shopping/filter/search_scope';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
 import { StoreOwnerPresenter } from '../presenter/store_owner_presenter';
 import { ownerTags } from '../widget/owner_item';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../others/utils/json_reader';
+import { JsonFieldError } from '../../others/utils/json_reader';
 import { PayInfoModel, PayListModel } from './pay_info_model';
 
 describe('PayInfoModel', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BrandModel } from '../../../shopping/records/brand_model';
-import { CategoryModel } from '../../../shopping/records/category_model';
-import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { SearchList, SearchListModel } from '../../../shopping/records/search_list_model';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { SearchTags } from '../../../others/utils/search_tags';
+import { BrandModel } from '../records/brand_model';
+import { CategoryModel } from '../records/category_model';
+import { SearchFilterModel } from './search_filter_model';
+import { SearchList, SearchListModel } from '../records/search_list_model';
+import { SearchProductInfo } from '../records/search_product_info';
+import { SearchTags } from '../../others/utils/search_tags';
 import { applyFacets, orderByOf, passesTabGuard, searchTagsOf, shownGoods, tapSort } from './search_good_result_state';
 
 const cates = (...ids: number[]) => ids.map((cateId) => new CategoryModel({ cateId, cateName: `c${cateId}` }));

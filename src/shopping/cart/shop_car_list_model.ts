@@ -1,13 +1,13 @@
 // The server's cart tree: the head with its totals, the logistics groups, their sellers, the sellers'
 // promotion buckets and the goods lines. Every field fails the answer on a wrong type; the group and
 // seller flags must be present.
-import { nextTask, TASK_SLICE_MS } from '../../../base/next_task';
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../../others/utils/action_model';
-import { readRecords, writeRecords } from '../../../others/utils/json_lists';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { CarType } from '../../../shopping/cart/car_type';
-import { ShopCarBtnActionModel, ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
+import { nextTask, TASK_SLICE_MS } from '../../base/next_task';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { Action } from '../../others/utils/action_model';
+import { readRecords, writeRecords } from '../../others/utils/json_lists';
+import { SearchProductInfo } from '../records/search_product_info';
+import { CarType } from './car_type';
+import { ShopCarBtnActionModel, ShopCarPromotionInfo } from '../records/shop_car_promotion_info';
 
 type Reader = ReturnType<typeof jsonReader>;
 

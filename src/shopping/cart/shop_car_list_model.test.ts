@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../others/utils/json_reader';
-import { CarType } from '../../../shopping/cart/car_type';
+import { JsonFieldError, type JsonMap } from '../../others/utils/json_reader';
+import { CarType } from './car_type';
 import { ShopCarListModel, readShopCarListModel } from './shop_car_list_model';
 
 const owner = (fields: JsonMap = {}): JsonMap => ({ ownerId: 1, isSelected: 1, isSettle: 1, isHasCoupon: 0, ...fields });

@@ -1,11 +1,11 @@
 // The query logic of one goods result list: its request parameters, facets kept across queries, paging,
 // and which answer may reach the list.
-import type { BrandModel } from '../../../shopping/records/brand_model';
-import type { CategoryModel } from '../../../shopping/records/category_model';
-import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import type { SearchListModel } from '../../../shopping/records/search_list_model';
-import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import type { SearchTags } from '../../../others/utils/search_tags';
+import type { BrandModel } from '../records/brand_model';
+import type { CategoryModel } from '../records/category_model';
+import type { SearchFilterModel } from './search_filter_model';
+import type { SearchListModel } from '../records/search_list_model';
+import type { SearchProductInfo } from '../records/search_product_info';
+import type { SearchTags } from '../../others/utils/search_tags';
 
 /** Scopes whose page shows the two goods tabs; their lists load only while their own tab is shown. */
 const TABBED_SCOPES = new Set([0, 9, 10, 11]);

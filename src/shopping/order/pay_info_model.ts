@@ -1,7 +1,7 @@
 // How one order can be paid: the amounts, the pay-password and combination flags, and the pay methods.
 // Every field fails the record on a wrong type; an amount also when it is not a decimal text.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, type RecordFields } from '../../../others/utils/json_lists';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { readRecords, type RecordFields } from '../../others/utils/json_lists';
 
 const readPay = jsonReader('pay method');
 const readInfo = jsonReader('pay information');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../others/utils/json_reader';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import type { JsonMap } from '../../others/utils/json_reader';
+import { SearchProductInfo } from '../records/search_product_info';
 import { ShopCarListModel } from './shop_car_list_model';
 import { CardEnum, ShopCarListTransformModel, type ShopCarCard } from './shop_car_transform_model';
 

@@ -1,21 +1,21 @@
 // Every request of the cart, and the quantity stepper of the cart pages with its one pending change,
 // shared by every cart page of the app.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { nextTask } from '../../../base/next_task';
-import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../../others/net/networking';
-import { isJsonMap } from '../../../others/utils/json_reader';
-import { GObj } from '../../../others/utils/global_obj';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { XKToast } from '../../../others/utils/toasting';
-import { ShopCartManager, lineKeyOf } from '../../../shopping/cart/shop_cart_manager';
-import type { ShopSensorInputType } from '../../../others/utils/shop_cart_sensor_manager';
-import { XKAlert } from '../../../xkui/widgets/xk_alert';
-import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
-import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from '../../../shopping/cart/cart_change';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { ShopCarFloatModel, readShopCarListModel } from '../model/shop_car_list_model';
-import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import type { BuildContext } from '../../toolkit/navigator';
+import { nextTask } from '../../base/next_task';
+import { FORM, XKHttpError, XKNetworking, failureToastText } from '../../others/net/networking';
+import { isJsonMap } from '../../others/utils/json_reader';
+import { GObj } from '../../others/utils/global_obj';
+import { LoginUtil } from '../../others/utils/login_util';
+import { XKToast } from '../../others/utils/toasting';
+import { ShopCartManager, lineKeyOf } from './shop_cart_manager';
+import type { ShopSensorInputType } from '../../others/utils/shop_cart_sensor_manager';
+import { XKAlert } from '../../xkui/widgets/xk_alert';
+import { XKCouponModel } from '../coupon/xk_coupon_model';
+import { LimitTimePresent } from './limit_time_present';
+import { cartAnswer, cartTotal, isRefusal, keptNum, lineIds, shown } from './cart_change';
+import { SearchProductInfo } from '../records/search_product_info';
+import { ShopCarFloatModel, readShopCarListModel } from './shop_car_list_model';
+import { ShopCarListTransformModel } from './shop_car_transform_model';
 
 /** A cart total to show (-1: only repaint) and whether to reload the list afterwards. */
 export type ShopCarCallback = (total: number, reload: boolean) => void;

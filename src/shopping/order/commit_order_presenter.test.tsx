@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { platformKnobs, received } from '../../../base/route_test_support';
-import { contextOf, installHost, mountApp, resetSession } from '../../../others/net/net_test_support';
-import { XKHttpError } from '../../../others/net/networking';
-import { GObj } from '../../../others/utils/global_obj';
-import { SpUtil } from '../../../others/utils/sp_util';
-import type { BuildContext } from '../../../toolkit/navigator';
-import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
+import { platformKnobs, received } from '../../base/route_test_support';
+import { contextOf, installHost, mountApp, resetSession } from '../../others/net/net_test_support';
+import { XKHttpError } from '../../others/net/networking';
+import { GObj } from '../../others/utils/global_obj';
+import { SpUtil } from '../../others/utils/sp_util';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKCouponModel } from '../coupon/xk_coupon_model';
 import { CommitOrderPresenter, type CommitOrderArgs } from './commit_order_presenter';
 
 let context: BuildContext;

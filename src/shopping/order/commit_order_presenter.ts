@@ -1,15 +1,15 @@
 // The requests of checkout: the cart's first preparation, every re-preparation, one group's goods, the commit,
 // the payment confirmation of a pay type without cashier, and the change of the address's contact phone.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { FORM, XKHttpError, XKNetworking } from '../../../others/net/networking';
-import { readOrToast, UNREADABLE_TEXT } from '../../../others/net/read_answer';
-import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
-import { ObjUtil } from '../../../others/utils/object_util';
-import { SpUtil } from '../../../others/utils/sp_util';
-import { XKToast } from '../../../others/utils/toasting';
-import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import { CommitOrderModel, GroupTimeRequestModel } from '../model/commit_order_model';
-import { PrepareOrderModel, Shopcar } from '../model/prepare_order_model';
+import type { BuildContext } from '../../toolkit/navigator';
+import { FORM, XKHttpError, XKNetworking } from '../../others/net/networking';
+import { readOrToast, UNREADABLE_TEXT } from '../../others/net/read_answer';
+import { isJsonMap, type JsonMap } from '../../others/utils/json_reader';
+import { ObjUtil } from '../../others/utils/object_util';
+import { SpUtil } from '../../others/utils/sp_util';
+import { XKToast } from '../../others/utils/toasting';
+import type { XKCouponModel } from '../coupon/xk_coupon_model';
+import { CommitOrderModel, GroupTimeRequestModel } from './commit_order_model';
+import { PrepareOrderModel, Shopcar } from './prepare_order_model';
 
 const ORDER_TIMEOUT = 20_000;
 export { UNREADABLE_TEXT };

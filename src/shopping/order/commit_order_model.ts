@@ -1,5 +1,5 @@
 // The commit's answer and one chosen delivery time of a group.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
 
 const read = jsonReader('committed order');
 

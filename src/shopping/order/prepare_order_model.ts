@@ -1,11 +1,11 @@
 // The prepared order: delivery groups, sellers and goods, the totals, coupons, award, pay types and methods,
 // the shop's address and what blocks ordering. Money stays text as the server sends it. Every field fails
 // the record on a wrong type; carried fields go back unchanged, local ones never touch JSON.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { ObjUtil } from '../../../others/utils/object_util';
-import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import { readRecords, writeRecords } from '../../../others/utils/json_lists';
-import { PayInfoModel } from '../../pay/model/pay_info_model';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { ObjUtil } from '../../others/utils/object_util';
+import { XKCouponModel } from '../coupon/xk_coupon_model';
+import { readRecords, writeRecords } from '../../others/utils/json_lists';
+import { PayInfoModel } from './pay_info_model';
 
 type Reader = ReturnType<typeof jsonReader>;
 

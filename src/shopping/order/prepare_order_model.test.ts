@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../others/utils/json_reader';
+import { JsonFieldError, type JsonMap } from '../../others/utils/json_reader';
 import { PrepareOrderModel } from './prepare_order_model';
 
 const coupon = (couponId: number, isSelected = 0) => ({ couponId, couponCode: `C${couponId}`, couponName: '满100减10', isSelected, canTick: 1 });

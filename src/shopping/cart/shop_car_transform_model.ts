@@ -1,10 +1,10 @@
 // The cart tree flattened into display cards: an optional first card of the cart-wide promotions, then
 // one card per logistics group holding its sellers, promotion headings and goods lines in display order.
 // Cards refer to the answer's records, so a change made through one card shows through every other.
-import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import type { CarType } from '../../../shopping/cart/car_type';
+import type { SearchProductInfo } from '../records/search_product_info';
+import type { CarType } from './car_type';
 import type { ShopCarGroupModel, ShopCarList, ShopCarListModel, ShopCarOwner } from './shop_car_list_model';
-import type { ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
+import type { ShopCarPromotionInfo } from '../records/shop_car_promotion_info';
 
 export const CardEnum = {
   fullActivityItem: 'fullActivityItem',
