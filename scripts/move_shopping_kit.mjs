@@ -92,6 +92,17 @@ const MOVES = [
   // the search scope of a store's goods and the state of a filtered goods list
   ['src/page/search/model/search_scope', 'src/shopping/filter/search_scope'],
   ['src/page/search/page/search_good_result_state', 'src/shopping/filter/search_good_result_state'],
+  // requests and records that signing in, registering and the settings share, in the shared layers
+  ['src/page/login/model/forget_pwd_code_model', 'src/others/net/forget_pwd_code_model'],
+  ['src/page/login/presenter/forget_password_presenter', 'src/others/net/forget_password_presenter'],
+  ['src/page/login/presenter/one_login_presenter', 'src/others/net/one_login_presenter'],
+  ['src/page/setting/presenter/settings_auth_presenter', 'src/others/net/settings_auth_presenter'],
+  ['src/page/setting/model/upload_img_model', 'src/others/net/upload_img_model'],
+  ['src/page/setting/model/real_name_auth_model', 'src/others/net/real_name_auth_model'],
+  ['src/page/setting/model/company_auth_model', 'src/others/net/company_auth_model'],
+  ['src/page/setting/model/auth_status', 'src/others/net/auth_status'],
+  // a plain picture button of several features' forms and sheets
+  ['src/page/commit_order/widget/image_button', 'src/xkui/widgets/image_button'],
   // misspelt names, corrected where they stay
   ['src/page/catetory', 'src/page/category'],
   ['src/page/limit_time/widget/limmit_time_product_item', 'src/page/limit_time/widget/limit_time_product_item'],

@@ -6,7 +6,7 @@ import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { ExceptArriveTimes, Shopcar } from '../../../shopping/order/prepare_order_model';
-import { ImageButton } from './image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import { useSheetDrag } from './sheet_drag';
 import styles from './delivery_time_sheet.module.css';

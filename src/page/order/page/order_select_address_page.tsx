@@ -11,7 +11,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { XKToast } from '../../../others/utils/toasting';
 import { HomeAddressModel } from '../../home/model/home_address_model';
-import { ImageButton } from '../../commit_order/widget/image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { AddressItem } from '../widget/address_item';
 import styles from './order_select_address_page.module.css';

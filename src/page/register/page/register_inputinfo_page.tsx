@@ -18,7 +18,7 @@ import { formToasts } from '../../login/widget/form_requests';
 import { lengthLimitingFormatter } from '../../login/widget/input_phone_format';
 import { LoginButton } from '../../login/widget/login_button';
 import { SettingsInputCell } from '../../setting/widget/settings_input_cell';
-import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
+import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
 import { XkSheet } from '../../address/widget/xk_sheet';
 import type { TabModel } from '../../address/model/tab_model';

@@ -1,8 +1,8 @@
 // The password service's two requests: a code to the account's phone, and the new password; the code request
 // is shared with the registration's code service, which takes the same form.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { FORM, XKNetworking } from '../../../others/net/networking';
-import { ForgetPwdCodeModel } from '../model/forget_pwd_code_model';
+import type { BuildContext } from '../../toolkit/navigator';
+import { FORM, XKNetworking } from './networking';
+import { ForgetPwdCodeModel } from './forget_pwd_code_model';
 
 export class ForgetPasswordPresenter {
   /** Asks for an SMS code; signed in, without a phone, the session names the account. Errors reach the caller. */

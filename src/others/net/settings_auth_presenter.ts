@@ -1,11 +1,11 @@
 // Storing a picked file on the platform's file store: a writable address from the gateway, then the
 // file posted there as a multipart form. Callers compress and measure their files first.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { FORM, XKNetworking } from '../../../others/net/networking';
-import { ObjUtil } from '../../../others/utils/object_util';
-import { UploadImgModel } from '../model/upload_img_model';
-import { RealNameAuthModel } from '../model/real_name_auth_model';
-import { CompanyAuthModel } from '../model/company_auth_model';
+import type { BuildContext } from '../../toolkit/navigator';
+import { FORM, XKNetworking } from './networking';
+import { ObjUtil } from '../utils/object_util';
+import { UploadImgModel } from './upload_img_model';
+import { RealNameAuthModel } from './real_name_auth_model';
+import { CompanyAuthModel } from './company_auth_model';
 
 /** The file under its base name, sent as plain bytes. */
 function uploadPart(file: File): File {

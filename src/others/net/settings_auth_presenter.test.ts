@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { server } from '../../../test_setup';
-import { fail, gw, ok } from '../../../../dev/platform/http';
-import { sessionOf } from '../../../../dev/platform/session';
-import { fileStore } from '../../../../dev/platform/services/upload';
-import { resetSession } from '../../../others/net/net_test_support';
+import { server } from '../../test_setup';
+import { fail, gw, ok } from '../../../dev/platform/http';
+import { sessionOf } from '../../../dev/platform/session';
+import { fileStore } from '../../../dev/platform/services/upload';
+import { resetSession } from './net_test_support';
 import { SettingsAuthPresenter } from './settings_auth_presenter';
 
 const request = new Request('http://localhost/');

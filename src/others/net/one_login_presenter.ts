@@ -1,9 +1,9 @@
 // SSO requests of the host's one-click login and of the one-click registration.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { FORM, XKNetworking } from '../../../others/net/networking';
-import { ApiHost } from '../../../others/net/api_host';
-import { AppInfo } from '../../../base/app_info';
-import type { JsonMap } from '../../../others/net/login_presenter';
+import type { BuildContext } from '../../toolkit/navigator';
+import { FORM, XKNetworking } from './networking';
+import { ApiHost } from './api_host';
+import { AppInfo } from '../../base/app_info';
+import type { JsonMap } from './login_presenter';
 
 export class OneLoginPresenter {
   static get URI_SSO_ONELOGIN(): string {
