@@ -103,6 +103,19 @@ const MOVES = [
   ['src/page/setting/model/auth_status', 'src/others/net/auth_status'],
   // a plain picture button of several features' forms and sheets
   ['src/page/commit_order/widget/image_button', 'src/xkui/widgets/image_button'],
+  // the category requests, records and cache that the category page, the filter drawer, the search and the details share
+  ['src/page/category/presenter/category_presenter', 'src/shopping/category/category_presenter'],
+  ['src/page/category/presenter/category_cache', 'src/shopping/category/category_cache'],
+  ['src/page/category/presenter/search_default_word', 'src/shopping/category/search_default_word'],
+  ['src/page/category/model/category_model', 'src/shopping/category/category_browse_model'],
+  ['src/page/category/model/expire_dialog_model', 'src/shopping/category/expire_dialog_model'],
+  // the product's detail requests and records, read by the category browser and the search results too
+  ['src/page/product_detail/presenter/detail_presenter', 'src/shopping/product/detail_presenter'],
+  ['src/page/product_detail/model/product_group_model', 'src/shopping/product/product_group_model'],
+  ['src/page/product_detail/model/product_detail_model', 'src/shopping/product/product_detail_model'],
+  // the make-up list's request, which the filter drawer asks too
+  ['src/page/activity/presenter/activity_make_up_presenter', 'src/shopping/filter/activity_make_up_presenter'],
+  ['src/page/activity/model/activity_make_up_model', 'src/shopping/filter/activity_make_up_model'],
   // misspelt names, corrected where they stay
   ['src/page/catetory', 'src/page/category'],
   ['src/page/limit_time/widget/limmit_time_product_item', 'src/page/limit_time/widget/limit_time_product_item'],

@@ -8,7 +8,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
-import { searchDefaultWord } from '../../category/presenter/search_default_word';
+import { searchDefaultWord } from '../../../shopping/category/search_default_word';
 import type { HomeModel } from '../model/home_model';
 import type { HomeAddressModel } from '../model/home_address_model';
 import type { HomeScrollController } from './home_list_controllers';

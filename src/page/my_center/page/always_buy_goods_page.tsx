@@ -11,7 +11,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import type { CartOffset } from '../../../shopping/cart/red_dot_page';
 import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
-import type { CategoryList } from '../../category/model/category_model';
+import type { CategoryList } from '../../../shopping/category/category_browse_model';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import { SearchListModel } from '../../../shopping/records/search_list_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';

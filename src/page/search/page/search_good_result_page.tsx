@@ -23,7 +23,7 @@ import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../
 import type { CartOffset } from '../../../shopping/cart/red_dot_page';
 import { ShopCartManager } from '../../../shopping/cart/shop_cart_manager';
 import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
-import { DetailPresenter } from '../../product_detail/presenter/detail_presenter';
+import { DetailPresenter } from '../../../shopping/product/detail_presenter';
 import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import type { SearchListModel } from '../../../shopping/records/search_list_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
@@ -33,7 +33,7 @@ import { SearchEmptyWidget } from '../widget/search_empty_widget';
 import { SearchSpeechWidget } from '../widget/search_speech_widget';
 import { applyFacets, lineKey, orderByOf, passesTabGuard, searchTagsOf, shownGoods, tapSort } from '../../../shopping/filter/search_good_result_state';
 import { goodsDisplayEvent, positionsOnScreen, searchEvent, takeExposed } from './search_result_analytics';
-import { CategoryPresenter } from '../../category/presenter/category_presenter';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import { CouponFloatHolder, useCouponFloat } from '../../category/widget/coupon_float';
 import type { FloatButtonHandle } from '../../../others/utils/float_button_util';
 import { useScrollSettle } from '../../../others/utils/scroll_settle';

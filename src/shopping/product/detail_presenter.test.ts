@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { XKToast } from '../../../others/utils/toasting';
+import { XKToast } from '../../others/utils/toasting';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../test_setup';
-import { resetSession } from '../../../others/net/net_test_support';
-import { XKHttpError } from '../../../others/net/networking';
-import { received, platformKnobs } from '../../../base/route_test_support';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { XKUserInfo } from '../../../base/userinfo_manager';
+import { server } from '../../test_setup';
+import { resetSession } from '../../others/net/net_test_support';
+import { XKHttpError } from '../../others/net/networking';
+import { received, platformKnobs } from '../../base/route_test_support';
+import { LoginUtil } from '../../others/utils/login_util';
+import { XKUserInfo } from '../../base/userinfo_manager';
 import { DetailPresenter } from './detail_presenter';
-import { ESTIMATE_EMPTY_ID, SERIES_EMPTY_ID, SERIES_NULL_ID } from '../../../../dev/platform/services/product';
+import { ESTIMATE_EMPTY_ID, SERIES_EMPTY_ID, SERIES_NULL_ID } from '../../../dev/platform/services/product';
 
 beforeEach(resetSession);
 

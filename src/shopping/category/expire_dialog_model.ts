@@ -1,6 +1,6 @@
 // The answer of the expiring-coupon request: the amount at stake and where a tap leads.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../../others/utils/action_model';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { Action } from '../../others/utils/action_model';
 
 /** A field of the wrong type refuses the record (the request then gives none). */
 const read = jsonReader('expireDialog');

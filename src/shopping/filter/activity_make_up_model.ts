@@ -1,12 +1,12 @@
 // The answer of a promotion's make-up goods: the promotion's rules, time and gift tiers, one page of its
 // goods and the filter options over them. Read only.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { ManzengRules } from '../../../shopping/records/manzeng_rules';
-import { BrandModel } from '../../../shopping/records/brand_model';
-import { CategoryModel } from '../../../shopping/records/category_model';
-import { readRecords } from '../../../others/utils/json_lists';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { SearchTags } from '../../../others/utils/search_tags';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { ManzengRules } from '../records/manzeng_rules';
+import { BrandModel } from '../records/brand_model';
+import { CategoryModel } from '../records/category_model';
+import { readRecords } from '../../others/utils/json_lists';
+import { SearchProductInfo } from '../records/search_product_info';
+import { SearchTags } from '../../others/utils/search_tags';
 
 const read = jsonReader('activityMakeUp');
 

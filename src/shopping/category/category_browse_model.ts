@@ -1,10 +1,10 @@
 // The answers of the category requests: the category tree, a page of goods with its facets, and brands by letter.
 // A field of the wrong type refuses the record, and the answer that holds it.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { BrandModel } from '../../../shopping/records/brand_model';
-import { readRecords, writeRecords } from '../../../others/utils/json_lists';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { SearchTags } from '../../../others/utils/search_tags';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { BrandModel } from '../records/brand_model';
+import { readRecords, writeRecords } from '../../others/utils/json_lists';
+import { SearchProductInfo } from '../records/search_product_info';
+import { SearchTags } from '../../others/utils/search_tags';
 
 const read = jsonReader('category');
 

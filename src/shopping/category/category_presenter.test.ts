@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installHost, resetSession } from '../../../others/net/net_test_support';
-import { GObj } from '../../../others/utils/global_obj';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { PlatformStore, SpUtil } from '../../../others/utils/sp_util';
-import { XKUserInfo } from '../../../base/userinfo_manager';
-import { CateModel } from '../model/category_model';
-import { platformKnobs } from '../../../base/route_test_support';
+import { installHost, resetSession } from '../../others/net/net_test_support';
+import { GObj } from '../../others/utils/global_obj';
+import { LoginUtil } from '../../others/utils/login_util';
+import { PlatformStore, SpUtil } from '../../others/utils/sp_util';
+import { XKUserInfo } from '../../base/userinfo_manager';
+import { CateModel } from './category_browse_model';
+import { platformKnobs } from '../../base/route_test_support';
 import { CategoryCache } from './category_cache';
 import { CategoryPresenter } from './category_presenter';
 

@@ -1,17 +1,17 @@
 // The category requests: the category tree, a category's goods and its brands, with the first-screen cache.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { SpUtil } from '../../../others/utils/sp_util';
-import { XKUserInfo } from '../../../base/userinfo_manager';
-import { XKLog } from '../../../xkui/log/xk_log';
-import { BrandModel } from '../../../shopping/records/brand_model';
-import { readRecords } from '../../../others/utils/json_lists';
-import { CateBrandModel, CateModel, CateProductModel } from '../model/category_model';
-import { ExpireDialogModel } from '../model/expire_dialog_model';
-import { AppInfo } from '../../../base/app_info';
-import { DateUtil } from '../../../others/utils/date_util';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKNetworking } from '../../others/net/networking';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { LoginUtil } from '../../others/utils/login_util';
+import { SpUtil } from '../../others/utils/sp_util';
+import { XKUserInfo } from '../../base/userinfo_manager';
+import { XKLog } from '../../xkui/log/xk_log';
+import { BrandModel } from '../records/brand_model';
+import { readRecords } from '../../others/utils/json_lists';
+import { CateBrandModel, CateModel, CateProductModel } from './category_browse_model';
+import { ExpireDialogModel } from './expire_dialog_model';
+import { AppInfo } from '../../base/app_info';
+import { DateUtil } from '../../others/utils/date_util';
 import { CategoryCache } from './category_cache';
 import { searchDefaultWord } from './search_default_word';
 

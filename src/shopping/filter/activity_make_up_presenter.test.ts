@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installHost, resetSession } from '../../../others/net/net_test_support';
-import { platformKnobs, received } from '../../../base/route_test_support';
+import { installHost, resetSession } from '../../others/net/net_test_support';
+import { platformKnobs, received } from '../../base/route_test_support';
 import { ActivityMakeUpPresenter, type MakeUpQuery } from './activity_make_up_presenter';
 
 const PATH = '/activity-service/v3/getPromotionFocus';

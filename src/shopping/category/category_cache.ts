@@ -1,10 +1,10 @@
 // The first screens of the category tab, one tree and one goods page per market and delivery zone.
 // They belong to the signed-in user and go at logout.
-import { PlatformStore, SpUtil } from '../../../others/utils/sp_util';
-import { LoginUtil } from '../../../others/utils/login_util';
-import { XKUserInfo } from '../../../base/userinfo_manager';
-import { XKLog } from '../../../xkui/log/xk_log';
-import type { JsonMap } from '../../../others/utils/json_reader';
+import { PlatformStore, SpUtil } from '../../others/utils/sp_util';
+import { LoginUtil } from '../../others/utils/login_util';
+import { XKUserInfo } from '../../base/userinfo_manager';
+import { XKLog } from '../../xkui/log/xk_log';
+import type { JsonMap } from '../../others/utils/json_reader';
 
 const TREE = 'local_category';
 const PRODUCTS = 'local_category_product';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../others/utils/json_reader';
-import { headerOfBargin } from './header_type';
+import { JsonFieldError } from '../../others/utils/json_reader';
+import { headerOfBargin } from '../../page/product_detail/model/header_type';
 import { ProductDetailModel } from './product_detail_model';
-import { readDetailRouteArgs } from '../page/detail_route_args';
+import { readDetailRouteArgs } from '../../page/product_detail/page/detail_route_args';
 
 describe('the detail record', () => {
   it('joins a list value, keeps a text and empties any other value', () => {

@@ -1,10 +1,10 @@
 // The detail answer of one goods line, with the three goods lists the page adds: suggestions, guess-you-like
 // goods and the goods of the same series. A field of the wrong type refuses the whole answer.
-import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords, readTexts } from '../../../others/utils/json_lists';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import { OwnerInfo } from '../../../shopping/records/owner_info';
+import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { readRecords, readTexts } from '../../others/utils/json_lists';
+import { SearchProductInfo } from '../records/search_product_info';
+import { XKCouponModel } from '../coupon/xk_coupon_model';
+import { OwnerInfo } from '../records/owner_info';
 
 const read = jsonReader('productDetail');
 

@@ -1,7 +1,7 @@
 // The goods of one series: the same-series card of the detail page and the series rows of the lists.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { readRecords } from '../../../others/utils/json_lists';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { readRecords } from '../../others/utils/json_lists';
+import { SearchProductInfo } from '../records/search_product_info';
 
 const read = jsonReader('productGroup');
 

@@ -1,18 +1,18 @@
 // The requests of the product detail page: the detail with its suggestions and the memory cache of details,
 // then the side requests: same-series goods, guess-you-like, arrival reminder, collection and the
 // estimated-price breakdown. None of the side requests catches a failure: the caller decides what it means.
-import { DataChanges } from '../../../base/data_changes';
-import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
-import { readOrToast } from '../../../others/net/read_answer';
-import { isJsonMap } from '../../../others/utils/json_reader';
-import { ObjUtil } from '../../../others/utils/object_util';
-import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
-import { XKLog } from '../../../xkui/log/xk_log';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { EstimateDetailModel } from '../../../shopping/records/estimate_detail_model';
-import { ProductGroupModel } from '../model/product_group_model';
-import { ProductDetailModel } from '../model/product_detail_model';
+import { DataChanges } from '../../base/data_changes';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKNetworking } from '../../others/net/networking';
+import { readOrToast } from '../../others/net/read_answer';
+import { isJsonMap } from '../../others/utils/json_reader';
+import { ObjUtil } from '../../others/utils/object_util';
+import { UserMemoryCache } from '../../others/utils/user_memory_cache';
+import { XKLog } from '../../xkui/log/xk_log';
+import { SearchProductInfo } from '../records/search_product_info';
+import { EstimateDetailModel } from '../records/estimate_detail_model';
+import { ProductGroupModel } from './product_group_model';
+import { ProductDetailModel } from './product_detail_model';
 
 /** The detail page holds its ids as texts, the lists as the product record's numbers; both go as they are. */
 type Id = number | string;

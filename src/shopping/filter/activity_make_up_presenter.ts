@@ -1,8 +1,8 @@
 // The make-up goods of a promotion.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
-import { isJsonMap } from '../../../others/utils/json_reader';
-import { ActivityMakeUpModel } from '../model/activity_make_up_model';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKNetworking } from '../../others/net/networking';
+import { isJsonMap } from '../../others/utils/json_reader';
+import { ActivityMakeUpModel } from './activity_make_up_model';
 
 export interface MakeUpQuery {
   /** Brand ids joined by ","; none sends an empty text. */
