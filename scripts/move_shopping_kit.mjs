@@ -116,6 +116,13 @@ const MOVES = [
   // the make-up list's request, which the filter drawer asks too
   ['src/page/activity/presenter/activity_make_up_presenter', 'src/shopping/filter/activity_make_up_presenter'],
   ['src/page/activity/model/activity_make_up_model', 'src/shopping/filter/activity_make_up_model'],
+  // records one feature owns and another reads: the activities of the home feed, the bundle's add-to-cart request,
+  // the home's and the order's delivery addresses, one level of the area picker
+  ['src/page/activity/model/activities', 'src/shopping/records/activities'],
+  ['src/page/activity/model/add_to_car_request_model', 'src/shopping/cart/add_to_car_request_model'],
+  ['src/page/home/model/home_address_model', 'src/shopping/order/home_address_model'],
+  ['src/page/address/model/all_address_model', 'src/shopping/order/all_address_model'],
+  ['src/page/address/model/tab_model', 'src/others/utils/area_tab_model'],
   // misspelt names, corrected where they stay
   ['src/page/catetory', 'src/page/category'],
   ['src/page/limit_time/widget/limmit_time_product_item', 'src/page/limit_time/widget/limit_time_product_item'],

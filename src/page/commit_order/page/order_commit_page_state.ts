@@ -14,7 +14,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import { AllAddressModel } from '../../address/model/all_address_model';
+import { AllAddressModel } from '../../../shopping/order/all_address_model';
 import { AddressPresenter } from '../../address/presenter/address_presenter';
 import { PayListModel } from '../../../shopping/order/pay_info_model';
 import { emptyPaySlots, payBoxClick, PayCode } from '../../../shopping/order/pay_slots';

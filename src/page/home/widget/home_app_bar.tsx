@@ -10,7 +10,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { searchDefaultWord } from '../../../shopping/category/search_default_word';
 import type { HomeModel } from '../model/home_model';
-import type { HomeAddressModel } from '../model/home_address_model';
+import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import type { HomeScrollController } from './home_list_controllers';
 import { HomeBtnItem } from './home_btn_item';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';

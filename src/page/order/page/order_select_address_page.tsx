@@ -10,7 +10,7 @@ import { XKDimens } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { XKToast } from '../../../others/utils/toasting';
-import { HomeAddressModel } from '../../home/model/home_address_model';
+import { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { ImageButton } from '../../../xkui/widgets/image_button';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { AddressItem } from '../widget/address_item';

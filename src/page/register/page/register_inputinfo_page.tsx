@@ -21,7 +21,7 @@ import { SettingsInputCell } from '../../setting/widget/settings_input_cell';
 import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
 import { XkSheet } from '../../address/widget/xk_sheet';
-import type { TabModel } from '../../address/model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import { RegFormModel, RegisterType } from '../model/regform_model';
 import { RegisterPresenter } from '../presenter/register_presenter';
 import locationIcon from '../../../assets/register_location_area.svg';

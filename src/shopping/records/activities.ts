@@ -1,8 +1,8 @@
 // A promotion section: its banner, its tap target and its goods (the home page's package module and activity area).
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
-import { Action } from '../../../others/utils/action_model';
-import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { readRecords, writeRecords } from '../../../others/utils/json_lists';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { Action } from '../../others/utils/action_model';
+import { SearchProductInfo } from './search_product_info';
+import { readRecords, writeRecords } from '../../others/utils/json_lists';
 
 /** A field of the wrong type refuses the record. */
 const read = jsonReader('activities');

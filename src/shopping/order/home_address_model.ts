@@ -1,5 +1,5 @@
 // One market (shop account) of the signed-in user, for the market switch and the buy-again shop picker.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
 
 /** A field of the wrong type refuses the record. */
 const { text, int } = jsonReader('market');

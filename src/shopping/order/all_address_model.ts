@@ -1,5 +1,5 @@
 // One shop or express address of the chooser, as the server lists it and as the chooser pops it.
-import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
 
 const read = jsonReader('address');
 

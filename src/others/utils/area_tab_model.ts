@@ -1,5 +1,5 @@
 // One chosen level of an area picker: the area, and the level's list it was chosen from.
-import { AreaGroupModel } from '../../../others/utils/area_group_model';
+import { AreaGroupModel } from './area_group_model';
 
 export const PLACEHOLDER_NAME = '请选择';
 /** Province, city, district and street. */

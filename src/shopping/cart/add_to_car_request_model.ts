@@ -1,5 +1,5 @@
 // The body of a bundle's add-to-cart: every goods line of the bundle with its quantity and role.
-import type { JsonMap } from '../../../others/utils/json_reader';
+import type { JsonMap } from '../../others/utils/json_reader';
 
 /** The role of a goods line in a bundle. */
 export const MatchProductType = { main: 1, side: 2, gift: 3 } as const;
