@@ -123,6 +123,8 @@ const MOVES = [
   ['src/page/home/model/home_address_model', 'src/shopping/order/home_address_model'],
   ['src/page/address/model/all_address_model', 'src/shopping/order/all_address_model'],
   ['src/page/address/model/tab_model', 'src/others/utils/area_tab_model'],
+  // the seller's requests, which the store page and the express goods page share
+  ['src/page/store/presenter/store_owner_presenter', 'src/shopping/product/store_owner_presenter'],
   // misspelt names, corrected where they stay
   ['src/page/catetory', 'src/page/category'],
   ['src/page/limit_time/widget/limmit_time_product_item', 'src/page/limit_time/widget/limit_time_product_item'],

@@ -6,7 +6,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKTabBar } from '../../../xkui/widgets/xk_tab_bar';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { SearchScope } from '../../../shopping/filter/search_scope';
-import { StoreOwnerPresenter } from '../../store/presenter/store_owner_presenter';
+import { StoreOwnerPresenter } from '../../../shopping/product/store_owner_presenter';
 import { useOwnerPages } from '../../store/page/use_owner_pages';
 import { OwnerPagesList } from '../../store/widget/owner_pages_list';
 import { ZoneGoodsPage, ZoneType } from './express_goods_page';

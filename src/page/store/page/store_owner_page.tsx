@@ -19,7 +19,7 @@ import { pageBrowserConfig, type CategoryBrowserConfig } from '../../category/pa
 import { OwnerInfo } from '../../../shopping/records/owner_info';
 import { ScopeRules, SearchScope } from '../../../shopping/filter/search_scope';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
-import { StoreOwnerPresenter } from '../presenter/store_owner_presenter';
+import { StoreOwnerPresenter } from '../../../shopping/product/store_owner_presenter';
 import { ownerTags } from '../widget/owner_item';
 import { StoreHeaderWidget } from '../widget/store_header_widget';
 import backIcon from '../../../assets/nav_back.svg';

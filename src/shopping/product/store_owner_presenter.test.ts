@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSession } from '../../../others/net/net_test_support';
-import { received, platformKnobs } from '../../../base/route_test_support';
+import { resetSession } from '../../others/net/net_test_support';
+import { received, platformKnobs } from '../../base/route_test_support';
 import { StoreOwnerPresenter } from './store_owner_presenter';
 
 beforeEach(async () => {

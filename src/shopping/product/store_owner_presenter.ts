@@ -1,11 +1,11 @@
 // The requests of the seller stores: a store's record, following it, the followed stores and the
 // stores of the express zone. None catches: a failure reaches the caller after the network layer's toast.
-import type { BuildContext } from '../../../toolkit/navigator';
-import { XKNetworking } from '../../../others/net/networking';
-import { isJsonMap, JsonFieldError, jsonReader } from '../../../others/utils/json_reader';
-import { ObjUtil } from '../../../others/utils/object_util';
-import { OwnerInfo } from '../../../shopping/records/owner_info';
-import { readRecords } from '../../../others/utils/json_lists';
+import type { BuildContext } from '../../toolkit/navigator';
+import { XKNetworking } from '../../others/net/networking';
+import { isJsonMap, JsonFieldError, jsonReader } from '../../others/utils/json_reader';
+import { ObjUtil } from '../../others/utils/object_util';
+import { OwnerInfo } from '../records/owner_info';
+import { readRecords } from '../../others/utils/json_lists';
 
 const PAGE_SIZE = 10;
 
