@@ -4,7 +4,7 @@ import { defineGallerySection, galleryButton } from './gallery';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { XkSheet } from '../../src/page/address/widget/xk_sheet';
-import type { TabModel } from '../../src/page/address/model/tab_model';
+import type { TabModel } from '../../src/others/utils/area_tab_model';
 
 function AreaPickersSection() {
   const context = useBuildContext();

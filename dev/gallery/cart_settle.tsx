@@ -4,9 +4,9 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { defineGallerySection } from './gallery';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
-import type { ShopCarListTransformModel } from '../../src/page/shopcar/model/shop_car_transform_model';
-import { CardEnum } from '../../src/page/shopcar/model/shop_car_transform_model';
-import { ShopCarPresenter } from '../../src/page/shopcar/presenter/shop_car_presenter';
+import type { ShopCarListTransformModel } from '../../src/shopping/cart/shop_car_transform_model';
+import { CardEnum } from '../../src/shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../src/shopping/cart/shop_car_presenter';
 import { ShopCarSettlement } from '../../src/page/shopcar/utils/shop_car_settle';
 import { getScrollCloseTag } from '../../src/page/shopcar/utils/shop_car_scroll_tag';
 

@@ -10,8 +10,8 @@ import { GObj } from '../../src/others/utils/global_obj';
 import { RouteArgs } from '../../src/others/utils/json_reader';
 import { ProductGridUtil } from '../../src/shopping/cells/product_grid_util';
 import type { SearchProductInfo } from '../../src/shopping/records/search_product_info';
-import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../../src/page/shopcar/model/shop_car_transform_model';
-import { ShopCarPresenter, type ShopCarCallback } from '../../src/page/shopcar/presenter/shop_car_presenter';
+import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../../src/shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter, type ShopCarCallback } from '../../src/shopping/cart/shop_car_presenter';
 import { getScrollCloseTag } from '../../src/page/shopcar/utils/shop_car_scroll_tag';
 
 const CLOSE_TAG = getScrollCloseTag(true, 1);

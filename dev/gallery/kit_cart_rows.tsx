@@ -10,7 +10,7 @@ import { ProductGridUtil } from '../../src/shopping/cells/product_grid_util';
 import { SearchProductInfo } from '../../src/shopping/records/search_product_info';
 import { PromotionGiftModel } from '../../src/shopping/records/manzeng_rules';
 import { ShopCarPromotionInfo } from '../../src/shopping/records/shop_car_promotion_info';
-import { CardEnum, ShopCarCard } from '../../src/page/shopcar/model/shop_car_transform_model';
+import { CardEnum, ShopCarCard } from '../../src/shopping/cart/shop_car_transform_model';
 import { getScrollCloseTag } from '../../src/page/shopcar/utils/shop_car_scroll_tag';
 import type { JsonMap } from '../../src/others/utils/json_reader';
 

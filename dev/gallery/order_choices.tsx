@@ -8,8 +8,8 @@ import { XKRouter } from '../../src/base/router';
 import { useBuildContext } from '../../src/toolkit/navigator';
 import { XKScaffold } from '../../src/xkui/widgets/xk_scaffold';
 import { isJsonMap } from '../../src/others/utils/json_reader';
-import { PrepareOrderModel, type Shopcar } from '../../src/page/commit_order/model/prepare_order_model';
-import { CommitOrderPresenter } from '../../src/page/commit_order/presenter/commit_order_presenter';
+import { PrepareOrderModel, type Shopcar } from '../../src/shopping/order/prepare_order_model';
+import { CommitOrderPresenter } from '../../src/shopping/order/commit_order_presenter';
 import { openCouponChoice } from '../../src/page/commit_order/widget/coupon_choice_sheet';
 import { openDeliveryTime } from '../../src/page/commit_order/widget/delivery_time_sheet';
 

@@ -5,8 +5,8 @@ import { GObj } from '../../../src/others/utils/global_obj';
 import { XKUserInfo } from '../../../src/base/userinfo_manager';
 import { platformKnobs, received } from '../../../src/base/route_test_support';
 import { SearchPresenter } from '../../../src/page/search/presenter/search_presenter';
-import { CategoryPresenter } from '../../../src/page/category/presenter/category_presenter';
-import { CateModel } from '../../../src/page/category/model/category_model';
+import { CategoryPresenter } from '../../../src/shopping/category/category_presenter';
+import { CateModel } from '../../../src/shopping/category/category_browse_model';
 
 const search = { isCorrect: 0, keyword: '', orderBy: 1, screenTraceID: 'T1' };
 const goods = { orderBy: 1, page: 1, screenTraceID: 'T1', isFirst: false, isSaveCache: false, loading: false };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ProductGridUtil } from './product_grid_util';
 import { goods, signIn } from './product_cell_test_support';
 import { GlobalLeftScroll, LeftScrollCloseTag, LeftScrollStatus } from '../../base/custom/left_scroll_actions/global_left_scroll';
-import { CardEnum, ShopCarCard } from '../../page/shopcar/model/shop_car_transform_model';
+import { CardEnum, ShopCarCard } from '../cart/shop_car_transform_model';
 import type { SearchProductInfo } from '../records/search_product_info';
 import type { JsonMap } from '../../others/utils/json_reader';
 

@@ -1,7 +1,7 @@
 // The answer of an aggregate promotion page: its sections and their tabs, matched by index.
 import { jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { readRecords, writeRecords } from '../../../others/utils/json_lists';
-import { Activities } from './activities';
+import { Activities } from '../../../shopping/records/activities';
 import { Tabs } from '../../../shopping/records/goods_active_model';
 
 const read = jsonReader('activityList');

@@ -3,7 +3,7 @@ import { BrandModel } from '../../../shopping/records/brand_model';
 import { CategoryModel } from '../../../shopping/records/category_model';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import { SearchTags } from '../../../others/utils/search_tags';
-import { ActivityMakeUpModel } from '../model/activity_make_up_model';
+import { ActivityMakeUpModel } from '../../../shopping/filter/activity_make_up_model';
 import { makeUpFilterQuery, makeUpOrderBy, makeUpRule, START_SORT, tapMakeUpSort } from './activity_make_up_rules';
 
 describe('sort codes', () => {

@@ -1,7 +1,7 @@
 // The make-up page's own rules: its sort codes, its query from the filter model, and the rule strip's texts.
 import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { searchTagsOf } from '../../search/page/search_good_result_state';
-import type { ActivityMakeUpModel } from '../model/activity_make_up_model';
+import { searchTagsOf } from '../../../shopping/filter/search_good_result_state';
+import type { ActivityMakeUpModel } from '../../../shopping/filter/activity_make_up_model';
 
 export interface MakeUpSort {
   /** 0 "综合", 1 "销量", 2 "价格". */

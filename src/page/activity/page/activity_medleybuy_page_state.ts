@@ -10,7 +10,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { AddToCarRequestModel, MatchProducts } from '../model/add_to_car_request_model';
+import { AddToCarRequestModel, MatchProducts } from '../../../shopping/cart/add_to_car_request_model';
 import { ActivityRandomMatchLandListModel } from '../model/activity_random_match_land_list_model';
 import type { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
 import type { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';

@@ -4,7 +4,7 @@ import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductTagParts } from '../../../shopping/cells/product_grid_util_tags';
 import { SheetHead } from '../../../others/utils/sheet_head';
-import { ImageButton } from '../../commit_order/widget/image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import type { ActivityRandomMatchSuccessModel } from '../model/activity_random_match_success_model';
 import { unitNormLine } from './activity_medleybuy_rules';

@@ -10,7 +10,7 @@ import type { CategoryModel } from '../../../shopping/records/category_model';
 import type { SearchTags } from '../../../others/utils/search_tags';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { facetsIntoModel, searchTagsOf } from '../../search/page/search_good_result_state';
+import { facetsIntoModel, searchTagsOf } from '../../../shopping/filter/search_good_result_state';
 import { ActivityPresenter } from '../presenter/activity_presenter';
 import { useGoodsListFrame, type GoodsListFrame } from './goods_list_frame';
 import styles from './zone_page.module.css';

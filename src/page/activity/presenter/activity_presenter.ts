@@ -31,7 +31,7 @@ export function activityCacheKey(path: string, query: string): string {
   // The "&" before the underscore goes too; a query that starts with "_" leaves the bare path.
   return query[at] === '&' ? `${path}?${query.slice(0, at)}` : path;
 }
-import { AddToCarRequestModel, MatchProducts } from '../model/add_to_car_request_model';
+import { AddToCarRequestModel, MatchProducts } from '../../../shopping/cart/add_to_car_request_model';
 import { ActivityRandomMatchListModel } from '../model/activity_random_match_list_model';
 import { ActivityRandomMatchLandModel } from '../model/activity_random_match_land_model';
 import { ActivityRandomMatchRequestModel } from '../model/activity_random_match_request_model';

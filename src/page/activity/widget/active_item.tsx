@@ -4,7 +4,7 @@ import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ProductTagParts, XKTagsView } from '../../../shopping/cells/product_grid_util_tags';
 import { ObjUtil } from '../../../others/utils/object_util';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import type { Activities } from '../model/activities';
+import type { Activities } from '../../../shopping/records/activities';
 import { SmallCartButton } from '../../../shopping/cells/product_grid_util_cards';
 import rightArrow from '../../../assets/right_arrow.svg';
 import '../../../assets/fonts/din.css';

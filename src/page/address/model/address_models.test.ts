@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../others/utils/json_reader';
 import { AddressManageModel } from './address_manage_model';
-import { AllAddressModel } from './all_address_model';
+import { AllAddressModel } from '../../../shopping/order/all_address_model';
 import { ExpressAddressModel } from './express_address_model';
 
 describe('the address records', () => {

@@ -10,7 +10,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { phoneError, phoneFieldText, phoneInputFormatters } from '../../login/widget/input_phone_format';
 import { AddressPresenter } from '../presenter/address_presenter';
-import type { TabModel } from '../model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import { SimpleInputLayout } from '../widget/simple_input_layout';
 import { FormLine, FormRows, RegionRow, SubmitButton, regionOfTabs } from '../widget/address_form_parts';
 import { XkSheet } from '../widget/xk_sheet';

@@ -8,7 +8,7 @@ import { useXKUserInfo } from '../../../base/userinfo_manager';
 import { RouteArgs } from '../../../others/utils/json_reader';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { AddressPresenter } from '../presenter/address_presenter';
-import type { AllAddressModel } from '../model/all_address_model';
+import type { AllAddressModel } from '../../../shopping/order/all_address_model';
 import { AddressItem } from '../widget/address_item';
 import { AddressAddBar } from '../widget/address_add_bar';
 import { EXPRESS_ADDRESS_ROUTE, SELECT_ADDRESS_ROUTE } from './address_routes';

@@ -9,9 +9,9 @@ import { ObjUtil } from '../../../others/utils/object_util';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { AppInfo } from '../../../base/app_info';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
+import { readAnswer } from '../../../shopping/order/commit_order_presenter';
 import { AddressManageModel } from '../model/address_manage_model';
-import { AllAddressModel } from '../model/all_address_model';
+import { AllAddressModel } from '../../../shopping/order/all_address_model';
 import { ExpressAddressModel } from '../model/express_address_model';
 
 /** The fields of an express address as the create and update requests send them. */

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ImageButton } from '../../commit_order/widget/image_button';
-import type { TabModel } from '../model/tab_model';
+import { ImageButton } from '../../../xkui/widgets/image_button';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import chevron from '../../../assets/right_arrow.svg';
 import styles from './address_form_parts.module.css';
 

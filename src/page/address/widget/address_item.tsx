@@ -1,6 +1,6 @@
 // One entry of the shop chooser: a shop (heading, "当前店铺" when it is the signed-in one) or an express address
 // (receiver and phone in bold, "编辑").
-import type { AllAddressModel } from '../model/all_address_model';
+import type { AllAddressModel } from '../../../shopping/order/all_address_model';
 import selectedIcon from '../../../assets/select_address.svg';
 import unselectedIcon from '../../../assets/checkbox_nor.svg';
 import editIcon from '../../../assets/address_edit_icon.svg';

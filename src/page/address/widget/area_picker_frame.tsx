@@ -2,7 +2,7 @@
 // of the level shown, the one named like the last tab in red with a tick.
 import type { ReactNode } from 'react';
 import type { AreaGroupModel } from '../../../others/utils/area_group_model';
-import type { TabModel } from '../model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import { SelectedAddressTab } from './selected_address_tab';
 import closeIcon from '../../../assets/alert_close.svg';
 import tickIcon from '../../../assets/icon_selected_true.svg';

@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import { AreaLevelLoader } from '../../../others/utils/picker_util';
 import type { AreaGroupModel } from '../../../others/utils/area_group_model';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { TabModel } from '../model/tab_model';
+import { TabModel } from '../../../others/utils/area_tab_model';
 import { AreaPickerFrame } from './area_picker_frame';
 import loadingPicture from '../../../assets/loading.svg';
 import styles from './select_address.module.css';

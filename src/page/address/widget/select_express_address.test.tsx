@@ -7,7 +7,7 @@ import { Navigator, PageRoute } from '../../../toolkit/navigator';
 import { OverlayHost } from '../../../toolkit/overlay';
 import { GObj } from '../../../others/utils/global_obj';
 import { resetSession } from '../../../others/net/net_test_support';
-import type { TabModel } from '../model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import { XkSheet } from './xk_sheet';
 
 // One province, one city, two districts of one name.

@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../toolkit/navigator';
 import type { AreaGroupModel } from '../../../others/utils/area_group_model';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { AddressPresenter } from '../presenter/address_presenter';
-import { TabModel } from '../model/tab_model';
+import { TabModel } from '../../../others/utils/area_tab_model';
 import { AreaPickerFrame } from './area_picker_frame';
 
 export interface SelectExpressAddressProps {

@@ -1,5 +1,5 @@
 // The strip of chosen levels above an area list: the last tab is red and underlined.
-import type { TabModel } from '../model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import styles from './select_address.module.css';
 
 const SLOTS = 4;

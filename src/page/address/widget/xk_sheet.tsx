@@ -1,7 +1,7 @@
 // The area picker sheets of the address forms and the registration.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
-import type { TabModel } from '../model/tab_model';
+import type { TabModel } from '../../../others/utils/area_tab_model';
 import { SelectAddress } from './select_address';
 import { SelectExpressAddress } from './select_express_address';
 import styles from './select_address.module.css';

@@ -11,7 +11,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ImageButton } from '../../commit_order/widget/image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import { AfterSalePresenter } from '../presenter/after_sale_presenter';
 import scanIcon from '../../../assets/scan_express_num.svg';
 import forward from '../../../assets/settings_forward.svg';

@@ -8,7 +8,7 @@ import { SheetHead } from '../../../others/utils/sheet_head';
 import { XKToast } from '../../../others/utils/toasting';
 import { AfterReasonTreeModel } from '../model/after_reason_tree_model';
 import { GoodsAfterApplyList, type GoodsAfterDetailList } from '../model/goods_after_apply_list';
-import { ImageButton } from '../../commit_order/widget/image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import checkRed from '../../../assets/shopcar_check_red.svg';
 import checkWhite from '../../../assets/shopcar_check_white.svg';
 import { ReturnStepper } from './return_stepper';

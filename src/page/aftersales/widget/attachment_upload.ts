@@ -8,8 +8,8 @@ import { XKImageCompress } from '../../../others/utils/image_compress';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { UploadImgModel } from '../../setting/model/upload_img_model';
-import { SettingsAuthPresenter } from '../../setting/presenter/settings_auth_presenter';
+import { UploadImgModel } from '../../../others/net/upload_img_model';
+import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
 
 export const MAX_ATTACHMENTS = 10;

@@ -8,8 +8,8 @@ import { XKUserInfo } from '../../../base/userinfo_manager';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { BrandModel } from '../../../shopping/records/brand_model';
-import type { CateBrandModel } from '../model/category_model';
-import { CategoryPresenter } from '../presenter/category_presenter';
+import type { CateBrandModel } from '../../../shopping/category/category_browse_model';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import styles from './cate_brands_page.module.css';
 
 const FIRST_LOAD_DELAY_MS = 200;

@@ -6,7 +6,7 @@ import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { OneGoodsWidget } from '../../activity/widget/one_goods_widget';
 import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
-import type { CategoryList } from '../model/category_model';
+import type { CategoryList } from '../../../shopping/category/category_browse_model';
 import { CateHotPage } from '../widget/cate_hot_page';
 import { CateSaleHot } from '../widget/cate_sale_hot';
 import { CategoryBrowserState, type CategoryBrowserConfig } from './category_browser_state';

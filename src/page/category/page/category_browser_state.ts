@@ -18,12 +18,12 @@ import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../
 import { u, XKDimens } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
-import { DetailPresenter } from '../../product_detail/presenter/detail_presenter';
+import { DetailPresenter } from '../../../shopping/product/detail_presenter';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { CateModel, CateProductModel, type CategoryList } from '../model/category_model';
-import { CategoryCache } from '../presenter/category_cache';
-import { CategoryPresenter } from '../presenter/category_presenter';
+import { CateModel, CateProductModel, type CategoryList } from '../../../shopping/category/category_browse_model';
+import { CategoryCache } from '../../../shopping/category/category_cache';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 
 export interface CategoryBrowserConfig {

@@ -12,10 +12,10 @@ import { ShopCartSensorManager } from '../../../others/utils/shop_cart_sensor_ma
 import type { FloatButtonHandle } from '../../../others/utils/float_button_util';
 import { XKDimens } from '../../../xkui/constants/dimens';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
-import { CategoryPresenter } from '../presenter/category_presenter';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import { CouponFloatHolder, useCouponFloat } from '../widget/coupon_float';
 // The tab's first-screen cache registers at load that it goes at logout; the tab is built at start.
-import '../presenter/category_cache';
+import '../../../shopping/category/category_cache';
 import { CategoryChildPage } from './category_child_page';
 import { CategoryPageBuild } from './category_page_build';
 import menuIcon from '../../../assets/cate_nav_menu.svg';

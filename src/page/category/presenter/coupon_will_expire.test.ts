@@ -6,7 +6,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { AppInfo } from '../../../base/app_info';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { platformKnobs, received } from '../../../base/route_test_support';
-import { CategoryPresenter } from './category_presenter';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 
 const PATH = '/coupon-service/v1/ticket/willExpireDialog';
 

@@ -5,7 +5,7 @@ import { received } from '../../../base/route_test_support';
 import { installHost, resetSession, settle } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { RecommendInfo } from '../model/category_model';
+import { RecommendInfo } from '../../../shopping/category/category_browse_model';
 import { buyRuleText, CateHotPage, productionDateText } from './cate_hot_page';
 
 const SYNC = '/shop-car/v1/syncShopCarNums';

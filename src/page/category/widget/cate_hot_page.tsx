@@ -11,7 +11,7 @@ import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ShopCartManager, useCartQuantity } from '../../../shopping/cart/shop_cart_manager';
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import type { RecommendInfo } from '../model/category_model';
+import type { RecommendInfo } from '../../../shopping/category/category_browse_model';
 import localIcon from '../../../assets/cate_local.svg';
 import closeIcon from '../../../assets/alert_close.svg';
 import fireIcon from '../../../assets/hot_fire.svg';

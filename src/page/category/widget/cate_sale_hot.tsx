@@ -1,7 +1,7 @@
 // The hot-sales banner above a category's goods: the first three ranked goods; a tap opens the list.
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import type { RecommendInfo } from '../model/category_model';
+import type { RecommendInfo } from '../../../shopping/category/category_browse_model';
 import kingIcon from '../../../assets/cate_sale_king.svg';
 import king0 from '../../../assets/cate_sale_king_0.svg';
 import king1 from '../../../assets/cate_sale_king_1.svg';

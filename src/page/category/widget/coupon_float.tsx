@@ -7,8 +7,8 @@ import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { FloatButtonOverlay, type FloatButtonHandle } from '../../../others/utils/float_button_util';
 import { screenMetrics } from '../../../toolkit/screen';
 import { XKDimens } from '../../../xkui/constants/dimens';
-import type { ExpireDialogModel } from '../model/expire_dialog_model';
-import { CategoryPresenter } from '../presenter/category_presenter';
+import type { ExpireDialogModel } from '../../../shopping/category/expire_dialog_model';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import { CouponDialogButton } from './coupon_dialog_button';
 
 const FLOAT_SIZE = { width: 65, height: 78 };

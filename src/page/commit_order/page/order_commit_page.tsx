@@ -4,7 +4,7 @@ import type { RoutePageProps } from '../../../base/router';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { screenMetrics } from '../../../toolkit/screen';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import type { Shopcar } from '../model/prepare_order_model';
+import type { Shopcar } from '../../../shopping/order/prepare_order_model';
 import { buildGoodsImageItem } from '../widget/order_goods_item_image_widget';
 import { OrderGoodsCell } from '../widget/order_goods_cell';
 import { deliverModeTag } from '../widget/order_goods_bottom_page';

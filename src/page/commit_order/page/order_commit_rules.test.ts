@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PayInfoModel, PayListModel } from '../../pay/model/pay_info_model';
-import { emptyPaySlots, payBoxClick } from '../../pay/model/pay_slots';
-import { GoodsList, OwnerInfoList, PayType, PrepareOrderModel, Shopcar } from '../model/prepare_order_model';
+import { PayInfoModel, PayListModel } from '../../../shopping/order/pay_info_model';
+import { emptyPaySlots, payBoxClick } from '../../../shopping/order/pay_slots';
+import { GoodsList, OwnerInfoList, PayType, PrepareOrderModel, Shopcar } from '../../../shopping/order/prepare_order_model';
 import { awardFen, awardTexts, defaultPayType, fillDisplayGoods, setupPaySlots } from './order_commit_rules';
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new GoodsList(), { productId: i }));

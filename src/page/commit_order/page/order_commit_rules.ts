@@ -2,9 +2,9 @@
 // the default pay type and the pay slots of a pay type. Totals stay the server's.
 import Decimal from 'decimal.js';
 import { NumUtil } from '../../../others/utils/num_util';
-import type { PayInfoModel } from '../../pay/model/pay_info_model';
-import { payBoxClick, type PaySlots } from '../../pay/model/pay_slots';
-import type { GoodsList, PayType, PrepareOrderModel } from '../model/prepare_order_model';
+import type { PayInfoModel } from '../../../shopping/order/pay_info_model';
+import { payBoxClick, type PaySlots } from '../../../shopping/order/pay_slots';
+import type { GoodsList, PayType, PrepareOrderModel } from '../../../shopping/order/prepare_order_model';
 
 /** A group shows at most this many goods plus one. */
 const STRIP_LIMIT = 10;

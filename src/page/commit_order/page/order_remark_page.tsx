@@ -6,7 +6,7 @@ import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { SystemChrome, transparentDarkBars } from '../../../toolkit/system_chrome';
-import { ImageButton } from '../widget/image_button';
+import { ImageButton } from '../../../xkui/widgets/image_button';
 import { characters, limitRemark, REMARK_MAX } from './order_remark_text';
 import styles from './order_remark_page.module.css';
 

@@ -6,8 +6,8 @@ import { received } from '../../../base/route_test_support';
 import { contextOf, installHost, mountApp, resetSession, settle } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { CommitOrderPresenter } from '../presenter/commit_order_presenter';
-import type { PrepareOrderModel } from '../model/prepare_order_model';
+import { CommitOrderPresenter } from '../../../shopping/order/commit_order_presenter';
+import type { PrepareOrderModel } from '../../../shopping/order/prepare_order_model';
 import { openCouponChoice, type CouponChoice } from './coupon_choice_sheet';
 
 let nav: NavigatorState;

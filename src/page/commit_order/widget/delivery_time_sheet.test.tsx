@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { contextOf, installHost, mountApp, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { Shopcar, type ExceptArriveTimes } from '../model/prepare_order_model';
+import { Shopcar, type ExceptArriveTimes } from '../../../shopping/order/prepare_order_model';
 import { openDeliveryTime } from './delivery_time_sheet';
 
 let nav: NavigatorState;

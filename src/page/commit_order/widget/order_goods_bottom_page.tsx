@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
 import { GoodsTag } from '../../../shopping/records/goods_tag';
 import { deliveryTagType } from '../../shopcar/widget/shop_car_group_views';
-import type { GoodsList, OwnerInfoList, Shopcar } from '../model/prepare_order_model';
+import type { GoodsList, OwnerInfoList, Shopcar } from '../../../shopping/order/prepare_order_model';
 import { OrderGoodsCellView } from './order_goods_cell';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import styles from './order_goods.module.css';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { GObj } from '../../../others/utils/global_obj';
-import { GoodsList, Shopcar } from '../model/prepare_order_model';
+import { GoodsList, Shopcar } from '../../../shopping/order/prepare_order_model';
 import { OrderGoodsCell, unitText } from './order_goods_cell';
 import { goodsSheetRows } from './order_goods_bottom_page';
 

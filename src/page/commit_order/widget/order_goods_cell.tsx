@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
 import { ObjUtil } from '../../../others/utils/object_util';
-import type { GoodsList } from '../model/prepare_order_model';
+import type { GoodsList } from '../../../shopping/order/prepare_order_model';
 import { buildRefundTag } from './order_goods_refund_tag_widget';
 import styles from './order_goods.module.css';
 

@@ -1,6 +1,6 @@
 // One thumbnail of a group's goods strip, with its quantity badge.
 import { ProductImageWidget } from '../../../others/utils/product_image_widget';
-import type { GoodsList } from '../model/prepare_order_model';
+import type { GoodsList } from '../../../shopping/order/prepare_order_model';
 import styles from './order_goods.module.css';
 
 export function buildGoodsImageItem(goods: GoodsList, key?: number) {

@@ -2,8 +2,8 @@
 // copy), the mixed-payment notice and the amount line under the total.
 import type { Ref } from 'react';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
-import type { PayListModel } from '../../pay/model/pay_info_model';
-import type { PayType } from '../model/prepare_order_model';
+import type { PayListModel } from '../../../shopping/order/pay_info_model';
+import type { PayType } from '../../../shopping/order/prepare_order_model';
 import { DeliveryFlag } from '../page/order_commit_rules';
 import deliverIcon from '../../../assets/pay/deliver_icon.svg';
 import selectMark from '../../../assets/pay/pay_type_select.svg';

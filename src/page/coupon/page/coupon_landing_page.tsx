@@ -13,7 +13,7 @@ import { useGoodsListFrame } from '../../activity/page/goods_list_frame';
 import { TwoGoodsWidget } from '../../activity/widget/two_goods_widget';
 import { CutDownTimeWidget } from '../../limit_time/widget/limit_time_widget';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { orderByOf, searchTagsOf, tapSort } from '../../search/page/search_good_result_state';
+import { orderByOf, searchTagsOf, tapSort } from '../../../shopping/filter/search_good_result_state';
 import { showFiltrateDraw } from '../../search/widget/filtrate_draw_page';
 import { SearchGoodsBar } from '../../search/widget/search_goods_bar';
 import type { CouponLandModel } from '../../../shopping/coupon/coupon_land_model';

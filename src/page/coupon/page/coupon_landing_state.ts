@@ -1,7 +1,7 @@
 // The query, analytics and banner rules of the coupon goods landing pages (the coupon's and the add-on twin).
 import type { JsonMap } from '../../../others/utils/json_reader';
 import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { facetsIntoModel } from '../../search/page/search_good_result_state';
+import { facetsIntoModel } from '../../../shopping/filter/search_good_result_state';
 import type { CouponLandModel } from '../../../shopping/coupon/coupon_land_model';
 
 export const COUPON_LAND_LABEL = '优惠券凑单';

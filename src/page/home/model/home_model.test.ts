@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../others/utils/json_reader';
 import { HomeModel } from './home_model';
-import { HomeAddressModel } from './home_address_model';
+import { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { ServiceModel } from '../../../others/utils/service_model';
 
 const HOME_FIELDS = [

@@ -4,7 +4,7 @@ import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_
 import { Action } from '../../../others/utils/action_model';
 import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { readRecords, writeRecords } from '../../../others/utils/json_lists';
-import { Activities } from '../../activity/model/activities';
+import { Activities } from '../../../shopping/records/activities';
 
 const read = jsonReader('home model');
 const { text, int, map } = read;

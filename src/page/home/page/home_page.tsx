@@ -15,7 +15,7 @@ import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { XKDimens, u } from '../../../xkui/constants/dimens';
 import { XKColor } from '../../../xkui/constants/color';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { HomeAddressModel } from '../model/home_address_model';
+import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { HomePresenter } from '../presenter/home_presenter';
 import { HomeAppBar, canSwitchMarket } from '../widget/home_app_bar';
 import { HomeAddressWidget } from '../widget/home_address_widget';

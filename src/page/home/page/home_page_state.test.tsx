@@ -10,7 +10,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { HomeAddressModel } from '../model/home_address_model';
+import { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { localHomeKey } from '../presenter/home_presenter';
 import { DEFAULT_WORD_KEY, HomePageBuildState, currentMarketOf, warmTapRoad } from './home_page_state';
 

@@ -29,7 +29,7 @@ import { whenIdle } from '../../../others/utils/when_idle';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import type { Action } from '../../../others/utils/action_model';
 import { HomeModel, type HomeRecommendList } from '../model/home_model';
-import type { HomeAddressModel } from '../model/home_address_model';
+import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { HomeDialogType, HomeDialogsModel } from '../model/home_dialogs_model';
 import type { XKHomeDialogs } from '../widget/home_dialogs';
 import { HomePresenter, localHomeKey } from '../presenter/home_presenter';

@@ -14,7 +14,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { Action } from '../../../others/utils/action_model';
 import { LoginPresenter } from '../../../others/net/login_presenter';
 import { HomeModel, readRecommendItem, type HomeRecommendList } from '../model/home_model';
-import { HomeAddressModel } from '../model/home_address_model';
+import { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { requestServiceModel, type ServiceModel } from '../../../others/utils/service_model';
 import { SplashModel } from '../model/splash_model';
 import { HomeDialogsModel } from '../model/home_dialogs_model';

@@ -1,7 +1,7 @@
 // One market of the market sheet: name (with "当前" on the signed-in market), region, address, contact
 // and status; a tap anywhere on the row chooses it.
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import type { HomeAddressModel } from '../model/home_address_model';
+import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import styles from './home_address_widget.module.css';
 
 /** The signed-in record's market, read as a whole number ("0" when absent); null when it is no number. */

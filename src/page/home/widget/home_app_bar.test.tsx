@@ -4,7 +4,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { resetSession } from '../../../others/net/net_test_support';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { HomeModel } from '../model/home_model';
-import { HomeAddressModel } from '../model/home_address_model';
+import { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { HomeScrollController } from './home_list_controllers';
 import { HomeAppBar, canSwitchMarket, headerRatios, searchPlaceholder } from './home_app_bar';
 import { HomeAddressWidget } from './home_address_widget';

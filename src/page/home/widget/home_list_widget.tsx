@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '../../../toolkit/navigator';
 import { XKDimens, u } from '../../../xkui/constants/dimens';
 import type { Action } from '../../../others/utils/action_model';
 import type { AdImage, HomeModel, HomeRecommendList, Navigates } from '../model/home_model';
-import type { Activities } from '../../activity/model/activities';
+import type { Activities } from '../../../shopping/records/activities';
 import { useNoMore, useRefreshing, type HomeRefreshController, type HomeScrollController } from './home_list_controllers';
 import { BrandBoard, FourSourceCard, GoldRow, HomeSwiper, NavigationGrid } from './home_list_sections';
 import { HomeActiveItem, HomePackageItem } from './home_section_items';

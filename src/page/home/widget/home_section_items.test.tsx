@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { GObj } from '../../../others/utils/global_obj';
-import { Activities } from '../../activity/model/activities';
+import { Activities } from '../../../shopping/records/activities';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { HomeActiveItem, HomePackageItem } from './home_section_items';
 

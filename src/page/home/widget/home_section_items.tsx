@@ -9,7 +9,7 @@ import { FULL_AMOUNT_PURCHASE } from '../../../shopping/cells/product_grid_util_
 import { useElementContext, type ElementContext } from '../../../toolkit/element_context';
 import { SensorWidget } from '../../../xkui/sensor/sensor_widget';
 import { shopCarSmallWiget } from '../../../shopping/cells/shop_car_small_widget';
-import type { Activities } from '../../activity/model/activities';
+import type { Activities } from '../../../shopping/records/activities';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import arrowActivity from '../../../assets/arrow_activity.svg';
 import { RightArrow } from './right_arrow';

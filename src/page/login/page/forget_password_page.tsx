@@ -2,7 +2,7 @@
 import { XKRouter } from '../../../base/router';
 import { useXKState } from '../../../base/base_xkstate';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ForgetPasswordPresenter } from '../presenter/forget_password_presenter';
+import { ForgetPasswordPresenter } from '../../../others/net/forget_password_presenter';
 import { phoneError } from '../widget/input_phone_format';
 import { PasswordInputRow } from '../widget/password_input_row';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../widget/phone_code_fields';

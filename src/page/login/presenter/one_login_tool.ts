@@ -7,7 +7,7 @@ import { AppInfo } from '../../../base/app_info';
 import { XKRouter } from '../../../base/router';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { JsonMap } from '../../../others/net/login_presenter';
-import { OneLoginPresenter } from './one_login_presenter';
+import { OneLoginPresenter } from '../../../others/net/one_login_presenter';
 import { BAD_DATA_TEXT, LoginSession } from '../../../others/net/login_session';
 
 /** The top-level navigator as a context, or null while there is none. */

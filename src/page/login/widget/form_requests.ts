@@ -3,7 +3,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { XKToast } from '../../../others/utils/toasting';
 import { serverFailure } from '../../../others/net/login_session';
-import type { ForgetPwdCodeModel } from '../model/forget_pwd_code_model';
+import type { ForgetPwdCodeModel } from '../../../others/net/forget_pwd_code_model';
 import { phoneError } from './input_phone_format';
 import { codeRequestError, type PhoneCodeFieldsProps, type PhoneCodeForm } from './phone_code_fields';
 import { CAPTCHA_MISSING_TEXT, CODE_SENT_TEXT } from './login_texts';

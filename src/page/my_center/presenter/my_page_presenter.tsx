@@ -4,7 +4,7 @@ import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
-import { CategoryList as CategoryNode } from '../../category/model/category_model';
+import { CategoryList as CategoryNode } from '../../../shopping/category/category_browse_model';
 import { SpUtil } from '../../../others/utils/sp_util';
 import { DateUtil } from '../../../others/utils/date_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';

@@ -5,7 +5,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import { ActivityPresenter } from '../../activity/presenter/activity_presenter';
-import { AddToCarRequestModel, MatchProductType, MatchProducts } from '../../activity/model/add_to_car_request_model';
+import { AddToCarRequestModel, MatchProductType, MatchProducts } from '../../../shopping/cart/add_to_car_request_model';
 import type { GoodsModel } from '../model/order_detail_model';
 
 const RANDOM_MATCH = 50;

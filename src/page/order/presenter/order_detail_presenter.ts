@@ -5,7 +5,7 @@ import { FORM, XKNetworking } from '../../../others/net/networking';
 import { readOrToast } from '../../../others/net/read_answer';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import type { JsonMap as Json } from '../../../others/utils/json_reader';
-import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
+import { readAnswer } from '../../../shopping/order/commit_order_presenter';
 import { OrderDetailModel } from '../model/order_detail_model';
 
 export const ORDER_DETAIL_PAGE_ROUTE = 'zev://order_detail_page';

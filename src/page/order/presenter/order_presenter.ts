@@ -13,7 +13,7 @@ import { UserMemoryCache } from '../../../others/utils/user_memory_cache';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { DataChanges } from '../../../base/data_changes';
 import { readRecords } from '../../../others/utils/json_lists';
-import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
+import { readAnswer } from '../../../shopping/order/commit_order_presenter';
 import { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { readOrToast } from '../../../others/net/read_answer';
 import { EvaluateTemplateModel, type EvaluateItem } from '../model/evaluate_model';

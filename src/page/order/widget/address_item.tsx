@@ -1,7 +1,7 @@
 // One shop card of the buy-again shop picker: the round check, the shop's name (with "当前店铺" for the
 // signed-in shop), contact, region and street address.
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import type { HomeAddressModel } from '../../home/model/home_address_model';
+import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import selectedIcon from '../../../assets/select_address.svg';
 import unselectedIcon from '../../../assets/checkbox_nor.svg';
 import styles from './address_item.module.css';

@@ -6,8 +6,8 @@ import { GObj } from '../../../others/utils/global_obj';
 import { ApiHost } from '../../../others/net/api_host';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import { PopupRoute, type NavigatorState } from '../../../toolkit/navigator';
-import { PayListModel } from '../model/pay_info_model';
-import { emptyPaySlots, type PaySlots } from '../model/pay_slots';
+import { PayListModel } from '../../../shopping/order/pay_info_model';
+import { emptyPaySlots, type PaySlots } from '../../../shopping/order/pay_slots';
 import { landOnPayResult, miniProgramPath, payDispatch, type PayDispatchHost } from './pay_dispatch';
 
 let host: SimHost;

@@ -12,7 +12,7 @@ import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLocationClient } from '../../../others/map/location_client';
 import { XKMapSdk } from '../../../others/map/map_sdk';
-import { PayCode, slotCodes, type PaySlots } from '../model/pay_slots';
+import { PayCode, slotCodes, type PaySlots } from '../../../shopping/order/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
 import { PayResultPresenter } from '../presenter/pay_result_presenter';
 import { XKLoading } from '../../../others/utils/loading';

@@ -6,7 +6,7 @@ import { useWillPop } from '../../../toolkit/navigator';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
-import type { PayListModel } from '../model/pay_info_model';
+import type { PayListModel } from '../../../shopping/order/pay_info_model';
 import { showsCashNotice, usePayPageState } from './pay_page_state';
 import emptyPicture from '../../../assets/icon_empty_none.svg';
 import checked from '../../../assets/shopcar_check_red.svg';

@@ -2,8 +2,8 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap, type JsonMap } from '../../../others/utils/json_reader';
-import { readAnswer } from '../../commit_order/presenter/commit_order_presenter';
-import { PayInfoModel } from '../model/pay_info_model';
+import { readAnswer } from '../../../shopping/order/commit_order_presenter';
+import { PayInfoModel } from '../../../shopping/order/pay_info_model';
 
 export class PayPresenter {
   /** The pay information of an order; `needCloseOrder` 1 closes a running payment. A failure rejects after its toast. */

@@ -10,12 +10,12 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { XKToast } from '../../../others/utils/toasting';
 import type { CartOffset } from '../../../shopping/cart/red_dot_page';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { CategoryPresenter } from '../../category/presenter/category_presenter';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import { CouponPresenter, type CartContext } from '../../../shopping/coupon/coupon_presenter';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import type { ProductDetailModel } from '../model/product_detail_model';
-import { DetailPresenter } from '../presenter/detail_presenter';
+import type { ProductDetailModel } from '../../../shopping/product/product_detail_model';
+import { DetailPresenter } from '../../../shopping/product/detail_presenter';
 import type { DetailRouteArgs } from './detail_route_args';
 
 /** The page's fields the handlers read and write. */

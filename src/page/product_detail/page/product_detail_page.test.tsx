@@ -5,7 +5,7 @@ import { loadPages, mountRoutes, platformKnobs, received } from '../../../base/r
 import { installHost, resetSession } from '../../../others/net/net_test_support';
 import { GObj } from '../../../others/utils/global_obj';
 import { XKUserInfo } from '../../../base/userinfo_manager';
-import { DetailPresenter } from '../presenter/detail_presenter';
+import { DetailPresenter } from '../../../shopping/product/detail_presenter';
 
 const DETAIL = 'zev://product_detail_info';
 const firstFind = { timeout: 10000 };

@@ -6,7 +6,7 @@ import { screenMetrics } from '../../../toolkit/screen';
 import { ServiceWidget } from '../../home/widget/service_widget';
 import { ProductTableItem } from '../model/product_table_item';
 import { HeaderType } from '../model/header_type';
-import type { ProductDetailModel } from '../model/product_detail_model';
+import type { ProductDetailModel } from '../../../shopping/product/product_detail_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { DetailTempWidget } from '../widget/detail_temp_widget';
 import { DetailDeliverWidget } from '../widget/detail_deliver_widget';

@@ -5,7 +5,7 @@ import type { RefObject } from 'react';
 import { DetailHeaderWidget } from '../widget/detail_header_widget';
 import { DetailNavigationWidget } from '../widget/detail_navigation_widget';
 import type { HeaderType } from '../model/header_type';
-import type { ProductDetailModel } from '../model/product_detail_model';
+import type { ProductDetailModel } from '../../../shopping/product/product_detail_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { DetailDiscountView } from '../widget/detail_discount_view';
 import { DetailBuyCartWidget, type DetailBuyCartWidgetProps } from '../widget/detail_buy_cart_widget';

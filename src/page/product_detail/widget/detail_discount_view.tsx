@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { ShoppingSheetUtil } from '../../../shopping/sheets/shopping_sheet_util';
 import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
-import type { ProductDetailModel } from '../model/product_detail_model';
+import type { ProductDetailModel } from '../../../shopping/product/product_detail_model';
 import { discountItemList } from '../model/discount_items';
 import { GroupNavWidget } from './group_nav_widget';
 import { DetailDiscountWidget } from './detail_discount_widget';

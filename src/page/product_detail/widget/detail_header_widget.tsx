@@ -15,7 +15,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import type { GoodsTag } from '../../../shopping/records/goods_tag';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { HeaderType } from '../model/header_type';
-import { DetailPresenter } from '../presenter/detail_presenter';
+import { DetailPresenter } from '../../../shopping/product/detail_presenter';
 import { DetailLimitWidget, type DetailLimitWidgetState } from './detail_limit_widget';
 import type { DetailHeaderHandle } from '../page/product_detail_places';
 import detailPackage from '../../../assets/detail_package.svg';

@@ -1,8 +1,8 @@
 // Requests of the two registration steps.
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
-import type { ForgetPwdCodeModel } from '../../login/model/forget_pwd_code_model';
-import { requestCodeAt } from '../../login/presenter/forget_password_presenter';
+import type { ForgetPwdCodeModel } from '../../../others/net/forget_pwd_code_model';
+import { requestCodeAt } from '../../../others/net/forget_password_presenter';
 
 export class RegisterPresenter {
   /** Asks for the SMS code, or gives the picture captcha the server wants first. Errors reach the caller. */

@@ -16,7 +16,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 import type { ShopCarModel } from '../../../shopping/cart/shop_car_model';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { facetsIntoModel, keepFacets, searchTagsOf } from '../../search/page/search_good_result_state';
+import { facetsIntoModel, keepFacets, searchTagsOf } from '../../../shopping/filter/search_good_result_state';
 import { ScanListModel } from '../model/scan_models';
 import { ScanPresenter } from '../presenter/scan_presenter';
 import { RecordEmpty } from '../widget/record_empty';

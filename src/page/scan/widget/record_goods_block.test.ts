@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrandModel } from '../../../shopping/records/brand_model';
 import { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
-import { facetsIntoModel, keepFacets } from '../../search/page/search_good_result_state';
+import { facetsIntoModel, keepFacets } from '../../../shopping/filter/search_good_result_state';
 import { ScanListModel } from '../model/scan_models';
 import { blockCorners } from './record_goods_block';
 

@@ -15,7 +15,7 @@ import { CouponPresenter } from '../../../shopping/coupon/coupon_presenter';
 import type { SearchHintModel } from '../model/search_hint_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { SearchCurrent, SearchType } from '../model/search_current';
-import { REFUSED_TEXTS, ScopeRules, SearchScope, historyWith } from '../model/search_scope';
+import { REFUSED_TEXTS, ScopeRules, SearchScope, historyWith } from '../../../shopping/filter/search_scope';
 import { SearchPresenter } from '../presenter/search_presenter';
 import { SearchBarWidget } from '../widget/search_bar_widget';
 import { SearchSugWidget, type SearchSugWidgetHandle } from '../widget/search_sug_widget';

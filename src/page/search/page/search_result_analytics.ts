@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../others/utils/json_reader';
 import type { SearchFilterModel } from '../../../shopping/filter/search_filter_model';
 import type { SearchListModel } from '../../../shopping/records/search_list_model';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { searchTagsOf, shownGoods } from './search_good_result_state';
+import { searchTagsOf, shownGoods } from '../../../shopping/filter/search_good_result_state';
 import { routeText as text } from '../../../others/utils/json_reader';
 
 

@@ -4,7 +4,7 @@ import { server } from '../../../test_setup';
 import { GObj } from '../../../others/utils/global_obj';
 import { resetSession } from '../../../others/net/net_test_support';
 import { received, platformKnobs } from '../../../base/route_test_support';
-import { CategoryPresenter } from '../../category/presenter/category_presenter';
+import { CategoryPresenter } from '../../../shopping/category/category_presenter';
 import { SearchPresenter } from './search_presenter';
 
 /** The raw addresses the platform was sent, as the wire carried them. */

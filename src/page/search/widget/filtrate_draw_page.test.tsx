@@ -12,7 +12,7 @@ import { SearchFilterModel } from '../../../shopping/filter/search_filter_model'
 import { SearchTags } from '../../../others/utils/search_tags';
 import { BrandModel } from '../../../shopping/records/brand_model';
 import { CategoryModel } from '../../../shopping/records/category_model';
-import { CateBrandModel } from '../../category/model/category_model';
+import { CateBrandModel } from '../../../shopping/category/category_browse_model';
 import { showFiltrateDraw } from './filtrate_draw_page';
 import { groupBrands, shownBrandGroups } from './filtrate_draw_state';
 import { Sorts } from '../../../shopping/records/goods_active_model';

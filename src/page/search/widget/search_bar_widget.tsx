@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { FNavigator } from '../../../base/router';
 import { useBuildContext } from '../../../toolkit/navigator';
-import { ScopeRules } from '../model/search_scope';
+import { ScopeRules } from '../../../shopping/filter/search_scope';
 import { SearchGoodsBar } from './search_goods_bar';
 import styles from './search_bar_widget.module.css';
 

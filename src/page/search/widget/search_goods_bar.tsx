@@ -4,7 +4,7 @@ import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type
 import { useBuildContext } from '../../../toolkit/navigator';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { PushUtil } from '../../../others/utils/push_util';
-import { DEFAULT_PLACEHOLDER } from '../model/search_scope';
+import { DEFAULT_PLACEHOLDER } from '../../../shopping/filter/search_scope';
 import { InlineSvg } from '../../../base/inline_svg';
 import searchIcon from '../../../assets/search/search_k.svg?raw';
 import scanIcon from '../../../assets/search/scan.svg?raw';

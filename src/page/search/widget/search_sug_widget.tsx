@@ -8,7 +8,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
 import { SearchCurrent, SearchType } from '../model/search_current';
-import { ScopeRules, SearchScope } from '../model/search_scope';
+import { ScopeRules, SearchScope } from '../../../shopping/filter/search_scope';
 import { SearchPicksGrid, type PickQuantityCallback } from './search_picks_grid';
 import deleteIcon from '../../../assets/search/search_del.svg';
 import styles from './search_sug_widget.module.css';

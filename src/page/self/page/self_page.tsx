@@ -3,7 +3,7 @@ import { PushUtil } from '../../../others/utils/push_util';
 import { useBuildContext } from '../../../toolkit/navigator';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ZoneGoodsPage, ZoneType } from '../../express/page/express_goods_page';
-import { SearchScope } from '../../search/model/search_scope';
+import { SearchScope } from '../../../shopping/filter/search_scope';
 import searchIcon from '../../../assets/search_icon.svg';
 import styles from '../../express/page/express_page.module.css';
 

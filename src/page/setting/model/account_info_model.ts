@@ -1,5 +1,5 @@
 // The account page's record: the shop's authentications, telephone, businesses and sales representative.
-import { intField, mapOf, textField } from './auth_status';
+import { intField, mapOf, textField } from '../../../others/net/auth_status';
 
 export class AccountInfoModel {
   accessNewSystem?: number;

@@ -1,5 +1,5 @@
 // The shop's authorisation of its sales representatives; each listed representative is an AgentModel too.
-import { intField, mapOf, textField } from './auth_status';
+import { intField, mapOf, textField } from '../../../others/net/auth_status';
 
 /** One period a representative can be authorised for. */
 export class WarrantTimeBeanList {

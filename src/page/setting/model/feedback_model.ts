@@ -1,5 +1,5 @@
 // The feedback configuration: the types to choose from and the bounds of the text.
-import { intField, mapOf, textField } from './auth_status';
+import { intField, mapOf, textField } from '../../../others/net/auth_status';
 
 export class Type {
   id?: number;

@@ -1,5 +1,5 @@
 // The answer of the pay password's SMS-code request.
-import { ForgetPwdCodeModel } from '../../login/model/forget_pwd_code_model';
+import { ForgetPwdCodeModel } from '../../../others/net/forget_pwd_code_model';
 
 export class PayCodeModel {
   /** Base64 picture of a captcha. */

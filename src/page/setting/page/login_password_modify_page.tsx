@@ -6,7 +6,7 @@ import { useXKState } from '../../../base/base_xkstate';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
+import { ForgetPasswordPresenter } from '../../../others/net/forget_password_presenter';
 import { EMPTY_PHONE_CODE, PhoneCodeFields, useFormState, type PhoneCodeForm } from '../../login/widget/phone_code_fields';
 import { LoginButton } from '../../login/widget/login_button';
 import { EMPTY_NEW_PASSWORD, NewPasswordRows, ownPhoneCodeRequests, ServiceHotline, sendPasswordForm, type NewPasswordForm } from '../widget/password_form_parts';

@@ -7,7 +7,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKToast } from '../../../others/utils/toasting';
 import { LoginUtil } from '../../../others/utils/login_util';
-import { OneLoginPresenter } from '../../login/presenter/one_login_presenter';
+import { OneLoginPresenter } from '../../../others/net/one_login_presenter';
 import { serverFailure } from '../../../others/net/login_session';
 import { AgreementWidget } from '../../login/widget/agreement_widget';
 import { LoginButton } from '../../login/widget/login_button';

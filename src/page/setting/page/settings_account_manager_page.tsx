@@ -8,7 +8,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { AccountInfoModel } from '../model/account_info_model';
-import { AuthStatus, authStatusText } from '../model/auth_status';
+import { AuthStatus, authStatusText } from '../../../others/net/auth_status';
 import { SettingsPresenter } from '../presenter/settings_presenter';
 import { RadiusDirection, SettingCell } from '../widget/setting_cell';
 import { openH5Page } from './settings_routes';

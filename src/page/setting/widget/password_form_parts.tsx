@@ -6,7 +6,7 @@ import { QuoralVexaPlugin } from '../../../plugins/quoral_vexa_plugin';
 import { PasswordInputRow } from '../../login/widget/password_input_row';
 import { codeRequests, formToasts, type FormToasts } from '../../login/widget/form_requests';
 import type { PhoneCodeForm } from '../../login/widget/phone_code_fields';
-import { ForgetPasswordPresenter } from '../../login/presenter/forget_password_presenter';
+import { ForgetPasswordPresenter } from '../../../others/net/forget_password_presenter';
 import { LoginButton } from '../../login/widget/login_button';
 import styles from '../page/pay_password_modify_page.module.css';
 

@@ -7,7 +7,7 @@ import { XKLoading } from '../../../others/utils/loading';
 import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { SettingsAuthPresenter } from '../presenter/settings_auth_presenter';
+import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 
 export const UPLOAD_FAILED = '图片上传失败，请重试';
 export const PICTURE_UNREADABLE = PhotoPickUtil.unreadable;

@@ -9,16 +9,16 @@ import type { RouteArguments } from '../../../toolkit/navigator';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import type { AddCartCallback } from '../../../shopping/cells/product_grid_util_stepper';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { u } from '../../../xkui/constants/dimens';
 import type { CarType } from '../../../shopping/cart/car_type';
-import { CardEnum } from '../model/shop_car_transform_model';
+import { CardEnum } from '../../../shopping/cart/shop_car_transform_model';
 import { EmptyCartBox, FullActivityView, NoLoginView, RecommendListView } from '../widget/shop_car_activity_views';
 import { LogisticsView, markPinnedHeaders, type ShopCarCardActions } from '../widget/shop_car_group_views';
 import { ShopCarBottomView, type ShopCarBottomActions } from '../widget/shop_car_bottom_view';
 import { useShopCarChildState, type ShopCarChildHandle } from './shop_car_child_state';
 import { ShopCartFloatActivityBtnPage } from '../widget/shop_cart_float_activity_btn_page';
-import { ShopCarFloatModel } from '../model/shop_car_list_model';
+import { ShopCarFloatModel } from '../../../shopping/cart/shop_car_list_model';
 import { checkAll, checkGoods, editCheckAll, logisticCheck, shopCarDelSelectedGoods, storeCheck } from './shop_car_selection';
 import {
   getShopCarFullReturnTip,

@@ -7,9 +7,9 @@ import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
 import { goods } from '../../../shopping/cells/product_cell_test_support';
 import type { JsonMap } from '../../../others/utils/json_reader';
-import { ShopCarListModel } from '../model/shop_car_list_model';
-import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { ShopCarListModel } from '../../../shopping/cart/shop_car_list_model';
+import { ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { copyCartQuantities, countEditTicks, useShopCarChildState, type ShopCarChildOptions } from './shop_car_child_state';
 
 const line = (productId: number, fields: JsonMap = {}) => ({ productId, promotionId: 0, bargin: 0, shopCarNum: 1, isSelected: 1, ...fields });

@@ -8,9 +8,9 @@ import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { InputAlertUtil } from '../../../others/utils/input_alert_util';
 import { goods } from '../../../shopping/cells/product_cell_test_support';
-import { ShopCarListModel, ShopCarOwner } from '../model/shop_car_list_model';
-import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { ShopCarListModel, ShopCarOwner } from '../../../shopping/cart/shop_car_list_model';
+import { ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import type { ShopCartFloatHandle } from '../widget/shop_cart_float_activity_btn_page';
 import { getShopCarFullReturnTip, onAlertInput, onDetail, openOwnerPage, showDiscountListView, type ShopCarLinePage } from './shop_car_line_actions';
 

@@ -6,8 +6,8 @@ import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
 import { goods } from '../../../shopping/cells/product_cell_test_support';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { CardEnum, type ShopCarCard } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { CardEnum, type ShopCarCard } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { countEditTicks } from './shop_car_child_state';
 import { checkAll, checkGoods, deleteText, editCheckAll, logisticCheck, shopCarDelSelectedGoods, storeCheck, type ShopCarSelectionPage } from './shop_car_selection';
 

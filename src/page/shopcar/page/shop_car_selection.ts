@@ -6,8 +6,8 @@ import { GObj } from '../../../others/utils/global_obj';
 import { XKToast } from '../../../others/utils/toasting';
 import { cartTotal } from '../../../shopping/cart/cart_change';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { shopCarSelectedGoods, type ShopCarSettleHost } from '../utils/shop_car_settle';
 
 const GIFT_LINE = 1;

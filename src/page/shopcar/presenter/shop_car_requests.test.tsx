@@ -6,8 +6,8 @@ import { XKHttpError } from '../../../others/net/networking';
 import { GObj } from '../../../others/utils/global_obj';
 import { JsonFieldError } from '../../../others/utils/json_reader';
 import type { BuildContext } from '../../../toolkit/navigator';
-import { CardEnum, type ShopCarCard } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from './shop_car_presenter';
+import { CardEnum, type ShopCarCard } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 
 let context: BuildContext;
 

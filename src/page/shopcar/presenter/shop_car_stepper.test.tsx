@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../others/utils/json_reader';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import { LimitTimePresent } from '../../../shopping/cart/limit_time_present';
 import type { SearchProductInfo } from '../../../shopping/records/search_product_info';
-import { ShopCarPresenter } from './shop_car_presenter';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 
 const ASK = '该商品已到最低起购数,确定要删除该商品吗?';
 

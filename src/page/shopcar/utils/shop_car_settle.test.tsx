@@ -6,8 +6,8 @@ import { GObj } from '../../../others/utils/global_obj';
 import { h5Url } from '../../../others/utils/push_util';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { CardEnum, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { CardEnum, type ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { REMOVE_TEXT, REMOVE_TITLE } from '../widget/shop_car_settle_bottom_page';
 import { OVERDUE_TEXT, ShopCarSettlement, UNPAID_TEXT, type ShopCarSettleHost } from './shop_car_settle';
 

@@ -12,10 +12,10 @@ import { XKToast } from '../../../others/utils/toasting';
 import { CallNativePlugin } from '../../../others/plugin/call_native_plugin';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import type { Action } from '../../../others/utils/action_model';
-import { PreventType, PrepareOrderModel } from '../../commit_order/model/prepare_order_model';
-import { CommitOrderPresenter, readAnswer } from '../../commit_order/presenter/commit_order_presenter';
-import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
-import { ShopCarPresenter } from '../presenter/shop_car_presenter';
+import { PreventType, PrepareOrderModel } from '../../../shopping/order/prepare_order_model';
+import { CommitOrderPresenter, readAnswer } from '../../../shopping/order/commit_order_presenter';
+import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { ShopCarSettleBottomPage, type ShopCarSettleBottomHandle } from '../widget/shop_car_settle_bottom_page';
 import { hasPositiveTotal } from './shop_car_settle_rules';
 

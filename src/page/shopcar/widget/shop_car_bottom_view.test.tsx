@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '../../../others/utils/json_reader';
 import { goods } from '../../../shopping/cells/product_cell_test_support';
 import { XKDimens } from '../../../xkui/constants/dimens';
-import { ShopCarListModel } from '../model/shop_car_list_model';
-import { ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import { ShopCarListModel } from '../../../shopping/cart/shop_car_list_model';
+import { ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
 import { ShopCarBottomView, type ShopCarBottomActions } from './shop_car_bottom_view';
 
 const group = (isSelected: number) => ({ groupId: 1, groupName: '组', isGroup: 0, isSelected, isSettle: 1, owners: [] });

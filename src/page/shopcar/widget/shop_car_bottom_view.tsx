@@ -3,7 +3,7 @@
 import { useBuildContext } from '../../../toolkit/navigator';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKDimens } from '../../../xkui/constants/dimens';
-import type { ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import type { ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
 import checkRed from '../../../assets/shopcar_check_red.svg';
 import checkWhite from '../../../assets/shopcar_check_white.svg';
 import checkGray from '../../../assets/shopcar_checked_gray.svg';

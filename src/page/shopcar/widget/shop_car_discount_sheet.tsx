@@ -3,7 +3,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { SheetHead } from '../../../others/utils/sheet_head';
-import type { Preferential } from '../model/shop_car_list_model';
+import type { Preferential } from '../../../shopping/cart/shop_car_list_model';
 import styles from './shop_car_discount_sheet.module.css';
 
 function DiscountSheet({ preferentials, total, close }: { preferentials: readonly Preferential[]; total: string; close: () => void }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, within } from '@testing-library/react';
 import type { JsonMap } from '../../../others/utils/json_reader';
-import { ShopCarListModel } from '../model/shop_car_list_model';
-import { ShopCarListTransformModel, type ShopCarCard } from '../model/shop_car_transform_model';
+import { ShopCarListModel } from '../../../shopping/cart/shop_car_list_model';
+import { ShopCarListTransformModel, type ShopCarCard } from '../../../shopping/cart/shop_car_transform_model';
 import { LogisticsView, type ShopCarCardActions } from './shop_car_group_views';
 
 const makeUp = { btnName: '去凑单', action: { router: 'zev://activity_addonitem', routerParms: '', target: '', type: 1 } };

@@ -8,9 +8,9 @@ import type { CartLineCallback, OnCheckCallback } from '../../../shopping/cells/
 import type { AddCartCallback, InputNumCallback, OnDetailCallback } from '../../../shopping/cells/product_grid_util_stepper';
 import { GoodsTag } from '../../../shopping/records/goods_tag';
 import type { Action } from '../../../others/utils/action_model';
-import type { ShopCarOwner } from '../model/shop_car_list_model';
+import type { ShopCarOwner } from '../../../shopping/cart/shop_car_list_model';
 import type { ShopCarPromotionInfo } from '../../../shopping/records/shop_car_promotion_info';
-import { CardEnum, type ShopCarCard } from '../model/shop_car_transform_model';
+import { CardEnum, type ShopCarCard } from '../../../shopping/cart/shop_car_transform_model';
 import checkRed from '../../../assets/shopcar_check_red.svg';
 import checkWhite from '../../../assets/shopcar_check_white.svg';
 import checkGray from '../../../assets/shopcar_checked_gray.svg';

@@ -6,7 +6,7 @@ import { ProductGridUtil } from '../../../shopping/cells/product_grid_util';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { GoodsTag } from '../../../shopping/records/goods_tag';
 import type { Action } from '../../../others/utils/action_model';
-import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../model/shop_car_transform_model';
+import { CardEnum, type ShopCarCard, type ShopCarListTransformModel } from '../../../shopping/cart/shop_car_transform_model';
 import { hasPositiveTotal } from '../utils/shop_car_settle_rules';
 import { SheetHead } from '../../../others/utils/sheet_head';
 import checkedRed from '../../../assets/shopcar_check_red.svg';

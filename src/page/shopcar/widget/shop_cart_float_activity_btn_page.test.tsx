@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PushUtil } from '../../../others/utils/push_util';
-import { ShopCarFloatModel } from '../model/shop_car_list_model';
+import { ShopCarFloatModel } from '../../../shopping/cart/shop_car_list_model';
 import { dragX, ShopCartFloatActivityBtnPage, snapX, type ShopCartFloatHandle } from './shop_cart_float_activity_btn_page';
 
 function draw({ coupon = true, full = true } = {}) {

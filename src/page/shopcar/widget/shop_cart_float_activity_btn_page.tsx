@@ -6,7 +6,7 @@ import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { PushUtil } from '../../../others/utils/push_util';
 import { XKDimens, u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
-import type { ShopCarFloatModel } from '../model/shop_car_list_model';
+import type { ShopCarFloatModel } from '../../../shopping/cart/shop_car_list_model';
 import floatTop from '../../../assets/shopcart_float_top.svg';
 import floatFull from '../../../assets/shopcart_float_full.svg';
 import floatCoupon from '../../../assets/shopcart_float_coupon.svg';

@@ -1,6 +1,6 @@
 // "zev://attention_owner": the stores the user follows, ten a page, reloaded each time the page shows.
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
-import { StoreOwnerPresenter } from '../presenter/store_owner_presenter';
+import { StoreOwnerPresenter } from '../../../shopping/product/store_owner_presenter';
 import { OwnerPagesList } from '../widget/owner_pages_list';
 import { useOwnerPages } from './use_owner_pages';
 import { useShowRefresh } from './use_show_refresh';

@@ -7,7 +7,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { XKLog } from '../../../xkui/log/xk_log';
 import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import { CouponCell, CouponFromType, CouponType } from '../../../shopping/coupon/coupon_cell';
-import { ShopCarPresenter } from '../../shopcar/presenter/shop_car_presenter';
+import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { StoreEmptyWidget } from '../widget/store_empty_widget';
 import { useShowRefresh } from './use_show_refresh';
 import styles from './store_owner_coupon_page.module.css';
