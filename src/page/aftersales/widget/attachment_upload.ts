@@ -10,7 +10,7 @@ import { XKToast } from '../../../others/utils/toasting';
 import { XKLog } from '../../../xkui/log/xk_log';
 import { UploadImgModel } from '../../../others/net/upload_img_model';
 import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
-import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
+import { UPLOAD_FAILED } from '../../../others/utils/photo_uploads';
 
 export const MAX_ATTACHMENTS = 10;
 /** The viewer an attachment opens in. */

@@ -13,7 +13,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../setting/widget/photo_uploads';
+import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../../others/utils/photo_uploads';
 import { evaluateItems, type EvaluateItem, type EvaluateTemplate, type EvaluateTemplateModel } from '../model/evaluate_model';
 import { OrderPresenter } from '../presenter/order_presenter';
 import evalIcon from '../../../assets/eval.svg';

@@ -19,7 +19,7 @@ import { lengthLimitingFormatter } from '../../login/widget/input_phone_format';
 import { LoginButton } from '../../login/widget/login_button';
 import { SettingsInputCell } from '../../setting/widget/settings_input_cell';
 import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
-import { UPLOAD_FAILED } from '../../setting/widget/photo_uploads';
+import { UPLOAD_FAILED } from '../../../others/utils/photo_uploads';
 import { XkSheet } from '../../address/widget/xk_sheet';
 import type { TabModel } from '../../../others/utils/area_tab_model';
 import { RegFormModel, RegisterType } from '../model/regform_model';

@@ -15,7 +15,7 @@ import type { CompanyAuthModel } from '../../../others/net/company_auth_model';
 import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 import { AuthNote, REVIEW_NOTE } from '../widget/auth_parts';
 import { usePagePhotos, type ChosenPhoto } from '../widget/page_photos';
-import { uploadMissingPhotos, type HeldPhoto } from '../widget/photo_uploads';
+import { uploadMissingPhotos, type HeldPhoto } from '../../../others/utils/photo_uploads';
 import deleteIcon from '../../../assets/delete_icon.svg';
 import uploadPicture from '../../../assets/company_auth_upload.svg';
 import styles from './company_auth_page.module.css';

@@ -12,7 +12,7 @@ import { serverFailure } from '../../../others/net/login_session';
 import { LoginButton } from '../../login/widget/login_button';
 import { FeedbackModel, wordLimits, type Type } from '../model/feedback_model';
 import { FeedbackPresenter } from '../presenter/feedback_presenter';
-import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../widget/photo_uploads';
+import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../../others/utils/photo_uploads';
 import styles from './feedback_page.module.css';
 
 export const FEEDBACK_ROUTE = 'zev://feedback_page';

@@ -15,7 +15,7 @@ import { RealNameAuthModel } from '../../../others/net/real_name_auth_model';
 import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
 import { AuthBanner, AuthNote, AuthRightsPanel, REVIEW_NOTE } from '../widget/auth_parts';
 import { usePagePhotos, type ChosenPhoto } from '../widget/page_photos';
-import { uploadMissingPhotos, type HeldPhoto } from '../widget/photo_uploads';
+import { uploadMissingPhotos, type HeldPhoto } from '../../../others/utils/photo_uploads';
 import { RadiusDirection, SettingCell } from '../widget/setting_cell';
 import idCardFront from '../../../assets/settings_auth_idcard1.svg';
 import idCardBack from '../../../assets/settings_auth_idcard2.svg';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformKnobs } from '../../../base/route_test_support';
-import { resetSession } from '../../../others/net/net_test_support';
-import { XKToast } from '../../../others/utils/toasting';
+import { platformKnobs } from '../../base/route_test_support';
+import { resetSession } from '../net/net_test_support';
+import { XKToast } from './toasting';
 import { uploadMissingPhotos, type HeldPhoto } from './photo_uploads';
 
 const photo = (name: string): HeldPhoto => ({ file: new File([new Uint8Array(10)], name, { type: 'image/jpeg' }) });

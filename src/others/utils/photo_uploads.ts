@@ -1,13 +1,13 @@
 // The pictures of a form stored before it is sent: each keeps the path it got, so a second try uploads only
 // what is still missing, and a form goes only when every picture it holds has a path.
-import type { BuildContext } from '../../../toolkit/navigator';
-import type { XKAsset } from '../../../others/utils/asset_picker';
-import { XKImageCompress } from '../../../others/utils/image_compress';
-import { XKLoading } from '../../../others/utils/loading';
-import { PhotoPickUtil } from '../../../others/utils/photo_pick_util';
-import { XKToast } from '../../../others/utils/toasting';
-import { XKLog } from '../../../xkui/log/xk_log';
-import { SettingsAuthPresenter } from '../../../others/net/settings_auth_presenter';
+import type { BuildContext } from '../../toolkit/navigator';
+import type { XKAsset } from './asset_picker';
+import { XKImageCompress } from './image_compress';
+import { XKLoading } from './loading';
+import { PhotoPickUtil } from './photo_pick_util';
+import { XKToast } from './toasting';
+import { XKLog } from '../../xkui/log/xk_log';
+import { SettingsAuthPresenter } from '../net/settings_auth_presenter';
 
 export const UPLOAD_FAILED = '图片上传失败，请重试';
 export const PICTURE_UNREADABLE = PhotoPickUtil.unreadable;
