@@ -78,6 +78,21 @@ test.describe('the my tab', () => {
     expect(await stored(page, 'superMarketname')).toBe('"西湖便利店"');
   });
 
+  test('its icons are not fetched while the tab is hidden, and all of them show once it is chosen', async ({ app, page }) => {
+    const now = String(Date.now());
+    await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(OWNER), authGuide: now, weakPasswordGuide: now } });
+    const panel = my(page).locator('[aria-hidden]').filter({ has: page.getByText('我的服务') });
+    await expect(panel).toBeAttached();
+    // The page's own icons; goods pictures wait for the home's first screen instead.
+    const icons = panel.locator('img[loading="lazy"]');
+    const loaded = () => icons.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+    expect(await icons.count()).toBeGreaterThan(10);
+    expect(await loaded()).toBe(0);
+    await tab(page, '我的').click();
+    await expect(panel.getByText('我的服务')).toBeVisible();
+    await expect.poll(loaded).toBe(await icons.count());
+  });
+
   test('signed in taps open their pages by name', async ({ app, page }) => {
     await openMy(app, page);
     await expect(my(page).getByText('陈店主')).toBeVisible();

@@ -2,7 +2,8 @@
 // API, on the release build served with gzip by a small static server of its own, with the privacy consent
 // stored and nothing cached (a fresh browser profile per run). What is not a file of the build (the gateway,
 // the pictures) goes on to the stand-in platform, a preview server in demo mode over the same files.
-// Prints score, FCP, LCP, TBT, SI and the bytes of each run and their medians; exits 1 when the medians miss
+// Prints score, FCP, LCP, TBT, SI, the bytes and the main-thread work (Lighthouse's figure, and the tasks
+// after the first paint as the browser ran them) of each run and their medians; exits 1 when the medians miss
 // the budget. A script to run by hand, not part of `npm test`.
 //
 //   node scripts/lighthouse_home.mjs              LH_RUNS (3), LH_PORT (4380; the platform takes the next port)
@@ -104,6 +105,11 @@ async function run({ lighthouse, launch, puppeteer }, port, name) {
       tbt: audits['total-blocking-time'].numericValue,
       si: audits['speed-index'].numericValue,
       bytes: audits['total-byte-weight'].numericValue,
+      mainThread: audits['mainthread-work-breakdown'].numericValue,
+      // The page's own tasks after its first paint, as the browser ran them (not Lighthouse's slowed model).
+      afterPaint: audits['main-thread-tasks'].details.items
+        .filter((task) => task.startTime >= audits.metrics.details.items[0].observedFirstContentfulPaint)
+        .reduce((sum, task) => sum + task.duration, 0),
     };
   } finally {
     await chrome.kill();
@@ -111,7 +117,7 @@ async function run({ lighthouse, launch, puppeteer }, port, name) {
 }
 
 const line = (r) =>
-  `score ${r.score.toFixed(2)}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, SI ${(r.si / 1000).toFixed(2)} s, ${(r.bytes / 1024).toFixed(1)} kB`;
+  `score ${r.score.toFixed(2)}, FCP ${(r.fcp / 1000).toFixed(2)} s, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, SI ${(r.si / 1000).toFixed(2)} s, ${(r.bytes / 1024).toFixed(1)} kB, main thread ${(r.mainThread / 1000).toFixed(2)} s, after the first paint ${Math.round(r.afterPaint)} ms`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const tools = await loadLighthouse();

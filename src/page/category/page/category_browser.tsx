@@ -98,7 +98,7 @@ function SortBar({ state }: TreeProps) {
       {drawer && (
         <button type="button" className={styles.filter} onClick={() => state.openDrawer()}>
           筛选
-          <img className={styles.filterIcon} src={filterIcon} alt="" />
+          <img className={styles.filterIcon} src={filterIcon} loading="lazy" alt="" />
         </button>
       )}
     </div>

@@ -96,7 +96,7 @@ function CategoryPageBuildView() {
             />
           </div>
           <button type="button" className={styles.always} onClick={onAlwaysBuy}>
-            <img className={styles.alwaysIcon} src={menuIcon} alt="" />
+            <img className={styles.alwaysIcon} src={menuIcon} loading="lazy" alt="" />
             常购清单
           </button>
         </div>
@@ -111,7 +111,7 @@ function CategoryPageBuildView() {
               onClick={() => chooseZone(index)}
             >
               {title}
-              {index === current ? <img className={styles.arrow} src={topArrow} alt="" /> : <span className={styles.arrowSpace} />}
+              {index === current ? <img className={styles.arrow} src={topArrow} loading="lazy" alt="" /> : <span className={styles.arrowSpace} />}
             </button>
           ))}
         </div>

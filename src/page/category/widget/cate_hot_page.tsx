@@ -49,7 +49,7 @@ function HotItem({ index, product, onAlertInput, onBuyChange, onDetail }: OneIte
     <div className={styles.card} onClick={() => onDetail(index, product)} data-hot-item={index}>
       <div className={styles.picture}>
         <ProductImageWidget imageUrl={product.image ?? ''} width={90} />
-        {index < 3 && <img className={styles.badge} src={rankBadge(index)} alt="" data-rank={index} />}
+        {index < 3 && <img className={styles.badge} src={rankBadge(index)} loading="lazy" alt="" data-rank={index} />}
         {dated && <div className={styles.date}>{productionDateText(product.productionDate ?? '')}</div>}
       </div>
       <div className={styles.text}>
@@ -63,7 +63,7 @@ function HotItem({ index, product, onAlertInput, onBuyChange, onDetail }: OneIte
         <div className={styles.gap3} />
         {dated && (
           <div className={styles.hot}>
-            <img className={styles.fire} src={fireIcon} alt="" />
+            <img className={styles.fire} src={fireIcon} loading="lazy" alt="" />
             {`近30天内已热销${text(product.salesInfo)}${text(product.unit)}`}
           </div>
         )}
@@ -124,12 +124,12 @@ export function CateHotPage({ recommendInfo, onDetail, onBuyChange, onAlertInput
     <div className={styles.sheet} data-testid="cate-hot-page">
       <div className={styles.header}>
         <div className={styles.city}>
-          <img className={styles.cityIcon} src={localIcon} alt="" />
+          <img className={styles.cityIcon} src={localIcon} loading="lazy" alt="" />
           {recommendInfo.city ?? ''}
         </div>
         <div className={styles.title}>综合热销榜单</div>
         <button type="button" className={styles.close} onClick={onClose} aria-label="关闭">
-          <img className={styles.closeIcon} src={closeIcon} alt="" />
+          <img className={styles.closeIcon} src={closeIcon} loading="lazy" alt="" />
         </button>
       </div>
       <div className={styles.list}>

@@ -18,13 +18,13 @@ export function CateSaleHot({ recommendInfo, onTap }: { recommendInfo: Recommend
   return (
     <div className={styles.banner} onClick={onTap} data-testid="cate-sale-hot">
       <div className={styles.title}>
-        <img className={styles.king} src={kingIcon} alt="" />
+        <img className={styles.king} src={kingIcon} loading="lazy" alt="" />
         {recommendInfo.title ?? ''}
       </div>
       <div className={styles.goods}>
         {(recommendInfo.list ?? []).slice(0, 3).map((product, index) => (
           <div key={index} className={styles.card}>
-            <img className={styles.badge} src={rankBadge(index)} alt="" />
+            <img className={styles.badge} src={rankBadge(index)} loading="lazy" alt="" />
             <ProductImageWidget imageUrl={product.image ?? ''} width={70} />
             {(product.salesInfo ?? 0) > 0 && <div className={styles.sales}>{`月销${product.salesInfo ?? ''}${product.unit ?? ''}`}</div>}
             <div className={styles.price}>{`￥${signedIn ? (product.price ?? '') : '***'}/${product.unit ?? ''}`}</div>

@@ -115,7 +115,7 @@ function orderItemWidget(icon: string, label: string, onTap: () => void, count: 
   return (
     <Tap key={label} onTap={onTap} className={styles.orderCell}>
       <span className={styles.orderIconBox}>
-        <img src={icon} alt="" className={styles.orderIcon} />
+        <img src={icon} loading="lazy" alt="" className={styles.orderIcon} />
         {badge !== null && <span className={label === EVALUATE_LABEL ? styles.bubble : styles.badge}>{badge}</span>}
       </span>
       <span className={styles.cellLabel}>{label}</span>
@@ -126,7 +126,7 @@ function orderItemWidget(icon: string, label: string, onTap: () => void, count: 
 function horWidgetBtn(icon: string, label: string, onTap: () => void) {
   return (
     <Tap key={label} onTap={onTap} className={styles.shortcut}>
-      <img src={icon} alt="" className={styles.shortcutIcon} />
+      <img src={icon} loading="lazy" alt="" className={styles.shortcutIcon} />
       <span className={styles.shortcutLabel}>{label}</span>
     </Tap>
   );
@@ -135,7 +135,7 @@ function horWidgetBtn(icon: string, label: string, onTap: () => void) {
 function serviceItemWidget(icon: string, label: string, onTap: () => void) {
   return (
     <Tap key={label} onTap={onTap} className={styles.service}>
-      <img src={icon} alt="" className={styles.serviceIcon} />
+      <img src={icon} loading="lazy" alt="" className={styles.serviceIcon} />
       <span className={styles.cellLabel}>{label}</span>
     </Tap>
   );
@@ -184,37 +184,37 @@ function Header({ context, userCenter, credit }: { context: BuildContext; userCe
     // Signed out, the whole header (its settings icon too) leads to the login.
     return (
       <Tap onTap={() => void LoginUtil.goLogin(context)} className={styles.header}>
-        <img src={head} alt="" className={styles.avatar} />
+        <img src={head} loading="lazy" alt="" className={styles.avatar} />
         <span className={styles.loginText}>登录/注册</span>
-        <img src={settingIcon} alt="设置" className={styles.headIcon} />
+        <img src={settingIcon} loading="lazy" alt="设置" className={styles.headIcon} />
       </Tap>
     );
   }
   const credLink = creditLinkText(credit);
   return (
     <div className={styles.header} data-testid="my-header">
-      <img src={head} alt="" className={styles.avatar} />
+      <img src={head} loading="lazy" alt="" className={styles.avatar} />
       <div className={styles.headMain}>
         <div className={styles.headLine}>
           <span className={styles.userName}>{userCenter?.marketRealAuthStatus?.username ?? ''}</span>
           <Tap onTap={signedIn(context, () => push(context, 'zev://settings'))} label="设置" className={styles.headIcon}>
-            <img src={settingIcon} alt="" />
+            <img src={settingIcon} loading="lazy" alt="" />
           </Tap>
           <Tap onTap={() => push(context, 'zev://message')} label="消息" className={styles.headIcon}>
-            <img src={msgIcon} alt="" />
+            <img src={msgIcon} loading="lazy" alt="" />
           </Tap>
         </div>
         <div className={styles.links}>
           {GObj.repAdminIdNum < 1 && (
             <Tap onTap={signedIn(context, () => push(context, 'zev://settings_account'))} className={styles.link}>
               账户管理
-              <img src={whiteArrow} alt="" className={styles.linkArrow} />
+              <img src={whiteArrow} loading="lazy" alt="" className={styles.linkArrow} />
             </Tap>
           )}
           {credLink !== null && (
             <Tap onTap={() => openH5(context, '/app.html#/credit')} className={styles.link}>
               {credLink}
-              <img src={whiteArrow} alt="" className={styles.linkArrow} />
+              <img src={whiteArrow} loading="lazy" alt="" className={styles.linkArrow} />
             </Tap>
           )}
         </div>
@@ -243,7 +243,7 @@ export function MyPageBuild({ topInset }: { topInset: number }) {
   return (
     <XKRefreshList onRefresh={() => onRefresh()} className={styles.page}>
       <div className={styles.body}>
-        <img src={bg} alt="" className={styles.bg} />
+        <img src={bg} loading="lazy" alt="" className={styles.bg} />
         <div style={{ height: `calc(${topInset}px + 20 * var(--u))` }} />
         <Header context={context} userCenter={userCenter} credit={credit} />
         <div className={styles.figures}>
@@ -251,7 +251,7 @@ export function MyPageBuild({ topInset }: { topInset: number }) {
           {verticalWidget(userCenter?.canUseTicketTotal ?? 0, '优惠券', need(() => push(context, 'zev://coupon_list')))}
           {verticalWidget(userCenter?.marketScore ?? 0, '积分', () => openH5(context, '/app.html#/integral'))}
           <span className={styles.figureLine} />
-          {verticalWidget(<img src={recordIcon} alt="" className={styles.recordIcon} />, '交易记录', need(() => push(context, 'zev://record')))}
+          {verticalWidget(<img src={recordIcon} loading="lazy" alt="" className={styles.recordIcon} />, '交易记录', need(() => push(context, 'zev://record')))}
         </div>
         <div className={styles.card}>
           <div className={styles.shortcuts}>
@@ -266,7 +266,7 @@ export function MyPageBuild({ topInset }: { topInset: number }) {
             <span className={styles.cardTitle}>我的订单</span>
             <Tap onTap={orders(0)} className={styles.allOrders}>
               查看全部订单
-              <img src={greyArrow} alt="" className={styles.linkArrow} />
+              <img src={greyArrow} loading="lazy" alt="" className={styles.linkArrow} />
             </Tap>
           </div>
           <div className={styles.orderRow}>

@@ -38,7 +38,7 @@ function FullActiviItemView({ promotion, actions }: { promotion: ShopCarPromotio
             }}
           >
             <span>{btn.btnName}</span>
-            <img src={coudanRed} alt="" draggable={false} />
+            <img src={coudanRed} loading="lazy" alt="" draggable={false} />
           </button>
         )}
       </div>
@@ -129,7 +129,7 @@ export function NoLoginView() {
   const context = useBuildContext();
   return (
     <div className={styles.noLogin} data-no-login="">
-      <img className={styles.noLoginPicture} src={shopcartNull} alt="" draggable={false} />
+      <img className={styles.noLoginPicture} src={shopcartNull} loading="lazy" alt="" draggable={false} />
       <div className={styles.noLoginText}>登录后可同步购物车信息</div>
       <button type="button" className={styles.loginButton} onClick={() => void LoginUtil.goLogin(context)}>
         立即登录

@@ -82,7 +82,7 @@ function DeliveryTag({ owner }: { owner: ShopCarOwner }) {
 function CheckBox({ look, onTap, label }: { look: CheckLook; onTap: () => void; label: string }) {
   return (
     <button type="button" className={styles.check} aria-label={label} onClick={own(onTap)} data-check={look}>
-      <img src={CHECK_PICTURES[look]} alt="" draggable={false} />
+      <img src={CHECK_PICTURES[look]} loading="lazy" alt="" draggable={false} />
     </button>
   );
 }
@@ -99,7 +99,7 @@ function MakeUpLink({ name, bold, onTap }: { name: string | null; bold?: boolean
   return (
     <button type="button" className={`${styles.makeUp} ${bold ? styles.bold : ''}`} onClick={own(onTap)}>
       <span>{name}</span>
-      <img src={coudanRed} alt="" draggable={false} />
+      <img src={coudanRed} loading="lazy" alt="" draggable={false} />
     </button>
   );
 }
@@ -127,9 +127,9 @@ function LstHeaderView({ card, actions }: { card: ShopCarCard; actions: ShopCarC
             {oneSeller && first && <DeliveryTag owner={first} />}
             <span className={styles.nameText}>{group.groupName}</span>
           </div>
-          {oneSeller && !isEdit && <img className={styles.arrow} src={rightArrow} alt="" draggable={false} data-arrow="" />}
+          {oneSeller && !isEdit && <img className={styles.arrow} src={rightArrow} loading="lazy" alt="" draggable={false} data-arrow="" />}
         </div>
-        {!group.isSettle && <img className={styles.stamp} src={unSettle} alt="未满起送" draggable={false} />}
+        {!group.isSettle && <img className={styles.stamp} src={unSettle} loading="lazy" alt="未满起送" draggable={false} />}
         {hasCoupon && !isEdit && (
           <CouponPill style={{ right: units(group.isSettle ? 10 : 40) }} onTap={() => actions.ownerCouponShow(first?.ownerId ?? 0)} />
         )}
@@ -168,7 +168,7 @@ function StoreView({ card, actions }: { card: ShopCarCard; actions: ShopCarCardA
             <DeliveryTag owner={owner} />
             <span className={styles.nameText}>{owner.ownerName}</span>
           </div>
-          {hasId && !isEdit && <img className={styles.arrow} src={rightArrow} alt="" draggable={false} data-arrow="" />}
+          {hasId && !isEdit && <img className={styles.arrow} src={rightArrow} loading="lazy" alt="" draggable={false} data-arrow="" />}
           <span className={styles.spacer} />
           {owner.isHasCoupon && !isEdit && <CouponPill onTap={() => actions.ownerCouponShow(owner.ownerId ?? 0)} />}
         </div>
@@ -183,7 +183,7 @@ export function GiftsLink({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.gifts} onClick={own(onTap)}>
       <span>查看赠品</span>
-      <img src={giftsDown} alt="" draggable={false} />
+      <img src={giftsDown} loading="lazy" alt="" draggable={false} />
     </button>
   );
 }
