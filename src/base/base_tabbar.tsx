@@ -58,6 +58,8 @@ import { whenIdle } from '../others/utils/when_idle';
 import { otherTabsPictures, PictureHoldContext } from './scroll_speed';
 
 const BACK_WINDOW_MS = 2000;
+/** Tab bars on the stack: one that replaces another must not restore the session while it renders. */
+let liveTabBars = 0;
 const CLIPBOARD_DELAY_MS = 100;
 /** The longest the other tabs' pictures wait for the home's first screen. */
 const OTHER_TABS_PICTURES_LONGEST_MS = 3000;
@@ -333,15 +335,26 @@ export function XKRootTabBar({ args }: RoutePageProps) {
     const index = tabIndexOf(args.index);
     GObj.tabIndex = index;
     GObj.firstStart = args.isFirstStart === true;
-    return { index, storeOpen: SpUtil.isReady };
+    const storeOpen = SpUtil.isReady;
+    // The first tab bar has no reader of the record yet: it restores at once and builds its pages in its
+    // first render, which a layout effect would turn into one synchronous build of the whole home.
+    const restoredNow = storeOpen && liveTabBars === 0;
+    if (restoredNow) restoreSession();
+    return { index, storeOpen, restoredNow };
   });
   const [index, setIndex] = useState(start.index);
   // The tab pages are built once the cookie and the cached record are read: before any of them can send a
-  // request, and never while this renders, as the record's readers (the my tab of a tab bar this one
-  // replaces) would be set during another component's render.
-  const [ready, setReady] = useState(false);
+  // request, and never while this renders when another tab bar is there, as the record's readers (the my
+  // tab of the tab bar this one replaces) would be set during another component's render.
+  const [ready, setReady] = useState(start.restoredNow);
   useLayoutEffect(() => {
-    if (!start.storeOpen) return;
+    liveTabBars++;
+    return () => {
+      liveTabBars--;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (!start.storeOpen || start.restoredNow) return;
     restoreSession();
     setReady(true);
   }, [start]);
