@@ -132,4 +132,17 @@ describe('with decoded frames', () => {
     await act(async () => void vi.advanceTimersByTime(ms));
     expect(Math.abs(frame() - expected)).toBeLessThanOrEqual(1);
   });
+
+  it('the loop changes frames by timers and asks no animation frame between them', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    serveGifs();
+    decodeFrames(10);
+    render(<GifNetWidget url={url('idle')} />);
+    await waitFor(() => expect(screen.getByRole('img')).toBeInTheDocument());
+    await act(async () => void vi.advanceTimersByTime(40));
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(frames).not.toHaveBeenCalled();
+    expect(Math.abs(frame() - 4)).toBeLessThanOrEqual(1);
+  });
 });

@@ -16,8 +16,33 @@ export interface GifFrame {
 
 /** Its value, truncated, is the index of the frame to show. */
 export class GifController extends AnimationController {
+  private step: ReturnType<typeof setTimeout> | null = null;
+
   constructor() {
     super({ lowerBound: 0, upperBound: Number.POSITIVE_INFINITY, value: 0 });
+  }
+
+  /**
+   * Shows frame 0 to `count - 1` once every `period` ms, again and again. A timer per frame change, not an
+   * animation frame each: the picture changes a few times a second and the page stays idle in between.
+   */
+  loop({ count, period }: { count: number; period: number }): void {
+    this.stop();
+    const frames = Math.max(1, Math.trunc(count));
+    const each = period / frames;
+    const started = Date.now();
+    const show = () => {
+      const elapsed = Date.now() - started;
+      this.value = Math.floor(elapsed / each) % frames;
+      this.step = setTimeout(show, each - (elapsed % each));
+    };
+    show();
+  }
+
+  override stop(): void {
+    if (this.step !== null) clearTimeout(this.step);
+    this.step = null;
+    super.stop();
   }
 }
 
@@ -187,7 +212,7 @@ export function GifNetWidget({ url, width = 30, height = 30 }: { url: string; wi
 
   useEffect(() => {
     if (frameCount === null || !inSight) return;
-    controller.repeat({ min: 0, max: frameCount || 10, period: LOOP_MS });
+    controller.loop({ count: frameCount || 10, period: LOOP_MS });
     return () => controller.stop();
   }, [controller, frameCount, inSight]);
 
