@@ -1,6 +1,7 @@
 // A page wrapper with a draggable floating button that snaps to the nearer side after a drag.
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { useXKState } from '../../base/base_xkstate';
+import { observeSize } from '../../base/element_size';
 import { screenMetrics } from '../../toolkit/screen';
 import { SensorWidget } from '../../xkui/sensor/sensor_widget';
 import styles from './float_button_util.module.css';
@@ -115,9 +116,22 @@ export function FloatButtonOverlay(props: FloatButtonOverlayProps) {
   };
   const snap = (from: FloatOffset) => setOffset(snapFloatOffset(from, buttonSize, area(), margins.h, margins.v));
 
-  // A new initial offset replaces the current one and is snapped; so is the first.
+  // A new initial offset replaces the current one and is snapped; so is the first, once the browser has
+  // laid the box out (still before the paint), so that reading its box forces no layout in the page's build.
+  const placed = useRef(false);
   useLayoutEffect(() => {
-    snap(initialOffset);
+    const box = boxRef.current;
+    if (placed.current || !box || typeof ResizeObserver === 'undefined') {
+      placed.current = true;
+      snap(initialOffset);
+      return;
+    }
+    const stop = observeSize(box, () => {
+      stop();
+      placed.current = true;
+      snap(initialOffset);
+    });
+    return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialOffset.left, initialOffset.bottom]);
 
