@@ -56,6 +56,7 @@ import styles from './base_tabbar.module.css';
 import { chunksReachable } from './chunk_reach';
 import { whenIdle } from '../others/utils/when_idle';
 import { otherTabsPictures, PictureHoldContext } from './scroll_speed';
+import { TabShownContext } from './tab_events';
 
 const BACK_WINDOW_MS = 2000;
 /** Tab bars on the stack: one that replaces another must not restore the session while it renders. */
@@ -481,7 +482,9 @@ export function XKRootTabBar({ args }: RoutePageProps) {
               >
                 {Page && (
                   <PictureHoldContext.Provider value={i === 0 ? null : otherTabsPictures}>
-                    <KeptTabPage page={Page} args={TAB_ARGS[i]} />
+                    <TabShownContext.Provider value={i === index}>
+                      <KeptTabPage page={Page} args={TAB_ARGS[i]} />
+                    </TabShownContext.Provider>
                   </PictureHoldContext.Provider>
                 )}
               </div>

@@ -1,5 +1,6 @@
-// How a tab page of the root tab bar hears that its tab was chosen (or the app resumed on it) and tapped again.
-import { useEffect, useRef } from 'react';
+// How a tab page of the root tab bar hears that its tab was chosen (or the app resumed on it) and tapped again,
+// and whether it is the one shown.
+import { createContext, startTransition, useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 import { ChangeTabsDoubleEvent, ChangeTabsEvent, eventBus } from './event_bus';
 
 export interface TabEventHandlers {
@@ -24,4 +25,22 @@ export function useTabEvents(index: number, handlers: TabEventHandlers): void {
       offDouble();
     };
   }, [index]);
+}
+
+/** Whether the tab page around is the one shown; true outside the tab bar. */
+export const TabShownContext = createContext(true);
+
+/**
+ * A repaint of the component. While its tab page is hidden the repaint is a transition, which React builds in
+ * slices of a few milliseconds between frames: an answer for a hidden tab does not hold the one shown.
+ */
+export function useTabRepaint(): () => void {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const shown = useContext(TabShownContext);
+  const latest = useRef(shown);
+  latest.current = shown;
+  return useCallback(() => {
+    if (latest.current) repaint();
+    else startTransition(repaint);
+  }, []);
 }

@@ -1,7 +1,8 @@
 // A goods browser: the category tree at the left, the sort bar, the filter bar and the paged goods of
 // the chosen category at the right.
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type TouchEvent, type WheelEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type TouchEvent, type WheelEvent } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator';
+import { useTabRepaint } from '../../../base/tab_events';
 import { ScrollSpeed, ScrollSpeedContext } from '../../../base/scroll_speed';
 import { openBottomPopup } from '../../../others/utils/bottom_sheet_util';
 import { OneGoodsWidget } from '../../activity/widget/one_goods_widget';
@@ -121,8 +122,7 @@ export function CategoryTabWidget({ state, showFilter }: TreeProps & { showFilte
 export function useCategoryBrowserState(config: CategoryBrowserConfig): CategoryBrowserState {
   const context = useBuildContext();
   const [state] = useState(() => new CategoryBrowserState(config, context));
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
-  state.repaint = repaint;
+  state.repaint = useTabRepaint();
   useEffect(() => state.start(), [state]);
   return state;
 }
