@@ -82,6 +82,16 @@ function clock() {
   };
 }
 
+/** A start whose home has no answer, once the category tab shows its goods (before the 3 s): none asked yet. */
+async function categoryBuiltWithoutHome() {
+  homeRefused();
+  const hold = await startFresh();
+  const time = clock();
+  await time.until(() => categoryPictures().boxes > 0, 2900);
+  expect(categoryPictures().asked).toBe(0);
+  return { hold, time };
+}
+
 describe('the pictures of the other tabs', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -103,11 +113,7 @@ describe('the pictures of the other tabs', () => {
   });
 
   it('are asked as soon as another tab is shown', async () => {
-    homeRefused();
-    const hold = await startFresh();
-    const time = clock();
-    await time.until(() => categoryPictures().boxes > 0, 2900);
-    expect(categoryPictures().asked).toBe(0);
+    const { hold, time } = await categoryBuiltWithoutHome();
     fireEvent.click(screen.getByRole('tab', { name: '分类' }));
     await time.step(10);
     expect(time.elapsed).toBeLessThan(3000);
@@ -116,10 +122,7 @@ describe('the pictures of the other tabs', () => {
   });
 
   it('are asked 3 s after the tab bar was built when nothing else lets them go', async () => {
-    homeRefused();
-    const hold = await startFresh();
-    const time = clock();
-    await time.until(() => categoryPictures().boxes > 0, 2900);
+    const { hold, time } = await categoryBuiltWithoutHome();
     await time.step(2990 - time.elapsed);
     expect(categoryPictures().asked).toBe(0);
     expect(hold.held).toBe(true);
