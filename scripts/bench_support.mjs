@@ -55,6 +55,8 @@ export async function openSignedInPage(browser) {
   });
   await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: '127.0.0.1', path: '/' }]);
   const page = await context.newPage();
+  // BENCH_CPU=4 runs the page on a CPU that many times slower, as a loaded machine or a slow phone would.
+  if (Number(process.env.BENCH_CPU) > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU) });
   await page.addInitScript((store) => {
     if (sessionStorage.getItem('__xkStarted')) return;
     sessionStorage.setItem('__xkStarted', '1');
