@@ -5,7 +5,7 @@
 //
 //   node scripts/bench_centres.mjs          builds the demo into dist-demo-bench first
 //   BENCH_PREBUILT=1 BENCH_OUT=dist-demo-4242 BENCH_PORT=4295 node scripts/bench_centres.mjs
-//   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page.
+//   BENCH_COUNT sets the rows of each list; BENCH_DEBUG=1 prints every long task of the page; BENCH_CPU=4 slows its CPU.
 import { LONG_TASK_BUDGET_MS, openTabBar, printFigures, runBenchmark, scrollFigures, takeLongTasks, watchLongTasks } from './bench_support.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4295);

@@ -17,6 +17,7 @@ import {
   runBenchmark,
   scrollAndTap,
   scrollFigures,
+  startDone,
   takeLongTasks,
   watchLongTasks,
   withinBudget,
@@ -32,7 +33,7 @@ async function benchList(browser, kind) {
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
+  await startDone(page);
 
   // Render: from the opening of the page until its first screen of goods is drawn and settled.
   await watchLongTasks(page);

@@ -55,6 +55,8 @@ export async function openSignedInPage(browser) {
   });
   await context.addCookies([{ name: 'xk_platform', value: randomUUID(), domain: '127.0.0.1', path: '/' }]);
   const page = await context.newPage();
+  // BENCH_CPU=4 runs the page on a CPU that many times slower, as a loaded machine or a slow phone would.
+  if (Number(process.env.BENCH_CPU) > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU) });
   await page.addInitScript((store) => {
     if (sessionStorage.getItem('__xkStarted')) return;
     sessionStorage.setItem('__xkStarted', '1');
@@ -74,8 +76,27 @@ export async function openTabBar(browser, base, knobs = {}) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
+  await startDone(page);
   return { context, page };
+}
+
+/**
+ * Waits until the start's own work is over: the home's sections and feed mounted and the other tabs built,
+ * which the page shows by its element count holding still for a second (at most 15 s). A page opened before
+ * that would count the start's tasks as its own.
+ */
+export async function startDone(page) {
+  await page.evaluate(async () => {
+    const count = () => document.getElementsByTagName('*').length;
+    const until = performance.now() + 15000;
+    let last = count();
+    let stillSince = performance.now();
+    while (performance.now() < until && performance.now() - stillSince < 1000) {
+      await new Promise((done) => setTimeout(done, 100));
+      const now = count();
+      if (now !== last) [last, stillSince] = [now, performance.now()];
+    }
+  });
 }
 
 /** Long tasks from now on, in the page. */

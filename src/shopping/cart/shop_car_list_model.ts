@@ -1,8 +1,8 @@
 // The server's cart tree: the head with its totals, the logistics groups, their sellers, the sellers'
 // promotion buckets and the goods lines. Every field fails the answer on a wrong type; the group and
 // seller flags must be present.
-import { nextTask, TASK_SLICE_MS } from '../../base/next_task';
-import { isJsonMap, jsonReader, type JsonMap } from '../../others/utils/json_reader';
+import { ReadAhead, mapsIn } from '../../base/read_ahead';
+import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
 import { Action } from '../../others/utils/action_model';
 import { readRecords, writeRecords } from '../../others/utils/json_lists';
 import { SearchProductInfo } from '../records/search_product_info';
@@ -56,21 +56,8 @@ export class Limit {
 
 const readBucket = jsonReader('cart bucket');
 
-/** Goods lines read ahead of their tree by `readShopCarListModel`, by their own maps; each is taken once. */
-const readAhead = new WeakMap<JsonMap, SearchProductInfo>();
-
-function readLine(map: JsonMap): SearchProductInfo {
-  const line = readAhead.get(map);
-  if (!line) return SearchProductInfo.fromJson(map);
-  readAhead.delete(map);
-  return line;
-}
-
-/** The elements of `map[key]` that are maps; nothing when it is no list. */
-const mapsIn = (map: unknown, key: string): JsonMap[] => {
-  const value = isJsonMap(map) ? map[key] : undefined;
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-};
+/** Goods lines read ahead of their tree by `readShopCarListModel`. */
+const linesAhead = new ReadAhead(SearchProductInfo.fromJson);
 
 /** The goods lines' maps of an answer, in tree order. */
 function lineMaps(map: JsonMap): JsonMap[] {
@@ -90,7 +77,7 @@ export class ShopCarOwnerProduct {
     const bucket = new ShopCarOwnerProduct();
     bucket.bargin = readBucket.int(map, 'bargin');
     bucket.promotionInfo = readBucket.map(map, 'promotionInfo', ShopCarPromotionInfo.fromJson);
-    bucket.productList = readRecords(readBucket, map, 'productList', readLine);
+    bucket.productList = readRecords(readBucket, map, 'productList', linesAhead.take);
     return bucket;
   }
 
@@ -333,15 +320,7 @@ export class ShopCarListModel {
  * milliseconds a task, then the tree around them; it fails as `fromJson` does.
  */
 export async function readShopCarListModel(map: JsonMap): Promise<ShopCarListModel> {
-  const lines = lineMaps(map);
-  let sliceStart = performance.now();
-  for (const line of lines) {
-    readAhead.set(line, SearchProductInfo.fromJson(line));
-    if (performance.now() - sliceStart >= TASK_SLICE_MS) {
-      await nextTask();
-      sliceStart = performance.now();
-    }
-  }
+  await linesAhead.read(lineMaps(map));
   return ShopCarListModel.fromJson(map);
 }
 

@@ -3,8 +3,12 @@ import { jsonReader, type JsonMap } from '../../others/utils/json_reader';
 import { OwnerInfo } from '../records/owner_info';
 import { keyIfPresent, readRecords, writeRecords } from '../../others/utils/json_lists';
 import { XKCouponModel } from './xk_coupon_model';
+import { ReadAhead, mapsIn } from '../../base/read_ahead';
 
 const read = jsonReader('coupon list');
+
+/** The coupons of a long page, read ahead of the answer around them by `readCouponListModel`. */
+const couponsAhead = new ReadAhead(XKCouponModel.fromJson);
 
 /** One filter chip: the label and the code sent back as the list's `orderBy`. */
 export class CouponSearchTags {
@@ -32,7 +36,7 @@ export class TicketList {
   static fromJson(map: JsonMap): TicketList {
     const page = new TicketList();
     page.currentPage = read.int(map, 'currentPage');
-    page.list = readRecords(read, map, 'list', XKCouponModel.fromJson);
+    page.list = readRecords(read, map, 'list', couponsAhead.take);
     page.total = read.int(map, 'total');
     return page;
   }
@@ -86,4 +90,10 @@ export class CouponListModel {
       ...keyIfPresent('ticketTypeNameList', writeRecords(this.ticketTypeNameList)),
     };
   }
+}
+
+/** `CouponListModel.fromJson` over several tasks: a long page's coupons first, then the answer around them. */
+export async function readCouponListModel(map: JsonMap | null): Promise<CouponListModel> {
+  if (map !== null) await couponsAhead.read(mapsIn(map.ticketList, 'list'));
+  return CouponListModel.fromJson(map);
 }

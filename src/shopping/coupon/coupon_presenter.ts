@@ -17,7 +17,7 @@ import { cartAnswer, isRefusal, keptNum, lineIds, shown } from '../cart/cart_cha
 import { ShopCarUtils } from '../cart/shop_car_utils';
 import type { SearchProductInfo } from '../records/search_product_info';
 import { CouponLandModel } from './coupon_land_model';
-import { CouponListModel } from './coupon_list_model';
+import { readCouponListModel, type CouponListModel } from './coupon_list_model';
 import { XKCouponModel } from './xk_coupon_model';
 
 /** -1: repaint, the product record changed; any other value: the new cart total for the page's badge. */
@@ -172,7 +172,7 @@ export class CouponPresenter {
   ): Promise<CouponListModel> {
     const query = `?page=${arg(page)}&orderBy=${arg(orderBy)}&pageSize=15&status=${arg(status)}&type=${arg(type)}`;
     const content = await XKNetworking.httpJson(context, 'post', `/coupon-service/v2/ticket/list${query}`);
-    return CouponListModel.fromJson(isJsonMap(content) ? content : null);
+    return readCouponListModel(isJsonMap(content) ? content : null);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../others/utils/json_reader';
 import { XKCouponModel } from './xk_coupon_model';
+import { CouponListModel, readCouponListModel } from './coupon_list_model';
 
 describe('XKCouponModel', () => {
   it('writes what it read, never its unfold flag, and leaves absent action and details out', () => {
@@ -30,4 +31,14 @@ describe('XKCouponModel', () => {
       expect(() => XKCouponModel.fromJson(map)).toThrow(JsonFieldError);
     },
   );
+});
+
+describe('readCouponListModel', () => {
+  it('reads a page of 1,000 coupons over several tasks into what fromJson reads; a wrong coupon fails it', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ couponId: i, couponName: `券${i}`, couponPrice: '10', ownerId: i % 7 }));
+    const page = { ownerInfoVos: [{ ownerId: 1, ownerName: '澄众' }], ticketList: { currentPage: 1, list, total: 1000 } };
+    expect(await readCouponListModel(page)).toEqual(CouponListModel.fromJson(page));
+    expect(await readCouponListModel(null)).toEqual(CouponListModel.fromJson(null));
+    await expect(readCouponListModel({ ticketList: { list: [...list, { couponId: '末' }] } })).rejects.toThrow(JsonFieldError);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '../../../others/utils/json_reader';
-import { MsgListModel, MsgModel } from './msg_center_model';
+import { MsgListModel, MsgModel, readMsgListModel } from './msg_center_model';
 
 const TARGET = JSON.stringify([{ type: 2, item: { clientType: 2, router: 'zev://order_detail_page', routerParamsNew: '{"orderNo":"D1001"}' } }]);
 
@@ -41,5 +41,14 @@ describe('MsgModel and MsgListModel', () => {
     ]);
     expect(new MsgListModel().toJson().list).toBe('');
     expect(MsgListModel.fromJson({ messageCount: { total: 0, 4: 0 } }).toJson()).toMatchObject({ list: '', messageCount: { total: 0, 4: 0 } });
+  });
+});
+
+describe('readMsgListModel', () => {
+  it('reads a page of 1,000 messages over several tasks into what fromJson reads; a wrong message fails it', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ messageId: i, title: `消息${i}`, tempType: 0, isReaded: i % 2 }));
+    const page = { curPage: 1, messageCount: { total: 3 }, list };
+    expect(await readMsgListModel(page)).toEqual(MsgListModel.fromJson(page));
+    await expect(readMsgListModel({ list: [...list, { messageId: '末' }] })).rejects.toThrow(JsonFieldError);
   });
 });

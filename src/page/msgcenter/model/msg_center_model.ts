@@ -2,6 +2,7 @@
 // target's records, which the push handling of the app's start-up reads.
 import { isJsonMap, jsonReader, type JsonMap } from '../../../others/utils/json_reader';
 import { TransmissionClientContentElement } from '../../../others/plugin/transmission_model';
+import { ReadAhead, mapsIn } from '../../../base/read_ahead';
 
 /** A message answer of the wrong shape refuses the whole answer. */
 const msg = jsonReader('message');
@@ -127,7 +128,7 @@ export class MsgListModel {
     model.messageCount = msg.map(map, 'messageCount', (counts) => counts);
     model.recordCount = msg.int(map, 'recordCount');
     model.banner = msg.text(map, 'banner');
-    model.list = msg.list(map, 'list', mapsOf('list', MsgModel.fromJson));
+    model.list = msg.list(map, 'list', mapsOf('list', messagesAhead.take));
     return model;
   }
 
@@ -141,4 +142,13 @@ export class MsgListModel {
       list: this.list?.map((item) => item.toJson()) ?? '',
     };
   }
+}
+
+/** The messages of a long page, read ahead of the answer around them by `readMsgListModel`. */
+const messagesAhead = new ReadAhead(MsgModel.fromJson);
+
+/** `MsgListModel.fromJson` over several tasks: a long page's messages first, then the answer around them. */
+export async function readMsgListModel(map: JsonMap): Promise<MsgListModel> {
+  await messagesAhead.read(mapsIn(map, 'list'));
+  return MsgListModel.fromJson(map);
 }

@@ -2,13 +2,13 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
-import { MsgListModel } from '../model/msg_center_model';
+import { readMsgListModel, type MsgListModel } from '../model/msg_center_model';
 
 export class MsgCenterPresenter {
   /** One page of the messages of a kind ("" all); no toast; failures, parse errors included, reach the caller. */
   static async getMsgList(context: BuildContext | null, pushType: string, page: number): Promise<MsgListModel> {
     const content = await XKNetworking.httpJson(context, 'post', '/message/v1/list', { data: { pushType, page }, isShowToast: false });
-    return MsgListModel.fromJson(isJsonMap(content) ? content : {});
+    return readMsgListModel(isJsonMap(content) ? content : {});
   }
 
   /** Marks one message read; no toast; failures reach the caller. */
