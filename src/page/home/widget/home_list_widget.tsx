@@ -1,6 +1,6 @@
 // The scrolling body of the home tab: the home model's sections in a fixed order, then the feed, in a
 // pull-to-refresh and load-more list. It keeps no state: the page hands it everything on each build.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ListLoadFailed } from '../../../base/list_load_failed';
 import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { RefreshHeaderWidget, XKRefresh, XKRefreshFooter } from '../../../base/xk_refresh';
@@ -118,6 +118,14 @@ function Gap({ height, children }: { height: number; children: ReactNode }) {
   return <div style={{ marginBottom: height }}>{children}</div>;
 }
 
+/** A section built again only when what the list builds it from changed, not at each step that adds one below. */
+const KeptSection = memo(
+  function KeptSection({ node }: { node: ReactNode; built: object }) {
+    return node;
+  },
+  (before, after) => before.built === after.built,
+);
+
 function nonEmpty<T>(list: readonly T[] | null | undefined): list is readonly T[] {
   return ObjUtil.isNotEmpty(list);
 }
@@ -163,6 +171,12 @@ export function HomeListWidget(props: HomeListWidgetProps) {
     onBuy: (index: number, button: Parameters<AddCartCallback>[0], product: Parameters<AddCartCallback>[3]) => props.onBuyChange(button, index, true, product),
     onDetail: props.onDetail,
   });
+  // A new token whenever an input of the sections changed: the steps that only mount the next one keep it.
+  const built = useMemo(
+    () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the token changes with these, it reads none
+    [model, recommendList, limitKey, context, props.onDetail, props.onBuyChange, props.onAlertInput, refreshing, noMore],
+  );
   const sections: ReactNode[] = [];
   // Sections until the estimated heights fill the screen: the first screen.
   const screen = XKDimens.screenH(null) / u(1) + FIRST_SCREEN_MARGIN;
@@ -173,7 +187,7 @@ export function HomeListWidget(props: HomeListWidgetProps) {
     filled += height + gap;
     sections.push(
       <Gap key={key} height={gap}>
-        {node}
+        <KeptSection node={node} built={built} />
       </Gap>,
     );
   };
