@@ -86,15 +86,13 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [HelpDrawer, setHelpDrawer] = useState<typeof HomeHelpDrawer | null>(() => helpDrawer.get());
   const [drawerAsked, setDrawerAsked] = useState(false);
-  // The drawer is put in place, closed, at its first opening (not before: its mount is a task of its own),
-  // and opens after that commit, so that it slides in as at every later opening.
-  const [drawerPlaced, setDrawerPlaced] = useState(false);
+  // The drawer is in place, closed, before it opens, so that it slides in as at every later opening.
   useEffect(() => {
     if (!HelpDrawer || !drawerAsked) return;
     setDrawerAsked(false);
     setDrawerOpen(true);
   }, [HelpDrawer, drawerAsked]);
-  // Once the home is idle the drawer's code is loaded, so that the first opening does not wait for it.
+  // Once the home is idle the drawer is put in place, closed, as it was before its code loaded lazily.
   useEffect(() => {
     let live = true;
     const stop = whenIdle(() => {
@@ -109,13 +107,11 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     };
   }, []);
   const openDrawer = () => {
-    if (HelpDrawer && drawerPlaced) {
+    if (HelpDrawer) {
       setDrawerOpen(true);
       return;
     }
-    setDrawerPlaced(true);
     setDrawerAsked(true);
-    if (HelpDrawer) return;
     withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => {
       setDrawerAsked(false);
       tapFailed('help-drawer')(error);
@@ -226,7 +222,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     <div className={`${styles.page} ${state.showMask ? styles.grey : ''}`} data-testid="home-page" data-grey={state.showMask || undefined}>
       {body}
       {floating}
-      {HelpDrawer && drawerPlaced && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
+      {HelpDrawer && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
     </div>
   );
 }
