@@ -170,10 +170,11 @@ test.describe('the aggregate page', () => {
     }
   });
 
-  test('a refused first load shows "无相关商品"; "ActivityPage" goes with the first load that succeeds', async ({ app, page }) => {
+  test('a refused first load offers the retry in place of "无相关商品"; "ActivityPage" goes with the first load that succeeds', async ({ app, page }) => {
     const shown = await open(app, page, 'zev://activity_list', { pageId: '12' }, { activityShowcaseStatus: 1, activityShowcaseMsg: '活动未开始' });
-    await expect(shown.getByText('无相关商品')).toBeVisible();
     await expect(page.getByText('活动未开始')).toBeVisible();
+    await expect(shown.getByRole('button', { name: '点击重试' })).toBeVisible();
+    await expect(shown.getByText('无相关商品')).toHaveCount(0);
     await page.screenshot({ path: shotPath('aggregate-empty') });
     // Nothing is shared before an answer; a resume before the first load reads no cart.
     await shown.getByRole('button', { name: '分享' }).tap();
