@@ -71,6 +71,8 @@ test.describe('paging', () => {
     for (const next of [2, 3, 4, 5]) {
       await scrollToEnd(page);
       await expect.poll(async () => (await listQueries(app)).map((q) => q.page)).toContain(String(next));
+      // The page asked is in the list before the next pull: a pull over a list still growing lands short of its end.
+      if (next < 5) await expect(orderPage(page).getByTestId('order-cards')).toHaveAttribute('data-lines', String(Math.min(10 * next, 39)));
     }
     await expect(orderPage(page).getByText('没有更多商品啦~')).toBeVisible();
     await scrollToEnd(page);
