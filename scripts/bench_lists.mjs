@@ -34,6 +34,10 @@ async function benchList(browser, kind) {
   await page.waitForFunction(() => Boolean(window.__xk));
   await page.locator('[data-route="/maintabbar"]').waitFor({ state: 'attached' });
   await startDone(page);
+  // The gallery's own code (the demo's kit pages and stand-in data) is loaded first, under the list: the
+  // render measures the list, not the demo's tooling.
+  await page.evaluate(() => void window.__xk.open('dev://gallery', {}));
+  await page.getByText('kit-cells', { exact: true }).waitFor();
 
   // Render: from the opening of the page until its first screen of goods is drawn and settled.
   await watchLongTasks(page);

@@ -1,7 +1,7 @@
 // A long list that mounts only the lines near the visible part of its scrolling ancestor; lines are
 // measured as they mount, and spacers stand for the others. A list out of sight (a hidden tab, a covered
 // page) mounts nothing more until it is shown again.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRouteShown } from '../toolkit/navigator';
 
 export interface WindowedListProps {
@@ -93,8 +93,12 @@ export function WindowedList({ lines, estimate, overscan = 800, gap = 0, style, 
       const start = baseStart > wantStart ? Math.max(wantStart, baseStart - GROWTH) : wantStart;
       const end = baseEnd < wantEnd ? Math.min(wantEnd, baseEnd + GROWTH) : wantEnd;
       if (start !== oldStart || end !== oldEnd) {
-        rangeRef.current = [start, end];
-        setRange(rangeRef.current);
+        const next: [number, number] = [start, end];
+        rangeRef.current = next;
+        // Lines beyond the visible ones are built between frames; a size report that commits before
+        // the paint would otherwise take them into its frame.
+        if (covered) startTransition(() => setRange(next));
+        else setRange(next);
       }
       if (start !== wantStart || end !== wantEnd) frame ||= requestAnimationFrame(update);
     };
