@@ -280,6 +280,8 @@ test.describe('feedback', () => {
 
     await app.platformConfig({ feedbackCommitStatus: null, uploadStatus: 5001, uploadMsg: '文件上传失败' });
     await addPictures(page, view, ['a.png']);
+    // The tap once the picture shows in the form, as a user's would come.
+    await expect(view.getByRole('button', { name: '删除' })).toHaveCount(1);
     await submit.click();
     await expect(toast(page, '文件上传失败')).toBeVisible();
     expect(await app.requests(COMMIT)).toHaveLength(1);

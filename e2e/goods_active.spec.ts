@@ -249,6 +249,8 @@ test('a second visit shows the cached goods at once, then the fresh page 1; none
   await app.back();
 
   await signOutAndIn(app, page);
+  // Long enough for the checks below to see the page before its answer on a busy machine.
+  await app.platformConfig({ activityGoodsDelayMs: 5000 });
   await app.open('zev://activity_goods', { activityId: '7' });
   const fresh = page.locator(PAGE).last();
   await expect(fresh.getByRole('heading', { name: '活动落地页' })).toBeVisible();
