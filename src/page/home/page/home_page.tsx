@@ -85,14 +85,17 @@ function HomePageBuild({ topInset }: { topInset: number }) {
   state.context = context;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [HelpDrawer, setHelpDrawer] = useState<typeof HomeHelpDrawer | null>(() => helpDrawer.get());
+  // The drawer is mounted only when a finger comes down on its button (its set-up is not free), so that it
+  // is in place, closed, by the tap; once mounted it stays, closed between openings.
+  const [drawerMounted, setDrawerMounted] = useState(false);
   const [drawerAsked, setDrawerAsked] = useState(false);
   // The drawer is in place, closed, before it opens, so that it slides in as at every later opening.
   useEffect(() => {
-    if (!HelpDrawer || !drawerAsked) return;
+    if (!HelpDrawer || !drawerAsked || !drawerMounted) return;
     setDrawerAsked(false);
     setDrawerOpen(true);
-  }, [HelpDrawer, drawerAsked]);
-  // Once the home is idle the drawer is put in place, closed, as it was before its code loaded lazily.
+  }, [HelpDrawer, drawerAsked, drawerMounted]);
+  // Once the home is idle the drawer's code is loaded, so that a first tap opens it at once.
   useEffect(() => {
     let live = true;
     const stop = whenIdle(() => {
@@ -107,11 +110,13 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     };
   }, []);
   const openDrawer = () => {
-    if (HelpDrawer) {
+    if (HelpDrawer && drawerMounted) {
       setDrawerOpen(true);
       return;
     }
     setDrawerAsked(true);
+    setDrawerMounted(true);
+    if (HelpDrawer) return;
     withModule(helpDrawer, (drawer) => setHelpDrawer(() => drawer), (error) => {
       setDrawerAsked(false);
       tapFailed('help-drawer')(error);
@@ -185,6 +190,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
               onScroll={state.onScroll}
               marketList={state.marketList}
               onOpenDrawer={openDrawer}
+              onDrawerPress={() => setDrawerMounted(true)}
             />
             <HomeListWidget
               refreshController={state.refreshController}
@@ -222,7 +228,7 @@ function HomePageBuild({ topInset }: { topInset: number }) {
     <div className={`${styles.page} ${state.showMask ? styles.grey : ''}`} data-testid="home-page" data-grey={state.showMask || undefined}>
       {body}
       {floating}
-      {HelpDrawer && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
+      {HelpDrawer && drawerMounted && <HelpDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} helpers={model?.helpers ?? []} />}
     </div>
   );
 }

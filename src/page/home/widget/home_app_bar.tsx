@@ -59,9 +59,11 @@ export interface HomeAppBarProps {
   topInset: number;
   /** Opens the page's end drawer, the help drawer. */
   onOpenDrawer: () => void;
+  /** The finger coming down on the drawer's button: the drawer may get ready. */
+  onDrawerPress?: () => void;
 }
 
-export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName, homeModel, onScroll, topInset, onOpenDrawer }: HomeAppBarProps) {
+export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName, homeModel, onScroll, topInset, onOpenDrawer, onDrawerPress }: HomeAppBarProps) {
   const context = useBuildContext();
   const [{ ratio: r, scanRatio: s, searchRatio: q }, setRatios] = useState<HeaderRatios>(() => headerRatios(0));
   const latest = useRef({ r, onScroll });
@@ -85,8 +87,9 @@ export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName,
     else void LoginUtil.goLogin(context);
   };
   const onMessage = whenSignedIn(() => void XKRouter.pushPage(context, 'zev://message'));
+  const hasHelpers = !!homeModel?.helpers && homeModel.helpers.length > 0;
   const onAssistant = whenSignedIn(() => {
-    if (homeModel?.helpers && homeModel.helpers.length > 0) onOpenDrawer();
+    if (hasHelpers) onOpenDrawer();
   });
   const onSearch = whenSignedIn(() => {
     void CallNativePlugin.nativeSendSensor({ eventName: 'HomePageEvent', sensorTitle: '搜索框', pageName: '首页' });
@@ -118,7 +121,7 @@ export function HomeAppBar({ scrollController, onOrgTap, marketList, marketName,
         </div>
         <div className={styles.buttons}>
           <HomeBtnItem icon="nav_msg" title="消息" count={homeModel?.messageCount ?? 0} isSwing onTap={onMessage} />
-          <HomeBtnItem icon="nav_ai" title="助手" count={0} isSwing={false} onTap={onAssistant} />
+          <HomeBtnItem icon="nav_ai" title="助手" count={0} isSwing={false} onTap={onAssistant} onPress={signedIn && hasHelpers ? onDrawerPress : undefined} />
         </div>
         <div className={styles.searchRow} style={{ right: 10 + 67 * (1 - r) }}>
           <div className={styles.searchLine}>

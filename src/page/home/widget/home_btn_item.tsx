@@ -13,15 +13,17 @@ export interface HomeBtnItemProps {
   icon: string;
   title: string;
   onTap: () => void;
+  /** The finger coming down on it, before the tap. */
+  onPress?: () => void;
   /** No badge at 0 or below. */
   count: number;
   isSwing: boolean;
 }
 
-export function HomeBtnItem({ icon, title, onTap, count, isSwing }: HomeBtnItemProps) {
+export function HomeBtnItem({ icon, title, onTap, onPress, count, isSwing }: HomeBtnItemProps) {
   const picture = ICONS[icon] ? <InlineSvg className={styles.icon} svg={ICONS[icon]} /> : <span className={styles.icon} />;
   return (
-    <div className={styles.item} role="button" aria-label={title} onClick={onTap} data-home-btn={icon}>
+    <div className={styles.item} role="button" aria-label={title} onClick={onTap} onPointerDown={onPress} data-home-btn={icon}>
       {isSwing ? <ScaleSwingWidget>{picture}</ScaleSwingWidget> : picture}
       <span className={styles.title}>{title}</span>
       {count > 0 && (
