@@ -149,6 +149,20 @@ function pictureHostPreconnect(mode: string): Plugin {
   };
 }
 
+/** The pages the tab bar loads in the background once the home shows (src/base/base_tabbar.tsx). */
+const BACKGROUND_TABS = /^assets\/(category_page|shop_car_page|my_page)-[\w-]+\.js$/;
+
+/**
+ * The tab bar asks the other tabs' code while the home settles: a modulepreload link for each of their
+ * chunks (near a hundred) made one idle task of 70–130 ms at CPU 4x. Their chunks come through the module
+ * graph instead, which the browser follows off the main thread; their style sheets still come before the
+ * page is built.
+ */
+function backgroundTabPreload(filename: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }): string[] {
+  const fromTabBar = context.hostType === 'js' && /^assets\/road_home-/.test(context.hostId);
+  return fromTabBar && BACKGROUND_TABS.test(filename) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
+}
+
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   plugins: [react(), roadPreload(), pictureHostPreconnect(mode), ...(mode === 'demo' ? await platformPlugins() : [])],
   build: {
@@ -156,7 +170,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     // The host's web view (Chromium) preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: backgroundTabPreload },
     // A few modules take the host bridge with import() so that the two do not import each other; that
     // they share a chunk is intended.
     rolldownOptions: { checks: { ineffectiveDynamicImport: false }, output: { codeSplitting: roadChunks() } },
