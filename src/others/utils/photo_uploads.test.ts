@@ -1,8 +1,13 @@
+import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformKnobs } from '../../base/route_test_support';
+import type { BuildContext } from '../../toolkit/navigator';
 import { resetSession } from '../net/net_test_support';
+import { XKAsset } from './asset_picker';
+import { XKImageCompress } from './image_compress';
+import { XKLoading } from './loading';
 import { XKToast } from './toasting';
-import { uploadMissingPhotos, type HeldPhoto } from './photo_uploads';
+import { uploadMissingPhotos, usePickedPhotos, type HeldPhoto } from './photo_uploads';
 
 const photo = (name: string): HeldPhoto => ({ file: new File([new Uint8Array(10)], name, { type: 'image/jpeg' }) });
 
@@ -34,5 +39,41 @@ describe('uploadMissingPhotos', () => {
     expect(photos[0].path).toBe(first);
     expect(photos[1].path).toMatch(/^upload\/1\//);
     expect(photos[1].path).not.toBe(first);
+  });
+});
+
+describe('usePickedPhotos', () => {
+  it('a send asked while a selection is still read waits for it and gets its pictures', async () => {
+    vi.spyOn(XKLoading, 'showLoading').mockImplementation(() => undefined);
+    const reads: (() => void)[] = [];
+    vi.spyOn(XKImageCompress, 'compressFile').mockImplementation((file) => new Promise((done) => reads.push(() => done(file))));
+    const asset = (name: string) => XKAsset.fromFile(new File([new Uint8Array(10)], name, { type: 'image/jpeg' }))!;
+    const context = { mounted: true } as BuildContext;
+    const { result } = renderHook(() => usePickedPhotos(context));
+    const [a, b] = [asset('a.jpg'), asset('b.jpg')];
+
+    let first!: Promise<void>;
+    act(() => void (first = result.current.pick([a])));
+    const sent = result.current.settled();
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    // A second selection keeps a, read once, and adds b after it.
+    let second!: Promise<void>;
+    act(() => void (second = result.current.pick([a, b])));
+    await act(async () => {
+      reads[0]();
+      await first;
+    });
+    expect((await sent).map((photo) => photo.asset)).toEqual([a]);
+    const later = result.current.settled();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    await act(async () => {
+      reads[1]();
+      await second;
+    });
+    expect((await later).map((photo) => photo.asset)).toEqual([a, b]);
+    expect(result.current.photos.map((photo) => photo.asset)).toEqual([a, b]);
+
+    act(() => result.current.remove(0));
+    expect((await result.current.settled()).map((photo) => photo.asset)).toEqual([b]);
   });
 });

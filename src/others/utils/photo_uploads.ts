@@ -1,5 +1,6 @@
 // The pictures of a form stored before it is sent: each keeps the path it got, so a second try uploads only
 // what is still missing, and a form goes only when every picture it holds has a path.
+import { useRef, useState } from 'react';
 import type { BuildContext } from '../../toolkit/navigator';
 import type { XKAsset } from './asset_picker';
 import { XKImageCompress } from './image_compress';
@@ -78,4 +79,40 @@ export async function preparePicked(context: BuildContext | null, assets: readon
     XKLoading.removeLoading();
   }
   return kept;
+}
+
+export interface PickedPhotos {
+  photos: readonly PickedPhoto[];
+  /** Reads an album's selection into the form, in place of the photos held so far. */
+  pick: (assets: readonly XKAsset[]) => Promise<void>;
+  remove: (index: number) => void;
+  clear: () => void;
+  /** The photos once a selection still being read is in them: a send tapped meanwhile goes with its pictures. */
+  settled: () => Promise<readonly PickedPhoto[]>;
+}
+
+/** A form's picked photos, prepared as `preparePicked` does. */
+export function usePickedPhotos(context: BuildContext): PickedPhotos {
+  const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
+  const latest = useRef(photos);
+  const reading = useRef<Promise<void>>(Promise.resolve());
+  const keep = (next: readonly PickedPhoto[]) => {
+    latest.current = next;
+    setPhotos(next);
+  };
+  const pick = (assets: readonly XKAsset[]) => {
+    const read = reading.current.then(async () => {
+      const kept = await preparePicked(context, assets, latest.current);
+      if (context.mounted) keep(kept);
+    });
+    reading.current = read.catch(() => undefined);
+    return read;
+  };
+  return {
+    photos,
+    pick,
+    remove: (index) => keep(latest.current.filter((_, i) => i !== index)),
+    clear: () => keep([]),
+    settled: () => reading.current.then(() => latest.current),
+  };
 }

@@ -13,7 +13,7 @@ import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { u } from '../../../xkui/constants/dimens';
 import { XKLog } from '../../../xkui/log/xk_log';
-import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../../others/utils/photo_uploads';
+import { uploadMissingPhotos, usePickedPhotos } from '../../../others/utils/photo_uploads';
 import { evaluateItems, type EvaluateItem, type EvaluateTemplate, type EvaluateTemplateModel } from '../model/evaluate_model';
 import { OrderPresenter } from '../presenter/order_presenter';
 import evalIcon from '../../../assets/eval.svg';
@@ -117,13 +117,13 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
     return value !== undefined && value !== null && String(value) !== '0';
   });
   const [template, setTemplate] = useState<EvaluateTemplateModel | null>(null);
-  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const [text, setText] = useState('');
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // Taps while a submit runs, and after one succeeded, are ignored.
   const submitting = useRef(false);
   const later = usePageTimers();
   const context = useXKState();
+  const picked = usePickedPhotos(context);
 
   useEffect(() => {
     if (append) return;
@@ -140,10 +140,8 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
   }, [append, context]);
 
   const onAdd = async () => {
-    const chosen = await BottomSheetUtil.openAlbumPage(context, { maxAssets: MAX_PHOTOS, selectedAssets: photos.map((photo) => photo.asset) });
-    if (!chosen || !context.mounted) return;
-    const prepared = await preparePicked(context, chosen, photos);
-    if (context.mounted) setPhotos(prepared);
+    const chosen = await BottomSheetUtil.openAlbumPage(context, { maxAssets: MAX_PHOTOS, selectedAssets: picked.photos.map((photo) => photo.asset) });
+    if (chosen && context.mounted) await picked.pick(chosen);
   };
 
   /** True once the review was taken; false when it stopped before sending anything. */
@@ -152,6 +150,7 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
       XKToast.toast(context, '未获取到订单号');
       return false;
     }
+    const photos = await picked.settled();
     let items: EvaluateItem[] = [];
     if (!append) {
       const result = evaluateItems(template?.evaluateTemplate ?? []);
@@ -226,11 +225,11 @@ export function OrderEvaluatePage({ args }: RoutePageProps) {
               </div>
               <div className={styles.photos}>
                 <PhotoUploadWidget
-                  photos={photos.map((photo) => photo.asset)}
+                  photos={picked.photos.map((photo) => photo.asset)}
                   maxCount={MAX_PHOTOS}
                   mode={0}
                   onAdd={() => void onAdd()}
-                  onDelete={(index) => setPhotos((current) => current.filter((_, i) => i !== index))}
+                  onDelete={picked.remove}
                 />
               </div>
             </section>

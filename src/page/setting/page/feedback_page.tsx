@@ -12,7 +12,7 @@ import { serverFailure } from '../../../others/net/login_session';
 import { LoginButton } from '../../login/widget/login_button';
 import { FeedbackModel, wordLimits, type Type } from '../model/feedback_model';
 import { FeedbackPresenter } from '../presenter/feedback_presenter';
-import { preparePicked, uploadMissingPhotos, type PickedPhoto } from '../../../others/utils/photo_uploads';
+import { uploadMissingPhotos, usePickedPhotos } from '../../../others/utils/photo_uploads';
 import styles from './feedback_page.module.css';
 
 export const FEEDBACK_ROUTE = 'zev://feedback_page';
@@ -26,7 +26,7 @@ export function FeedbackPage() {
   const [config, setConfig] = useState<FeedbackModel | null>(null);
   const [chosen, setChosen] = useState<Type | null>(null);
   const [text, setText] = useState('');
-  const [pictures, setPictures] = useState<PickedPhoto[]>([]);
+  const pictures = usePickedPhotos(context);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -53,21 +53,17 @@ export function FeedbackPage() {
   const onAddImage = async () => {
     const selection = await BottomSheetUtil.openAlbumPage(context, {
       maxAssets: MAX_PHOTOS,
-      selectedAssets: pictures.map((picture) => picture.asset),
+      selectedAssets: pictures.photos.map((picture) => picture.asset),
     });
-    if (!selection || !context.mounted) return;
-    const kept = await preparePicked(context, selection, pictures);
-    if (context.mounted) setPictures(kept);
+    if (selection && context.mounted) await pictures.pick(selection);
   };
-
-  const onDeleteImage = (index: number) => setPictures((held) => held.filter((_, i) => i !== index));
 
   const onClear = () => {
     config?.type?.forEach((type) => (type.isSelect = false));
     setConfig(config ? Object.assign(new FeedbackModel(), config) : null);
     setChosen(null);
     setText('');
-    setPictures([]);
+    pictures.clear();
   };
 
   const onSubmit = async () => {
@@ -75,8 +71,9 @@ export function FeedbackPage() {
     busy.current = true;
     try {
       // Nothing is sent while a picture has no path; the form stays and the next tap uploads what is missing.
-      if (!(await uploadMissingPhotos(context, FEEDBACK_PHOTO, pictures))) return;
-      const paths = pictures.map((picture) => picture.path ?? '');
+      const held = await pictures.settled();
+      if (!(await uploadMissingPhotos(context, FEEDBACK_PHOTO, held))) return;
+      const paths = held.map((picture) => picture.path ?? '');
       try {
         await FeedbackPresenter.feedbackCommit(context, chosen.id ?? 0, text, paths.join(','));
       } catch (error) {
@@ -139,11 +136,11 @@ export function FeedbackPage() {
         </h2>
         <div className={styles.photos}>
           <PhotoUploadWidget
-            photos={pictures.map((picture) => picture.asset)}
+            photos={pictures.photos.map((picture) => picture.asset)}
             maxCount={MAX_PHOTOS}
             mode={2}
             onAdd={() => void onAddImage()}
-            onDelete={onDeleteImage}
+            onDelete={pictures.remove}
           />
         </div>
       </div>
