@@ -18,17 +18,20 @@ async function openCart(app: App, page: Page): Promise<void> {
   await expect.poll(() => lists(app)).toBeGreaterThan(0);
 }
 
-/** Scrolls the cart list until the row is drawn (only the lines near the screen are mounted), then shows it. */
+/**
+ * Scrolls the cart list until the row is drawn (only the lines near the screen are mounted), then shows it.
+ * Each step waits two frames: the list mounts the lines of a new place in the frame after the scroll, and a
+ * row looked for before that may be one the list is about to drop.
+ */
 async function reach(page: Page, target: Locator): Promise<void> {
   const list = cartPage(page).getByTestId('refresh-list');
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await list.evaluate((element) => {
-      element.scrollTop += 200;
-    });
-  }
+  const scroll = (by: number | null) =>
+    list.evaluate(async (element, step) => {
+      element.scrollTop = step === null ? 0 : element.scrollTop + step;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }, by);
+  await scroll(null);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) await scroll(200);
   await target.scrollIntoViewIfNeeded();
 }
 
