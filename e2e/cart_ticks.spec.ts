@@ -20,19 +20,22 @@ async function openCart(app: App, page: Page): Promise<void> {
 
 /**
  * Scrolls the cart list until the row is drawn (only the lines near the screen are mounted), then shows it.
- * Each step waits two frames: the list mounts the lines of a new place in the frame after the scroll, and a
- * row looked for before that may be one the list is about to drop.
+ * A row mounted beyond the screen may be dropped again once the list has measured its lines: then the
+ * search starts over from the top.
  */
 async function reach(page: Page, target: Locator): Promise<void> {
   const list = cartPage(page).getByTestId('refresh-list');
-  const scroll = (by: number | null) =>
-    list.evaluate(async (element, step) => {
-      element.scrollTop = step === null ? 0 : element.scrollTop + step;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    }, by);
-  await scroll(null);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) await scroll(200);
-  await target.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+      await list.evaluate((element) => {
+        element.scrollTop += 200;
+      });
+    }
+    await target.scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass();
 }
 
 /** The local cart's line indexes of the stand-in, in display order. */
