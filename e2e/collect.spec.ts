@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { quietReminders, startAtTabBar } from './shop_owner';
 import { homeQuiet, painted } from './settled_start';
-import { pullUp, pullUntilAsked as pullUntil } from './list_paging';
+import { pullDown, pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const PAGE = '[data-route="zev://collect"]';
 const LIST = '/often-buy/v3/getCollectList';
@@ -181,6 +181,32 @@ test('a refused page 2 is asked again by the next pull-up', async ({ app, page }
     await expect(rows(shown)).toHaveCount(13, { timeout: 1000 });
   }).toPass();
   expect(await laterPages(app)).toEqual([2, 2]);
+});
+
+test('rows chosen in the edit mode stay chosen through a pull-down, and "删除" removes those shown', async ({ app, page }) => {
+  const shown = await openWithGoods(app, page);
+  await shown.getByRole('button', { name: '编辑' }).tap();
+  const checks = shown.getByRole('button', { name: '选择', exact: true });
+  const ids = await prices(shown);
+  await checks.nth(0).tap();
+  await checks.nth(0).tap();
+  await expect(shown.getByRole('button', { name: '取消选择' })).toHaveCount(2);
+  const asked = (await listAsks(app)).length;
+  await pullDown(page, shown.getByTestId('refresh-list'));
+  await expect.poll(async () => (await listAsks(app)).length).toBe(asked + 1);
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await painted(page);
+  // The page 1 that came holds new records of the same goods.
+  await expect(rows(shown)).toHaveCount(10);
+  await expect(shown.getByRole('button', { name: '取消选择' })).toHaveCount(2);
+  await page.screenshot({ path: shotPath('collect-edit-reloaded') });
+  await shown.getByRole('button', { name: '删除' }).tap();
+  await expect(page.getByText('您确定要删除“饮料”分类下收藏的2种商品吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  expect((await app.requests(REMOVE)).map((r) => r.body)).toEqual([{ productIds: ids.slice(0, 2) }]);
+  await expect(rows(shown)).toHaveCount(8);
+  expect(await prices(shown)).toEqual(ids.slice(2));
 });
 
 test('a first page that lands after a newer one does not replace it', async ({ app, page }) => {

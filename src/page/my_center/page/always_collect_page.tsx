@@ -7,6 +7,7 @@ import { XKRefreshList } from '../../../base/xk_refresh_list';
 import { NumUtil } from '../../../others/utils/num_util';
 import { PushUtil } from '../../../others/utils/push_util';
 import { ShopCarPageWidget } from '../../../shopping/cart/shop_car_page_widget';
+import { lineKeyOf } from '../../../shopping/cart/shop_cart_manager';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
@@ -61,6 +62,20 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
   choiceRef.current = choice;
   const [isEdit, setIsEdit] = useState(false);
   const [selected, setSelected] = useState<SearchProductInfo[]>([]);
+  const selectedNow = useRef(selected);
+  selectedNow.current = selected;
+
+  /** A new page 1 brings new records: the goods chosen before stay chosen where they are still listed. */
+  const carrySelection = (listed: readonly SearchProductInfo[]) => {
+    if (selectedNow.current.length === 0) return;
+    const byKey = new Map<string, SearchProductInfo>();
+    for (const product of listed) if (!byKey.has(lineKeyOf(product))) byKey.set(lineKeyOf(product), product);
+    // In the order they were chosen, which the delete sends.
+    const kept = selectedNow.current.flatMap((product) => byKey.get(lineKeyOf(product)) ?? []);
+    for (const product of kept) product.selected = true;
+    selectedNow.current = kept;
+    setSelected(kept);
+  };
 
   const frame = useGoodsListFrame<CollectModel>({
     pageKey: COLLECT_ROUTE,
@@ -90,7 +105,8 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
     // A product taken out of the collection (or put in) on its detail page.
     shows: ['collections'],
     // The first page covers every category; with categories, the chosen one's page 1 follows at once.
-    onTaken: (_answer, first) => {
+    onTaken: (answer, first) => {
+      carrySelection(answer.oftenBuyOrCollectList ?? []);
       if (first && (categoriesNow.current?.length ?? 0) > 0) frame.restart();
     },
   });
