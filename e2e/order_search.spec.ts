@@ -4,7 +4,7 @@ import { test, expect, shotPath, type App } from './fixtures';
 import { listQueries, openOrders, orderPage, startOwner } from './order_list_support';
 import { touchDrag } from './touch';
 import { toEndAgain } from './list_paging';
-import { beeps, prepareScanner, SCANNER_RESULTS } from './scanner_support';
+import { beeps, failGallery, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
 const FOUND = '6901234567890';
 const NOT_FOUND = '6900000000000';
@@ -146,6 +146,19 @@ test.describe('the order scanner', () => {
 
     await page.evaluate((code) => ((window as any).__simHost.state.scanPhoto = code), FOUND);
     await scanner(page).getByRole('button', { name: '相册' }).click();
+    await expect.poll(() => beeps(page)).toBe(1);
+    await expect(resultCard(page, 'D1008')).toBeVisible();
+    expect((await app.routes()).at(-1)).toEqual({ name: 'zev://order_search_result', arguments: { barcode: FOUND } });
+  });
+
+  test('a gallery the host could not open leaves the camera opening the results of a code', async ({ app, page }) => {
+    await start(app, page);
+    await openScanner(app, page);
+    await failGallery(page);
+    await scanner(page).getByRole('button', { name: '相册' }).click();
+    await expect.poll(async () => (await app.hostCalls('pickPhoto')).length).toBe(1);
+    await page.screenshot({ path: shotPath('order-scanner-gallery-failed') });
+    await scan(app, FOUND);
     await expect.poll(() => beeps(page)).toBe(1);
     await expect(resultCard(page, 'D1008')).toBeVisible();
     expect((await app.routes()).at(-1)).toEqual({ name: 'zev://order_search_result', arguments: { barcode: FOUND } });

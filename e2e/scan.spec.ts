@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { beeps, feedUntilAnswered, prepareScanner, SCANNER_RESULTS } from './scanner_support';
+import { beeps, failGallery, feedUntilAnswered, prepareScanner, SCANNER_RESULTS } from './scanner_support';
 
 const FOUND = '6901234567890';
 const MANY = '6901234567891';
@@ -190,6 +190,17 @@ test.describe('the goods scanner', () => {
     await app.host('resume');
     await expect(page.getByRole('status').filter({ hasText: NO_CODE })).toBeVisible();
     expect(await lookups(app)).toEqual(['']);
+  });
+
+  test('a gallery the host could not open leaves the camera looking codes up', async ({ app, page }) => {
+    await openScanner(app, page);
+    await failGallery(page);
+    await scanner(page).getByRole('button', { name: '相册' }).click();
+    await expect.poll(async () => (await app.hostCalls('pickPhoto')).length).toBe(1);
+    await scan(app, FOUND);
+    await expect.poll(async () => (await lookupTimes(app, FOUND)).length).toBe(1);
+    await expect(scanToast(page)).toContainText('已找到3件相关商品');
+    await page.screenshot({ path: shotPath('scanner-gallery-failed') });
   });
 
   test('ignores codes while the app is in the background', async ({ app, page }) => {

@@ -47,3 +47,12 @@ export async function feedUntilAnswered(page: Page, code: string, answers: numbe
     { code, answers, after, channel: SCANNER_RESULTS },
   );
 }
+
+/** The host fails "pickPhoto" from now on, as when it has no gallery to open: no pause, no resume. */
+export async function failGallery(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as any).__simHost.answer('xk/scanner#pickPhoto', () => {
+      throw { code: 'no_gallery', message: '无法打开相册' };
+    }),
+  );
+}

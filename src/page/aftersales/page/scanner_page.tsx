@@ -186,7 +186,14 @@ export function DelayedScanPage({ member }: { member: ScanMember }) {
     if (!controller) return;
     if (member.photoNamesRoute) GObj.currentRouteName = member.route;
     picking.current = true;
-    controller.pickPhoto().catch((error: unknown) => XKLog.d(`scan-photo-error:${errorText(error)}`));
+    controller.pickPhoto().catch((error: unknown) => {
+      XKLog.d(`scan-photo-error:${errorText(error)}`);
+      // No gallery opened, so no return will end the pick: the camera's codes are acted on again.
+      picking.current = false;
+      const code = pendingCode.current;
+      pendingCode.current = '';
+      if (code) requestCode(code);
+    });
   };
 
   return (

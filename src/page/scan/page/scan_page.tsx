@@ -112,7 +112,14 @@ export function ScanPage() {
     // The app's resume after the gallery then reaches this page, also after the records page was closed.
     GObj.currentRouteName = SCAN_PAGE;
     pickingPhoto.current = true;
-    scanner.pickPhoto().catch((error: unknown) => XKLog.d(`scan-photo-error:${errorText(error)}`));
+    scanner.pickPhoto().catch((error: unknown) => {
+      XKLog.d(`scan-photo-error:${errorText(error)}`);
+      // No gallery opened, so no return will end the pick: the camera's codes are looked up again.
+      pickingPhoto.current = false;
+      const code = photoCode.current;
+      photoCode.current = '';
+      if (code) void requestCode(code);
+    });
   };
 
   const onRecord = () => {
