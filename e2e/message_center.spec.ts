@@ -169,3 +169,44 @@ test('the mend: "全部消息" answered after "交易物流" leaves the "交易�
   await expect(cell(page, 101)).toHaveCount(0);
   await expect(category(page, '交易物流')).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('back on the home', () => {
+  const HOME = '/activity-service/v3/getHomePage';
+  const badge = (page: Page) => page.locator('[data-route="/maintabbar"] [data-home-btn="nav_msg"]').getByTestId('home-btn-badge');
+  const homeLoads = async (app: App) => (await app.requests(HOME)).length;
+
+  async function fromHome(app: App, page: Page) {
+    await startSettled(app, page);
+    await expect(badge(page)).toHaveText('10');
+    await page.locator('[data-route="/maintabbar"]').getByRole('button', { name: '消息' }).tap();
+    await expect(cell(page, 102)).toBeVisible();
+  }
+
+  test('a message read, then all: the home\'s message count follows each return', async ({ app, page }) => {
+    await fromHome(app, page);
+    await (await restingBox(cell(page, 102)), cell(page, 102)).getByText('您的账户信息已更新').tap();
+    await expect.poll(async () => (await app.requests('/message/v1/readMessage')).length).toBe(1);
+    await app.back();
+    await expect(badge(page)).toHaveText('9');
+
+    await page.locator('[data-route="/maintabbar"]').getByRole('button', { name: '消息' }).tap();
+    await expect(cell(page, 101)).toBeVisible();
+    await centre(page).getByRole('button', { name: /清除未读/ }).tap();
+    await expect(centre(page).getByTestId('unread-dot')).toHaveCount(0);
+    await centre(page).getByRole('button', { name: '返回' }).tap();
+    await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('/maintabbar');
+    await expect(badge(page)).toHaveCount(0);
+    await page.screenshot({ path: shotPath('home-after-read-all') });
+  });
+
+  test('nothing read: the return asks no home page', async ({ app, page }) => {
+    await fromHome(app, page);
+    const loads = await homeLoads(app);
+    await app.back();
+    await expect.poll(async () => (await app.routes()).at(-1)?.name).toBe('/maintabbar');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // The return has had its turn: a refresh would have been asked by now.
+    await expect.poll(() => homeLoads(app), { timeout: 1000 }).toBe(loads);
+    await expect(badge(page)).toHaveText('10');
+  });
+});

@@ -14,7 +14,8 @@ export type ChangedData =
   | 'account'
   | 'cart'
   | 'collections'
-  | 'followedStores';
+  | 'followedStores'
+  | 'messages';
 
 const versions = new Map<ChangedData, number>();
 

@@ -21,6 +21,7 @@ import { DEMO_MARKETS, currentMarket, marketState, ownerMarketIds } from './demo
 import { allGoods, answerJson, catalogue } from './catalogue';
 import { withCartNums } from './cart_numbers';
 import { UNPAID_ORDER } from './orders_data';
+import { unreadMessageCount } from './messages';
 
 type Json = Record<string, unknown>;
 
@@ -240,7 +241,7 @@ function homeModel(request: Request, bannerIdText: boolean): Json {
         action: action(name === '在线客服' ? 'zev://online_service' : name === '我的订单' ? 'zev://order_page' : 'zev://coupon_list'),
       })),
     })),
-    messageCount: 3,
+    messageCount: unreadMessageCount(request),
     searchHint: second ? '洗衣液' : '可乐',
     showDefInfo: '登录后查看商品价格，享受更多优惠',
     floatImage: adImage(origin, 'float', 'zev://local_h5', '抽奖', { action: action('zev://local_h5', { url: '/lottery.html' }) }),

@@ -81,6 +81,11 @@ function seedMessages(): Seed[] {
 
 const store = seeded('messages', seedMessages);
 
+/** The session's unread messages, as the home's message button counts them; none signed out. */
+export function unreadMessageCount(request: Request): number {
+  return ticketOf(request) ? store(request).filter((m) => m.isReaded !== 1).length : 0;
+}
+
 function counts(messages: Seed[]): Json {
   const unread = messages.filter((m) => m.isReaded !== 1);
   const counted: Json = { total: unread.length };

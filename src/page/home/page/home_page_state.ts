@@ -292,6 +292,12 @@ export class HomePageBuildState {
     }, 0);
   };
 
+  /** A page above changed what the model shows (the unread messages): the model again, while the tab shows. */
+  readonly onDataChanged = (): void => {
+    if (GObj.tabIndex !== 0 || this.isFirst) return;
+    void this.onRefresh(false);
+  };
+
   /**
    * The page's start, once per page state. The cached screen is already read; every request waits for a
    * later turn. Returns what cancels the page's own steps when it closes; the SDK step runs even then.

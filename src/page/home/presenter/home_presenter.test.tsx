@@ -64,7 +64,7 @@ describe('HomePresenter.getHomePage', () => {
     expect(model?.bannerList).toHaveLength(3);
     expect(model?.navigates).toHaveLength(10);
     expect(model?.helpers?.map((group) => group.groupName)).toEqual(['常用功能', '服务中心']);
-    expect(model?.messageCount).toBe(3);
+    expect(model?.messageCount).toBe(0);
     expect(model?.navigates?.filter((entry) => entry.tagText === '5' || entry.tag)).toHaveLength(2);
     expect([model?.goldActivities?.length, model?.fourActivities?.length, model?.eightActivities?.items?.length]).toEqual([2, 4, 10]);
     expect(model?.packageModule?.products?.[0]).toBeInstanceOf(SearchProductInfo);

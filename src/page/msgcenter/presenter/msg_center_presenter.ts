@@ -2,6 +2,7 @@
 import type { BuildContext } from '../../../toolkit/navigator';
 import { FORM, XKNetworking } from '../../../others/net/networking';
 import { isJsonMap } from '../../../others/utils/json_reader';
+import { DataChanges } from '../../../base/data_changes';
 import { readMsgListModel, type MsgListModel } from '../model/msg_center_model';
 
 export class MsgCenterPresenter {
@@ -12,12 +13,16 @@ export class MsgCenterPresenter {
   }
 
   /** Marks one message read; no toast; failures reach the caller. */
-  static readOneMessage(context: BuildContext | null, messageId: number | null): Promise<unknown> {
-    return XKNetworking.httpJson(context, 'post', '/message/v1/readMessage', { data: { messageId }, contentType: FORM, isShowToast: false });
+  static async readOneMessage(context: BuildContext | null, messageId: number | null): Promise<unknown> {
+    const content = await XKNetworking.httpJson(context, 'post', '/message/v1/readMessage', { data: { messageId }, contentType: FORM, isShowToast: false });
+    DataChanges.mark('messages');
+    return content;
   }
 
   /** Marks every message read; no toast; failures reach the caller. */
-  static readAllMessage(context: BuildContext | null): Promise<unknown> {
-    return XKNetworking.httpJson(context, 'post', '/message/v1/readAllMessage', { isShowToast: false });
+  static async readAllMessage(context: BuildContext | null): Promise<unknown> {
+    const content = await XKNetworking.httpJson(context, 'post', '/message/v1/readAllMessage', { isShowToast: false });
+    DataChanges.mark('messages');
+    return content;
   }
 }
