@@ -110,6 +110,36 @@ test.describe('the cart and the collection', () => {
     await expect(cartPage(page).locator('[data-cart-row="1003_0_0"]')).toBeAttached();
   });
 
+  test('an order placed from the cart tab: back on the cart, its lines are gone and the badge counts what is left', async ({ app, page }) => {
+    await startShopOwnerAtTabBar(app, page);
+    await page.getByRole('tab', { name: /^购物车/ }).click();
+    const cart = page.locator('[data-route="/maintabbar"] [data-cart-type="1"]');
+    await expect(cart.locator('[data-cart-row="1002_0_0"]')).toBeAttached();
+    const badge = page.getByTestId('shop-car-badge');
+    await expect(badge).toHaveText('25');
+    await cart.getByRole('button', { name: '去结算' }).click();
+    await page.getByRole('dialog', { name: '起订提醒' }).getByRole('button', { name: '继续结算' }).click();
+    const commit = routeOf(page, 'zev://order_commit');
+    await expect(commit.getByTestId('order-total')).toHaveText(/^￥\d+\.\d\d$/);
+    await commit.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await commit.getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
+    await expect(async () => {
+      await commit.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
+      await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+
+    await back(app, '/maintabbar');
+    // The ticked lines were ordered; the unticked one stays.
+    await expect(cart.locator('[data-cart-row="1002_0_0"]')).toHaveCount(0);
+    await expect(cart.locator('[data-cart-row="1004_0_0"]')).toBeAttached();
+    const left = await page.evaluate(() =>
+      fetch('/clientapi/shop-car/v1/syncShopCarNums', { credentials: 'include' }).then((r) => r.json() as Promise<{ content: { shopCarTotalNum: number } }>),
+    );
+    expect(left.content.shopCarTotalNum).toBeLessThan(25);
+    await expect(badge).toHaveText(String(left.content.shopCarTotalNum));
+    await page.screenshot({ path: test.info().outputPath('cart-after-order.png') });
+  });
+
   test('a product taken out of the collection on its page asks the collection\'s page 1 again after back', async ({ app, page }) => {
     await startShopOwnerAtTabBar(app, page);
     await app.open('zev://collect', { enter: '我的' });

@@ -8,6 +8,7 @@ import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { isReadyToPay, needsPayPassword } from '../../../shopping/order/pay_slots';
+import { ShopCartManager } from '../../../shopping/cart/shop_cart_manager';
 import { isPageOpen, payDispatch, replaceWithPayResult } from '../../pay/page/pay_dispatch';
 import { askPayPassword } from '../../pay/page/pay_password_sheet';
 import { CommitOrderPresenter, UNREADABLE_TEXT } from '../../../shopping/order/commit_order_presenter';
@@ -88,9 +89,10 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
       XKLoading.removeLoading();
       return;
     }
-    // The order took its coupons, and it is a new order: the coupon centre and the order counts under the road
-    // that led here show them.
-    DataChanges.mark('coupons', 'orders');
+    // The order took its coupons and its goods left the cart, and it is a new order: the coupon centre, the cart
+    // and the order counts under the road that led here show them; every cell and badge shows the cart's counts.
+    DataChanges.mark('coupons', 'orders', 'cart');
+    void ShopCartManager._getInstance().syncShopCart(context, { loading: false });
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
     // The user left while the commit ran: the order stays committed and unpaid, as the order list shows it.
