@@ -6,6 +6,7 @@ import { test, expect, type App } from './fixtures';
 import { homeQuiet, startSettled } from './settled_start';
 import { openOrders, orderCard, startOwner } from './order_list_support';
 import { startAtTabBar as startShopOwnerAtTabBar, startSignedIn } from './shop_owner';
+import { submitUntilResult } from './order_seed';
 
 const SALE = 'zev://limit_time';
 const DETAIL = 'zev://product_detail_info';
@@ -123,10 +124,7 @@ test.describe('the cart and the collection', () => {
     await expect(commit.getByTestId('order-total')).toHaveText(/^￥\d+\.\d\d$/);
     await commit.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await commit.getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
-    await expect(async () => {
-      await commit.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-      await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    await submitUntilResult(page, commit);
 
     await back(app, '/maintabbar');
     // The ticked lines were ordered; the unticked one stays.

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { openSeedOrder } from './order_seed';
+import { openSeedOrder, submitUntilResult } from './order_seed';
 
 async function openFromCart(app: Parameters<typeof startSignedIn>[0], page: Page): Promise<void> {
   await startSignedIn(app, page);
@@ -54,10 +54,7 @@ test('an order paid with WeChat ends on its result page as paid', async ({ app, 
   await openSeedOrder(app, page, 1, { balanceAmount: '100' });
   await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.getByRole('region', { name: '支付方式' }).getByRole('checkbox', { name: '微信支付' }).click();
-  await expect(async () => {
-    await page.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-    await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await submitUntilResult(page);
   await expect(page.getByText('已完成')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: shotPath('order-paid') });
 });

@@ -1,5 +1,5 @@
 // The stand-in's confirmation seed, prepared as the cart would and opened by route name.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 
@@ -18,4 +18,12 @@ export async function openSeedOrder(app: App, page: Page, carType = 1, knobs: Re
   }, carType);
   await app.open('zev://order_commit', { value, type: carType });
   await expect(page.getByText('品牌商家合送')).toBeVisible();
+}
+
+/** Taps the confirmation's submit button until the result page shows (a tap soon after another is dropped). */
+export async function submitUntilResult(page: Page, commit: Locator | Page = page): Promise<void> {
+  await expect(async () => {
+    await commit.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
+    await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
