@@ -52,7 +52,7 @@ test.describe('the flash sale and the cart copy', () => {
     const sellingTab = routeOf(page, SALE).getByRole('tab').nth(1);
     await expect(sellingTab).toContainText('抢购中');
     await sellingTab.tap();
-    await expect(card(page, 7104).getByRole('button', { name: '马上抢' })).toBeVisible();
+    await expect(card(page, 7404).getByRole('button', { name: '马上抢' })).toBeVisible();
   }
 
   test('"+" twice on the product page shows 2 on the sale card and its badge at once; the card\'s "+" then sends 3', async ({ app, page }, testInfo) => {
@@ -60,7 +60,7 @@ test.describe('the flash sale and the cart copy', () => {
     const badge = routeOf(page, SALE).getByTestId('shop-car-button-badge');
     const totalBefore = Number(await badge.textContent());
 
-    await card(page, 7104).click();
+    await card(page, 7404).click();
     await expect.poll(() => top(app)).toBe(DETAIL);
     const bar = routeOf(page, DETAIL).getByTestId('detail-buy-bar');
     await bar.getByRole('button', { name: '加入购物车' }).click();
@@ -73,7 +73,7 @@ test.describe('the flash sale and the cart copy', () => {
 
     const sent = await requestCount(app);
     await back(app, SALE);
-    await expect(card(page, 7104).locator('[data-stepper] > span')).toHaveText('2');
+    await expect(card(page, 7404).locator('[data-stepper] > span')).toHaveText('2');
     await expect(badge).toHaveText(String(totalBefore + 2));
     await page.screenshot({ path: testInfo.outputPath('sale-after-detail.png') });
     // Shown from the copy: the return itself asked nothing.
@@ -81,10 +81,10 @@ test.describe('the flash sale and the cart copy', () => {
     expect(await requestCount(app)).toBe(sent);
 
     const updates = (await app.requests(UPDATE)).length;
-    await card(page, 7104).getByRole('button', { name: '增加' }).click();
+    await card(page, 7404).getByRole('button', { name: '增加' }).click();
     await expect.poll(async () => (await app.requests(UPDATE)).length).toBe(updates + 1);
-    expect((await app.requests(UPDATE)).at(-1)?.query).toMatchObject({ productId: '7104', promotionId: '3704', bargin: '30', num: '3' });
-    await expect(card(page, 7104).locator('[data-stepper] > span')).toHaveText('3');
+    expect((await app.requests(UPDATE)).at(-1)?.query).toMatchObject({ productId: '7404', promotionId: '3704', bargin: '30', num: '3' });
+    await expect(card(page, 7404).locator('[data-stepper] > span')).toHaveText('3');
   });
 });
 
@@ -276,11 +276,11 @@ test.describe('a return from a page that changed nothing sends no request', () =
       open: async (app, page) => {
         await startSettled(app, page, { marketId: '3301' });
         await app.open(SALE);
-        await expect(routeOf(page, SALE).locator('[data-sale-item="7111"]')).toBeVisible();
+        await expect(routeOf(page, SALE).locator('[data-sale-item="7411"]')).toBeVisible();
         return SALE;
       },
       above: async (_app, page) => {
-        await routeOf(page, SALE).locator('[data-sale-item="7111"]').click();
+        await routeOf(page, SALE).locator('[data-sale-item="7411"]').click();
         await expect(routeOf(page, DETAIL).getByTestId('detail-buy-bar')).toBeVisible();
       },
     },

@@ -34,9 +34,9 @@ async function putInCart(page: Page, productId: number, promotionId: number, num
 async function openSale(app: App, page: Page) {
   await app.open(ROUTE);
   await expect(tab(page, 1)).toContainText('抢购中');
-  await expect(card(page, 7111)).toBeVisible();
+  await expect(card(page, 7411)).toBeVisible();
   await tab(page, 1).tap();
-  await expect(card(page, 7101)).toBeVisible();
+  await expect(card(page, 7401)).toBeVisible();
 }
 
 const stamp = (page: Page, productId: number) => card(page, productId).locator('[data-stamp]');
@@ -48,15 +48,15 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 test('the first slot is chosen on opening; the selling slot shows its countdown and the cards in every state', async ({ app, page }) => {
   await start(app, page);
-  await putInCart(page, 7101, 3701, 5);
+  await putInCart(page, 7401, 3701, 5);
   await app.open(ROUTE);
   await expect(sale(page).getByRole('heading', { name: '限时抢购' })).toBeVisible();
   await expect(sale(page).getByRole('tab')).toHaveText(['08:00已结束', '10:00抢购中', '14:00即将开始', '20:00即将开始']);
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   expect((await app.requests(SLOTS))[0].query).toEqual({ marketId: '3301', client: '20' });
   // The ended slot: "jieshu.png" on its cards, no countdown.
-  await expect(stamp(page, 7111)).toHaveAttribute('data-stamp', 'jieshu.png');
-  await expect(stamp(page, 7111)).toHaveAttribute('src', /\/img\/h5\/static\/images\/limit\/jieshu\.png$/);
+  await expect(stamp(page, 7411)).toHaveAttribute('data-stamp', 'jieshu.png');
+  await expect(stamp(page, 7411)).toHaveAttribute('src', /\/img\/h5\/static\/images\/limit\/jieshu\.png$/);
   await expect(sale(page).getByText('离本场结束仅剩')).toHaveCount(0);
 
   await (await restingBox(tab(page, 1)), tab(page, 1)).tap();
@@ -65,43 +65,43 @@ test('the first slot is chosen on opening; the selling slot shows its countdown 
   await expect(sale(page).getByTestId('tada')).toBeVisible();
   // Nine cards: the item without its product has none.
   await expect(sale(page).locator('[data-sale-item]')).toHaveCount(9);
-  await expect(shown(page, 7101)).toHaveText('5');
-  await expect(stamp(page, 7105)).toHaveAttribute('data-stamp', 'guang.png');
+  await expect(shown(page, 7401)).toHaveText('5');
+  await expect(stamp(page, 7405)).toHaveAttribute('data-stamp', 'guang.png');
   await expect(shown(page, 3103)).toHaveText('2');
   await expect(plus(page, 3103)).toHaveAttribute('aria-disabled', 'true');
-  await expect(card(page, 7107)).toContainText('已抢120%');
-  await expect(rush(page, 7107)).toBeVisible();
-  await expect(card(page, 7104)).toContainText('已抢33%');
-  await expect(card(page, 7104)).not.toContainText('起购');
-  await expect(card(page, 7103)).toContainText('6箱起购');
-  await expect(card(page, 7108)).toContainText('已抢0%');
-  expect(await card(page, 7108).getByTestId('progress-bar').evaluate((bar) => bar.getBoundingClientRect().width)).toBe(0);
-  const bar = await card(page, 7104).getByTestId('progress-bar').evaluate((el) => el.getBoundingClientRect().width / (el.parentElement?.getBoundingClientRect().width ?? 1));
+  await expect(card(page, 7407)).toContainText('已抢120%');
+  await expect(rush(page, 7407)).toBeVisible();
+  await expect(card(page, 7404)).toContainText('已抢33%');
+  await expect(card(page, 7404)).not.toContainText('起购');
+  await expect(card(page, 7403)).toContainText('6箱起购');
+  await expect(card(page, 7408)).toContainText('已抢0%');
+  expect(await card(page, 7408).getByTestId('progress-bar').evaluate((bar) => bar.getBoundingClientRect().width)).toBe(0);
+  const bar = await card(page, 7404).getByTestId('progress-bar').evaluate((el) => el.getBoundingClientRect().width / (el.parentElement?.getBoundingClientRect().width ?? 1));
   expect(bar).toBeCloseTo(1 / 3, 2);
   await expect(sale(page).getByRole('timer')).toContainText(/01 : 29 : 5\d/);
   await page.screenshot({ path: shotPath('sale-selling') });
-  await card(page, 7105).scrollIntoViewIfNeeded();
+  await card(page, 7405).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shotPath('sale-selling-states') });
-  await card(page, 7109).scrollIntoViewIfNeeded();
+  await card(page, 7409).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shotPath('sale-selling-end') });
 
   // A card opens its product.
-  await card(page, 7104).getByText('茶语冰红茶').tap();
+  await card(page, 7404).getByText('茶语冰红茶').tap();
   await expect.poll(async () => (await app.routes()).at(-1)).toEqual({
     name: 'zev://product_detail_info',
-    arguments: { productId: '7104', promotionId: '3704', bargin: '30', enter: '限时抢购页' },
+    arguments: { productId: '7404', promotionId: '3704', bargin: '30', enter: '限时抢购页' },
   });
 });
 
 test('a tab tap shows its slot at once from the data at hand, then the reload without the cart overlay', async ({ app, page }) => {
   await start(app, page);
   await app.open(ROUTE);
-  await expect(stamp(page, 7111)).toBeVisible();
+  await expect(stamp(page, 7411)).toBeVisible();
   const before = { slots: await loads(app), syncs: (await app.requests(SYNC)).length };
   await app.platformConfig({ secKillListDelayMs: 3000 });
   await (await restingBox(tab(page, 2)), tab(page, 2)).tap();
   await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-  await expect(stamp(page, 7112)).toHaveAttribute('data-stamp', 'jbegin.png');
+  await expect(stamp(page, 7412)).toHaveAttribute('data-stamp', 'jbegin.png');
   await expect.poll(() => loads(app)).toBe(before.slots + 1);
   expect((await app.requests(SYNC)).length).toBeGreaterThan(before.syncs);
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
@@ -138,87 +138,87 @@ test('the end of a selling slot\'s countdown reloads the page once', async ({ ap
 test.describe('buying', () => {
   test('at maxBuy the plus toasts the limit, the dot still flies, nothing is sent', async ({ app, page }) => {
     await start(app, page);
-    await putInCart(page, 7101, 3701, 5);
+    await putInCart(page, 7401, 3701, 5);
     await openSale(app, page);
-    await expect(shown(page, 7101)).toHaveText('5');
+    await expect(shown(page, 7401)).toHaveText('5');
     const sent = (await updates(app)).length;
-    await plus(page, 7101).tap();
+    await plus(page, 7401).tap();
     await expect(toast(page, '此商品限购数量为5件')).toBeVisible();
     await expect(page.getByTestId('red-dot')).toHaveCount(1);
     await expect(page.getByTestId('red-dot')).toHaveCount(0);
-    await expect(shown(page, 7101)).toHaveText('5');
+    await expect(shown(page, 7401)).toHaveText('5');
     expect((await updates(app)).length).toBe(sent);
   });
 
   test('"马上抢" sets minBuy and the minus at minBuy sets 0; two taps within the pause send one absolute quantity, then a reload', async ({ app, page }) => {
     await start(app, page);
     await openSale(app, page);
-    await rush(page, 7102).tap();
-    await expect(shown(page, 7102)).toHaveText('3');
-    await minus(page, 7102).tap();
-    await expect(rush(page, 7102)).toBeVisible();
+    await rush(page, 7402).tap();
+    await expect(shown(page, 7402)).toHaveText('3');
+    await minus(page, 7402).tap();
+    await expect(rush(page, 7402)).toBeVisible();
     await expect.poll(async () => (await updates(app)).length).toBe(1);
-    expect((await updates(app))[0]).toMatchObject({ productId: '7102', promotionId: '3702', bargin: '30', num: '0', ignoreStock: '1' });
+    expect((await updates(app))[0]).toMatchObject({ productId: '7402', promotionId: '3702', bargin: '30', num: '0', ignoreStock: '1' });
 
     const slots = await loads(app);
-    await rush(page, 7104).tap();
-    await plus(page, 7104).tap();
-    await expect(shown(page, 7104)).toHaveText('2');
+    await rush(page, 7404).tap();
+    await plus(page, 7404).tap();
+    await expect(shown(page, 7404)).toHaveText('2');
     await expect.poll(async () => (await updates(app)).length).toBe(2);
-    expect((await updates(app))[1]).toMatchObject({ productId: '7104', promotionId: '3704', num: '2', ignoreStock: '1' });
+    expect((await updates(app))[1]).toMatchObject({ productId: '7404', promotionId: '3704', num: '2', ignoreStock: '1' });
     await expect.poll(() => loads(app)).toBe(slots + 1);
-    await expect(shown(page, 7104)).toHaveText('2');
+    await expect(shown(page, 7404)).toHaveText('2');
   });
 
   test('a double tap on "马上抢" sends one request with minBuy', async ({ app, page }) => {
     await start(app, page);
     await openSale(app, page);
-    const box = await restingBox(rush(page, 7102));
+    const box = await restingBox(rush(page, 7402));
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(async () => (await updates(app)).length).toBe(1);
-    expect((await updates(app))[0]).toMatchObject({ productId: '7102', num: '3' });
-    await expect(shown(page, 7102)).toHaveText('3');
+    expect((await updates(app))[0]).toMatchObject({ productId: '7402', num: '3' });
+    await expect(shown(page, 7402)).toHaveText('3');
   });
 
   test('A then B within the pause: A goes at once, B after its pause, and both stay', async ({ app, page }) => {
     await start(app, page);
     await openSale(app, page);
-    await rush(page, 7104).tap();
+    await rush(page, 7404).tap();
     const tappedB = Date.now();
-    await rush(page, 7102).tap();
+    await rush(page, 7402).tap();
     // A went when B was tapped (a pause replaced without it would lose A); B waited its own pause, counted
     // from its tap: A's arrival can be late on a busy machine, the tap cannot come before this time.
     await expect.poll(async () => (await updates(app)).map((q) => [q.productId, q.num])).toEqual([
-      ['7104', '1'],
-      ['7102', '3'],
+      ['7404', '1'],
+      ['7402', '3'],
     ]);
     const [, b] = await app.requests(UPDATE);
     expect(b.time - tappedB).toBeGreaterThanOrEqual(500);
-    await expect(shown(page, 7104)).toHaveText('1');
-    await expect(shown(page, 7102)).toHaveText('3');
+    await expect(shown(page, 7404)).toHaveText('1');
+    await expect(shown(page, 7402)).toHaveText('3');
     // A later reload shows what the server keeps: both.
     await (await restingBox(tab(page, 0)), tab(page, 0)).tap();
     await (await restingBox(tab(page, 1)), tab(page, 1)).tap();
-    await expect(shown(page, 7104)).toHaveText('1');
-    await expect(shown(page, 7102)).toHaveText('3');
+    await expect(shown(page, 7404)).toHaveText('1');
+    await expect(shown(page, 7402)).toHaveText('3');
   });
 
   test('leaving right after a tap still sends it', async ({ app, page }) => {
     await start(app, page);
     await openSale(app, page);
-    await rush(page, 7104).tap();
+    await rush(page, 7404).tap();
     await app.back();
     await expect(sale(page)).toHaveCount(0);
-    await expect.poll(async () => (await updates(app)).map((q) => [q.productId, q.num])).toEqual([['7104', '1']]);
+    await expect.poll(async () => (await updates(app)).map((q) => [q.productId, q.num])).toEqual([['7404', '1']]);
   });
 
   test('a refused send toasts the server\'s message and the reload shows the server\'s quantity', async ({ app, page }) => {
     await start(app, page, { updateShopCarStatus: 1, updateShopCarMsg: '抢购人数过多，请稍后再试' });
     await openSale(app, page);
-    await rush(page, 7104).tap();
-    await expect(shown(page, 7104)).toHaveText('1');
+    await rush(page, 7404).tap();
+    await expect(shown(page, 7404)).toHaveText('1');
     await expect(toast(page, '抢购人数过多，请稍后再试')).toBeVisible();
-    await expect(rush(page, 7104)).toBeVisible();
+    await expect(rush(page, 7404)).toBeVisible();
   });
 });
 
@@ -246,7 +246,7 @@ test.describe('the cart button', () => {
 test('"活动规则": the seven rules, each on its own line, scrolling in the card; the close button, the background and Back close it', async ({ app, page }) => {
   await start(app, page);
   await app.open(ROUTE);
-  await expect(stamp(page, 7111)).toBeVisible();
+  await expect(stamp(page, 7411)).toBeVisible();
   const open = async () => {
     await sale(page).getByRole('button', { name: '活动规则' }).tap();
     await expect(page.getByRole('region', { name: '活动规则' })).toBeVisible();
@@ -281,7 +281,7 @@ test('"活动规则": the seven rules, each on its own line, scrolling in the ca
 test('share: the H5 sale page and "ShareClick"', async ({ app, page }) => {
   await start(app, page);
   await app.open(ROUTE);
-  await expect(stamp(page, 7111)).toBeVisible();
+  await expect(stamp(page, 7411)).toBeVisible();
   await sale(page).getByRole('button', { name: '分享' }).tap();
   await page.getByRole('dialog', { name: '分享到' }).getByText('微信好友').tap();
   await expect.poll(async () => (await app.hostCalls('native_share')).length).toBe(1);
@@ -298,7 +298,7 @@ test('a resume reloads cart and slots after the first load, and does nothing bef
   await expect.poll(() => loads(app)).toBe(1);
   await app.host('pause');
   await app.host('resume');
-  await expect(stamp(page, 7111)).toBeVisible();
+  await expect(stamp(page, 7411)).toBeVisible();
   expect(await loads(app)).toBe(1);
   await app.platformConfig({ secKillListDelayMs: 0 });
   const syncs = (await app.requests(SYNC)).length;

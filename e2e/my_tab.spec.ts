@@ -49,25 +49,27 @@ test.describe('the my tab', () => {
     await expect(my(page).getByText('账户管理')).toBeVisible();
     await expect(my(page).getByText('信用账户：5000.00')).toBeVisible();
     await expect(my(page).getByRole('button', { name: /50\.00\s*余额/ })).toBeVisible();
-    await expect(my(page).getByRole('button', { name: /3\s*优惠券/ })).toBeVisible();
+    // The figures are the coupon list's and the order lists' own counts.
+    await expect(my(page).getByRole('button', { name: /11\s*优惠券/ })).toBeVisible();
     await expect(my(page).getByRole('button', { name: /120\s*积分/ })).toBeVisible();
     const cell = (label: string) => my(page).getByRole('button', { name: label, exact: false }).filter({ hasText: label });
-    await expect(cell('待付款')).toHaveText(/99\+/);
-    await expect(cell('待发货')).toHaveText('99待发货');
-    await expect(cell('待收货')).toHaveText('待收货');
+    await expect(cell('待付款')).toHaveText('2待付款');
+    await expect(cell('待发货')).toHaveText('1待发货');
+    await expect(cell('待收货')).toHaveText('2待收货');
     await expect(cell('待评价')).toHaveText('评价有奖待评价');
     const services = my(page).getByText('我的服务').locator('xpath=following-sibling::div[1]/button');
     await expect(services).toHaveText(['官方客服', '帮助中心', '金融产品', '意见反馈', '开发票', '商家入驻']);
 
     const deliveries = my(page).getByTestId('deliveries');
-    await expect(deliveries.getByText('已揽收/共1件')).toBeAttached();
-    await expect(deliveries.getByText('暂无/共3件')).toBeAttached();
+    // The orders on their way: D1003 of six pieces and D1004 of two.
+    await expect(deliveries.getByText('已揽收/共6件')).toBeAttached();
+    await expect(deliveries.getByText('暂无/共2件')).toBeAttached();
     // The delivery message is server HTML: its markup shows, its script never runs.
     await expect(deliveries.locator('b', { hasText: '西湖站' })).toBeAttached();
     await expect(deliveries.locator('script')).toHaveCount(0);
     await page.screenshot({ path: shotPath('my-signed-in') });
     // Two deliveries turn by themselves.
-    const slideTop = async () => (await deliveries.getByText('已揽收/共1件').boundingBox())?.y;
+    const slideTop = async () => (await deliveries.getByText('已揽收/共6件').boundingBox())?.y;
     const first = await slideTop();
     await expect.poll(slideTop, { timeout: 8000 }).not.toBe(first);
 

@@ -137,6 +137,37 @@ function allAddresses(request: Request): Json[] {
   return [...markets, ...express];
 }
 
+/** The market's address id in the preparation's `marketInfo` when its entry carries none. */
+const MARKET_ADDRESS_ID = 7001;
+
+/**
+ * Where an order of the cart type goes, as the preparation's `marketInfo` and the order's receiver carry it:
+ * express goods go to the chooser's last choice, everything else (and express goods before a choice) to the
+ * current shop.
+ */
+export function deliveryAddress(request: Request, carType: number): { marketInfo: Json; receiver: Json } {
+  const entries = allAddresses(request);
+  const selected = addressBook(request).selectedId;
+  const market = currentMarket(request);
+  const chosen = carType === 2 && selected !== null ? entries.find((e) => e.marketId === selected || e.addressId === selected) : undefined;
+  const entry: Json = chosen ??
+    entries.find((e) => e.marketId === market.marketId) ?? {
+      marketId: market.marketId, marketName: market.marketName, name: market.userName, telephone: market.telephone, address: market.address, isStandard: 1,
+    };
+  const isMarket = typeof entry.marketId === 'number';
+  return {
+    marketInfo: {
+      marketName: entry.marketName ?? entry.name,
+      telePhone: entry.telephone,
+      addRess: entry.address,
+      marketId: isMarket ? entry.marketId : null,
+      addressId: entry.addressId ?? (isMarket ? MARKET_ADDRESS_ID : null),
+      isStandard: entry.isStandard,
+    },
+    receiver: { userName: entry.name, mobile: entry.telephone, address: entry.address },
+  };
+}
+
 /** The four area ids as a chain of the tree (province, city, district, street), or null. */
 function areaChain(ids: unknown[]): number[] | null {
   if (!ids.every((id) => typeof id === 'number' && Number.isInteger(id))) return null;

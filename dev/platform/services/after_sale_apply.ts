@@ -158,11 +158,14 @@ function submitForm(request: Request, imgUrl: string[]): void {
   }));
   const cancelTime = nowText();
   const template = structuredClone(store.applications[store.applications.length - 1].detail);
+  // The order the goods were bought in last, as their purchase record gives it.
+  const bought = lines.map((line) => (store.purchases.get(line.productId as number)?.buyList as Json[] | undefined)?.[0]?.orderNo).find(Boolean);
   store.applications.unshift({
     record: waitingRecord(groupNo, cancelTime, '售后申请已提交，等待审核', goods),
     detail: {
       ...template,
       billNo: groupNo,
+      orderNo: bought ?? '',
       cancelTime,
       money: content.money,
       refundsRealMoney: '0.00',

@@ -251,10 +251,10 @@ const APPLICATIONS: ApplicationSeed[] = [
   },
   { no: 3007, orderNo: 'D1008', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2001, 1, '29.90']] },
   { no: 3008, orderNo: 'D1008', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2003, 2, '64.00']] },
-  { no: 3009, orderNo: 'D1001', afterTypeName: '少货退款', status: '已完成', goods: [[1005, 1, '14.90']] },
-  { no: 3010, orderNo: 'D1002', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回' },
+  { no: 3009, orderNo: 'D1014', afterTypeName: '少货退款', status: '已完成', goods: [[1009, 1, '15.90']] },
+  { no: 3010, orderNo: 'D1013', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回' },
   { no: 3011, orderNo: 'D1005', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2007, 2, '11.60'], [2008, 1, '4.50'], [3003, 1, '6.80']] },
-  { no: 3012, orderNo: 'D1007', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2010, 4, '12.00']] },
+  { no: 3012, orderNo: 'D1016', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[3001, 4, '22.00']] },
 ];
 
 function purchaseRecord(goods: ReturnableGoods): Json {
@@ -266,9 +266,9 @@ function purchaseRecord(goods: ReturnableGoods): Json {
       ? [
           { orderTime: day(18, '09:12:40'), orderNo: 'D1008', buyAndRefundedDes: '购买5箱，已退1箱' },
           { orderTime: day(11, '15:30:05'), orderNo: 'D1005', buyAndRefundedDes: '购买3箱，已退0箱' },
-          { orderTime: day(2, '08:45:51'), orderNo: 'D1002', buyAndRefundedDes: '购买24瓶，已退2瓶' },
+          { orderTime: day(2, '08:45:51'), orderNo: 'D1011', buyAndRefundedDes: '购买24瓶，已退2瓶' },
         ]
-      : [{ orderTime: day(15, '10:05:00'), orderNo: 'D1007', buyAndRefundedDes: `购买4${String(unit)}，已退0${String(unit)}` }];
+      : [{ orderTime: day(15, '10:05:00'), orderNo: 'D1016', buyAndRefundedDes: `购买4${String(unit)}，已退0${String(unit)}` }];
   return record;
 }
 

@@ -15,8 +15,9 @@ import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
+import { deliveryAddress } from './address';
 import { preparedCoupons, type ReceivedCoupon } from './checkout_coupons';
-import { receivedCoupons } from './coupon';
+import { receivedCoupons, spendReceivedCoupons } from './coupon';
 import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedPreparation, shopDay } from './checkout_seed';
 import { paymentHandlers } from './payment';
@@ -105,7 +106,6 @@ function preparation(request: Request, carType: number, data: Json = {}): Json {
   // The award switch ("" applies it): 10% of the order, at most the 12 元 available.
   const award = data.useAward === '' ? Math.min(AWARD_AVAILABLE, Math.floor((total - promotion - couponOff) / 10)) : 0;
   const final = Math.max(0, total - promotion - couponOff - award);
-  const market = currentMarket(request);
   const knobs = config(request);
   const preventType = knobs.orderPrevent;
   const balance = balanceText(request);
@@ -124,7 +124,7 @@ function preparation(request: Request, carType: number, data: Json = {}): Json {
       { payCode: 3, payName: '部分在线支付', needToCheckStand: true, isEnable: true, describe: '定金在线支付，余款货到付款', cashDeliveryPrice: yuan(Math.floor(final / 2)), onlinePrice: yuan(final - Math.floor(final / 2)), deliveryFlag: 2, selDefault: 0 },
       { payCode: 4, payName: '账期支付', needToCheckStand: false, isEnable: false, describe: '暂未开通', cashDeliveryPrice: '0', onlinePrice: '0', deliveryFlag: 0, selDefault: 0 },
     ],
-    marketInfo: { marketName: market.marketName, telePhone: market.telephone, addRess: market.address, marketId: market.marketId, addressId: 7001, isStandard: 1 },
+    marketInfo: deliveryAddress(request, carType).marketInfo,
     awardAmount: yuan(award),
     promotionsPrice: yuan(promotion),
     bargin0Saveprie: '0.00',
@@ -205,7 +205,11 @@ function commitNew(request: Request, orderNumber: string, data: Json): Response 
     marketId: currentMarket(request).marketId,
     deliveryFlag: order.deliveryFlag,
     orderTime: new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }),
+    // The address the preparation named, with its phone as the preparation gave it.
+    receiver: { ...deliveryAddress(request, carType).receiver, mobile: (prepared.marketInfo as Json | undefined)?.telePhone },
   });
+  // The received coupons it took are used.
+  spendReceivedCoupons(request, ((prepared.availableListCoupon as Json[] | undefined) ?? []).filter((coupon) => coupon.isSelected === 1).map((coupon) => coupon.couponCode));
   // The ordered lines leave the cart; the confirmation seed's order is not the cart's.
   if (!isOrderSeed(request)) removeOrderedLines(request, carType);
   return null;

@@ -12,7 +12,7 @@ import { seeded } from '../session';
 import { config, fail, img } from '../http';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
-import { currentMarket } from './demo_markets';
+import { deliveryAddress } from './address';
 import { balanceText } from './ledger';
 
 /** Refuses this preparation when the one-shot knob is set, and clears it. */
@@ -129,7 +129,7 @@ export function seedPreparation(request: Request, carType: number, data: Json): 
   const applied = data.useAward === '' ? (typeof knobs.awardAmount === 'string' ? knobs.awardAmount : '5.00') : '0.00';
   const final = yuanOf(8000 - fenOf(applied));
   const balance = balanceText(request);
-  const market = currentMarket(request);
+  const delivery = deliveryAddress(request, carType).marketInfo;
   const fixed = seedPhone(request).phone;
   const answer: Json = {
     awardUseRule: '奖励金可抵扣订单金额，每单最多抵扣5元。',
@@ -147,8 +147,9 @@ export function seedPreparation(request: Request, carType: number, data: Json): 
       { payCode: 4, payName: '账期支付', needToCheckStand: false, isEnable: false, describe: '', cashDeliveryPrice: '0', onlinePrice: '0', deliveryFlag: 0, selDefault: 0 },
     ],
     marketInfo: {
-      marketName: market.marketName, telePhone: fixed ?? market.telephone, addRess: market.address, marketId: market.marketId, addressId: 7001,
-      isStandard: fixed !== null ? 1 : typeof knobs.addressStandard === 'number' ? knobs.addressStandard : 1,
+      ...delivery,
+      telePhone: fixed ?? delivery.telePhone,
+      isStandard: fixed !== null ? 1 : typeof knobs.addressStandard === 'number' ? knobs.addressStandard : delivery.isStandard,
     },
     awardAmount: applied,
     promotionsPrice: '10.00',

@@ -46,6 +46,22 @@ describe('the stand-in as consistent as the servers', () => {
     }
   });
 
+  it('gives the delivery zones\' drinks and the snap-up goods product pages of their own', async () => {
+    const goods: Json[] = [];
+    for (const [zone, cateId] of [[2, 2101], [1, 1101]]) {
+      for (let page = 1; page <= 3; page++) {
+        goods.push(...(((await get(`/category-info/v3/getProductList?page=${page}&specialTopic=${zone}&cateId=${cateId}`)).content.productList as Json).list as Json[]));
+      }
+    }
+    const slots = (await get('/activity-service/v1/secKill/list?marketId=3301&client=20')).content as unknown as { list: { productInfo?: Json }[] }[];
+    goods.push(...slots.flatMap((slot) => slot.list.flatMap((item) => (item.productInfo ? [item.productInfo] : []))));
+    expect(goods.length).toBeGreaterThan(60);
+    for (const good of goods) {
+      const info = (await get(`/product-service/v2/getProductInfo?productId=${String(good.productId)}&promotionId=${String(good.promotionId ?? 0)}&bargin=${String(good.bargin ?? 0)}`)).content.productInfo as Json;
+      expect([info.productName, info.price], `good ${String(good.productId)}`).toEqual([good.productName, good.price]);
+    }
+  });
+
   it('finds goods for the hint words of 可口可乐', async () => {
     for (const keyword of ['可口可乐饮料', '可口可乐 500ml']) {
       const answer = await get(`/search-service/v2/searchProducts?keyword=${encodeURIComponent(keyword)}&page=1&orderBy=1&isCorrect=0`);
@@ -70,6 +86,26 @@ describe('the stand-in as consistent as the servers', () => {
     // The same key again orders nothing more.
     await post('/order-service/v4/commitOrder', { idemKey: 'K-1', carType: 1, deliveryFlag: 1 });
     expect((await localLines()).sort()).toEqual([1004, 2005, 4009]);
+  });
+
+  it('takes a received coupon an order used out of the usable coupons and lists it as used', async () => {
+    const form = (body: Record<string, string>) => ({ method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() });
+    const coupons = async (status: number) => ((await post(`/coupon-service/v2/ticket/list?status=${status}&page=1`, {})).content.ticketList as Json).list as Json[];
+    // The centre's first coupon to collect: 全场满100减10 of no seller.
+    const got = (await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form({ activityId: '9101' }))).json()) as { content: Json };
+    const code = got.content.couponCode;
+    expect((await coupons(1)).some((coupon) => coupon.couponCode === code)).toBe(true);
+    const prepared = (await post('/order-service/v4/prepareOrder', { carType: 1, couponVos: [{ couponId: got.content.couponId, couponCode: code }] })).content;
+    const couponVos = (prepared.availableListCoupon as Json[]).filter((coupon) => coupon.isSelected === 1);
+    expect(couponVos.map((coupon) => coupon.couponCode)).toContain(code);
+    expect((await post('/order-service/v4/commitOrder', { idemKey: 'K-3', carType: 1, deliveryFlag: 0, couponVos, totalFinalPrice: prepared.totalFinalPrice })).status).toBe('0');
+    expect((await coupons(1)).filter((coupon) => coupon.activeId === 9101)).toEqual([]);
+    expect((await coupons(2))[0]).toMatchObject({ couponCode: code, couponName: got.content.couponName });
+    // Received once: the centre does not give it again.
+    expect(((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form({ activityId: '9101' }))).json()) as { msg: string }).msg).toBe('您已领取过该券');
+    // The express cart's next order is not offered it.
+    const next = (await post('/order-service/v4/prepareOrder', { carType: 2, sortType: 0 })).content;
+    expect([...(next.availableListCoupon as Json[]), ...(next.notAvailableListCoupon as Json[])].map((coupon) => coupon.couponCode)).not.toContain(code);
   });
 
   it('answers a cash-on-delivery order as settled at once, with its whole amount still to pay', async () => {

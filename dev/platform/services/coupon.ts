@@ -48,19 +48,39 @@ function ownTickets(request: Request, status: number): Json[] {
       ...patch,
     };
   };
+  const { received, used } = tickets(request);
   if (status !== 1) {
-    return seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
+    const seeded = seeds.slice(0, status === 2 ? 3 : 2).map((seed, n) => owned(seed, n + 1, { iconType: 0 }));
+    return status === 2 ? [...structuredClone([...used.values()].reverse()), ...seeded] : seeded;
   }
-  const { received } = tickets(request);
-  // A coupon of the centre received in this session is listed as the user's, with its code.
-  return usableTickets(request, seeds, owned).map((coupon) => {
-    const got = received.get(Number(coupon.activeId));
-    return coupon.couponCode === '' && got ? { ...coupon, couponCode: got.couponCode, couponNum: got.couponNum } : coupon;
-  });
+  // A coupon of the centre received in this session is listed as the user's, with its code; once an order
+  // used it, it is listed no more.
+  return usableTickets(request, seeds, owned)
+    .filter((coupon) => !used.has(Number(coupon.activeId)))
+    .map((coupon) => {
+      const got = received.get(Number(coupon.activeId));
+      return coupon.couponCode === '' && got ? { ...coupon, couponCode: got.couponCode, couponNum: got.couponNum } : coupon;
+    });
 }
 
-/** The session's receipts by activity: the coupon as received. */
-const tickets = seeded('couponTickets', () => ({ received: new Map<number, Json>() }));
+/** The usable coupons the user holds (those of the list that carry a code), as the "my" tab counts them. */
+export function heldCouponCount(request: Request): number {
+  return [...exchangedTickets(request), ...ownTickets(request, 1)].filter((coupon) => coupon.couponCode !== '').length;
+}
+
+/** The session's receipts by activity: the coupon as received, and the last one an order used. */
+const tickets = seeded('couponTickets', () => ({ received: new Map<number, Json>(), used: new Map<number, Json>() }));
+
+/** The received coupons of these codes went into an order: they are used, and no longer the user's to use. */
+export function spendReceivedCoupons(request: Request, codes: unknown[]): void {
+  const { received, used } = tickets(request);
+  for (const [activityId, coupon] of received) {
+    if (!codes.includes(coupon.couponCode)) continue;
+    received.delete(activityId);
+    used.delete(activityId);
+    used.set(activityId, { ...coupon, iconType: 0 });
+  }
+}
 
 /** The coupons received in this session, as received. */
 export function receivedCoupons(request: Request): Json[] {
@@ -127,7 +147,8 @@ async function receive(request: Request) {
   const centre = activityId === null ? undefined : ownTickets(request, 1).find((item) => item.activeId === activityId && item.couponCode === '');
   const coupon = centre ?? catalogue(request).coupons.find((item) => item.activeId === activityId);
   if (!coupon || activityId === null) {
-    return ownTickets(request, 1).some((item) => item.activeId === activityId) ? fail(1, '您已领取过该券') : fail(1, '活动不存在');
+    const had = ownTickets(request, 1).some((item) => item.activeId === activityId) || (activityId !== null && tickets(request).used.has(activityId));
+    return had ? fail(1, '您已领取过该券') : fail(1, '活动不存在');
   }
   const { received } = tickets(request);
   const count = Number(received.get(activityId)?.couponNum ?? 0) + 1;

@@ -1,5 +1,6 @@
 // GET /orderStatus/v1/detail {marketId, orderNo}: one order of the session's current market in full; an order
-// committed through the checkout carries the ledger's amounts and payments (ledger.ts).
+// committed through the checkout carries the ledger's amounts and payments (ledger.ts), and an order with
+// after-sales the summary of its newest application (after_sale.ts).
 // Knobs (POST /__platform/config): the endpoint name orderDetail of answer_knobs.ts (refused, delayed,
 // transport failure; orderDetailWrongType sends `orderStatus` as text), and
 //   orderDetailBadAmount: true          `receiverPriceTotal` is no number ("12元")
@@ -9,17 +10,25 @@ import { http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
-import { findShopOrder } from './orders';
+import { findShopOrder, orderReceiver } from './orders';
 import { ledgerAmounts, ledgerOrder } from './ledger';
 import { orderDetailJson } from './order_detail_data';
+import { afterSaleStore } from './after_sale';
+
+/** The after-sales card of an order: its newest application, as the after-sales list of the order shows it. */
+function afterSaleSummary(request: Request, orderNo: string): Record<string, unknown> {
+  const newest = afterSaleStore(request).applications.find((item) => item.detail.orderNo === orderNo)?.detail;
+  return newest ? { refundTypeName: newest.afterTypeName, refundTime: newest.cancelTime, refundMoney: newest.money } : {};
+}
 
 export async function orderDetailAnswer(request: Request): Promise<unknown> {
   const order = findShopOrder(request, String((await dataOf(request)).orderNo ?? ''));
   if (!order) return fail(1, '订单不存在');
-  const detail = orderDetailJson(structuredClone(order));
+  const detail = orderDetailJson(structuredClone(order), orderReceiver(request, String(order.orderNo)) ?? {});
   // An order of the checkout: its amounts and payments as the ledger keeps them.
   const kept = ledgerOrder(request, String(order.orderNo));
   if (kept) Object.assign(detail, ledgerAmounts(kept));
+  Object.assign(detail, afterSaleSummary(request, String(order.orderNo)));
   const knobs = config(request);
   if (knobs.orderDetailBadAmount === true) detail.receiverPriceTotal = '12元';
   if (knobs.orderDetailSellers === 'missing') delete detail.listProduct;

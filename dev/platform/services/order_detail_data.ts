@@ -24,8 +24,6 @@ function seller(owner: Json, lines: Json[]): Json {
   return { ...owner, productTotal: lines.reduce((total, line) => total + Number(line.productNum ?? 0), 0), listProduct: lines };
 }
 
-const RECEIVER = { userName: '陈店主', mobile: '13800138000', address: '浙江省杭州市西湖区文三路 398 号' };
-
 /** What only some orders carry beyond what their list record gives. */
 const EXTRA: Record<string, Json> = {
   D1001: { priceTotalProduct: '207.50', promotionReduceMoney: '57.50', couponReduceMoney: '30.00', dealPriceTotal: '120.00', receiverPriceTotal: '0' },
@@ -77,9 +75,6 @@ const D1008: Json = {
   refusedTotal: '5.00',
   receiverPriceTotal: 120,
   dealPriceTotal: 0,
-  refundTypeName: '退货退款',
-  refundTime: '2026-12-12 10:00:00',
-  refundMoney: '5.00',
   payNo: 'P2026121017250001',
   payType: '微信支付\n余额支付\n奖励金',
   exceptDistributionTime: '2026-12-11 09:00-12:00',
@@ -88,14 +83,14 @@ const D1008: Json = {
   productTotal: 24,
 };
 
-/** The detail of a stored order as the list holds it. */
-export function orderDetailJson(order: Json): Json {
+/** The detail of a stored order as the list holds it, going to `receiver` (`userName`, `mobile`, `address`). */
+export function orderDetailJson(order: Json, receiver: Json): Json {
   const lines = ((order.listProduct as Json[] | undefined) ?? []).map((line) => detailLine(line));
   const paid = order.payStatus !== 0;
   const total = String(order.priceTotal ?? '0.00');
   const detail: Json = {
     ...order,
-    ...RECEIVER,
+    ...receiver,
     priceTotalProduct: total,
     receiverPriceTotal: paid ? total : '0',
     dealPriceTotal: paid ? '0' : total,

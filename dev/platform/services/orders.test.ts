@@ -49,4 +49,69 @@ describe('the stand-in order service', () => {
     expect((await call('/order-service/v1/cancelOrder', { form: { ...form, orderid: 'D2001' } })).msg).toBe('订单不存在或不属于当前店铺');
     expect((await call('/shop-car/v1/buyAgain', { form: { memberId: '3303', orderNo: 'D1008' } })).msg).toBe('店铺不存在');
   });
+
+  it('sends an order where its confirmation said, and shows that receiver in its detail', async () => {
+    const detail = async (orderNo: string) => (await call(`/orderStatus/v1/detail?orderNo=${orderNo}`)).content;
+    const prepare = async (carType: number) => (await call('/order-service/v4/prepareOrder', { body: { carType, sortType: 0 } })).content;
+    // Express goods go to the address chosen in the chooser; local goods still go to the shop.
+    expect((await call('/user-service/selectUserAddress?id=7')).status).toBe('0');
+    const express = await prepare(2);
+    expect(express.marketInfo).toEqual({ marketName: '李收货', telePhone: '13912345678', addRess: expect.stringContaining('北山路 88 号'), marketId: null, addressId: 7, isStandard: 1 });
+    expect((await prepare(1)).marketInfo).toMatchObject({ marketId: 3301, addRess: '浙江省杭州市西湖区文三路 398 号' });
+    const commit = await call('/order-service/v4/commitOrder', {
+      body: { idemKey: 'k3', carType: 2, deliveryFlag: 1, addressId: 7, couponVos: (express.availableListCoupon as { isSelected: number }[]).filter((coupon) => coupon.isSelected === 1), totalFinalPrice: express.totalFinalPrice },
+    });
+    const info = express.marketInfo as Record<string, unknown>;
+    expect(await detail(String(commit.content.orderNumber))).toMatchObject({ userName: '李收货', mobile: info.telePhone, address: info.addRess });
+    // Another shop's orders go to that shop.
+    await call('/sso/v1/switchToken?oldMarketId=3301&marketId=3302&client=20&version=100', { body: {} });
+    expect(await detail('D2001')).toMatchObject({ userName: '陈店主', address: '浙江省杭州市滨江区江南大道 588 号' });
+  });
+
+  it("shows an order's after-sales on its detail as the order's after-sales list does, a new application first", async () => {
+    type Application = { billNo: string; afterTypeName: string; cancelTime: string; money: string };
+    const applications = async (orderNo: string) => (await call(`/afterSale-service/v3/getRefundListByOrderNo?orderNo=${orderNo}`)).content as unknown as Application[];
+    const card = async (orderNo: string) => {
+      const { refundTypeName, refundTime, refundMoney } = (await call(`/orderStatus/v1/detail?orderNo=${orderNo}`)).content;
+      return { refundTypeName, refundTime, refundMoney };
+    };
+    const summary = (application: Application) => ({ refundTypeName: application.afterTypeName, refundTime: application.cancelTime, refundMoney: application.money });
+    for (const orderNo of ['D1008', 'D1006', 'D1003']) expect(await card(orderNo), orderNo).toEqual(summary((await applications(orderNo))[0]));
+    // Orders not yet delivered, or cancelled, have no after-sales, and no card.
+    for (const orderNo of ['D1001', 'D1002', 'D1007']) {
+      expect(await applications(orderNo), orderNo).toEqual([]);
+      expect((await card(orderNo)).refundTypeName, orderNo).toBeUndefined();
+    }
+    // The open form's goods 501 were bought last in D1008: its application joins that order.
+    expect((await call('/afterSale-service/v1/updateApplyOrder', { body: { applyNo: 'SQ2001', imgUrl: [] } })).status).toBe('0');
+    const [filed] = await applications('D1008');
+    expect(filed.billNo).toBe(((await call('/afterSale-service/v4/refundList?page=1&status=0')).content as unknown as { groupNo: string }[])[0].groupNo);
+    expect(await card('D1008')).toEqual(summary(filed));
+  });
+
+  it('counts on the my tab what the order lists, the after-sales and the coupon list hold, after a cancel too', async () => {
+    const figures = async () => {
+      const { marketOrderStatusNum, canUseTicketTotal, orderLogistics } = (await call('/user-service/v1/index?client=20', { body: {} })).content;
+      const shipped = (orderLogistics as { orderNo: string; productTotal: number }[]).map((entry) => [entry.orderNo, entry.productTotal]);
+      return { ...(marketOrderStatusNum as { unpaidNum: number; cancelNum: number }), canUseTicketTotal: canUseTicketTotal as number, shipped };
+    };
+    const listed = async () => {
+      const count = async (status: number) => (await list(`page=1&status=${status}`)).length;
+      const processing = (await call('/afterSale-service/v1/getProcessingAmount')).content as unknown as number;
+      const page = async (n: number) => ((await call(`/coupon-service/v2/ticket/list?status=1&page=${n}`, { body: {} })).content.ticketList as { list: { couponCode: string }[] }).list;
+      const coupons = [...(await page(1)), ...(await page(2))];
+      return {
+        unpaidNum: await count(1), send: await count(2), recipient: await count(3), evaluatNum: await count(4), cancelNum: processing,
+        canUseTicketTotal: coupons.filter((coupon) => coupon.couponCode !== '').length,
+        shipped: (await list('page=1&status=3')).map((order) => [order.orderNo, (order as unknown as { productTotal: number }).productTotal]),
+      };
+    };
+    expect(await figures()).toEqual(await listed());
+    await call('/order-service/v1/cancelOrder', { form: { orderid: 'D1001', reason: '1' } });
+    await call('/afterSale-service/v1/cancelApply?applyNo=SH3003');
+    await call('/orderStatus/v1/confirm', { form: { orderNo: 'D1003' } });
+    const after = await figures();
+    expect(after).toEqual(await listed());
+    expect([after.unpaidNum, after.cancelNum, after.shipped]).toEqual([1, 2, [['D1004', 2]]]);
+  });
 });

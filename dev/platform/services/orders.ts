@@ -17,7 +17,7 @@ import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
-import { currentMarket, ownerMarketIds } from './demo_markets';
+import { currentMarket, DEMO_MARKETS, ownerMarketIds } from './demo_markets';
 import { isOrderPaid } from './pay_result';
 import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
 import { orderJson, seedOrders, STATUS_TEXT } from './orders_data';
@@ -28,10 +28,18 @@ export const ORDER_PAGE_SIZE = 10;
 interface StoredOrder {
   marketId: number;
   order: Json;
+  /** Who and where the order goes to: `userName`, `mobile` and `address` of its detail. */
+  receiver: Json;
+}
+
+/** A seed order goes to its shop. */
+function shopReceiver(marketId: number): Json {
+  const market = DEMO_MARKETS.find((item) => item.marketId === marketId) ?? DEMO_MARKETS[0];
+  return { userName: market.userName, mobile: market.telephone, address: market.address };
 }
 
 /** The session's orders, newest first. */
-const orderStore = seeded('orders', () => ({ orders: seedOrders() as StoredOrder[], boughtAgain: [] as { marketId: number; orderNo: string }[] }));
+const orderStore = seeded('orders', () => ({ orders: seedOrders().map((stored): StoredOrder => ({ ...stored, receiver: shopReceiver(stored.marketId) })), boughtAgain: [] as { marketId: number; orderNo: string }[] }));
 
 export const CANCEL_REASONS: Json[] = [
   { id: 1, name: '我不想买了' },
@@ -47,6 +55,7 @@ export interface CommittedOrder {
   /** The commit's deliveryFlag: 1 is cash on delivery. */
   deliveryFlag: number;
   orderTime: string;
+  receiver: Json;
 }
 
 /** Adds an order the checkout committed and the ledger keeps: its lines and its amount are the ledger's. */
@@ -62,7 +71,7 @@ export function joinCommittedOrder(request: Request, committed: CommittedOrder):
     lines: structuredClone(kept?.lines ?? []),
     priceTotal: kept ? yuan(kept.finalFen) : undefined,
   });
-  orderStore(request).orders.unshift({ marketId: committed.marketId, order });
+  orderStore(request).orders.unshift({ marketId: committed.marketId, order, receiver: committed.receiver });
 }
 
 /** An unpaid order the pay result has since marked paid waits for shipment. */
@@ -82,6 +91,24 @@ function shopOrders(request: Request): Json[] {
 
 export function findShopOrder(request: Request, orderNo: string): Json | undefined {
   return shopOrders(request).find((order) => order.orderNo === orderNo);
+}
+
+/** The current market's orders of one status, newest first. */
+export function ordersOfStatus(request: Request, status: number): Json[] {
+  return shopOrders(request).filter((order) => order.orderStatus === status);
+}
+
+/** How many of the current market's orders are in each status. */
+export function orderCounts(request: Request): Record<number, number> {
+  const counts: Record<number, number> = {};
+  for (const order of shopOrders(request)) counts[Number(order.orderStatus)] = (counts[Number(order.orderStatus)] ?? 0) + 1;
+  return counts;
+}
+
+/** The receiver of one of the current market's orders. */
+export function orderReceiver(request: Request, orderNo: string): Json | undefined {
+  const marketId = currentMarket(request).marketId;
+  return orderStore(request).orders.find((stored) => stored.marketId === marketId && stored.order.orderNo === orderNo)?.receiver;
 }
 
 const lines = (order: Json) => (order.listProduct as Json[] | undefined) ?? [];

@@ -52,14 +52,14 @@ describe('the stand-in cart service', () => {
   });
 
   it('lists four snap-up slots whose goods carry the cart\'s quantities', async () => {
-    await update(7104, 3704, 30, 2);
+    await update(7404, 3704, 30, 2);
     const answer = await call('/activity-service/v1/secKill/list?marketId=3301&client=20');
     type Item = { productInfo?: { productId: number; bargin: number; shopCarNum: number } };
     const slots = answer.content as unknown as { timeStatus: number; list: Item[] }[];
     expect(slots.map((slot) => slot.timeStatus)).toEqual([2, 1, 0, 0]);
     const goods = slots[1].list.flatMap((item) => (item.productInfo ? [item.productInfo] : []));
     expect(goods.every((good) => good.bargin === 30)).toBe(true);
-    expect(Object.fromEntries(goods.map((good) => [good.productId, good.shopCarNum]))).toMatchObject({ 3103: 2, 7104: 2, 7101: 0 });
+    expect(Object.fromEntries(goods.map((good) => [good.productId, good.shopCarNum]))).toMatchObject({ 3103: 2, 7404: 2, 7401: 0 });
   });
   it('gives every good of the home, feed and search answers its cart quantity', async () => {
     await update(1001, 0, 0, 4);

@@ -1,4 +1,5 @@
-// The "my" tab's user centre and credit account of the demo shop.
+// The "my" tab's user centre and credit account of the demo shop; its order, after-sales and coupon counts are
+// those of the order lists, the after-sales records and the coupon list.
 //   POST "/user-service/v1/index?client=20&market_id=…&userid=…&version=…": the user-centre record
 //   GET  "/user-service/v1/queryAmount?client=20&…": the credit record
 // Knobs, besides those by the names "userCenter" and "queryAmount" (answer_knobs.ts):
@@ -10,36 +11,55 @@ import { config, gw } from '../http';
 import { answerJson } from './catalogue';
 import { knobbed } from './answer_knobs';
 import { balanceText } from './ledger';
+import { orderCounts, ordersOfStatus } from './orders';
+import { heldCouponCount } from './coupon';
+import { afterSaleStore } from './after_sale';
 
 type Json = Record<string, unknown>;
 
-const slide = (productId: number) => ({ productId, productName: '', image: `/img/goods/${productId}.svg`, bargin: 0 });
+const slide = (productId: unknown) => ({ productId, productName: '', image: `/img/goods/${String(productId)}.svg`, bargin: 0 });
+
+/** The latest trace line of each order on its way, in turn. */
+const DELIVERY_NODES: Json[][] = [
+  [{ statusText: '已揽收', msg: '快件已由<b>西湖站</b>揽收', status: 1, time: '2026-12-26 09:30:00' }],
+  [{ msg: '您的订单正在配送途中，配送员：<script>alert(1)</script>李师傅', status: 2, time: '2026-12-27 08:15:00' }],
+];
+
+/** The orders on their way (待收货), with their goods. */
+function deliveries(request: Request): Json[] {
+  return ordersOfStatus(request, 3).map((order, i) => ({
+    orderNo: order.orderNo,
+    productTotal: order.productTotal,
+    listProductInfo: ((order.listProduct as Json[] | undefined) ?? []).map((line) => slide(line.productId)),
+    nodes: DELIVERY_NODES[i % DELIVERY_NODES.length],
+  }));
+}
 
 const USER_CENTER = {
   marketRealAuthStatus: { username: '陈店主', superMarketname: '西湖便利店', address: '文三路 398 号', stateRegister: 1, status: 1 },
-  canUseTicketTotal: 3,
   marketScore: 120,
-  marketOrderStatusNum: { unpaidNum: 100, send: 99, recipient: 0, evaluatNum: 2, cancelNum: 1 },
-  orderLogistics: [
-    {
-      orderNo: '',
-      productTotal: 1,
-      listProductInfo: [slide(1001)],
-      nodes: [{ statusText: '已揽收', msg: '快件已由<b>西湖站</b>揽收', status: 1, time: '2026-12-26 09:30:00' }],
-    },
-    {
-      orderNo: 'XK202612250001',
-      productTotal: 3,
-      listProductInfo: [slide(1003), slide(1002), slide(1004)],
-      nodes: [{ msg: '您的订单正在配送途中，配送员：<script>alert(1)</script>李师傅', status: 2, time: '2026-12-27 08:15:00' }],
-    },
-  ],
   userRealState: 0,
   weakPassword: true,
 };
 
 /** The credit record; `totalAmount` is the balance, the ledger's account. */
 const CREDIT = { creditAmount: '5000.00', creditStatus: 1, accessNewSystem: 1 };
+
+/** The counts as the order lists, the after-sales and the coupon list hold them now. */
+function figures(request: Request): Json {
+  const orders = orderCounts(request);
+  return {
+    canUseTicketTotal: heldCouponCount(request),
+    orderLogistics: deliveries(request),
+    marketOrderStatusNum: {
+      unpaidNum: orders[1] ?? 0,
+      send: orders[2] ?? 0,
+      recipient: orders[3] ?? 0,
+      evaluatNum: orders[4] ?? 0,
+      cancelNum: afterSaleStore(request).applications.filter((item) => item.inProgress).length,
+    },
+  };
+}
 
 function patched(base: Json, patch: unknown): Json {
   return patch !== null && typeof patch === 'object' ? { ...base, ...(patch as Json) } : base;
@@ -52,7 +72,7 @@ export const userCenterHandlers = [
       name: 'userCenter',
       answer: async (request) => {
         const knobs = config(request);
-        let content = patched(structuredClone(USER_CENTER), knobs.userCenterPatch);
+        let content = patched({ ...structuredClone(USER_CENTER), ...figures(request) }, knobs.userCenterPatch);
         const queue = knobs.userCenterSequence;
         if (Array.isArray(queue) && queue.length > 0) {
           const step = (queue.shift() ?? {}) as { delayMs?: number; patch?: Json };

@@ -28,7 +28,7 @@ describe('MyPagePresenter requests', () => {
     AppInfo.version = '100';
     const [center, credit] = await Promise.all([MyPagePresenter.getUserCenterMsg(null), MyPagePresenter.getCreditMsg(null)]);
     expect(center?.marketRealAuthStatus?.username).toBe('陈店主');
-    expect(center?.marketOrderStatusNum?.unpaidNum).toBe(100);
+    expect(center?.marketOrderStatusNum?.unpaidNum).toBe(2);
     expect(center?.orderLogistics).toHaveLength(2);
     expect(center?.weakPassword).toBe(true);
     expect(credit).toMatchObject({ creditAmount: '5000.00', totalAmount: '50.00', creditStatus: 1 });
