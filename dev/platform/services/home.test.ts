@@ -71,4 +71,19 @@ describe('the home knobs', () => {
     expect((await feed(20)).recommendList).toHaveLength(50);
     expect(await feed(21)).toEqual({});
   });
+
+  it('reminds of the newest order still to pay, as the order list holds it', async () => {
+    const reminded = async () => ((await call('POST', '/clientapi/orderStatus/v1/waitPayOrder')).content as { routerParms?: string }).routerParms;
+    const cancel = (orderNo: string) =>
+      fetch(`${BASE}/clientapi/order-service/v1/cancelOrder`, {
+        method: 'POST',
+        headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ orderid: orderNo, reason: '1' }).toString(),
+      });
+    expect(JSON.parse((await reminded()) ?? '{}')).toEqual({ orderNo: 'D202612260001' });
+    await cancel('D202612260001');
+    expect(JSON.parse((await reminded()) ?? '{}')).toEqual({ orderNo: 'D1001' });
+    await cancel('D1001');
+    expect((await call('POST', '/clientapi/orderStatus/v1/waitPayOrder')).content).toEqual({});
+  });
 });

@@ -20,8 +20,8 @@ import { config, dataOf, fail, gw, img, ok, sso, ticketOf } from '../http';
 import { DEMO_MARKETS, currentMarket, marketState, ownerMarketIds } from './demo_markets';
 import { allGoods, answerJson, catalogue } from './catalogue';
 import { withCartNums } from './cart_numbers';
-import { UNPAID_ORDER } from './orders_data';
 import { unreadMessageCount } from './messages';
+import { ordersOfStatus } from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -312,9 +312,10 @@ export const homeHandlers = [
   http.post(gw('/orderStatus/v1/waitPayOrder'), ({ request }) => {
     const refusal = refused(request, 'waitPay');
     if (refusal) return refusal;
-    if (config(request).waitPayEmpty) return ok({});
-    // The unpaid order the order service holds, so its detail opens.
-    return ok(action('zev://order_detail_page', { orderNo: UNPAID_ORDER }));
+    // The newest order of the shop still to pay, as the order list holds it; none once each is paid or cancelled.
+    const unpaid = ordersOfStatus(request, 1)[0];
+    if (config(request).waitPayEmpty || !unpaid) return ok({});
+    return ok(action('zev://order_detail_page', { orderNo: unpaid.orderNo }));
   }),
 
   // The markets are the signed-in owner's (from the ticket); the query's mobile is not trusted.

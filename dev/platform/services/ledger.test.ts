@@ -87,6 +87,22 @@ describe('the ledger', () => {
     expect((next.payInfo as Json).balanceAmount).toBe('0.00');
   });
 
+  it('gives the balance back what it paid on an order that is then cancelled', async () => {
+    const { orderNo } = await commitCart(0);
+    await pay(orderNo, '1,3', '135790');
+    await outcome(orderNo, 'success');
+    expect(await listed(orderNo)).toMatchObject({ orderStatus: 2 });
+    const balance = async () => (await get('/user-service/v1/queryAmount?client=20')).content.totalAmount;
+    expect(await balance()).toBe('0.00');
+    const cancel = () =>
+      fetch(`${BASE}/order-service/v1/cancelOrder`, { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ orderid: orderNo, reason: '1' }).toString() });
+    await cancel();
+    expect(await listed(orderNo)).toMatchObject({ orderStatus: 5 });
+    expect(await balance()).toBe('50.00');
+    await cancel();
+    expect(await balance()).toBe('50.00');
+  });
+
   it('answers a part paid online with the rest still due on delivery', async () => {
     const { prepared, orderNo } = await commitCart(2);
     const part = (prepared.payType as Json[]).find((type) => type.deliveryFlag === 2) as Json;

@@ -45,6 +45,8 @@ export interface LedgerOrder {
   payCodes: string[];
   /** The preparation's pay information allowed the balance beside another method. */
   allowMultiplePay: number;
+  /** Cancelled after its payment: what the balance paid went back to the account. */
+  balanceRefunded: boolean;
 }
 
 const ledger = seeded('ledger', () => ({ orders: new Map<string, LedgerOrder>(), spentFen: 0 }));
@@ -114,6 +116,7 @@ export function keepOrder(request: Request, orderNo: string, carType: number, de
     paidBalanceFen: 0,
     payCodes: [],
     allowMultiplePay: Number((prepared.payInfo as Json | undefined)?.allowMultiplePay ?? 0),
+    balanceRefunded: false,
   };
   ledger(request).orders.set(orderNo, order);
   return order;
@@ -154,6 +157,14 @@ export function settlePayment(request: Request, orderNo: string, codes: string[]
   order.paidBalanceFen = balancePart;
   order.paidOnlineFen = due - balancePart;
   order.paid = true;
+}
+
+/** A paid order was cancelled: the balance gets back what it paid on it, once. */
+export function refundBalance(request: Request, orderNo: string): void {
+  const order = ledgerOrder(request, orderNo);
+  if (!order?.paid || order.balanceRefunded) return;
+  order.balanceRefunded = true;
+  ledger(request).spentFen -= order.paidBalanceFen;
 }
 
 /** How the order was paid, as the order detail names it. */

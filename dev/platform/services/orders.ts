@@ -21,7 +21,7 @@ import { currentMarket, DEMO_MARKETS, ownerMarketIds } from './demo_markets';
 import { isOrderPaid } from './pay_result';
 import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
 import { orderJson, seedOrders, STATUS_TEXT } from './orders_data';
-import { ledgerOrder } from './ledger';
+import { ledgerOrder, refundBalance } from './ledger';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -183,6 +183,7 @@ export async function cancelOrderAnswer(request: Request): Promise<Json | Respon
   if (order.orderStatus !== 1 && order.orderStatus !== 2) return { cancel: false, message: '订单当前状态不可取消' };
   if (!CANCEL_REASONS.some((reason) => String(reason.id) === String(data.reason))) return fail(1001, '请选择取消原因');
   Object.assign(order, { orderStatus: 5, orderStatusDesc: STATUS_TEXT[5], payStatus: 1, secondLeft: 0 });
+  refundBalance(request, String(order.orderNo));
   if (String(data.addShopCart) === '1') addToCart(request, order);
   return { cancel: true, message: '' };
 }
