@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { quietReminders, startAtTabBar } from './shop_owner';
 import { homeQuiet, painted } from './settled_start';
-import { pullDown, pullUp, pullUntilAsked as pullUntil } from './list_paging';
+import { listBox, pullDown, pullUp, pullUntilAsked as pullUntil } from './list_paging';
 
 const PAGE = '[data-route="zev://collect"]';
 const LIST = '/often-buy/v3/getCollectList';
@@ -191,9 +191,13 @@ test('rows chosen in the edit mode stay chosen through a pull-down, and "删除"
   await checks.nth(0).tap();
   await checks.nth(0).tap();
   await expect(shown.getByRole('button', { name: '取消选择' })).toHaveCount(2);
-  const asked = (await listAsks(app)).length;
-  await pullDown(page, shown.getByTestId('refresh-list'));
-  await expect.poll(async () => (await listAsks(app)).length).toBe(asked + 1);
+  // A pull while a page is on its way asks nothing: pulled again once the list is idle.
+  await expect(async () => {
+    await expect(listBox(shown)).not.toHaveAttribute('aria-busy', 'true');
+    const asked = (await listAsks(app)).length;
+    await pullDown(page, listBox(shown));
+    await expect.poll(async () => (await listAsks(app)).length, { timeout: 2000 }).toBe(asked + 1);
+  }).toPass();
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await painted(page);
   // The page 1 that came holds new records of the same goods.
