@@ -10,6 +10,7 @@ const PAGE = '[data-route="zev://collect"]';
 const LIST = '/often-buy/v3/getCollectList';
 const CATE = '/often-buy/v3/getCollectCate';
 const REMOVE = '/often-buy/v1/collectCancelBatch';
+const CART_NUMS = '/shop-car/v1/syncShopCarNums';
 
 const shownPage = (page: Page) => page.locator(PAGE).last();
 const rows = (shown: Locator) => shown.getByTestId('collect-row');
@@ -56,8 +57,11 @@ const prices = (shown: Locator) => shown.locator('[data-one-item]').evaluateAll(
 test('asks every category first while the first is shown chosen, and orders by the tabs', async ({ app, page }) => {
   const shown = await openWithGoods(app, page);
   expect((await app.requests(CATE)).map((r) => r.body)).toEqual([{ goodsType: 2 }]);
-  // Every category first, then the chosen one's first page.
-  await expect.poll(async () => (await listAsks(app)).slice(0, 2)).toEqual([
+  // Every category first, then the chosen one's first page, once: also after the cart's counts are in.
+  await expect.poll(async () => (await app.requests(CART_NUMS)).length).toBeGreaterThan(0);
+  await expect(listBox(shown)).not.toHaveAttribute('aria-busy', 'true');
+  await painted(page);
+  expect(await listAsks(app)).toEqual([
     { cateOneId: '0', orderType: '1', page: 1 },
     { cateOneId: '11', orderType: '1', page: 1 },
   ]);

@@ -64,6 +64,7 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
   const [selected, setSelected] = useState<SearchProductInfo[]>([]);
   const selectedNow = useRef(selected);
   selectedNow.current = selected;
+  const categoryFollowed = useRef(false);
 
   /** A new page 1 brings new records: the goods chosen before stay chosen where they are still listed. */
   const carrySelection = (listed: readonly SearchProductInfo[]) => {
@@ -104,10 +105,13 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
     takeBackEmptyPage: true,
     // A product taken out of the collection (or put in) on its detail page.
     shows: ['collections'],
-    // The first page covers every category; with categories, the chosen one's page 1 follows at once.
+    // The first page covers every category; with categories, the chosen one's page 1 follows at once, once
+    // (the first-load flag is still set when that page comes before the cart's counts).
     onTaken: (answer, first) => {
       carrySelection(answer.oftenBuyOrCollectList ?? []);
-      if (first && (categoriesNow.current?.length ?? 0) > 0) frame.restart();
+      if (!first || categoryFollowed.current || (categoriesNow.current?.length ?? 0) === 0) return;
+      categoryFollowed.current = true;
+      frame.restart();
     },
   });
   const context = frame.context;
