@@ -243,6 +243,54 @@ test.describe('orders', () => {
   });
 });
 
+test.describe('a cancel with "放回购物车" over the cart tab', () => {
+  const SALE_LINE = '[data-cart-row="2004_401_40"]';
+  const roads: { name: string; cancel: (app: App, page: Page) => Promise<void> }[] = [
+    {
+      name: 'on the order list',
+      cancel: async (app, page) => {
+        await openOrders(app, page, { status: 1 });
+        await orderCard(page, 'D1001').getByRole('button', { name: '取消订单' }).click();
+      },
+    },
+    {
+      name: 'on the order detail',
+      cancel: async (app, page) => {
+        await app.open(ORDER_DETAIL, { orderNo: 'D1001' });
+        await routeOf(page, ORDER_DETAIL).getByRole('group', { name: '订单操作' }).getByRole('button', { name: '取消订单' }).click();
+      },
+    },
+  ];
+
+  for (const road of roads) {
+    test(`${road.name}: back on the cart, the goods put back are listed and the badge counts them`, async ({ app, page }) => {
+      await startOwner(app, page);
+      await page.getByRole('tab', { name: /^购物车/ }).click();
+      const cart = page.locator('[data-route="/maintabbar"] [data-cart-type="1"]');
+      // D1001 holds 1002 ×1 and the sale line of 2004 ×2 (and an express good); the cart has one 1002 and no 2004.
+      const rice = cart.locator('[data-cart-row="1002_0_0"]');
+      await expect(rice.getByRole('button', { name: '修改数量' })).toHaveText('1');
+      await expect(cart.locator(SALE_LINE)).toHaveCount(0);
+
+      await road.cancel(app, page);
+      const sheet = page.getByRole('dialog', { name: '取消订单' });
+      await sheet.getByRole('button', { name: '商品选错了' }).click();
+      await sheet.getByRole('switch', { name: '放回购物车' }).click();
+      await sheet.getByRole('button', { name: '提交' }).click();
+      await expect(page.getByText('订单取消成功')).toBeVisible();
+
+      await back(app, '/maintabbar');
+      await expect(cart.locator(SALE_LINE)).toContainText('冰峰可乐');
+      await expect(rice.getByRole('button', { name: '修改数量' })).toHaveText('2');
+      const counts = await page.evaluate(() =>
+        fetch('/clientapi/shop-car/v1/syncShopCarNums', { credentials: 'include' }).then((r) => r.json() as Promise<{ content: { shopCarTotalNum: number } }>),
+      );
+      await expect(page.getByTestId('shop-car-badge')).toHaveText(String(counts.content.shopCarTotalNum));
+      await page.screenshot({ path: test.info().outputPath('cart-after-cancel.png') });
+    });
+  }
+});
+
 test('after a cancel on the detail, the records list "全部" shows the application closed', async ({ app, page }) => {
   await startSignedIn(app, page);
   await app.open(HUB, { status: '2' });

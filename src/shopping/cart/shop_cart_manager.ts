@@ -104,6 +104,16 @@ export class ShopCartManager {
     return model;
   }
 
+  /**
+   * The server's cart changed by something other than a quantity sent here (an order placed, or cancelled
+   * with its goods put back): a cart list under the page asks again once it is on top, and the copy and
+   * the badge are synced at once.
+   */
+  serverCartChanged(context: BuildContext | null): void {
+    DataChanges.mark('cart');
+    void this.syncShopCart(context, { loading: false });
+  }
+
   private fill(model: ShopCarModel, seq: number): void {
     const next = new Map<string, number>();
     const lines = [...(model.shopCarList ?? []), ...(model.promotionList ?? []).filter((line) => line.bargin === RANDOM_MATCH)];

@@ -91,8 +91,8 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
     }
     // The order took its coupons and its goods left the cart, and it is a new order: the coupon centre, the cart
     // and the order counts under the road that led here show them; every cell and badge shows the cart's counts.
-    DataChanges.mark('coupons', 'orders', 'cart');
-    void ShopCartManager._getInstance().syncShopCart(context, { loading: false });
+    DataChanges.mark('coupons', 'orders');
+    ShopCartManager._getInstance().serverCartChanged(context);
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
     // The user left while the commit ran: the order stays committed and unpaid, as the order list shows it.

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../../toolkit/navigator';
 import { GObj } from '../../../others/utils/global_obj';
 import { LoginUtil } from '../../../others/utils/login_util';
 import { XKUserInfo } from '../../../base/userinfo_manager';
+import { DataChanges } from '../../../base/data_changes';
 import { OrderPresenter } from './order_presenter';
 
 let nav: NavigatorState;
@@ -105,14 +106,17 @@ describe('the order operations', () => {
     expect(model.reasons?.map((reason) => reason.name)).toEqual(['我不想买了', '信息填写错误，重新下单', '商品选错了', '配送时间太长', '其他原因']);
   });
 
-  it('cancels with the form the server reads, toasting the success', async () => {
+  it('cancels with the form the server reads, toasting the success; only goods put back change the cart', async () => {
+    const cart = DataChanges.version(['cart']);
     expect(await OrderPresenter.cancelOrder(context(), 'D1001', 3, true)).toBe(true);
+    expect(DataChanges.version(['cart'])).toBe(cart + 1);
     expect(await screen.findByText('订单取消成功')).toBeInTheDocument();
     const [sent] = received('/order-service/v1/cancelOrder');
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(sent.body).toEqual({ marketId: '3301', orderid: 'D1001', userid: String(XKUserInfo.userId), reason: '3', addShopCart: '1' });
     await OrderPresenter.cancelOrder(context(), 'D1002', 1, false);
     expect((received('/order-service/v1/cancelOrder')[1].body as Record<string, string>).addShopCart).toBe('0');
+    expect(DataChanges.version(['cart'])).toBe(cart + 1);
   });
 
   it.each([

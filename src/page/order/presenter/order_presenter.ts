@@ -87,8 +87,8 @@ export class OrderPresenter {
     if (answer.cancel === true) {
       XKToast.toast(context, '订单取消成功');
       DataChanges.mark('orders');
-      // The goods went back into the cart: every cell, badge and count shows their quantities.
-      if (addShopCart) void ShopCartManager._getInstance().syncShopCart(context, { loading: false });
+      // The goods went back into the cart: the cart list, every cell, badge and count show them.
+      if (addShopCart) ShopCartManager._getInstance().serverCartChanged(context);
       return true;
     }
     if (typeof answer.message === 'string' && answer.message) XKToast.toast(context, answer.message);
