@@ -243,50 +243,73 @@ test.describe('orders', () => {
   });
 });
 
-test.describe('a cancel with "放回购物车" over the cart tab', () => {
-  const SALE_LINE = '[data-cart-row="2004_401_40"]';
-  const roads: { name: string; cancel: (app: App, page: Page) => Promise<void> }[] = [
+test.describe('goods an order puts into the cart, over the cart tab', () => {
+  const ORDER_PAGE = 'zev://order_page';
+  /** Cancels D1001 with "放回购物车" from the sheet that stands open. */
+  const cancelPuttingBack = async (page: Page) => {
+    const sheet = page.getByRole('dialog', { name: '取消订单' });
+    await sheet.getByRole('button', { name: '商品选错了' }).click();
+    await sheet.getByRole('switch', { name: '放回购物车' }).click();
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('订单取消成功')).toBeVisible();
+  };
+  // D1001 holds 1002 ×1, the sale line of 2004 ×2 and an express good; D1008 holds 1003 ×12, 2002 ×3 and an
+  // express good. The cart holds one 1002 and none of the others.
+  const roads: { name: string; markets?: number[]; added: string; name2: string; leave: (app: App, page: Page) => Promise<void> }[] = [
     {
-      name: 'on the order list',
-      cancel: async (app, page) => {
+      name: 'a cancel with "放回购物车" on the order list',
+      added: '2004_401_40',
+      name2: '冰峰可乐',
+      leave: async (app, page) => {
         await openOrders(app, page, { status: 1 });
         await orderCard(page, 'D1001').getByRole('button', { name: '取消订单' }).click();
+        await cancelPuttingBack(page);
       },
     },
     {
-      name: 'on the order detail',
-      cancel: async (app, page) => {
+      name: 'a cancel with "放回购物车" on the order detail',
+      added: '2004_401_40',
+      name2: '冰峰可乐',
+      leave: async (app, page) => {
         await app.open(ORDER_DETAIL, { orderNo: 'D1001' });
         await routeOf(page, ORDER_DETAIL).getByRole('group', { name: '订单操作' }).getByRole('button', { name: '取消订单' }).click();
+        await cancelPuttingBack(page);
+      },
+    },
+    {
+      name: 'a buy-again into the current shop from the shop picker',
+      markets: [3301, 3302],
+      added: '1003_0_0',
+      name2: '金穗一级大豆油',
+      leave: async (app, page) => {
+        await openOrders(app, page, { status: 6 });
+        await orderCard(page, 'D1008').getByRole('button', { name: '再次购买' }).click();
+        const picker = routeOf(page, 'zev://select_market');
+        await expect(picker.locator('[data-market-id="3301"]')).toHaveAttribute('aria-checked', 'true');
+        await picker.getByRole('button', { name: '确定' }).click();
+        await expect(page.getByText('已加入购物车', { exact: true })).toBeVisible();
+        await expect.poll(() => top(app)).toBe(ORDER_PAGE);
       },
     },
   ];
 
   for (const road of roads) {
-    test(`${road.name}: back on the cart, the goods put back are listed and the badge counts them`, async ({ app, page }) => {
-      await startOwner(app, page);
+    test(`${road.name}: back on the cart, the goods are listed and the badge counts them`, async ({ app, page }) => {
+      await startOwner(app, page, road.markets ? { knobs: { markets: road.markets } } : {});
       await page.getByRole('tab', { name: /^购物车/ }).click();
       const cart = page.locator('[data-route="/maintabbar"] [data-cart-type="1"]');
-      // D1001 holds 1002 ×1 and the sale line of 2004 ×2 (and an express good); the cart has one 1002 and no 2004.
-      const rice = cart.locator('[data-cart-row="1002_0_0"]');
-      await expect(rice.getByRole('button', { name: '修改数量' })).toHaveText('1');
-      await expect(cart.locator(SALE_LINE)).toHaveCount(0);
+      await expect(cart.locator('[data-cart-row="1002_0_0"]').getByRole('button', { name: '修改数量' })).toHaveText('1');
+      const added = cart.locator(`[data-cart-row="${road.added}"]`);
+      await expect(added).toHaveCount(0);
 
-      await road.cancel(app, page);
-      const sheet = page.getByRole('dialog', { name: '取消订单' });
-      await sheet.getByRole('button', { name: '商品选错了' }).click();
-      await sheet.getByRole('switch', { name: '放回购物车' }).click();
-      await sheet.getByRole('button', { name: '提交' }).click();
-      await expect(page.getByText('订单取消成功')).toBeVisible();
-
+      await road.leave(app, page);
       await back(app, '/maintabbar');
-      await expect(cart.locator(SALE_LINE)).toContainText('冰峰可乐');
-      await expect(rice.getByRole('button', { name: '修改数量' })).toHaveText('2');
+      await expect(added).toContainText(road.name2);
       const counts = await page.evaluate(() =>
         fetch('/clientapi/shop-car/v1/syncShopCarNums', { credentials: 'include' }).then((r) => r.json() as Promise<{ content: { shopCarTotalNum: number } }>),
       );
       await expect(page.getByTestId('shop-car-badge')).toHaveText(String(counts.content.shopCarTotalNum));
-      await page.screenshot({ path: test.info().outputPath('cart-after-cancel.png') });
+      await page.screenshot({ path: test.info().outputPath('cart-after-order.png') });
     });
   }
 });

@@ -11,6 +11,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import { isJsonMap } from '../../../others/utils/json_reader';
 import { XKToast } from '../../../others/utils/toasting';
 import { HomeAddressModel } from '../../../shopping/order/home_address_model';
+import { ShopCartManager } from '../../../shopping/cart/shop_cart_manager';
 import { ImageButton } from '../../../xkui/widgets/image_button';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { AddressItem } from '../widget/address_item';
@@ -58,7 +59,10 @@ export function OrderSelectAddressPage({ args }: RoutePageProps) {
       sending.current = false;
       return;
     }
-    XKToast.toast(context, shop === XKUserInfo.marketId ? '已加入购物车' : '已加入购物车\n可从首页切换店铺查看');
+    const here = shop === XKUserInfo.marketId;
+    // The goods went into the cart shown: the cart under the road, every cell and badge show them.
+    if (here) ShopCartManager._getInstance().serverCartChanged(context);
+    XKToast.toast(context, here ? '已加入购物车' : '已加入购物车\n可从首页切换店铺查看');
     XKRouter.maybePop(context);
   };
 
