@@ -208,7 +208,7 @@ test.describe('a page shows what the page above changed', () => {
     await startOwner(app, page);
     await app.open('zev://invoice');
     const request = onPage(page, 'zev://invoice');
-    const month = request.locator('[data-month="2024-03"]');
+    const month = request.locator('[data-month="2026-09"]');
     await expect(month).toBeVisible();
     await expect(request.getByLabel('抬头名称', { exact: true })).toHaveValue('  杭州西湖便利店有限公司 ');
     await request.getByLabel('电子邮箱', { exact: true }).fill('new@example.com');
@@ -354,7 +354,7 @@ const STILL: Still[] = [
     name: 'the invoice request page after the notice',
     open: async (app, page) => {
       await app.open('zev://invoice');
-      await expect(onPage(page, 'zev://invoice').locator('[data-month="2024-03"]')).toBeVisible();
+      await expect(onPage(page, 'zev://invoice').locator('[data-month="2026-09"]')).toBeVisible();
     },
     up: async (app, page) => {
       await onPage(page, 'zev://invoice').getByText('开票须知').click();

@@ -23,7 +23,7 @@ async function openInvoice(app: App, page: Page, knobs: Record<string, unknown> 
 async function openLoaded(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
   await openInvoice(app, page, knobs);
   await expect(field(page, '抬头名称')).toHaveValue('  杭州西湖便利店有限公司 ');
-  await expect(month(page, '2024-06')).toBeVisible();
+  await expect(month(page, '2026-11')).toBeVisible();
 }
 
 async function openMonth(page: Page, name: string): Promise<void> {
@@ -47,7 +47,7 @@ test.describe('the invoice request page', () => {
     await expect(page$(page).getByRole('radio', { name: '商品明细' })).toHaveAttribute('aria-checked', 'true');
     await expect(page$(page).getByRole('radio', { name: '商品大类' })).toHaveAttribute('aria-checked', 'false');
     expect(await bodies(app, '/invoice/make/type')).toEqual([{ memberId: 'MB200' }]);
-    await expect(month(page, '2024-06')).toContainText('月份：2024-06 可开票金额：￥300.30');
+    await expect(month(page, '2026-11')).toContainText('月份：2026-11 可开票金额：￥107.60');
     expect(await bodies(app, '/invoice/make/eleOrderList')).toEqual([{ companyInfoId: 'B500', memberId: 'MB200' }]);
     // The last title fills the forms, the optional rows too once they are open.
     await expect(field(page, '企业税号')).toHaveValue('91330106MA2B3C4D5E');
@@ -157,39 +157,48 @@ test.describe('the invoice forms', () => {
 test.describe('the invoiceable months', () => {
   test('opening, choosing, select-all and the order detail', async ({ app, page }) => {
     await openLoaded(app, page);
-    const april = month(page, '2024-04');
-    await expect(april.locator('svg')).toHaveCount(0);
-    await april.getByRole('button').click();
-    await expect(april.getByText('订单编号', { exact: false })).toHaveCount(0);
+    const august = month(page, '2026-08');
+    await expect(august.locator('svg')).toHaveCount(0);
+    await august.getByRole('button').click();
+    await expect(august.getByText('订单编号', { exact: false })).toHaveCount(0);
 
-    await openMonth(page, '2024-05');
-    await expect(month(page, '2024-05').getByText('订单编号：D1012')).toBeVisible();
-    await expect(month(page, '2024-05').getByRole('checkbox')).toHaveCount(0);
-    await expect(month(page, '2024-05').getByText('全选')).toHaveCount(0);
+    await openMonth(page, '2026-10');
+    await expect(month(page, '2026-10').getByText('订单编号：D1012')).toBeVisible();
+    await expect(month(page, '2026-10').getByRole('checkbox')).toHaveCount(0);
+    await expect(month(page, '2026-10').getByText('全选')).toHaveCount(0);
 
-    await openMonth(page, '2024-06');
-    const june = month(page, '2024-06');
+    await openMonth(page, '2026-11');
+    const november = month(page, '2026-11');
     await order(page, 'D1009').click();
-    await expect(june.getByText('已选金额:¥100.10')).toBeVisible();
+    await expect(november.getByText('已选金额:¥59.60')).toBeVisible();
     await order(page, 'D1010').click();
-    await expect(june.getByRole('checkbox', { name: '全选' })).toBeChecked();
-    await expect(june.getByText('已选金额:¥300.30')).toBeVisible();
-    await june.getByText('订单编号：D1009').scrollIntoViewIfNeeded();
+    await expect(november.getByRole('checkbox', { name: '全选' })).toBeChecked();
+    await expect(november.getByText('已选金额:¥107.60')).toBeVisible();
+    await november.getByText('订单编号：D1009').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shotPath('invoice-month-open') });
     await order(page, 'D1009').click();
-    await expect(june.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
-    await expect(june.getByText('已选金额:¥200.20')).toBeVisible();
+    await expect(november.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
+    await expect(november.getByText('已选金额:¥48.00')).toBeVisible();
     await order(page, 'D1010').click();
-    await june.getByRole('checkbox', { name: '全选' }).click();
+    await november.getByRole('checkbox', { name: '全选' }).click();
     await expect(order(page, 'D1009')).toBeChecked();
     await expect(order(page, 'D1010')).toBeChecked();
-    await expect(june.getByText('已选金额:¥300.30')).toBeVisible();
-    await expect(june.getByText('订单编号：D1011')).toBeVisible();
-    await expect(june.getByRole('checkbox')).toHaveCount(3);
+    await expect(november.getByText('已选金额:¥107.60')).toBeVisible();
+    await expect(november.getByText('订单编号：D1011')).toBeVisible();
+    await expect(november.getByRole('checkbox')).toHaveCount(3);
 
-    await june.getByText('订单编号：D1011').click();
+    const row = november.getByRole('button', { name: /订单编号：D1011/ });
+    await expect(row).toContainText('下单时间：2026-11-02 10:15:00');
+    await expect(row).toContainText('可开票金额：￥38.40');
+    await november.getByText('订单编号：D1011').click();
     await expect.poll(() => top(app)).toBe('zev://order_detail_page');
     expect((await app.routes()).at(-1)?.arguments).toEqual({ orderNo: 'D1011' });
+    // The detail is the same order: its time, amount, seller and completed state.
+    const detail = page.locator('[data-route="zev://order_detail_page"]');
+    await expect(detail.getByText('2026-11-02 10:15:00')).toBeVisible();
+    await expect(detail.getByText('已完成', { exact: true })).toBeVisible();
+    await expect(detail.getByText('澄众自营旗舰店')).toBeVisible();
+    await expect(detail).toContainText('订单金额￥38.40');
   });
 });
 
@@ -220,15 +229,15 @@ test.describe('applying', () => {
     await openLoaded(app, page);
     await page$(page).getByRole('radio', { name: '商品大类' }).click();
     await expect(page$(page).getByRole('radio', { name: '商品明细' })).toHaveAttribute('aria-checked', 'false');
-    await openMonth(page, '2024-03');
+    await openMonth(page, '2026-09');
     await order(page, 'D1014').click();
-    await openMonth(page, '2024-03');
+    await openMonth(page, '2026-09');
     await expect(order(page, 'D1014')).toHaveCount(0);
     await apply(page);
     const sheet = page.getByRole('dialog', { name: '发票确认' });
     await expect(sheet.getByText('滨江粮油批发部')).toBeVisible();
-    await expect(sheet.getByText('￥12.50', { exact: true })).toBeVisible();
-    await expect(sheet.getByText('合计开票金额:￥12.50')).toBeVisible();
+    await expect(sheet.getByText('￥31.80', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('合计开票金额:￥31.80')).toBeVisible();
     await page.screenshot({ path: shotPath('invoice-summary-sheet') });
     expect(await bodies(app, '/invoice/make/summary')).toEqual([{ companyInfoId: 'B500', memberId: 'MB200', orderList: ['D1014'] }]);
     await sheet.getByText('确定', { exact: true }).click();
@@ -237,7 +246,7 @@ test.describe('applying', () => {
     const [body] = await bodies(app, '/invoice/make/applyInvoice');
     expect(body).toEqual({
       companyInfoId: 'B500', memberId: 'MB200', creatorId: 'U300', creatorName: '13800138000', invoiceType: 1,
-      applySource: 0, applyType: 0, invoiceSpec: 3, orderList: ['D1014'], totalAmount: 12.5,
+      applySource: 0, applyType: 0, invoiceSpec: 3, orderList: ['D1014'], totalAmount: 31.8,
       invoiceTitle: '杭州西湖便利店有限公司', taxNumber: '91330106MA2B3C4D5E',
       // The optional fields were never shown, so their values were never saved.
       eleReceiveUserName: '王小店', eleReceiveTelephone: '13800138000', eleReceiveEmail: 'shop@example.com', eleReceiveAddress: '浙江省杭州市西湖区文三路 100 号',
@@ -247,7 +256,7 @@ test.describe('applying', () => {
 
   test('an empty application answer is told and nothing opens', async ({ app, page }) => {
     await openLoaded(app, page, { applyInvoiceContent: '' });
-    await openMonth(page, '2024-06');
+    await openMonth(page, '2026-11');
     await order(page, 'D1009').click();
     await apply(page);
     await page.getByRole('dialog', { name: '发票确认' }).getByText('确定', { exact: true }).click();
@@ -257,7 +266,7 @@ test.describe('applying', () => {
 
   test('with no content kinds "申请开票" says so and sends nothing', async ({ app, page }) => {
     await openLoaded(app, page, { invoiceTypeContent: [] });
-    await openMonth(page, '2024-06');
+    await openMonth(page, '2026-11');
     await order(page, 'D1009').click();
     await apply(page);
     await expect(toast(page, '请选择发票内容')).toBeVisible();
@@ -281,7 +290,7 @@ test('after a logout and a new sign-in the form keeps nothing of the last user',
 
   await app.platformConfig({ lastTitleInfoContent: {} });
   await app.open(ROUTE);
-  await expect(month(page, '2024-06')).toBeVisible();
+  await expect(month(page, '2026-11')).toBeVisible();
   await page$(page).getByRole('button', { name: '展开选填项' }).click();
   // A title from the list redraws the form, which hands any pending value to the fields.
   await page$(page).getByRole('button', { name: '选择发票抬头' }).click();

@@ -37,8 +37,8 @@ async function applyOnce(app: App, page: Page): Promise<void> {
   await startAtTabBar(app, page);
   await app.open('zev://invoice');
   await expect(request(page).getByLabel('抬头名称', { exact: true })).toHaveValue('  杭州西湖便利店有限公司 ');
-  const march = request(page).locator('[data-month="2024-03"]');
-  await march.getByRole('button', { name: /月份/ }).click();
+  const september = request(page).locator('[data-month="2026-09"]');
+  await september.getByRole('button', { name: /月份/ }).click();
   await request(page).getByRole('checkbox', { name: '选择订单D1014' }).click();
   await request(page).getByText('申请开票', { exact: true }).click();
   await page.getByRole('dialog', { name: '发票确认' }).getByText('确定', { exact: true }).click();
@@ -134,14 +134,14 @@ test.describe('the success page and the back steps', () => {
     await expect(history(page).getByRole('heading', { name: '开票历史' })).toBeVisible();
     // The new application heads the list.
     await expect(cells(page).first()).toContainText('开票中');
-    await expect(cells(page).first()).toContainText('￥12.50');
+    await expect(cells(page).first()).toContainText('￥31.80');
     await history(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => names(app)).toEqual(['/maintabbar', 'zev://invoice']);
 
     // Back from the success page, then "开票记录": only the history closes.
     // D1014 is being invoiced now: the months asked again offer it no more.
     await expect(request(page).getByRole('checkbox', { name: '选择订单D1014' })).toHaveCount(0);
-    await request(page).locator('[data-month="2024-06"]').getByRole('button', { name: /月份/ }).click();
+    await request(page).locator('[data-month="2026-11"]').getByRole('button', { name: /月份/ }).click();
     await request(page).getByRole('checkbox', { name: '选择订单D1009' }).click();
     await request(page).getByText('申请开票', { exact: true }).click();
     await page.getByRole('dialog', { name: '发票确认' }).getByText('确定', { exact: true }).click();

@@ -166,6 +166,30 @@ describe('the stand-in as consistent as the servers', () => {
     expect(after.totalRealPrice).toBe(after.totalPrice);
   });
 
+  it('opens each invoiceable order as the order pages hold it: its time, amounts, seller and completed state', async () => {
+    const months = (await post('/invoice/make/eleOrderList', {})).content as unknown as { month: string; orderList: Json[] }[];
+    const orders = months.flatMap(({ month, orderList }) => orderList.map((order) => ({ month, ...order })));
+    expect(orders.map((order) => order.orderCode)).toEqual(['D1009', 'D1010', 'D1011', 'D1012', 'D1013', 'D1014', 'D1015']);
+    for (const order of orders) {
+      const code = String(order.orderCode);
+      const detail = (await get(`/orderStatus/v1/detail?marketId=3301&orderNo=${code}`)).content;
+      const [seller, ...others] = detail.listProduct as Json[];
+      expect(others, code).toEqual([]);
+      expect(
+        [order.orderTime, fen(order.orderRealPrice), fen(order.canInvoiceAmount) + fen(order.unInvoiceAmount), order.sourceBusinessId, order.sourceBusinessName, order.deliveryStateName],
+        code,
+      ).toEqual([detail.orderTime, fen(detail.priceTotal), fen(detail.priceTotal), seller.ownerId, seller.ownerName, '已完成']);
+      expect([detail.orderStatus, detail.orderStatusDesc, String(order.orderTime).startsWith(order.month)], code).toEqual([6, '已完成', true]);
+      const listed = ((await get(`/orderStatus/v1/list?page=1&status=6&keyword=${code}`)).content.list as Json[]).find((item) => item.orderNo === code);
+      expect([listed?.orderTime, listed?.priceTotal], code).toEqual([detail.orderTime, detail.priceTotal]);
+    }
+    // The applications of the orders being invoiced, issued or failed: the order's seller and invoiceable amount.
+    const history = (await post('/invoice/make/pageForZEV', { invoiceStatusList: [1, 2, 3], pageNum: 1, pageSize: 20 })).content.data as Json[];
+    for (const order of orders.filter((item) => item.invoiceStatus !== 0)) {
+      expect(history, String(order.orderCode)).toContainEqual(expect.objectContaining({ subjectName: order.sourceBusinessName, totalAmount: order.canInvoiceAmount, invoiceStatus: order.invoiceStatus }));
+    }
+  });
+
   it('puts a bundle into the cart as its chosen goods and quantities at the price the bundle page showed', async () => {
     const line = (productId: number, productType: number, buyNum: number) => ({ productId, promotionId: 601, bargin: 50, productType, buyNum });
     const matchProducts = [line(2001, 1, 1), line(2002, 1, 5)];

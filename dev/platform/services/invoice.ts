@@ -1,6 +1,9 @@
-// The invoice service: the shop's invoiceable orders by month (completed demo orders, so each opens its detail),
-// the content kinds, the titles used before, the summary per seller, the applications and their history, and
-// the invoice notice. Applying marks the orders as being invoiced and adds the application to the history.
+// The invoice service: the shop's invoiceable orders by month, the content kinds, the titles used before, the
+// summary per seller, the applications and their history, and the invoice notice. The service holds the invoice
+// state of seven completed orders; their time, amounts and seller are the order's own (its list record and its
+// detail), and a part returned or out of stock cannot be invoiced. Each application of the seed history that is
+// not older than the six months is one of these orders'. Applying marks the orders as being invoiced and adds
+// the application to the history.
 // Knobs by endpoint name (see answer_knobs): invoiceJudge, invoiceType, eleOrderList, lastTitleInfo,
 // titleInfoList, invoiceSummary, applyInvoice, pageForZEV, invoiceSpec; and
 //   invoiceJudgeRefusal: {status, msg}   the judgement refused with that status as a JSON number (1, 600, 2)
@@ -12,14 +15,22 @@ import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
 import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
+import { orderDetailJson } from './order_detail_data';
+import { findShopOrder } from './orders';
+import { firstMarketOrders } from './orders_data';
 
 type Json = Record<string, unknown>;
 
+/** An order as the invoice pages show it: the order's figures with its invoice state. */
 interface InvoiceOrder {
   orderCode: string;
   orderTime: string;
+  orderStateName: string;
+  sellerId: number;
   seller: string;
   invoiceStatus: number;
+  orderPrice: number;
+  orderRealPrice: number;
   canInvoiceAmount: number;
   unInvoiceAmount: number;
 }
@@ -38,25 +49,53 @@ interface Application {
 const STATUS_NAMES: Record<number, string> = { 0: '未开票', 1: '开票中', 2: '已开票', 3: '开票失败' };
 const HISTORY_NAMES: Record<number, string> = { 1: '开票中', 2: '开票成功', 3: '开票失败' };
 const SELLERS = ['澄众自营旗舰店', '杭州鲜达食品商行', '滨江粮油批发部'];
+const COMPANY = '杭州西湖便利店有限公司';
 
-const order = (code: string, day: string, seller: number, invoiceStatus: number, canInvoiceAmount: number, unInvoiceAmount = 0): InvoiceOrder => ({
-  orderCode: code,
-  orderTime: `${day} 10:20:00`,
-  seller: SELLERS[seller],
-  invoiceStatus,
-  canInvoiceAmount,
-  unInvoiceAmount,
-});
+/** The invoice state of the orders the service holds: 0 not invoiced, 1 being invoiced, 2 issued, 3 failed. */
+const seedStatuses = (): Record<string, number> => ({ D1009: 0, D1010: 0, D1011: 2, D1012: 1, D1013: 2, D1014: 3, D1015: 1 });
 
-const seedMonths = (): { month: string; orders: InvoiceOrder[] }[] => [
-  {
-    month: '2024-06',
-    orders: [order('D1009', '2024-06-18', 0, 0, 100.1), order('D1010', '2024-06-12', 1, 0, 200.2, 8.8), order('D1011', '2024-06-03', 0, 2, 50.0)],
-  },
-  { month: '2024-05', orders: [order('D1012', '2024-05-21', 0, 1, 66.6), order('D1013', '2024-05-09', 1, 2, 30.0)] },
-  { month: '2024-04', orders: [] },
-  { month: '2024-03', orders: [order('D1014', '2024-03-15', 2, 3, 12.5), order('D1015', '2024-03-02', 0, 1, 18.0)] },
-];
+/** The six months orders may be invoiced for, newest first. */
+const MONTHS = ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08', '2026-07'];
+
+const decimal = (value: unknown) => new Decimal(String(value ?? 0) || 0);
+
+/** A completed order (its list record) with its invoice state; null for an order of another state. */
+function invoiceOrder(order: Json, invoiceStatus: number): InvoiceOrder | null {
+  if (order.orderStatus !== 6) return null;
+  const detail = orderDetailJson(structuredClone(order), {});
+  const [owner] = (detail.listProduct as Json[] | undefined) ?? [];
+  const real = decimal(order.priceTotal);
+  const unInvoice = decimal(detail.lackTotal).add(decimal(detail.refusedTotal));
+  return {
+    orderCode: String(order.orderNo),
+    orderTime: String(order.orderTime),
+    orderStateName: String(order.orderStatusDesc),
+    sellerId: Number(owner?.ownerId ?? 0),
+    seller: String(owner?.ownerName ?? ''),
+    invoiceStatus,
+    orderPrice: decimal(detail.priceTotalProduct).toNumber(),
+    orderRealPrice: real.toNumber(),
+    canInvoiceAmount: real.sub(unInvoice).toNumber(),
+    unInvoiceAmount: unInvoice.toNumber(),
+  };
+}
+
+const TWO_DAYS_MS = 2 * 24 * 3600 * 1000;
+
+/** The application of a seed order once invoiced: two days after the order, issued, pending or failed. */
+function orderApplication(order: InvoiceOrder): Application {
+  const applied = new Date(Date.parse(`${order.orderTime.slice(0, 10)}T09:10:00Z`) + TWO_DAYS_MS).toISOString();
+  return {
+    applyTime: `${applied.slice(0, 10)} 09:10:00`,
+    invoiceType: 1,
+    invoiceTitle: COMPANY,
+    totalAmount: order.canInvoiceAmount,
+    eleReceiveEmail: 'shop@example.com',
+    invoiceStatus: order.invoiceStatus,
+    ...(order.invoiceStatus === 3 ? { failReason: '税号与抬头不一致' } : {}),
+    subjectName: order.seller,
+  };
+}
 
 const TITLES: Record<number, Json> = {
   1: {
@@ -79,15 +118,25 @@ const seedTitles = (): Json[] => [
   { invoiceType: 3, invoiceTitle: '王小店', taxNumber: '', invoiceTypeName: '个人' },
 ];
 
-/** 14 applications, newest first: status 1, 2 and 3 in turn; the failed ones say why, one of them individual. */
-const seedHistory = (): Application[] =>
-  Array.from({ length: 14 }, (_, i) => {
-    const status = (i % 3) + 1;
-    const individual = status === 3 && i === 5;
+/**
+ * 14 applications, newest first: those of the seed orders being invoiced, issued or failed, then nine of orders
+ * before the six months (issued, or failed with the reason, one of them an individual title).
+ */
+function seedHistory(statuses: Record<string, number>): Application[] {
+  const ofOrders = firstMarketOrders()
+    .flatMap((order) => {
+      const status = statuses[String(order.orderNo)];
+      const invoiced = status === undefined ? null : invoiceOrder(order, status);
+      return invoiced && invoiced.invoiceStatus !== 0 ? [orderApplication(invoiced)] : [];
+    })
+    .sort((a, b) => b.applyTime.localeCompare(a.applyTime));
+  const older = Array.from({ length: 9 }, (_, i): Application => {
+    const status = i % 3 === 1 ? 3 : 2;
+    const individual = i === 4;
     return {
-      applyTime: `2024-06-${String(28 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+      applyTime: `2026-06-${String(28 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
       invoiceType: individual ? 3 : 1,
-      invoiceTitle: individual ? '王小店' : '杭州西湖便利店有限公司',
+      invoiceTitle: individual ? '王小店' : COMPANY,
       totalAmount: [120.5, 88, 300.3, 45.6, 12.5, 66][i % 6],
       eleReceiveEmail: 'shop@example.com',
       invoiceStatus: status,
@@ -95,6 +144,8 @@ const seedHistory = (): Application[] =>
       subjectName: SELLERS[i % SELLERS.length],
     };
   });
+  return [...ofOrders, ...older];
+}
 
 const NOTICE = [
   '1. 目前仅支持开具电子发票，发票将发送至您填写的电子邮箱。',
@@ -104,23 +155,31 @@ const NOTICE = [
   '5. 开票失败的申请可在开票历史中点击"申请重开"重新申请。',
 ].join('\n');
 
-export const invoiceBook = seeded('invoiceBook', () => ({
-  months: seedMonths(),
-  titles: seedTitles(),
-  lastTitles: { ...TITLES } as Record<number, Json>,
-  history: seedHistory(),
-}));
+export const invoiceBook = seeded('invoiceBook', () => {
+  const statuses = seedStatuses();
+  return { statuses, titles: seedTitles(), lastTitles: { ...TITLES } as Record<number, Json>, history: seedHistory(statuses) };
+});
+
+/** The orders the service holds that the session's shop has, as the order pages have them now. */
+function invoiceOrders(request: Request): InvoiceOrder[] {
+  return Object.entries(invoiceBook(request).statuses).flatMap(([code, status]) => {
+    const order = findShopOrder(request, code);
+    const invoiced = order ? invoiceOrder(order, status) : null;
+    return invoiced ? [invoiced] : [];
+  });
+}
 
 function orderJson(o: InvoiceOrder): Json {
   return {
     orderCode: o.orderCode,
     memberId: 200,
     orderTime: o.orderTime,
-    orderPrice: o.canInvoiceAmount + o.unInvoiceAmount,
-    orderRealPrice: o.canInvoiceAmount + o.unInvoiceAmount,
-    discountMoney: 0,
+    orderPrice: o.orderPrice,
+    orderRealPrice: o.orderRealPrice,
+    discountMoney: new Decimal(o.orderPrice).sub(o.orderRealPrice).toNumber(),
     deliveryState: 3,
-    deliveryStateName: '已完成',
+    deliveryStateName: o.orderStateName,
+    sourceBusinessId: o.sellerId,
     sourceBusinessName: o.seller,
     invoiceStatus: o.invoiceStatus,
     invoiceStatusName: STATUS_NAMES[o.invoiceStatus],
@@ -133,7 +192,7 @@ const sum = (amounts: number[]) => amounts.reduce((total, a) => total.add(String
 
 function chosenOrders(request: Request, codes: unknown): InvoiceOrder[] | null {
   if (!Array.isArray(codes) || codes.length === 0) return null;
-  const all = invoiceBook(request).months.flatMap((m) => m.orders);
+  const all = invoiceOrders(request);
   const chosen = codes.map((code) => all.find((o) => o.orderCode === code));
   return chosen.every((o) => o !== undefined && (o.invoiceStatus === 0 || o.invoiceStatus === 3)) ? (chosen as InvoiceOrder[]) : null;
 }
@@ -186,12 +245,17 @@ export const invoiceHandlers = [
     gw('/invoice/make/eleOrderList'),
     knobbed({
       name: 'eleOrderList',
-      answer: (request) =>
-        invoiceBook(request).months.map((m) => ({
-          month: m.month,
-          canInvoiceAmount: sum(m.orders.filter((o) => o.invoiceStatus === 0 || o.invoiceStatus === 3).map((o) => o.canInvoiceAmount)),
-          orderList: m.orders.map(orderJson),
-        })),
+      answer: (request) => {
+        const orders = invoiceOrders(request);
+        return MONTHS.map((month) => {
+          const ofMonth = orders.filter((o) => o.orderTime.startsWith(month));
+          return {
+            month,
+            canInvoiceAmount: sum(ofMonth.filter((o) => o.invoiceStatus === 0 || o.invoiceStatus === 3).map((o) => o.canInvoiceAmount)),
+            orderList: ofMonth.map(orderJson),
+          };
+        });
+      },
       wrongType: noWrongType,
     }),
   ),
@@ -236,7 +300,7 @@ export const invoiceHandlers = [
         const required = ['invoiceTitle', ...(type === 1 ? ['taxNumber'] : []), 'eleReceiveUserName', 'eleReceiveTelephone', 'eleReceiveEmail', 'eleReceiveAddress'];
         if (required.some((key) => text(body, key).trim() === '') || typeof body.invoiceContent !== 'number') return fail(1003, '请填写完整的开票信息');
         const summary = summaryOf(orders);
-        for (const o of orders) o.invoiceStatus = 1;
+        for (const o of orders) book.statuses[o.orderCode] = 1;
         const applyTime = nowText();
         for (const subjectName of (summary.details as Json[]).map((d) => d.subjectName as string)) {
           book.history.unshift({

@@ -1,10 +1,15 @@
-// The demo shop's order details: every stored order in full (one platform seller, paid or due from its
-// status), and the completed order D1008 with four sellers, bundles and every kind of goods line.
+// The demo shop's order details: every stored order in full (one seller, the platform's unless named, paid or
+// due from its status), and the completed order D1008 with four sellers, bundles and every kind of goods line.
 import { orderLine } from './orders_data';
 import type { Json } from './catalogue_data';
 import { fen, yuan } from './shop_car_store';
 
 const PLATFORM_SELLER = { ownerId: 9001, ownerName: '澄众自营旗舰店', deliverMode: '澄众配送', deliverFlag: 2 };
+const FRESH_SELLER = { ownerId: 9002, ownerName: '杭州鲜达食品商行', deliverMode: '商家配送', deliverFlag: 0 };
+const GRAIN_SELLER = { ownerId: 9003, ownerName: '滨江粮油批发部' };
+
+/** The orders of one seller that is not the platform. */
+const ORDER_SELLER: Record<string, Json> = { D1010: FRESH_SELLER, D1014: { ...GRAIN_SELLER, deliverMode: '商家配送', deliverFlag: 0 } };
 
 /** A goods line of the detail: the list's line with its unit price and subtotal. */
 function detailLine(line: Json, extra: Json = {}): Json {
@@ -53,8 +58,8 @@ function d1008Sellers(): Json[] {
       randomMatch,
       detailLine(orderLine(4010, 2), { productType: 3 }),
     ]),
-    seller({ ownerId: 9002, ownerName: '杭州鲜达食品商行', deliverMode: '商家配送', deliverFlag: 0 }, [pack]),
-    seller({ ownerId: 9003, ownerName: '滨江粮油批发部', deliverMode: '货到付款', deliverFlag: 1 }, [detailLine(orderLine(1002, 1), { lackMark: true })]),
+    seller(FRESH_SELLER, [pack]),
+    seller({ ...GRAIN_SELLER, deliverMode: '货到付款', deliverFlag: 1 }, [detailLine(orderLine(1002, 1), { lackMark: true })]),
     seller({ ownerId: 9004, ownerName: '西兴日用百货', deliverMode: '到店自提' }, [detailLine(orderLine(4006, 3), { useGoodCoupon: 1 })]),
   ];
 }
@@ -98,7 +103,7 @@ export function orderDetailJson(order: Json, receiver: Json): Json {
     payType: paid ? '在线支付' : '',
     outStoreFlag: false,
     finishTime: '',
-    listProduct: [seller(PLATFORM_SELLER, lines)],
+    listProduct: [seller(ORDER_SELLER[String(order.orderNo)] ?? PLATFORM_SELLER, lines)],
     ...EXTRA[String(order.orderNo)],
   };
   if (order.orderNo === 'D1008') Object.assign(detail, D1008, { listProduct: d1008Sellers() });

@@ -69,14 +69,14 @@ export function orderJson({ orderNo, orderStatus, orderTime, lines, payStatus = 
   };
 }
 
-/** The completed orders that fill the pages, from D1009 on, a day apart. */
+/** The completed orders that fill the pages, from D1009 on 2026-11-30, two weeks apart (so months apart too). */
 function completedOrders(): Json[] {
   const goods = [1006, 2002, 3003, 4005, 2006, 1009, 4003, 3001, 2009, 4008];
   return Array.from({ length: 30 }, (_, i) =>
     orderJson({
       orderNo: `D${1009 + i}`,
       orderStatus: 6,
-      orderTime: `2026-11-${String(30 - (i % 30)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:15:00`,
+      orderTime: `${new Date(Date.UTC(2026, 10, 30 - 14 * i)).toISOString().slice(0, 10)} ${String(8 + (i % 10)).padStart(2, '0')}:15:00`,
       lines: [orderLine(goods[i % goods.length], 1 + (i % 4)), ...(i % 3 === 0 ? [orderLine(goods[(i + 3) % goods.length], 2)] : [])],
     }),
   );

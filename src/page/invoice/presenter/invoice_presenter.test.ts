@@ -80,10 +80,10 @@ describe('InvoicePresenter', () => {
     field('eleReceiveAddress').fieldValue = '文三路 100 号';
     const kinds = [1, 2].map((id) => InvoiceTypeModel.fromJson({ id }));
     kinds[1].isChosen = true;
-    const body = InvoicePresenter.applyBody(InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 12.5);
+    const body = InvoicePresenter.applyBody(InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 31.8);
     expect(Object.entries(body)).toEqual([
       ['companyInfoId', 'B500'], ['memberId', 'MB200'], ['creatorId', 'U300'], ['creatorName', '13800138000'], ['invoiceType', 1],
-      ['applySource', 0], ['applyType', 0], ['invoiceSpec', 3], ['orderList', ['D1014']], ['totalAmount', 12.5],
+      ['applySource', 0], ['applyType', 0], ['invoiceSpec', 3], ['orderList', ['D1014']], ['totalAmount', 31.8],
       ['invoiceTitle', '杭州西湖便利店有限公司'], ['taxNumber', '91330106MA2B0C1D2E'],
       ['eleReceiveUserName', '王小店'], ['eleReceiveTelephone', '13800138000'], ['eleReceiveEmail', 'a@b.cn'], ['eleReceiveAddress', '文三路 100 号'],
       ['invoiceContent', 2],
@@ -97,9 +97,9 @@ describe('InvoicePresenter', () => {
     const kinds = [InvoiceTypeModel.fromJson({ id: 1 })];
     kinds[0].isChosen = true;
     const summary = await InvoicePresenter.requestSummary(null, ['D1014']);
-    expect(summary).toEqual({ totalAmount: 12.5, details: [{ subjectName: '滨江粮油批发部', invoiceAmount: 12.5 }] });
-    await InvoicePresenter.requestApply(null, InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 12.5);
-    expect(received('/invoice/make/applyInvoice')[0].body).toMatchObject({ invoiceType: 3, totalAmount: 12.5, invoiceContent: 1 });
+    expect(summary).toEqual({ totalAmount: 31.8, details: [{ subjectName: '滨江粮油批发部', invoiceAmount: 31.8 }] });
+    await InvoicePresenter.requestApply(null, InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 31.8);
+    expect(received('/invoice/make/applyInvoice')[0].body).toMatchObject({ invoiceType: 3, totalAmount: 31.8, invoiceContent: 1 });
     expect(InvoicePresenter.successList.map((r) => r.name)).toEqual(['申请时间', '发票抬头', '邮箱地址']);
     expect(InvoicePresenter.successList[1].value).toBe('王小店');
     expect(InvoicePresenter.hasApplied).toBe(true);
@@ -109,7 +109,7 @@ describe('InvoicePresenter', () => {
     const toast = toasts();
     platformKnobs({ applyInvoiceContent: '' });
     InvoicePresenter.hasApplied = false;
-    await InvoicePresenter.requestApply(null, [], [], [], ['D1009'], 100.1);
+    await InvoicePresenter.requestApply(null, [], [], [], ['D1009'], 59.6);
     expect(toast).toHaveBeenCalledWith(null, '返回数据为空');
     expect([InvoicePresenter.hasApplied, InvoicePresenter.successList]).toEqual([false, []]);
   });
