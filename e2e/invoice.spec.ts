@@ -199,6 +199,7 @@ test.describe('the invoiceable months', () => {
     await expect(detail.getByText('已完成', { exact: true })).toBeVisible();
     await expect(detail.getByText('澄众自营旗舰店')).toBeVisible();
     await expect(detail).toContainText('订单金额￥38.40');
+    await page.screenshot({ path: shotPath('invoice-order-detail') });
   });
 });
 

@@ -168,7 +168,7 @@ describe('the stand-in as consistent as the servers', () => {
 
   it('opens each invoiceable order as the order pages hold it: its time, amounts, seller and completed state', async () => {
     const months = (await post('/invoice/make/eleOrderList', {})).content as unknown as { month: string; orderList: Json[] }[];
-    const orders = months.flatMap(({ month, orderList }) => orderList.map((order) => ({ month, ...order })));
+    const orders = months.flatMap(({ month, orderList }) => orderList.map((order): Json => ({ month, ...order })));
     expect(orders.map((order) => order.orderCode)).toEqual(['D1009', 'D1010', 'D1011', 'D1012', 'D1013', 'D1014', 'D1015']);
     for (const order of orders) {
       const code = String(order.orderCode);
@@ -179,7 +179,7 @@ describe('the stand-in as consistent as the servers', () => {
         [order.orderTime, fen(order.orderRealPrice), fen(order.canInvoiceAmount) + fen(order.unInvoiceAmount), order.sourceBusinessId, order.sourceBusinessName, order.deliveryStateName],
         code,
       ).toEqual([detail.orderTime, fen(detail.priceTotal), fen(detail.priceTotal), seller.ownerId, seller.ownerName, '已完成']);
-      expect([detail.orderStatus, detail.orderStatusDesc, String(order.orderTime).startsWith(order.month)], code).toEqual([6, '已完成', true]);
+      expect([detail.orderStatus, detail.orderStatusDesc, String(order.orderTime).startsWith(String(order.month))], code).toEqual([6, '已完成', true]);
       const listed = ((await get(`/orderStatus/v1/list?page=1&status=6&keyword=${code}`)).content.list as Json[]).find((item) => item.orderNo === code);
       expect([listed?.orderTime, listed?.priceTotal], code).toEqual([detail.orderTime, detail.priceTotal]);
     }
