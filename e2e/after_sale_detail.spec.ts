@@ -202,14 +202,14 @@ test.describe('goods and attachments', () => {
     const goods = card(page, 'goods');
     await expect(goods.locator('[data-goods-line]')).toHaveCount(2);
     await expect(goods.locator('[data-goods-line]').first()).toContainText('申请数量：2');
-    await expect(goods.locator('[data-goods-line]').first()).toContainText('预计退款金额：¥59.80');
+    await expect(goods.locator('[data-goods-line]').first()).toContainText('预计退款金额：¥48.00');
     const table = goods.getByTestId('goods-matches').first();
     await expect(table.locator('th')).toHaveText(['退货数量', '小计', '查看对应订单']);
     await expect(table.locator('tbody tr')).toHaveCount(2);
     await expect(detail(page).getByTestId('detail-actions').getByRole('button')).toHaveText(['取消售后']);
     await page.screenshot({ path: shotPath('detail_processing_platform') });
     await table.getByRole('button', { name: '查看' }).nth(1).tap();
-    await expect.poll(() => top(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1003' } });
+    await expect.poll(() => top(app)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1020' } });
   });
 
   test('seller lines: "申请数量:"; without matches and not processing "实际退款数量:0" and no refund amount', async ({ app, page }) => {
@@ -245,7 +245,7 @@ test.describe('goods and attachments', () => {
     expect(args.initIndex).toBe(1);
     expect(args.flag).toBe(1);
     expect(args.photos).toHaveLength(2);
-    expect(args.photos[0]).toMatch(/\/img\/goods\/1001\.svg$/);
+    expect(args.photos[0]).toMatch(/\/img\/goods\/1004\.svg$/);
     expect(args.photos[1]).toMatch(/\/img\/video\/blue\.mp4$/);
   });
 });

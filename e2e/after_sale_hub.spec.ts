@@ -253,7 +253,7 @@ test.describe('record cells', () => {
     await expect(icon('SH3004')).toHaveAttribute('data-icon', 'order_refund_reject');
     await expect(icon('SH3006')).toHaveAttribute('data-icon', 'order_refund_short');
     const first = records.locator('[data-record="SH3001"]');
-    await expect(first).toContainText('申请时间：2026-12-22');
+    await expect(first).toContainText('申请时间：2026-12-28');
     await expect(first).toContainText('售后单号：SH3001');
     await expect(first.getByText(/X2/)).toHaveText(' X2箱 ');
     await expect(first.getByTestId('record-state')).toHaveText('待寄回商家已同意，请尽快寄回商品');
@@ -278,10 +278,11 @@ test.describe('record cells', () => {
 test.describe('goods cells in the hub', () => {
   test('the return information opens the purchase record; coming back refreshes the form', async ({ app, page }) => {
     await openHub(app, page);
-    const goods = list(page, '1', 0).locator('[data-after-sale-goods="502"]');
+    // 506 (茶语冰红茶) was bought in D1013, D1023, D1030 and D1033.
+    const goods = list(page, '1', 0).locator('[data-after-sale-goods="506"]');
     await goods.getByText(/可退/).tap();
-    await expect.poll(async () => top(app)).toEqual({ name: 'zev://goods_buy_record', arguments: { goodsId: 502 } });
-    await expect(page.locator('[data-route="zev://goods_buy_record"]').getByRole('button', { name: /订单编号：/ })).toHaveCount(1);
+    await expect.poll(async () => top(app)).toEqual({ name: 'zev://goods_buy_record', arguments: { goodsId: 506 } });
+    await expect(page.locator('[data-route="zev://goods_buy_record"]').getByRole('button', { name: /订单编号：/ })).toHaveCount(4);
     await back(app);
     await expect.poll(async () => (await app.requests('/v3/goodsApplyList')).length).toBe(2);
   });

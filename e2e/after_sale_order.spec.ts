@@ -29,7 +29,7 @@ test('D1008: one request without the overlay; folded cards unfold one at a time 
   const first = application(page, 'SH3007');
   await expect(first).toBeVisible();
   await expect(list(page).locator('[data-application]')).toHaveCount(2);
-  await expect(first.locator('[data-record-row="退款金额"]')).toContainText('¥29.90');
+  await expect(first.locator('[data-record-row="退款金额"]')).toContainText('¥69.90');
   await expect(first).toContainText('退款状态已完成');
   await expect(first.locator('[data-icon]')).toHaveAttribute('data-icon', 'order_refund_icon');
   await expect(list(page).getByTestId('unfolded')).toHaveCount(0);
@@ -41,7 +41,7 @@ test('D1008: one request without the overlay; folded cards unfold one at a time 
   await expect(application(page, 'SH3008').getByRole('button', { name: '展开详情' })).toBeVisible();
   await expect(application(page, 'SH3008').getByTestId('unfolded')).toHaveCount(0);
   const unfolded = first.getByTestId('unfolded');
-  await expect(unfolded.locator('[data-block="refund"] [data-title-row="退款金额"]')).toContainText('¥26.90');
+  await expect(unfolded.locator('[data-block="refund"] [data-title-row="退款金额"]')).toContainText('¥66.90');
   // A non-paid part without flows shows nothing; a rounding part without flows its title over an empty box.
   await expect(unfolded.locator('[data-block="non-pay"]')).toHaveCount(0);
   await expect(unfolded.locator('[data-block="wiping"] [data-title-row="抹零金额"]')).toContainText('¥0.00');

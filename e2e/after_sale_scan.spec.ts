@@ -63,7 +63,7 @@ test.describe('the goods scanner', () => {
     await scan(app, CODE_A);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
     const toast = page.locator('[data-scan-toast="found"]');
-    await expect(toast).toContainText('清泉饮用天然水 1.5L×12瓶');
+    await expect(toast).toContainText('清泉饮用天然水 550ml×24瓶');
     await expect(toast.getByRole('img', { name: '已找到' })).toBeVisible();
     await expect(scanner.getByTestId('scan-badge')).toHaveText('3');
     expect(await beeps(page)).toBe(1);

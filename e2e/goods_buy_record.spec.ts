@@ -7,25 +7,25 @@ import { startSignedIn } from './shop_owner';
 const ROUTE = 'zev://goods_buy_record';
 const view = (page: Page) => page.locator(`[data-route="${ROUTE}"]`);
 
-test('shows the goods with its tag and three purchases; a purchase opens its own order', async ({ app, page }) => {
+test('shows the goods with its tag and the orders that hold it; a purchase opens its own order', async ({ app, page }) => {
   await startSignedIn(app, page);
   await app.open(ROUTE, { goodsId: 501 });
   const record = view(page);
   await expect(record.getByRole('heading', { name: '商品购买记录' })).toBeVisible();
-  await expect(record.getByText('清泉饮用天然水 550ml×24瓶')).toBeVisible();
+  await expect(record.getByText('清泉饮用天然水 1.5L×12瓶')).toBeVisible();
   await expect(record.getByTestId('refund-tag')).toHaveAttribute('data-status', 'red');
   await expect(record.getByTestId('refund-tag')).toHaveText('支持7天退货');
-  await expect(record.getByTestId('buy-record-spec')).toHaveText('单位：箱丨550ml×24瓶');
+  await expect(record.getByTestId('buy-record-spec')).toHaveText('单位：箱丨1.5L×12瓶');
   const cards = record.getByRole('button', { name: /订单编号：/ });
-  await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0)).toContainText('订单时间：2026-12-18 09:12:40');
-  await expect(cards.nth(0)).toContainText('购买5箱，已退1箱');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(0)).toContainText('订单时间：2026-12-10 17:25:00');
+  await expect(cards.nth(0)).toContainText('购买3箱，已退1箱');
   await expect(record.locator('[data-product-image]')).toHaveAttribute('data-shown', 'picture');
   expect((await app.requests('/afterSale-service/v3/goodsBuyRecord')).map((r) => r.query)).toEqual([{ goodsId: '501' }]);
   await page.screenshot({ path: shotPath('buy_record_full') });
 
   await cards.nth(1).tap();
-  await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1005' } });
+  await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1010' } });
 });
 
 test.describe('the goods header', () => {

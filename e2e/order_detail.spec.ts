@@ -104,7 +104,7 @@ test.describe('D1008, a completed order of four sellers', () => {
     await page.screenshot({ path: shotPath('d1008-discounts') });
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await pay.getByRole('button', { name: /退货金额\s*-￥5\.00/ }).click();
+    await pay.getByRole('button', { name: /退货金额\s*-￥93\.90/ }).click();
     await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://after_sale_order_page', arguments: { orderNo: 'D1008' } });
   });
 });

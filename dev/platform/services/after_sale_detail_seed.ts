@@ -9,16 +9,18 @@ import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import { CATALOGUE_GOODS, type Json } from './catalogue_data';
+import { fen, yuan } from './shop_car_store';
 
 const flow = (refundMoney: string, refundTime: string, refundStatus: string): Json => ({ refundMoney, refundTime, refundStatus });
 
 /** Fields merged into a seed application's detail, by its number. */
 export const DETAIL_EXTRAS: Record<string, Json> = {
-  // D1008: what its card shows differs from what its refund block shows, and the two blocks of their own.
+  // D1008's 1003 × 1 (69.90): what its card shows differs from what its refund block shows (3.00 of it was not
+  // paid), and the two blocks of their own.
   SH3007: {
-    refundsRealMoney: '26.90',
+    refundsRealMoney: '66.90',
     refundsCouponNum: 1,
-    refundsMoneyTypeList: [{ refundsMoneyTypeName: '原路退回', totalRefundMoney: '26.90', moneyFlowList: [flow('26.90', '2026-12-12 10:20:00', '退款成功')] }],
+    refundsMoneyTypeList: [{ refundsMoneyTypeName: '原路退回', totalRefundMoney: '66.90', moneyFlowList: [flow('66.90', '2026-12-23 10:20:00', '退款成功')] }],
     nonPayTypeInfo: { refundsMoneyTypeName: '未支付金额', totalRefundMoney: '3.00', moneyFlowList: [] },
     refundWipingInfo: { refundsMoneyTypeName: '抹零金额', totalRefundMoney: '0.00' },
   },
@@ -26,14 +28,16 @@ export const DETAIL_EXTRAS: Record<string, Json> = {
 
 const good = (id: number) => CATALOGUE_GOODS.find((item) => item.productId === id);
 
-function detailOnly(groupNo: string, fields: Json): Json {
-  const goods = good(2004);
+/** A detail-only application returning `num` of a goods that a seed order holds at its catalogue price. */
+function detailOnly(groupNo: string, [orderNo, id, num]: [string, number, number], fields: Json): Json {
+  const goods = good(id);
+  const money = yuan(fen(goods?.price) * num);
   return {
     billNo: groupNo,
     billNoDesc: '售后单号',
-    orderNo: 'D1005',
-    cancelTime: '2026-12-19 14:00:00',
-    money: '18.00',
+    orderNo,
+    cancelTime: '2026-12-24 14:00:00',
+    money,
     refundsRealMoney: '0.00',
     canCancel: false,
     canChange: false,
@@ -55,7 +59,7 @@ function detailOnly(groupNo: string, fields: Json): Json {
       { refundStatusName: '退款完成', selected: 0 },
     ],
     refundsMoneyTypeList: [],
-    dataList: [{ goodsImgUrl: goods?.image ?? null, goodsNum: 2, goodsUnit: goods?.unit ?? '件', goodsNorm: goods?.norm ?? null, goodsName: goods?.productName ?? '', refundsReason: '临期商品', expectMoney: '18.00' }],
+    dataList: [{ goodsImgUrl: goods?.image ?? null, goodsNum: num, goodsUnit: goods?.unit ?? '件', goodsNorm: goods?.norm ?? null, goodsName: goods?.productName ?? '', refundsReason: '临期商品', expectMoney: money }],
     ...fields,
   };
 }
@@ -68,9 +72,9 @@ const local = (ms: number) => {
 
 const DETAIL_ONLY: Record<string, () => Json> = {
   // 93,930 s and a little more left when answered: the page reads 1天02小时05分.
-  SH3101: () => detailOnly('SH3101', { countdown: local(Date.now() + (93930 + 15) * 1000) }),
+  SH3101: () => detailOnly('SH3101', ['D1024', 1009, 2], { countdown: local(Date.now() + (93930 + 15) * 1000) }),
   SH3102: () =>
-    detailOnly('SH3102', {
+    detailOnly('SH3102', ['D1024', 2009, 1], {
       afterTypeName: '少货退款',
       progressList: [
         { refundStatusName: '提交申请', selected: 1 },
@@ -78,19 +82,19 @@ const DETAIL_ONLY: Record<string, () => Json> = {
       ],
     }),
   SH3103: () =>
-    detailOnly('SH3103', {
+    // D1003's 4007 × 1 (45.00): 42.00 refunded, 2.00 not paid, 1.00 rounded off.
+    detailOnly('SH3103', ['D1003', 4007, 1], {
       processing: false,
       afterStatusName: '已完成',
-      money: '45.00',
       refundsRealMoney: '42.00',
       refundsCouponNum: 2,
       progressList: [{ refundStatusName: '退款完成', selected: 1 }],
       refundsMoneyTypeList: [
-        { refundsMoneyTypeName: '原路退回', totalRefundMoney: '30.00', moneyFlowList: [flow('20.00', '2026-12-20 10:00:00', '退款成功'), flow('10.00', '2026-12-21 10:00:00', '退款成功')] },
-        { refundsMoneyTypeName: '退至余额', totalRefundMoney: '12.00', moneyFlowList: [flow('12.00', '2026-12-20 10:05:00', '退款成功')] },
+        { refundsMoneyTypeName: '原路退回', totalRefundMoney: '30.00', moneyFlowList: [flow('20.00', '2026-12-25 10:00:00', '退款成功'), flow('10.00', '2026-12-26 10:00:00', '退款成功')] },
+        { refundsMoneyTypeName: '退至余额', totalRefundMoney: '12.00', moneyFlowList: [flow('12.00', '2026-12-25 10:05:00', '退款成功')] },
       ],
-      nonPayTypeInfo: { refundsMoneyTypeName: '未支付金额', totalRefundMoney: '2.00', moneyFlowList: [flow('2.00', '2026-12-20 10:06:00', '已扣除')] },
-      refundWipingInfo: { refundsMoneyTypeName: '抹零金额', totalRefundMoney: '1.00', moneyFlowList: [flow('1.00', '2026-12-20 10:07:00', '已扣除')] },
+      nonPayTypeInfo: { refundsMoneyTypeName: '未支付金额', totalRefundMoney: '2.00', moneyFlowList: [flow('2.00', '2026-12-25 10:06:00', '已扣除')] },
+      refundWipingInfo: { refundsMoneyTypeName: '抹零金额', totalRefundMoney: '1.00', moneyFlowList: [flow('1.00', '2026-12-25 10:07:00', '已扣除')] },
     }),
 };
 

@@ -1,13 +1,16 @@
 // Seed of the demo shop's after-sales: returnable platform goods (501 on), the open application form
 // "SQ2001", returnable seller-delivered orders (E2001 on), applications (SH3001 on) and purchase records.
 // Goods borrow their names and pictures from the catalogue; pictures are paths ("/img/…") until answered.
+// An application returns goods of the order it names (or of the orders its lines are matched to), at most the
+// number bought, at the order's prices; a purchase record lists the seed orders that hold the goods.
 import { CATALOGUE_GOODS, type CatalogueGood, type Json } from './catalogue_data';
 import { videoPath } from './detail_video';
 import { DETAIL_EXTRAS } from './after_sale_detail_seed';
+import { firstMarketOrders } from './orders_data';
 
-/** The catalogue goods the returnable goods 501… are made of, in order. */
+/** The catalogue goods the returnable goods 501… are made of, in order: 501 is a water the seed orders hold. */
 const SOURCE_IDS = [
-  2001, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010,
+  2002, 2001, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010,
   3001, 3002, 3003, 3004, 3005,
 ];
 export const FIRST_GOODS_ID = 501;
@@ -15,8 +18,6 @@ export const FIRST_GOODS_ID = 501;
 export const NOT_RETURNABLE_ID = 503;
 export const TAGGED_ID = 501;
 export const IN_FORM_ID = 501;
-/** A goods without purchases: its record has no `buyList`. */
-export const NO_PURCHASES_ID = 525;
 
 const SELLERS = {
   platform: { ownerId: 1, ownerName: '澄众自营仓', ownerType: 1 },
@@ -42,20 +43,38 @@ export interface ReturnableGoods {
   prices: Record<number, number>;
 }
 
+/** One purchase of a goods: a seed order of the shop's first market, paid and not cancelled, that holds it. */
+interface Purchase {
+  order: Json;
+  num: number;
+}
+
+function purchasesOf(catalogueId: number): Purchase[] {
+  return firstMarketOrders().flatMap((order) => {
+    if (order.payStatus === 0 || order.orderStatus === 5) return [];
+    const num = (order.listProduct as Json[]).filter((line) => line.productId === catalogueId).reduce((sum, line) => sum + Number(line.productNum), 0);
+    return num > 0 ? [{ order, num }] : [];
+  });
+}
+
 function returnableGoods(index: number): ReturnableGoods {
   const productId = FIRST_GOODS_ID + index;
   const good = source(SOURCE_IDS[index]);
   const price = fenOf(good.price);
-  const bought = 6 + (index % 4);
-  const max = 2 + (index % 5);
+  const purchases = purchasesOf(good.productId);
+  // A goods no seed order holds keeps a history of its own.
+  const bought = purchases.length > 0 ? purchases.reduce((sum, item) => sum + item.num, 0) : 6 + (index % 4);
+  const left = bought - purchases.reduce((sum, item) => sum + returnedOf(String(item.order.orderNo), good.productId), 0);
+  const max = Math.min(productId === FIRST_GOODS_ID ? 5 : 2 + (index % 5), left);
   const units: Json[] = [
-    { maxNum: productId === FIRST_GOODS_ID ? 5 : max, unit: good.unit, skuId: productId * 10 + 1, saleOrMini: 1, refund: true,
-      canBackInfo: `近90天购买${productId === FIRST_GOODS_ID ? 8 : bought}${good.unit}，可退${productId === FIRST_GOODS_ID ? 5 : max}${good.unit}` },
+    { maxNum: max, unit: good.unit, skuId: productId * 10 + 1, saleOrMini: 1, refund: true, canBackInfo: `近90天购买${bought}${good.unit}，可退${max}${good.unit}` },
   ];
   const prices: Record<number, number> = { [productId * 10 + 1]: price };
   if (productId === FIRST_GOODS_ID) {
-    units.push({ maxNum: 24, unit: '瓶', skuId: productId * 10 + 2, saleOrMini: 2, refund: false, canBackInfo: '近90天购买8箱，可按瓶退24瓶' });
-    prices[productId * 10 + 2] = Math.round(price / 24);
+    // By the bottle: two boxes' worth.
+    const perBox = Number(/×(\d+)瓶/.exec(String(good.norm ?? ''))?.[1] ?? 1);
+    units.push({ maxNum: 2 * perBox, unit: '瓶', skuId: productId * 10 + 2, saleOrMini: 2, refund: false, canBackInfo: `近90天购买${bought}${good.unit}，可按瓶退${2 * perBox}瓶` });
+    prices[productId * 10 + 2] = Math.round(price / perBox);
   }
   const row: Json = {
     productId,
@@ -146,10 +165,10 @@ interface ApplicationSeed {
   status: string;
   statusDesc?: string;
   inProgress?: boolean;
-  /** [catalogue id, quantity, expected money] of each goods line; none: the application has no goods. */
-  goods?: [number, number, string][];
-  /** The orders each goods line was matched to. */
-  matches?: Json[][];
+  /** [catalogue id, quantity] of each goods line; none: the application has no goods. */
+  goods?: [number, number][];
+  /** The [order, quantity] each goods line was matched to, the named order first. */
+  matches?: [string, number][][];
   detail?: Json;
 }
 
@@ -158,12 +177,26 @@ const phases = (reached: number) => PHASES.map((refundStatusName, i) => ({ refun
 
 const RETURN_ADDRESS = { contacts: '王店长', contactsPhone: '13900001111', address: '浙江省杭州市西湖区文三路100号 茶语饮品仓' };
 
+const SELLER_ORDERS = Array.from({ length: 12 }, (_, index) => returnableOrder(index));
+
+/** The price in fen of one piece of a goods in an order; a goods the order does not hold is a seed fault. */
+function priceIn(orderNo: string, catalogueId: number): number {
+  const order = [...SELLER_ORDERS, ...firstMarketOrders()].find((item) => item.orderNo === orderNo);
+  const line = (order?.listProduct as Json[] | undefined)?.find((item) => item.productId === catalogueId);
+  if (!line) throw new Error(`order ${orderNo} holds no goods ${catalogueId}`);
+  return fenOf(String(line.price));
+}
+
+/** The [order, quantity] parts of one goods line: its matches, or the whole line in the named order. */
+const partsOf = (seed: ApplicationSeed, line: number): [string, number][] => seed.matches?.[line] ?? [[seed.orderNo, seed.goods![line][1]]];
+
 function application(seed: ApplicationSeed, countdown: string): Application {
   const groupNo = `SH${seed.no}`;
-  const cancelTime = day(22 - (seed.no - 3001), `09:${String(10 + (seed.no % 50)).padStart(2, '0')}:18`);
-  const dataList = seed.goods?.map(([id, goodsNum, expectMoney], line) => {
+  const cancelTime = day(28 - (seed.no - 3001), `15:${String(10 + (seed.no % 50)).padStart(2, '0')}:18`);
+  const lineFen = (line: number) => partsOf(seed, line).reduce((sum, [orderNo, num]) => sum + priceIn(orderNo, seed.goods![line][0]) * num, 0);
+  const dataList = seed.goods?.map(([id, goodsNum], line) => {
     const good = source(id);
-    const matched = seed.matches?.[line];
+    const matched = seed.matches?.[line].map(([orderNo, num]) => ({ orderNo, goodsNum: num, totalMoney: yuan(priceIn(orderNo, id) * num) }));
     return {
       ...(matched ? { refundsGoodsMatchInfoList: matched } : {}),
       goodsImgUrl: good.image,
@@ -172,11 +205,11 @@ function application(seed: ApplicationSeed, countdown: string): Application {
       goodsNorm: good.norm ?? null,
       goodsName: good.productName,
       refundsReason: '临期商品',
-      expectMoney,
+      expectMoney: yuan(lineFen(line)),
       refundTypeName: '退货退款',
     };
   });
-  const money = yuan((seed.goods ?? []).reduce((sum, [, , expect]) => sum + fenOf(expect), 0));
+  const money = yuan((seed.goods ?? []).reduce((sum, _goods, line) => sum + lineFen(line), 0));
   const record: Json = { groupNo, groupNoDesc: '售后单号', cancelTime, afterTypeName: seed.afterTypeName, status: seed.status };
   if (seed.statusDesc) record.statusDesc = seed.statusDesc;
   if (dataList) record.dataList = dataList.map(({ goodsImgUrl, goodsNum, goodsUnit, goodsName }) => ({ goodsImgUrl, goodsNum, goodsUnit, goodsName }));
@@ -217,58 +250,66 @@ function application(seed: ApplicationSeed, countdown: string): Application {
 const APPLICATIONS: ApplicationSeed[] = [
   {
     no: 3001, orderNo: 'E2001', afterTypeName: '退货退款', status: '待寄回', statusDesc: '商家已同意，请尽快寄回商品', inProgress: true,
-    goods: [[2005, 2, '7.00']],
+    goods: [[2005, 2]],
     detail: { deliveryFlag: 0, canEditDelivery: true, countdown: 'due', ...RETURN_ADDRESS, afterStatusDesc: '<p>商家已同意退货，请在<font color="#FB3F41">48小时</font>内寄回商品并填写运单号</p>' },
   },
   {
     no: 3002, orderNo: 'E2004', afterTypeName: '退货退款', status: '待商家收货', statusDesc: '商品已寄回，等待商家收货', inProgress: true,
-    goods: [[4002, 1, '12.90']],
+    goods: [[4002, 1]],
     detail: { deliveryFlag: 0, deliveryCompany: '顺丰速运', deliveryNo: 'SF1402837465', ...RETURN_ADDRESS, progressList: phases(3) },
   },
   {
-    no: 3003, orderNo: 'D1006', afterTypeName: '退货退款', status: '处理中', statusDesc: '司机将在下次配送时上门取货', inProgress: true,
-    goods: [[2001, 2, '59.80'], [1003, 1, '69.90']],
-    matches: [
-      [{ orderNo: 'D1006', goodsNum: 1, totalMoney: '29.90' }, { orderNo: 'D1003', goodsNum: 1, totalMoney: '29.90' }],
-      [{ orderNo: 'D1006', goodsNum: 1, totalMoney: '69.90' }],
-    ],
+    no: 3003, orderNo: 'D1030', afterTypeName: '退货退款', status: '处理中', statusDesc: '司机将在下次配送时上门取货', inProgress: true,
+    goods: [[2002, 2], [2006, 1]],
+    matches: [[['D1030', 1], ['D1020', 1]], [['D1030', 1]]],
     detail: { canCancel: true, countdown: 'due' },
   },
   {
     no: 3004, orderNo: 'D1004', afterTypeName: '拒收退款', status: '已关闭', statusDesc: '售后申请已关闭',
-    goods: [[3001, 3, '15.00']],
+    goods: [[4009, 1]],
     detail: { closeReasonDes: '商品已超过退货期限，申请未通过' },
   },
   {
     no: 3005, orderNo: 'E2005', afterTypeName: '退货退款', status: '审核驳回', statusDesc: '请补充商品照片后重新提交',
-    goods: [[2006, 2, '7.00']],
+    goods: [[2006, 2]],
     detail: { deliveryFlag: 0, canChange: true, ...RETURN_ADDRESS },
   },
   {
     no: 3006, orderNo: 'D1003', afterTypeName: '少货退款', status: '已完成', statusDesc: '退款已原路退回',
-    goods: [[1001, 1, '32.80']],
-    detail: { imgUrl: ['/img/goods/1001.svg', videoPath('blue')] },
+    goods: [[1004, 1]],
+    detail: { imgUrl: ['/img/goods/1004.svg', videoPath('blue')] },
   },
-  { no: 3007, orderNo: 'D1008', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2001, 1, '29.90']] },
-  { no: 3008, orderNo: 'D1008', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2003, 2, '64.00']] },
-  { no: 3009, orderNo: 'D1014', afterTypeName: '少货退款', status: '已完成', goods: [[1009, 1, '15.90']] },
+  { no: 3007, orderNo: 'D1008', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[1003, 1]] },
+  { no: 3008, orderNo: 'D1008', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2002, 1]] },
+  { no: 3009, orderNo: 'D1014', afterTypeName: '少货退款', status: '已完成', goods: [[1009, 1]] },
   { no: 3010, orderNo: 'D1013', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回' },
-  { no: 3011, orderNo: 'D1005', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[2007, 2, '11.60'], [2008, 1, '4.50'], [3003, 1, '6.80']] },
-  { no: 3012, orderNo: 'D1016', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[3001, 4, '22.00']] },
+  { no: 3011, orderNo: 'D1005', afterTypeName: '退货退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[1003, 2], [3004, 1]] },
+  { no: 3012, orderNo: 'D1016', afterTypeName: '拒收退款', status: '已完成', statusDesc: '退款已原路退回', goods: [[3001, 4]] },
 ];
 
-function purchaseRecord(goods: ReturnableGoods): Json {
-  const { productId, productName, image, unit, norm, refundInfo } = goods.row as Record<string, unknown>;
+/** What the completed applications returned of a goods bought in an order. */
+function returnedOf(orderNo: string, catalogueId: number): number {
+  return APPLICATIONS.filter((seed) => seed.status === '已完成').reduce(
+    (sum, seed) =>
+      sum +
+      (seed.goods ?? []).reduce(
+        (lines, [id], line) => (id !== catalogueId ? lines : lines + partsOf(seed, line).filter(([no]) => no === orderNo).reduce((n, [, num]) => n + num, 0)),
+        0,
+      ),
+    0,
+  );
+}
+
+function purchaseRecord(goods: ReturnableGoods, catalogueId: number): Json {
+  const { productName, image, unit, norm, refundInfo } = goods.row as Record<string, unknown>;
   const record: Json = { productName, image, unit, norm, ...(refundInfo ? { refundInfo } : {}) };
-  if (productId === NO_PURCHASES_ID) return record;
-  record.buyList =
-    productId === FIRST_GOODS_ID
-      ? [
-          { orderTime: day(18, '09:12:40'), orderNo: 'D1008', buyAndRefundedDes: '购买5箱，已退1箱' },
-          { orderTime: day(11, '15:30:05'), orderNo: 'D1005', buyAndRefundedDes: '购买3箱，已退0箱' },
-          { orderTime: day(2, '08:45:51'), orderNo: 'D1011', buyAndRefundedDes: '购买24瓶，已退2瓶' },
-        ]
-      : [{ orderTime: day(15, '10:05:00'), orderNo: 'D1016', buyAndRefundedDes: `购买4${String(unit)}，已退0${String(unit)}` }];
+  const purchases = purchasesOf(catalogueId);
+  if (purchases.length === 0) return record;
+  record.buyList = purchases.map(({ order, num }) => ({
+    orderTime: order.orderTime,
+    orderNo: order.orderNo,
+    buyAndRefundedDes: `购买${num}${String(unit)}，已退${returnedOf(String(order.orderNo), catalogueId)}${String(unit)}`,
+  }));
   return record;
 }
 
@@ -293,8 +334,8 @@ export function seedAfterSale(): AfterSaleStore {
   return {
     goods,
     form: seedForm(goods),
-    orders: Array.from({ length: 12 }, (_, index) => returnableOrder(index)),
+    orders: structuredClone(SELLER_ORDERS),
     applications: APPLICATIONS.map((seed) => application(seed, countdown)),
-    purchases: new Map(goods.map((item) => [item.row.productId as number, purchaseRecord(item)])),
+    purchases: new Map(goods.map((item, index) => [item.row.productId as number, purchaseRecord(item, SOURCE_IDS[index])])),
   };
 }

@@ -202,4 +202,75 @@ describe('the stand-in as consistent as the servers', () => {
     expect([bundle.price, bundle.shopCarNum]).toEqual(['134.91', 1]);
     expect((bundle.products as Json[]).map((good) => [good.productId, good.productNum])).toEqual([[2001, 1], [2002, 5]]);
   });
+  it('returns with every seed application goods of the orders it names, at most as many as bought, at their prices', async () => {
+    const orders = new Map<string, Json>();
+    for (let page = 1; ; page++) {
+      const list = ((await get(`/orderStatus/v1/list?page=${page}&status=`)).content.list as Json[] | undefined) ?? [];
+      if (list.length === 0) break;
+      for (const order of list) orders.set(String(order.orderNo), order);
+    }
+    for (const order of (await get('/afterSale-service/v1/getReturnableOrderList?pageNum=1&pageSize=50')).content.list as Json[]) orders.set(String(order.orderNo), order);
+    const held = (orderNo: string, goodsName: unknown) => {
+      const lines = ((orders.get(orderNo)?.listProduct as Json[] | undefined) ?? []).filter((line) => line.productName === goodsName);
+      expect(lines, `${String(goodsName)} in ${orderNo}`).not.toEqual([]);
+      return { num: lines.reduce((sum, line) => sum + Number(line.productNum), 0), price: fen(lines[0].price) };
+    };
+    const records: Json[] = [];
+    for (let page = 1; ; page++) {
+      const list = (await get(`/afterSale-service/v4/refundList?status=0&page=${page}&pageSize=10`)).content as unknown as Json[];
+      if (list.length === 0) break;
+      records.push(...list);
+    }
+    const details = await Promise.all([...records.map((record) => record.groupNo), 'SH3101', 'SH3102', 'SH3103'].map(async (no) => (await get(`/afterSale-service/v1/applyDetail?applyNo=${String(no)}`)).content));
+    expect(details.length).toBeGreaterThan(12);
+    // What the open (not closed) applications return of a goods of an order, and what the completed ones returned.
+    const claimed = new Map<string, number>();
+    const returned = new Map<string, number>();
+    for (const detail of details) {
+      const at = `${String(detail.billNo)} of ${String(detail.orderNo)}`;
+      expect(orders.has(String(detail.orderNo)), at).toBe(true);
+      expect(String(detail.cancelTime) >= String(orders.get(String(detail.orderNo))?.orderTime), at).toBe(true);
+      let money = 0;
+      for (const line of (detail.dataList as Json[] | undefined) ?? []) {
+        const parts = (line.refundsGoodsMatchInfoList as Json[] | undefined) ?? [{ orderNo: detail.orderNo, goodsNum: line.goodsNum, totalMoney: line.expectMoney }];
+        expect(parts.reduce((sum, part) => sum + Number(part.goodsNum), 0), at).toBe(line.goodsNum);
+        for (const part of parts) {
+          const bought = held(String(part.orderNo), line.goodsName);
+          expect(Number(part.goodsNum), at).toBeLessThanOrEqual(bought.num);
+          expect(fen(part.totalMoney), at).toBeLessThanOrEqual(bought.price * Number(part.goodsNum));
+          const key = `${String(part.orderNo)} ${String(line.goodsName)}`;
+          if (detail.afterStatusName !== '已关闭') claimed.set(key, (claimed.get(key) ?? 0) + Number(part.goodsNum));
+          if (detail.afterStatusName === '已完成' && records.some((record) => record.groupNo === detail.billNo)) returned.set(key, (returned.get(key) ?? 0) + Number(part.goodsNum));
+        }
+        expect(fen(line.expectMoney), at).toBe(parts.reduce((sum, part) => sum + fen(part.totalMoney), 0));
+        money += fen(line.expectMoney);
+      }
+      expect(fen(detail.money), at).toBe(money);
+    }
+    for (const [key, num] of claimed) expect(num, key).toBeLessThanOrEqual(held(key.split(' ')[0], key.slice(key.indexOf(' ') + 1)).num);
+
+    // An order's card is its newest application (the records come newest first); its returns are the completed ones'.
+    for (const orderNo of new Set(records.map((record) => String(details.find((detail) => detail.billNo === record.groupNo)?.orderNo)))) {
+      if (!orderNo.startsWith('D')) continue;
+      const newest = details.find((detail) => detail.orderNo === orderNo) as Json;
+      const order = (await get(`/orderStatus/v1/detail?orderNo=${orderNo}`)).content;
+      expect([order.refundTypeName, order.refundTime, order.refundMoney], orderNo).toEqual([newest.afterTypeName, newest.cancelTime, newest.money]);
+      const done = details.filter((detail) => detail.orderNo === orderNo && detail.afterStatusName === '已完成' && records.some((record) => record.groupNo === detail.billNo));
+      if (fen(order.refusedTotal) > 0) expect(fen(order.refusedTotal), orderNo).toBe(done.reduce((sum, detail) => sum + fen(detail.money), 0));
+    }
+
+    // A goods' purchase record: the orders that hold it, with what was bought and what came back.
+    let purchases = 0;
+    for (let goodsId = 501; goodsId <= 525; goodsId++) {
+      const record = (await get(`/afterSale-service/v3/goodsBuyRecord?goodsId=${goodsId}`)).content;
+      for (const item of (record.buyList as Json[] | undefined) ?? []) {
+        const order = orders.get(String(item.orderNo));
+        const key = `${String(item.orderNo)} ${String(record.productName)}`;
+        expect(item.orderTime, key).toBe(order?.orderTime);
+        expect(item.buyAndRefundedDes, key).toBe(`购买${held(String(item.orderNo), record.productName).num}${String(record.unit)}，已退${returned.get(key) ?? 0}${String(record.unit)}`);
+        purchases++;
+      }
+    }
+    expect(purchases).toBeGreaterThan(10);
+  });
 });

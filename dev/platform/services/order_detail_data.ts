@@ -77,7 +77,8 @@ const D1008: Json = {
   awardReduceMoney: '0',
   priceTotal: '125.00',
   lackTotal: '0',
-  refusedTotal: '5.00',
+  // What its two completed applications returned: SH3007 (69.90) and SH3008 (24.00).
+  refusedTotal: '93.90',
   receiverPriceTotal: 120,
   dealPriceTotal: 0,
   payNo: 'P2026121017250001',

@@ -76,7 +76,7 @@ describe('the stand-in order service', () => {
       return { refundTypeName, refundTime, refundMoney };
     };
     const summary = (application: Application) => ({ refundTypeName: application.afterTypeName, refundTime: application.cancelTime, refundMoney: application.money });
-    for (const orderNo of ['D1008', 'D1006', 'D1003']) expect(await card(orderNo), orderNo).toEqual(summary((await applications(orderNo))[0]));
+    for (const orderNo of ['D1008', 'D1030', 'D1003']) expect(await card(orderNo), orderNo).toEqual(summary((await applications(orderNo))[0]));
     // Orders not yet delivered, or cancelled, have no after-sales, and no card.
     for (const orderNo of ['D1001', 'D1002', 'D1007']) {
       expect(await applications(orderNo), orderNo).toEqual([]);

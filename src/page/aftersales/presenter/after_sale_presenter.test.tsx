@@ -137,7 +137,7 @@ describe('the after-sales requests', () => {
     const detail = await AfterSaleReasonPresenter.refundDetail(context, 'SH3003');
     expect(received('/v1/applyDetail')[0].query).toEqual({ applyNo: 'SH3003' });
     expect(detail).toMatchObject({ billNo: 'SH3003', canCancel: true, deliveryFlag: 1, processing: true });
-    expect(detail.dataList?.[0].refundsGoodsMatchInfoList?.map((match) => match.orderNo)).toEqual(['D1006', 'D1003']);
+    expect(detail.dataList?.[0].refundsGoodsMatchInfoList?.map((match) => match.orderNo)).toEqual(['D1030', 'D1020']);
 
     await AfterSalePresenter.cancelApply(context, 'SH3003');
     expect(received('/v1/cancelApply')[0].query).toEqual({ applyNo: 'SH3003' });
