@@ -237,8 +237,8 @@ test.describe('applying', () => {
     await apply(page);
     const sheet = page.getByRole('dialog', { name: '发票确认' });
     await expect(sheet.getByText('滨江粮油批发部')).toBeVisible();
-    await expect(sheet.getByText('￥31.80', { exact: true })).toBeVisible();
-    await expect(sheet.getByText('合计开票金额:￥31.80')).toBeVisible();
+    await expect(sheet.getByText('￥15.90', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('合计开票金额:￥15.90')).toBeVisible();
     await page.screenshot({ path: shotPath('invoice-summary-sheet') });
     expect(await bodies(app, '/invoice/make/summary')).toEqual([{ companyInfoId: 'B500', memberId: 'MB200', orderList: ['D1014'] }]);
     await sheet.getByText('确定', { exact: true }).click();
@@ -247,7 +247,7 @@ test.describe('applying', () => {
     const [body] = await bodies(app, '/invoice/make/applyInvoice');
     expect(body).toEqual({
       companyInfoId: 'B500', memberId: 'MB200', creatorId: 'U300', creatorName: '13800138000', invoiceType: 1,
-      applySource: 0, applyType: 0, invoiceSpec: 3, orderList: ['D1014'], totalAmount: 31.8,
+      applySource: 0, applyType: 0, invoiceSpec: 3, orderList: ['D1014'], totalAmount: 15.9,
       invoiceTitle: '杭州西湖便利店有限公司', taxNumber: '91330106MA2B3C4D5E',
       // The optional fields were never shown, so their values were never saved.
       eleReceiveUserName: '王小店', eleReceiveTelephone: '13800138000', eleReceiveEmail: 'shop@example.com', eleReceiveAddress: '浙江省杭州市西湖区文三路 100 号',

@@ -134,7 +134,7 @@ test.describe('the success page and the back steps', () => {
     await expect(history(page).getByRole('heading', { name: '开票历史' })).toBeVisible();
     // The new application heads the list.
     await expect(cells(page).first()).toContainText('开票中');
-    await expect(cells(page).first()).toContainText('￥31.80');
+    await expect(cells(page).first()).toContainText('￥15.90');
     await history(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => names(app)).toEqual(['/maintabbar', 'zev://invoice']);
 

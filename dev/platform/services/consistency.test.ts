@@ -176,13 +176,15 @@ describe('the stand-in as consistent as the servers', () => {
       const [seller, ...others] = detail.listProduct as Json[];
       expect(others, code).toEqual([]);
       expect(
-        [order.orderTime, fen(order.orderRealPrice), fen(order.canInvoiceAmount) + fen(order.unInvoiceAmount), order.sourceBusinessId, order.sourceBusinessName, order.deliveryStateName],
+        [order.orderTime, fen(order.orderRealPrice), fen(order.canInvoiceAmount) + fen(order.unInvoiceAmount), fen(order.unInvoiceAmount), order.sourceBusinessId, order.sourceBusinessName, order.deliveryStateName],
         code,
-      ).toEqual([detail.orderTime, fen(detail.priceTotal), fen(detail.priceTotal), seller.ownerId, seller.ownerName, '已完成']);
+      ).toEqual([detail.orderTime, fen(detail.priceTotal), fen(detail.priceTotal), fen(detail.lackTotal ?? 0) + fen(detail.refusedTotal ?? 0), seller.ownerId, seller.ownerName, '已完成']);
       expect([detail.orderStatus, detail.orderStatusDesc, String(order.orderTime).startsWith(String(order.month))], code).toEqual([6, '已完成', true]);
       const listed = ((await get(`/orderStatus/v1/list?page=1&status=6&keyword=${code}`)).content.list as Json[]).find((item) => item.orderNo === code);
       expect([listed?.orderTime, listed?.priceTotal], code).toEqual([detail.orderTime, detail.priceTotal]);
     }
+    // D1014's goods short, refunded by its completed application, are no part of its invoice.
+    expect(orders.filter((order) => fen(order.unInvoiceAmount) > 0).map((order) => [order.orderCode, order.unInvoiceAmount])).toEqual([['D1014', 15.9]]);
     // The applications of the orders being invoiced, issued or failed: the order's seller and invoiceable amount.
     const history = (await post('/invoice/make/pageForZEV', { invoiceStatusList: [1, 2, 3], pageNum: 1, pageSize: 20 })).content.data as Json[];
     for (const order of orders.filter((item) => item.invoiceStatus !== 0)) {

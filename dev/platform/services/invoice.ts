@@ -18,6 +18,8 @@ import { knobbed } from './answer_knobs';
 import { orderDetailJson } from './order_detail_data';
 import { findShopOrder } from './orders';
 import { firstMarketOrders } from './orders_data';
+import { afterSaleStore } from './after_sale';
+import { seedAfterSale } from './after_sale_seed';
 
 type Json = Record<string, unknown>;
 
@@ -59,10 +61,13 @@ const MONTHS = ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08', '2026-07'
 
 const decimal = (value: unknown) => new Decimal(String(value ?? 0) || 0);
 
-/** A completed order (its list record) with its invoice state; null for an order of another state. */
-function invoiceOrder(order: Json, invoiceStatus: number): InvoiceOrder | null {
+/**
+ * A completed order (its list record) with its invoice state, less what its after-sale `applications` (their
+ * details) refunded; null for an order of another state.
+ */
+function invoiceOrder(order: Json, invoiceStatus: number, applications: readonly Json[]): InvoiceOrder | null {
   if (order.orderStatus !== 6) return null;
-  const detail = orderDetailJson(structuredClone(order), {});
+  const detail = orderDetailJson(structuredClone(order), {}, applications);
   const [owner] = (detail.listProduct as Json[] | undefined) ?? [];
   const real = decimal(order.priceTotal);
   const unInvoice = decimal(detail.lackTotal).add(decimal(detail.refusedTotal));
@@ -123,10 +128,11 @@ const seedTitles = (): Json[] => [
  * before the six months (issued, or failed with the reason, one of them an individual title).
  */
 function seedHistory(statuses: Record<string, number>): Application[] {
+  const applications = seedAfterSale().applications.map((application) => application.detail);
   const ofOrders = firstMarketOrders()
     .flatMap((order) => {
       const status = statuses[String(order.orderNo)];
-      const invoiced = status === undefined ? null : invoiceOrder(order, status);
+      const invoiced = status === undefined ? null : invoiceOrder(order, status, applications);
       return invoiced && invoiced.invoiceStatus !== 0 ? [orderApplication(invoiced)] : [];
     })
     .sort((a, b) => b.applyTime.localeCompare(a.applyTime));
@@ -162,9 +168,10 @@ export const invoiceBook = seeded('invoiceBook', () => {
 
 /** The orders the service holds that the session's shop has, as the order pages have them now. */
 function invoiceOrders(request: Request): InvoiceOrder[] {
+  const applications = afterSaleStore(request).applications.map((application) => application.detail);
   return Object.entries(invoiceBook(request).statuses).flatMap(([code, status]) => {
     const order = findShopOrder(request, code);
-    const invoiced = order ? invoiceOrder(order, status) : null;
+    const invoiced = order ? invoiceOrder(order, status, applications) : null;
     return invoiced ? [invoiced] : [];
   });
 }

@@ -24,7 +24,8 @@ function afterSaleSummary(request: Request, orderNo: string): Record<string, unk
 export async function orderDetailAnswer(request: Request): Promise<unknown> {
   const order = findShopOrder(request, String((await dataOf(request)).orderNo ?? ''));
   if (!order) return fail(1, '订单不存在');
-  const detail = orderDetailJson(structuredClone(order), orderReceiver(request, String(order.orderNo)) ?? {});
+  const applications = afterSaleStore(request).applications.map((application) => application.detail);
+  const detail = orderDetailJson(structuredClone(order), orderReceiver(request, String(order.orderNo)) ?? {}, applications);
   // An order of the checkout: its amounts and payments as the ledger keeps them.
   const kept = ledgerOrder(request, String(order.orderNo));
   if (kept) Object.assign(detail, ledgerAmounts(kept));

@@ -77,8 +77,6 @@ const D1008: Json = {
   awardReduceMoney: '0',
   priceTotal: '125.00',
   lackTotal: '0',
-  // What its two completed applications returned: SH3007 (69.90) and SH3008 (24.00).
-  refusedTotal: '93.90',
   receiverPriceTotal: 120,
   dealPriceTotal: 0,
   payNo: 'P2026121017250001',
@@ -89,8 +87,24 @@ const D1008: Json = {
   productTotal: 24,
 };
 
-/** The detail of a stored order as the list holds it, going to `receiver` (`userName`, `mobile`, `address`). */
-export function orderDetailJson(order: Json, receiver: Json): Json {
+/**
+ * What the order's completed after-sale applications refunded (their details): goods short as "缺货金额", the
+ * others as "退货金额"; nothing for an order without such refunds.
+ */
+function refundedAmounts(applications: readonly Json[]): Json {
+  const done = applications.filter((application) => application.afterStatusName === '已完成' && fen(application.money) > 0);
+  const total = (short: boolean) => done.filter((a) => (a.afterTypeName === '少货退款') === short).reduce((sum, a) => sum + fen(a.money), 0);
+  const amounts: Json = {};
+  if (total(true) > 0) amounts.lackTotal = yuan(total(true));
+  if (total(false) > 0) amounts.refusedTotal = yuan(total(false));
+  return amounts;
+}
+
+/**
+ * The detail of a stored order as the list holds it, going to `receiver` (`userName`, `mobile`, `address`), with
+ * the amounts refunded by its after-sale `applications` (their details).
+ */
+export function orderDetailJson(order: Json, receiver: Json, applications: readonly Json[] = []): Json {
   const lines = ((order.listProduct as Json[] | undefined) ?? []).map((line) => detailLine(line));
   const paid = order.payStatus !== 0;
   const total = String(order.priceTotal ?? '0.00');
@@ -108,5 +122,5 @@ export function orderDetailJson(order: Json, receiver: Json): Json {
     ...EXTRA[String(order.orderNo)],
   };
   if (order.orderNo === 'D1008') Object.assign(detail, D1008, { listProduct: d1008Sellers() });
-  return detail;
+  return Object.assign(detail, refundedAmounts(applications.filter((application) => application.orderNo === order.orderNo)));
 }

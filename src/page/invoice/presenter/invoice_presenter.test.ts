@@ -97,9 +97,9 @@ describe('InvoicePresenter', () => {
     const kinds = [InvoiceTypeModel.fromJson({ id: 1 })];
     kinds[0].isChosen = true;
     const summary = await InvoicePresenter.requestSummary(null, ['D1014']);
-    expect(summary).toEqual({ totalAmount: 31.8, details: [{ subjectName: '滨江粮油批发部', invoiceAmount: 31.8 }] });
-    await InvoicePresenter.requestApply(null, InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 31.8);
-    expect(received('/invoice/make/applyInvoice')[0].body).toMatchObject({ invoiceType: 3, totalAmount: 31.8, invoiceContent: 1 });
+    expect(summary).toEqual({ totalAmount: 15.9, details: [{ subjectName: '滨江粮油批发部', invoiceAmount: 15.9 }] });
+    await InvoicePresenter.requestApply(null, InvoicePresenter.infoList, InvoicePresenter.receiveList, kinds, ['D1014'], 15.9);
+    expect(received('/invoice/make/applyInvoice')[0].body).toMatchObject({ invoiceType: 3, totalAmount: 15.9, invoiceContent: 1 });
     expect(InvoicePresenter.successList.map((r) => r.name)).toEqual(['申请时间', '发票抬头', '邮箱地址']);
     expect(InvoicePresenter.successList[1].value).toBe('王小店');
     expect(InvoicePresenter.hasApplied).toBe(true);
