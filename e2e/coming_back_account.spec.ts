@@ -15,6 +15,7 @@ const SHOPS = '/user-service/v1/addressManage';
 const HAVE_PAY_PASSWORD = '/password-service/v1/havePayPassword';
 const COUPONS = '/coupon-service/v2/ticket/list';
 const INVOICE_MONTHS = '/invoice/make/eleOrderList';
+const USER_CENTER = '/user-service/v1/index';
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
@@ -164,6 +165,23 @@ test.describe('a page shows what the page above changed', () => {
     const shop = manage.getByRole('region', { name: '文新分店', exact: true });
     await expect(shop).toBeVisible();
     await expect(shop.locator('dd').last()).toHaveText('审核中');
+  });
+
+  test('a shop switched on the home: the my tab and then the settings hub name the shop switched to', async ({ app, page }) => {
+    const now = String(Date.now());
+    await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(OWNER), authGuide: now, weakPasswordGuide: now } });
+    const tabBar = onPage(page, '/maintabbar');
+    await tabBar.getByTestId('home-app-bar').getByText('西湖便利店').click();
+    await page.getByTestId('home-address-row').filter({ hasText: '滨江生活超市' }).click();
+    await expect(tabBar.getByTestId('home-app-bar').getByText('滨江生活超市')).toBeVisible();
+    await expect.poll(async () => (await app.requests(USER_CENTER)).at(-1)?.query.market_id).toBe('3302');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await tabBar.getByRole('button', { name: '设置' }).click();
+    const settings = onPage(page, 'zev://settings');
+    await expect(settings.getByText('滨江生活超市')).toBeVisible();
+    await expect(settings.getByText('西湖便利店')).toHaveCount(0);
+    await shot(page, 'settings-after-switch');
   });
 
   test('a first pay password set: the payment settings offer the change at once', async ({ app, page }) => {

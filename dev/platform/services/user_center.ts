@@ -14,6 +14,7 @@ import { balanceText } from './ledger';
 import { orderCounts, ordersOfStatus } from './orders';
 import { heldCouponCount } from './coupon';
 import { afterSaleStore } from './after_sale';
+import { currentMarket } from './demo_markets';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +37,6 @@ function deliveries(request: Request): Json[] {
 }
 
 const USER_CENTER = {
-  marketRealAuthStatus: { username: '陈店主', superMarketname: '西湖便利店', address: '文三路 398 号', stateRegister: 1, status: 1 },
   marketScore: 120,
   userRealState: 0,
   weakPassword: true,
@@ -45,10 +45,12 @@ const USER_CENTER = {
 /** The credit record; `totalAmount` is the balance, the ledger's account. */
 const CREDIT = { creditAmount: '5000.00', creditStatus: 1, accessNewSystem: 1 };
 
-/** The counts as the order lists, the after-sales and the coupon list hold them now. */
+/** The shop the session is signed in for, and the counts as the order lists, the after-sales and the coupon list hold them now. */
 function figures(request: Request): Json {
   const orders = orderCounts(request);
+  const market = currentMarket(request);
   return {
+    marketRealAuthStatus: { username: market.userName, superMarketname: market.marketName, address: market.detailAddress, stateRegister: 1, status: 1 },
     canUseTicketTotal: heldCouponCount(request),
     orderLogistics: deliveries(request),
     marketOrderStatusNum: {
