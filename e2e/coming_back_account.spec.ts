@@ -184,6 +184,43 @@ test.describe('a page shows what the page above changed', () => {
     await shot(page, 'settings-after-switch');
   });
 
+  test('a personal authentication sent from the reminder: the my tab\'s next check reminds of the weak password instead', async ({ app, page }) => {
+    await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(OWNER), weakPasswordGuide: String(Date.now()) } });
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('我的').click();
+    await expect(onPage(page, '/maintabbar').getByText('陈店主')).toBeVisible();
+    // The first load checks nothing; the next tab show does.
+    await tab('首页').click();
+    await tab('我的').click();
+    const reminder = page.getByText('实名认证提示');
+    await expect(reminder).toBeVisible();
+    await page.getByRole('button', { name: '个人实名认证' }).click();
+    const form = onPage(page, 'zev://settings_realname_auth');
+    await form.getByPlaceholder('请填写真实姓名，需与身份证保持一致').fill('陈小店');
+    await form.getByPlaceholder('请填写身份证号').fill('330106199202021236');
+    for (const [label, name] of [['身份证人像面', 'front.png'], ['身份证国徽面', 'back.png']]) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: label }).click();
+      await page.getByRole('button', { name: '相册' }).click();
+      await choosePhoto(await chooser, { name, width: 320, height: 200 });
+    }
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(form.getByText('个人实名认证审核中')).toBeVisible();
+    await backOn(app, page, '/maintabbar');
+
+    // Both quiet periods are over: the check after the next tab show reminds of what is still to do.
+    await page.evaluate((old) => {
+      localStorage.setItem('xk.authGuide', JSON.stringify(old));
+      localStorage.setItem('xk.weakPasswordGuide', JSON.stringify(old));
+    }, String(Date.now() - 40 * 86_400_000));
+    const loads = await count(app, USER_CENTER);
+    await tab('首页').click();
+    await tab('我的').click();
+    await expect.poll(() => count(app, USER_CENTER)).toBeGreaterThan(loads);
+    await expect(page.getByText('您的登录密码过于简单，存在账号安全风险，请尽快修改登录密码。')).toBeVisible();
+    await expect(reminder).toHaveCount(0);
+  });
+
   test('a first pay password set: the payment settings offer the change at once', async ({ app, page }) => {
     await startOwner(app, page);
     await app.open('zev://settings_payment', { phoneNum: OWNER.mobile });

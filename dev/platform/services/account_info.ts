@@ -74,7 +74,8 @@ function withPatch(own: Json, demo: Json, patch: unknown): Json {
   return patched(base, patchMap);
 }
 
-const personState = (request: Request): Json => withPatch(accountAuth(request).person, PERSON, config(request).realStatePatch);
+/** The personal authentication as the session holds it; the user centre's `userRealState` is its status. */
+export const personState = (request: Request): Json => withPatch(accountAuth(request).person, PERSON, config(request).realStatePatch);
 
 function companyState(request: Request): Json {
   const state = withPatch(accountAuth(request).company, COMPANY, config(request).marketAuthPatch);

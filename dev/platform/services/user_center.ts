@@ -15,6 +15,7 @@ import { orderCounts, ordersOfStatus } from './orders';
 import { heldCouponCount } from './coupon';
 import { afterSaleStore } from './after_sale';
 import { currentMarket } from './demo_markets';
+import { personState } from './account_info';
 
 type Json = Record<string, unknown>;
 
@@ -38,19 +39,22 @@ function deliveries(request: Request): Json[] {
 
 const USER_CENTER = {
   marketScore: 120,
-  userRealState: 0,
   weakPassword: true,
 };
 
 /** The credit record; `totalAmount` is the balance, the ledger's account. */
 const CREDIT = { creditAmount: '5000.00', creditStatus: 1, accessNewSystem: 1 };
 
-/** The shop the session is signed in for, and the counts as the order lists, the after-sales and the coupon list hold them now. */
+/**
+ * The shop the session is signed in for, its personal authentication, and the counts as the order lists, the
+ * after-sales and the coupon list hold them now.
+ */
 function figures(request: Request): Json {
   const orders = orderCounts(request);
   const market = currentMarket(request);
   return {
     marketRealAuthStatus: { username: market.userName, superMarketname: market.marketName, address: market.detailAddress, stateRegister: 1, status: 1 },
+    userRealState: personState(request).status,
     canUseTicketTotal: heldCouponCount(request),
     orderLogistics: deliveries(request),
     marketOrderStatusNum: {
