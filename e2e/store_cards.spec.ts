@@ -1,7 +1,7 @@
 // The store cards, the followed-stores list and a store's coupons page.
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
-import { startAtTabBar } from './shop_owner';
+import { quietReminders, startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
 import { pullUntilAsked } from './list_paging';
 
@@ -139,6 +139,23 @@ test.describe('the followed stores', () => {
 
     await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 420 }, { steps: 20, restMs: 300 });
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '1', '1']);
+  });
+
+  test('a store unfollowed on the store page opened from it is gone once the list is on top again', async ({ app, page }) => {
+    await startAtTabBar(app, page, quietReminders());
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-route="/maintabbar"]').getByText('关注店铺').click();
+    await card(page, 501).getByText('进店').click();
+    const store = page.locator('[data-route="zev://shop_detail"]');
+    await store.getByRole('button', { name: '取消关注' }).tap();
+    await page.getByRole('button', { name: '取消关注' }).last().tap();
+    await expect(page.getByText('该店铺已取消关注')).toBeVisible();
+
+    await app.back();
+    await expect.poll(() => pagesAsked(app)).toEqual(['1', '1']);
+    await expect(card(page, 501)).toHaveCount(0);
+    await expect(card(page, 502)).toBeVisible();
+    await page.screenshot({ path: shotPath('followed_after_unfollow') });
   });
 });
 
