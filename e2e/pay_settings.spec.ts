@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { expectNoLeak } from './leaks';
+import { CASHIER_ORDER } from './cashier_steps';
 
 const OWNER = { marketId: '3301', userId: '800001', memberId: 'MB200', storeId: 'S400', mobile: '13800138000', userType: '1' };
 const HAVE_PATH = '/password-service/v1/havePayPassword';
@@ -149,6 +150,34 @@ test.describe('payment settings', () => {
     await expect(page.getByRole('status').filter({ hasText: '支付密码设置成功' }).first()).toBeVisible();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
     await expect(rows(page)).toHaveText(['修改支付密码', '忘记支付密码']);
+  });
+
+  test('a pay password set here is the one the cashier takes', async ({ app, page }) => {
+    await openPayment(app, page);
+    await rows(page).click();
+    const set = page.locator('[data-route="zev://settings_set_paypwd"]');
+    await set.getByText('获取验证码').click();
+    await expect(page.getByRole('status').filter({ hasText: '短信验证码己发送，可能会有延后请耐心等待' }).first()).toBeVisible();
+    await set.getByLabel('验证码', { exact: true }).fill('246810');
+    await set.getByLabel('新支付密码', { exact: true }).fill('864209');
+    await set.getByLabel('确认支付密码', { exact: true }).fill('864209');
+    await set.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
+
+    // The balance pays what it holds beside WeChat Pay, whose app reports a success.
+    await app.platformConfig({ payInfoAllowMultiplePay: 1 });
+    await page.evaluate(() => ((window as unknown as { __simHost: { state: Record<string, unknown> } }).__simHost.state.payOutcome = 'success'));
+    await app.open('zev://pay', { orderNo: CASHIER_ORDER });
+    const cashier = page.locator('[data-route="zev://pay"]');
+    const methods = cashier.getByRole('radiogroup', { name: '支付方式' });
+    await expect(methods.getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
+    await methods.getByRole('radio', { name: '微信支付' }).click();
+    await expect(methods.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await cashier.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByLabel('支付密码', { exact: true })).toBeFocused();
+    await page.keyboard.type('864209');
+    await expect.poll(() => top(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
+    expect((await app.requests('/pay-service/v2/payOrder')).map((r) => (r.body as Record<string, unknown>).password)).toEqual(['864209']);
   });
 
   test('the reset titles, the missing picture, and no phone closes the page', async ({ app, page }) => {

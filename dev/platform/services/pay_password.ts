@@ -16,7 +16,8 @@ import { knobbed } from './answer_knobs';
 /** Per test session: the pay password, null until one is set. */
 export const payPasswordState = seeded('payPassword', () => ({ password: null as string | null, codeSent: false }));
 
-function currentPayPassword(request: Request): string | null {
+/** The pay password the session set, else the one the knob starts it with; null without either. */
+export function accountPayPassword(request: Request): string | null {
   const seed = config(request).payPassword;
   return payPasswordState(request).password ?? (typeof seed === 'string' ? seed : null);
 }
@@ -33,13 +34,13 @@ export const payPasswordHandlers = [
     gw('/password-service/v1/havePayPassword'),
     knobbed({
       name: 'havePayPassword',
-      answer: (request) => currentPayPassword(request) !== null,
+      answer: (request) => accountPayPassword(request) !== null,
       wrongType: () => 'true',
     }),
   ),
   http.post(gw('/password-service/v1/modifyPaymentPassword'), async ({ request }) => {
     const data = (await dataOf(request)) as Record<string, string>;
-    const current = currentPayPassword(request);
+    const current = accountPayPassword(request);
     if (current === null || data.originPassword !== current) return fail(1, '当前支付密码错误');
     const fault = newPayPasswordFault(data.targetPassword ?? '', data.targetPasswordAgain ?? '');
     if (fault) return fail(1, fault);

@@ -1,5 +1,5 @@
-// The stand-in's payments: POST form "/pay-service/v2/payOrder" keeps one payment per order, checks the demo
-// pay password when the balance (1) or code 6 pays, refuses the balance alone when the account holds less than
+// The stand-in's payments: POST form "/pay-service/v2/payOrder" keeps one payment per order, checks the account's
+// pay password (the demo one until the session sets its own) when the balance (1) or code 6 pays, refuses the balance alone when the account holds less than
 // the amount due (ledger.ts records what each part paid), and answers `payChannel` and, for UnionPay (5), `orderInfo`:
 // the stand-in acquirer's page on the H5 site. The simulated host and that page report the outcome through
 // POST /__platform/payOutcome {orderNo, outcome}; only "success" marks the order paid; GET /__platform/payments
@@ -15,8 +15,9 @@ import { knobbed } from './answer_knobs';
 import { markOrderOnDelivery, markOrderPaid } from './pay_result';
 import { askPayment, settlePayment } from './ledger';
 import { cashierOrder } from './pay_info';
+import { accountPayPassword } from './pay_password';
 
-/** The demo shop's pay password; it lives here and in the README only. */
+/** The demo shop's pay password until the session sets its own; it lives here and in the README only. */
 export const DEMO_PAY_PASSWORD = '135790';
 
 export interface DemoPayment {
@@ -72,7 +73,7 @@ export const paymentHandlers = [
         const payTypes = typeof data.payTypes === 'string' ? data.payTypes : '';
         if (!orderNo) return fail(1, '订单号不能为空');
         const codes = payTypes.split(',');
-        if (codes.some((code) => PASSWORD_CODES.includes(code)) && data.password !== DEMO_PAY_PASSWORD) return fail(1, '支付密码错误');
+        if (codes.some((code) => PASSWORD_CODES.includes(code)) && data.password !== (accountPayPassword(request) ?? DEMO_PAY_PASSWORD)) return fail(1, '支付密码错误');
         const due = cashierOrder(request, orderNo).onlineFen;
         const refused = askPayment(request, orderNo, codes, due);
         if (refused) return fail(1, refused);
