@@ -221,6 +221,45 @@ test.describe('a page shows what the page above changed', () => {
     await expect(reminder).toHaveCount(0);
   });
 
+  test('the login password changed from the weak-password reminder: the my tab\'s next check reminds of it no more', async ({ app, page }) => {
+    await app.start({ store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify(OWNER), authGuide: String(Date.now()) } });
+    const tab = (name: string) => page.getByRole('tab', { name });
+    const reminder = page.getByText('您的登录密码过于简单，存在账号安全风险，请尽快修改登录密码。');
+    /** Chooses the my tab again once its first load has come; its refresh runs the check. */
+    const showMyTab = async () => {
+      await tab('我的').click();
+      await expect(onPage(page, '/maintabbar').getByText('陈店主')).toBeVisible();
+      const loads = await count(app, USER_CENTER);
+      await tab('首页').click();
+      await tab('我的').click();
+      await expect.poll(() => count(app, USER_CENTER)).toBeGreaterThan(loads);
+    };
+    await showMyTab();
+    await expect(reminder).toBeVisible();
+    await page.getByRole('button', { name: '修改密码' }).click();
+    const form = onPage(page, 'zev://settings_loginpassword_modify');
+    await form.getByText('获取验证码').click();
+    await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
+    await form.getByLabel('验证码', { exact: true }).fill('246810');
+    await form.getByLabel('登录密码', { exact: true }).fill('NewPass2025');
+    await form.getByLabel('确认密码', { exact: true }).fill('NewPass2025');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '密码修改成功')).toBeVisible();
+    const login = onPage(page, 'zev://login');
+    await login.getByRole('tab', { name: '账号密码登录' }).click();
+    await login.getByLabel('账号').fill(OWNER.mobile);
+    await login.getByLabel('密码').fill('NewPass2025');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
+
+    // The quiet period is over: the check finds the password no longer weak.
+    await page.evaluate((old) => localStorage.setItem('xk.weakPasswordGuide', JSON.stringify(old)), String(Date.now() - 40 * 86_400_000));
+    await showMyTab();
+    await painted(page);
+    await expect.poll(() => reminder.count(), { timeout: 1000 }).toBe(0);
+  });
+
   test('a first pay password set: the payment settings offer the change at once', async ({ app, page }) => {
     await startOwner(app, page);
     await app.open('zev://settings_payment', { phoneNum: OWNER.mobile });

@@ -16,6 +16,7 @@ import { heldCouponCount } from './coupon';
 import { afterSaleStore } from './after_sale';
 import { currentMarket } from './demo_markets';
 import { personState } from './account_info';
+import { DEMO_OWNER, ownerState } from './demo_owner';
 
 type Json = Record<string, unknown>;
 
@@ -39,15 +40,14 @@ function deliveries(request: Request): Json[] {
 
 const USER_CENTER = {
   marketScore: 120,
-  weakPassword: true,
 };
 
 /** The credit record; `totalAmount` is the balance, the ledger's account. */
 const CREDIT = { creditAmount: '5000.00', creditStatus: 1, accessNewSystem: 1 };
 
 /**
- * The shop the session is signed in for, its personal authentication, and the counts as the order lists, the
- * after-sales and the coupon list hold them now.
+ * The shop the session is signed in for, its personal authentication, whether the login password is still the
+ * weak demo one, and the counts as the order lists, the after-sales and the coupon list hold them now.
  */
 function figures(request: Request): Json {
   const orders = orderCounts(request);
@@ -55,6 +55,7 @@ function figures(request: Request): Json {
   return {
     marketRealAuthStatus: { username: market.userName, superMarketname: market.marketName, address: market.detailAddress, stateRegister: 1, status: 1 },
     userRealState: personState(request).status,
+    weakPassword: ownerState(request).password === DEMO_OWNER.password,
     canUseTicketTotal: heldCouponCount(request),
     orderLogistics: deliveries(request),
     marketOrderStatusNum: {
