@@ -1,7 +1,7 @@
 // Coming back on top on the account side: a page shows what a page above it changed at the server (an
 // authentication, an address, a branch shop, a pay password, a coupon, an application for invoices), and a
 // return from a page that changed nothing sends nothing.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto } from './photos';
 import { openSeedOrder } from './order_seed';
@@ -42,6 +42,16 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
   const sheet = page.getByRole('dialog', { name: '请选择所在区域' });
   for (const name of names) await sheet.getByRole('listitem').filter({ hasText: name }).first().click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Asks the SMS code, types it and the new password twice, and sends the form until `success` is toasted. */
+async function sendPasswordForm(page: Page, form: Locator, labels: readonly [string, string], password: string, success: string): Promise<void> {
+  await form.getByText('获取验证码').click();
+  await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
+  await form.getByLabel('验证码', { exact: true }).fill('246810');
+  for (const label of labels) await form.getByLabel(label, { exact: true }).fill(password);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, success)).toBeVisible();
 }
 
 test.describe('a page shows what the page above changed', () => {
@@ -238,13 +248,7 @@ test.describe('a page shows what the page above changed', () => {
     await expect(reminder).toBeVisible();
     await page.getByRole('button', { name: '修改密码' }).click();
     const form = onPage(page, 'zev://settings_loginpassword_modify');
-    await form.getByText('获取验证码').click();
-    await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
-    await form.getByLabel('验证码', { exact: true }).fill('246810');
-    await form.getByLabel('登录密码', { exact: true }).fill('NewPass2025');
-    await form.getByLabel('确认密码', { exact: true }).fill('NewPass2025');
-    await form.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '密码修改成功')).toBeVisible();
+    await sendPasswordForm(page, form, ['登录密码', '确认密码'], 'NewPass2025', '密码修改成功');
     const login = onPage(page, 'zev://login');
     await login.getByRole('tab', { name: '账号密码登录' }).click();
     await login.getByLabel('账号').fill(OWNER.mobile);
@@ -267,13 +271,7 @@ test.describe('a page shows what the page above changed', () => {
     await expect(payment.getByText(/支付密码$/)).toHaveText(['设置支付密码']);
     await payment.getByText('设置支付密码').click();
     const set = onPage(page, 'zev://settings_set_paypwd');
-    await set.getByText('获取验证码').click();
-    await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
-    await set.getByLabel('验证码', { exact: true }).fill('246810');
-    await set.getByLabel('新支付密码', { exact: true }).fill('135790');
-    await set.getByLabel('确认支付密码', { exact: true }).fill('135790');
-    await set.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '支付密码设置成功')).toBeVisible();
+    await sendPasswordForm(page, set, ['新支付密码', '确认支付密码'], '135790', '支付密码设置成功');
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_payment');
     await expect(payment.getByText(/支付密码$/)).toHaveText(['修改支付密码', '忘记支付密码']);
     expect(await count(app, HAVE_PAY_PASSWORD)).toBe(2);
@@ -326,13 +324,7 @@ test.describe('a page shows what the page above changed', () => {
     await startOwner(app, page);
     await app.open('zev://settings_loginpassword_modify');
     const form = onPage(page, 'zev://settings_loginpassword_modify');
-    await form.getByText('获取验证码').click();
-    await expect(toast(page, '短信验证码己发送，可能会有延后请耐心等待')).toBeVisible();
-    await form.getByLabel('验证码', { exact: true }).fill('246810');
-    await form.getByLabel('登录密码', { exact: true }).fill('NewPass2025');
-    await form.getByLabel('确认密码', { exact: true }).fill('NewPass2025');
-    await form.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page, '密码修改成功')).toBeVisible();
+    await sendPasswordForm(page, form, ['登录密码', '确认密码'], 'NewPass2025', '密码修改成功');
     await expect.poll(async () => (await top(app))?.name).toBe('zev://login');
     await app.back();
     await expect.poll(async () => (await top(app))?.name).toBe('zev://settings_loginpassword_modify');
