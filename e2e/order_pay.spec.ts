@@ -175,8 +175,14 @@ test('no pay password offers to set one; the sheet takes six digits and commits 
   await dialog.getByText('去设置').click();
   await expect.poll(() => topRoute(app)).toMatchObject({ name: 'zev://settings_set_paypwd', arguments: { phoneNum: '13800138000', flag: 0 } });
   const prepares = await requestCount(app, '/order-service/v4/prepareOrder');
-  await app.platformConfig({ hasPayPassword: 1 });
-  await app.back();
+  const set = page.locator('[data-route="zev://settings_set_paypwd"]');
+  await set.getByText('获取验证码').click();
+  await expect(page.getByRole('status').filter({ hasText: '短信验证码己发送' }).first()).toBeVisible();
+  await set.getByLabel('验证码', { exact: true }).fill('246810');
+  await set.getByLabel('新支付密码', { exact: true }).fill(PASSWORD);
+  await set.getByLabel('确认支付密码', { exact: true }).fill(PASSWORD);
+  await set.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => topRoute(app)).toMatchObject({ name: 'zev://order_commit' });
   await expect.poll(() => requestCount(app, '/order-service/v4/prepareOrder')).toBe(prepares + 1);
 
   await tapForPassword(page);

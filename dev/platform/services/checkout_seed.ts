@@ -3,7 +3,7 @@
 //   orderSeed: true                   prepareOrder and prepareOrderProduct answer this seed
 //   balanceAmount: "100" | "50" | "0" the account's balance (ledger.ts; 50.00 unless set); the online price is 80.00
 //   awardAmount: "12.34"              the award a preparation with useAward "" applies (5.00 unless set)
-//   hasPayPassword: 0                 the user has no pay password
+//   hasPayPassword: 0                 the user has no pay password (until the session sets one)
 //   addressStandard: 0                the contact phone is not valid until updateAddressPhone changes it
 //   orderSeedNoDiscountDesc: true     the discount rows come without their note
 //   prepareOrderRefuseNext: text      the next prepareOrder is refused with this message (once)
@@ -14,6 +14,7 @@ import { answerJson } from './catalogue';
 import type { Json } from './catalogue_data';
 import { deliveryAddress } from './address';
 import { balanceText } from './ledger';
+import { hasPayPasswordFlag } from './pay_password';
 
 /** Refuses this preparation when the one-shot knob is set, and clears it. */
 export function refuseNextPrepare(request: Request): Response | null {
@@ -171,7 +172,7 @@ export function seedPreparation(request: Request, carType: number, data: Json): 
     showBuyMsg: '',
     expressDeliverWay: carType === 2,
     payInfo: {
-      orderPrice: final, balanceAmount: balance, hasPayPassword: typeof knobs.hasPayPassword === 'number' ? knobs.hasPayPassword : 1, allowMultiplePay: 0,
+      orderPrice: final, balanceAmount: balance, hasPayPassword: hasPayPasswordFlag(request, knobs.hasPayPassword), allowMultiplePay: 0,
       isMaster: 1, fmsOrderType: 0, hasPayTask: 0, payState: 0, onlinePrice: final, cashDeliveryPrice: '0',
       payList: [
         payMethod(1, '余额', { selDefault: 1, isXkPay: 1, describe: `<font color="#FB3F41">¥${balance}</font>` }),

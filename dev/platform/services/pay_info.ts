@@ -7,7 +7,7 @@
 //   payInfoPayState: 20          the cashier's short leaving question
 //   payInfoAllowMultiplePay: 1   the balance may be combined with one other method (unless set: as the order's
 //                                preparation allowed, 0 for other orders)
-//   payInfoHasPayPassword: 0     the user has no pay password
+//   payInfoHasPayPassword: 0     the user has no pay password (until the session sets one)
 import { http } from 'msw';
 import { config, dataOf, gw } from '../http';
 import { answerJson } from './catalogue';
@@ -15,6 +15,7 @@ import { knobbed } from './answer_knobs';
 import { balanceText, ledgerOrder, onlineDueFen } from './ledger';
 import { findShopOrder } from './orders';
 import { isOrderPaid } from './pay_result';
+import { hasPayPasswordFlag } from './pay_password';
 import { fen, yuan } from './shop_car_store';
 
 const method = (payCode: number, payName: string, fields: Record<string, unknown> = {}) => ({
@@ -58,7 +59,7 @@ export const payInfoHandlers = [
         const order = cashierOrder(request, String(data.orderNo ?? ''));
         const balance = balanceText(request);
         return answerJson(request, {
-          orderPrice: yuan(order.orderFen), balanceAmount: balance, hasPayPassword: num('payInfoHasPayPassword', 1),
+          orderPrice: yuan(order.orderFen), balanceAmount: balance, hasPayPassword: hasPayPasswordFlag(request, knobs.payInfoHasPayPassword),
           allowMultiplePay: num('payInfoAllowMultiplePay', order.allowMultiplePay),
           isMaster: 1, fmsOrderType: 0, hasPayTask: num('payInfoHasPayTask', 0), payState: num('payInfoPayState', 10),
           onlinePrice: yuan(order.onlineFen), cashDeliveryPrice: order.cashFen > 0 ? yuan(order.cashFen) : '0',

@@ -22,6 +22,15 @@ export function accountPayPassword(request: Request): string | null {
   return payPasswordState(request).password ?? (typeof seed === 'string' ? seed : null);
 }
 
+/**
+ * The `hasPayPassword` of the order preparation and the cashier: 1 while the account has a pay password, else the
+ * knob's flag, else 1 (the demo pay password stands in).
+ */
+export function hasPayPasswordFlag(request: Request, knob: unknown): number {
+  if (accountPayPassword(request) !== null) return 1;
+  return typeof knob === 'number' ? knob : 1;
+}
+
 /** The server's rule for a new pay password and its confirmation; '' when both are fine. */
 export function newPayPasswordFault(target: string, again: string): string {
   if (!/^\d{6}$/.test(target)) return '支付密码须为6位数字';
