@@ -253,7 +253,7 @@ test.describe('goods an order puts into the cart, over the cart tab', () => {
     await sheet.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('订单取消成功')).toBeVisible();
   };
-  // D1001 holds 1002 ×1, the sale line of 2004 ×2 and an express good; D1008 holds 1003 ×12, 2002 ×3 and an
+  // D1001 holds 1002 ×1, the sale line of 2004 ×2 and an express good; D1008 holds 1003 ×6, 2002 ×3, 1002 ×1 and an
   // express good. The cart holds one 1002 and none of the others.
   const roads: { name: string; markets?: number[]; added: string; name2: string; leave: (app: App, page: Page) => Promise<void> }[] = [
     {

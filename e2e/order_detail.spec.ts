@@ -23,7 +23,7 @@ test.describe('D1008, a completed order of four sellers', () => {
     await expect(detailPage(page).getByText('白云厨房纸 75节×2卷', { exact: true })).toHaveCount(0);
     await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toHaveCount(0);
     await page.screenshot({ path: shotPath('d1008-folded') });
-    await detailPage(page).getByRole('button', { name: '展开全部商品（24个）' }).click();
+    await detailPage(page).getByRole('button', { name: '展开全部商品（20个）' }).click();
     await expect(sellers).toHaveCount(4);
     await expect(detailPage(page).getByRole('button', { name: /^收起商品/ })).toBeVisible();
     await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toBeVisible();
@@ -63,8 +63,8 @@ test.describe('D1008, a completed order of four sellers', () => {
     expect(await gift.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
     const partner = detail.getByRole('button', { name: /^【搭配品】/ });
     expect(await partner.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
-    // A line lacking goods, or bought with a goods voucher, offers no "加入购物车"; the other four do.
-    await expect(detail.getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(4);
+    // A line lacking goods, or bought with a goods voucher, offers no "加入购物车"; the other five do.
+    await expect(detail.getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(5);
 
     // The random-match line and its contents open nothing; another line opens its product.
     await detail.getByRole('button', { name: /^厨房随心搭 3件/ }).click();
@@ -94,7 +94,7 @@ test.describe('D1008, a completed order of four sellers', () => {
     const pay = detailPage(page).getByTestId('order-pay');
     await expect(pay.getByText('缺货金额')).toHaveCount(0);
     await expect(pay.getByText('奖励金抵扣')).toHaveCount(0);
-    await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥120.0');
+    await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥782.6');
     await expect(pay.getByText('已付金额')).toBeVisible();
     await pay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shotPath('d1008-money') });

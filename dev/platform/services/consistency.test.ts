@@ -204,6 +204,35 @@ describe('the stand-in as consistent as the servers', () => {
     expect([bundle.price, bundle.shopCarNum]).toEqual(['134.91', 1]);
     expect((bundle.products as Json[]).map((good) => [good.productId, good.productNum])).toEqual([[2001, 1], [2002, 5]]);
   });
+  it('gives every stored order a detail of its list\'s goods, whose lines add up to its goods total, less its discounts its list total', async () => {
+    const listed: Json[] = [];
+    for (let page = 1; ; page++) {
+      const list = ((await get(`/orderStatus/v1/list?page=${page}&status=`)).content.list as Json[] | undefined) ?? [];
+      if (list.length === 0) break;
+      listed.push(...list);
+    }
+    expect(listed.length).toBeGreaterThan(30);
+    for (const order of listed) {
+      const code = String(order.orderNo);
+      const detail = (await get(`/orderStatus/v1/detail?marketId=3301&orderNo=${code}`)).content;
+      const all = (detail.listProduct as Json[]).flatMap((owner) => owner.listProduct as Json[]);
+      // The list's goods are the detail's lines but its bundles.
+      const goods = (lines: Json[]) => lines.map((line) => [line.productId, line.productNum, line.price]).sort();
+      expect(goods(all.filter((line) => !line.products)), code).toEqual(goods(order.listProduct as Json[]));
+      // A gift's price is shown struck: no part of what the goods cost.
+      const lines = all.filter((line) => line.productType !== 3);
+      for (const line of lines) expect(fen(line.totalPrice), `${code} ${String(line.productName)}`).toBe(fen(line.price) * Number(line.productNum));
+      const discounts = fen(detail.promotionReduceMoney ?? 0) + fen(detail.couponReduceMoney ?? 0) + fen(detail.awardReduceMoney ?? 0);
+      expect(
+        [fen(detail.priceTotalProduct), fen(detail.priceTotal), fen(order.priceTotal)],
+        code,
+      ).toEqual([lines.reduce((sum, line) => sum + fen(line.totalPrice), 0), fen(detail.priceTotalProduct) - discounts, fen(detail.priceTotal)]);
+      // Paid, or due when not; refunds come out of what was paid.
+      expect(fen(detail.receiverPriceTotal) + fen(detail.dealPriceTotal), code).toBe(fen(detail.priceTotal));
+      expect(fen(detail.lackTotal ?? 0) + fen(detail.refusedTotal ?? 0), code).toBeLessThanOrEqual(fen(detail.receiverPriceTotal));
+    }
+  });
+
   it('returns with every seed application goods of the orders it names, at most as many as bought, at their prices', async () => {
     const orders = new Map<string, Json>();
     for (let page = 1; ; page++) {

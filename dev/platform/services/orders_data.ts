@@ -100,7 +100,12 @@ export function firstMarketOrders(): Json[] {
     orderJson({ orderNo: 'D1005', orderStatus: 4, evaluation: 0, orderTime: '2026-12-18 10:00:00', lines: [orderLine(1003, 6, FOUND_CODE), orderLine(3004, 1)] }),
     orderJson({ orderNo: 'D1006', orderStatus: 4, evaluation: 1, orderTime: '2026-12-15 14:30:00', lines: [orderLine(2008, 2), orderLine(3006, 1)] }),
     orderJson({ orderNo: 'D1007', orderStatus: 5, payStatus: 0, orderTime: '2026-12-12 09:12:45', lines: [orderLine(4006, 10)] }),
-    orderJson({ orderNo: 'D1008', orderStatus: 6, orderTime: '2026-12-10 17:25:00', lines: [orderLine(1003, 12, FOUND_CODE), orderLine(2002, 3), orderLine(4010, 2)] }),
+    orderJson({
+      // Its plain goods lines, the gift 4010 among them; the total is its detail's: 797.60 of goods with its two
+      // bundles, less 10.00 of promotion and a 5.00 coupon.
+      orderNo: 'D1008', orderStatus: 6, orderTime: '2026-12-10 17:25:00', priceTotal: '782.60',
+      lines: [orderLine(1003, 6, FOUND_CODE), orderLine(4010, 2), orderLine(2002, 3), orderLine(1002, 1), orderLine(4006, 6)],
+    }),
     ...completedOrders(),
   ];
 }
