@@ -199,6 +199,15 @@ test.describe('back on the home', () => {
     await page.screenshot({ path: shotPath('home-after-read-all') });
   });
 
+  test('a return before the read\'s answer: the home asks its count again', async ({ app, page }) => {
+    await fromHome(app, page);
+    await app.platformConfig({ readMessageDelayMs: 4000 });
+    await (await restingBox(cell(page, 102)), cell(page, 102)).getByText('您的账户信息已更新').tap();
+    await expect.poll(async () => (await app.requests('/message/v1/readMessage')).length).toBe(1);
+    await app.back();
+    await expect(badge(page)).toHaveText('9');
+  });
+
   test('nothing read: the return asks no home page', async ({ app, page }) => {
     await fromHome(app, page);
     const loads = await homeLoads(app);

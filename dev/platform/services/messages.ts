@@ -7,6 +7,7 @@
 //   messageFailPage: n           page n is refused with "消息加载失败"
 //   messageListDelays: [n, …]    one delay per list request, in order (later requests go at once)
 //   messageListCount: n          page 1 holds n messages (the stored ones repeated under new ids), for benchmarks
+//   readMessageDelayMs: n        a read mark (one or all) is kept at once, its answer comes n ms later
 //   and the shared knobs of answer_knobs.ts by the name `messageList` (…Status/…Msg, …DelayMs; …WrongType sends
 //   `pushType` as text)
 import { delay, http, HttpResponse } from 'msw';
@@ -20,6 +21,13 @@ type Json = Record<string, unknown>;
 const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
 const KINDS = ['2', '4', '8'] as const;
+
+/** The answer of a read mark already kept, late by the knob `readMessageDelayMs`. */
+async function slowRead(request: Request) {
+  const wait = config(request).readMessageDelayMs;
+  if (typeof wait === 'number') await delay(wait);
+  return ok(null);
+}
 
 const unauthorized = () => HttpResponse.json({ status: '401', msg: '', content: null }, { status: 401 });
 
@@ -156,12 +164,12 @@ export const messageHandlers = [
     const message = store(request).find((m) => m.messageId === id);
     if (!message) return fail(1, '消息不存在');
     message.isReaded = 1;
-    return ok(null);
+    return slowRead(request);
   }),
   http.post(gw('/message/v1/readAllMessage'), ({ request }) => {
     if (!ticketOf(request)) return unauthorized();
     for (const message of store(request)) message.isReaded = 1;
-    return ok(null);
+    return slowRead(request);
   }),
   http.get(img('/msg/:name'), ({ params }) => {
     const banner = BANNERS[String(params.name)];

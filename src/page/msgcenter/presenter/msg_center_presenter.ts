@@ -12,17 +12,18 @@ export class MsgCenterPresenter {
     return readMsgListModel(isJsonMap(content) ? content : {});
   }
 
-  /** Marks one message read; no toast; failures reach the caller. */
-  static async readOneMessage(context: BuildContext | null, messageId: number | null): Promise<unknown> {
-    const content = await XKNetworking.httpJson(context, 'post', '/message/v1/readMessage', { data: { messageId }, contentType: FORM, isShowToast: false });
+  /**
+   * Marks one message read; no toast; failures reach the caller. The unread counts change as the read is sent:
+   * a page under the centre asks them again at a return that comes before the answer.
+   */
+  static readOneMessage(context: BuildContext | null, messageId: number | null): Promise<unknown> {
     DataChanges.mark('messages');
-    return content;
+    return XKNetworking.httpJson(context, 'post', '/message/v1/readMessage', { data: { messageId }, contentType: FORM, isShowToast: false });
   }
 
-  /** Marks every message read; no toast; failures reach the caller. */
-  static async readAllMessage(context: BuildContext | null): Promise<unknown> {
-    const content = await XKNetworking.httpJson(context, 'post', '/message/v1/readAllMessage', { isShowToast: false });
+  /** Marks every message read, the counts changed as it is sent; no toast; failures reach the caller. */
+  static readAllMessage(context: BuildContext | null): Promise<unknown> {
     DataChanges.mark('messages');
-    return content;
+    return XKNetworking.httpJson(context, 'post', '/message/v1/readAllMessage', { isShowToast: false });
   }
 }
