@@ -189,7 +189,8 @@ test.describe('the success page and the back steps', () => {
 test.describe('the invoice notice', () => {
   test('the loading overlay, then the notice in its card', async ({ app, page }) => {
     await startAtTabBar(app, page);
-    await app.platformConfig({ invoiceSpecDelayMs: 1500 });
+    // Long enough for the checks below to see the overlay before the answer on a busy machine.
+    await app.platformConfig({ invoiceSpecDelayMs: 5000 });
     await app.open('zev://invoice');
     await request(page).getByText('开票须知').click();
     const tip = on(page, 'zev://invoice_tip');
