@@ -350,12 +350,15 @@ test('voice search on the search page works again after a result page was shown'
   await expect(page.locator('[data-route="zev://search_result"]').getByRole('button', { name: '按住说话搜索' })).toBeVisible();
   await app.back();
   await expect.poll(async () => (await topRoute(app))?.name).toBe('zev://search_index');
+  // The button stands still and takes the finger before the press.
+  const button = searchPage.getByRole('button', { name: '按住说话搜索' });
+  await button.click({ trial: true });
 
   // The page's time stands still between the steps, however slowly the machine takes them.
   await stopClock(page);
-  const finger = await Finger.on(page, searchPage.getByRole('button', { name: '按住说话搜索' }));
-  await page.clock.runFor(10);
-  await expect(page.getByText('试试这样说')).toBeVisible();
+  const finger = await Finger.on(page, button);
+  // The microphone check answers; on a busy machine it may still wait for a timer once the first step is run.
+  await expect.poll(async () => (await page.clock.runFor(10), await page.getByText('试试这样说').isVisible())).toBe(true);
   await page.clock.runFor(1600);
   await finger.up();
   await expect(page.getByText('语音识别中')).toBeVisible();
