@@ -207,8 +207,13 @@ test('sorts, buys and opens the goods of the store', async ({ app, page }) => {
   await startAtTabBar(app, page);
   const view = await openStore(app, page, { ownerId: 501 });
   const orders = async () => (await storeRequests(app, GOODS)).map((request) => request.query.orderBy);
-  for (const name of ['价格', '价格', '价格', '销量', '价格', '综合']) await view.getByTestId('category-sort-bar').first().getByRole('button', { name }).tap();
-  await expect.poll(orders).toEqual(['1', '4', '3', '4', '2', '4', '1']);
+  // One tap at a time: requests sent close together may reach the stand-in out of order on a busy machine.
+  const expected = ['1'];
+  for (const [name, order] of [['价格', '4'], ['价格', '3'], ['价格', '4'], ['销量', '2'], ['价格', '4'], ['综合', '1']]) {
+    await view.getByTestId('category-sort-bar').first().getByRole('button', { name }).tap();
+    expected.push(order);
+    await expect.poll(orders).toEqual(expected);
+  }
   await expect(rows(view).first()).toBeVisible();
 
   const badge = view.getByTestId('shop-car-button-badge');
