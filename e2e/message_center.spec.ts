@@ -107,13 +107,13 @@ test('an empty later page changes nothing and the next pull-up asks the followin
     await toEnd(page);
     await expect.poll(async () => (await asked(app)).map((q) => q.page), { timeout: 2000 }).toEqual([1, 1, 2]);
   }).toPass({ timeout: 20_000 });
-  await expect(centre(page).locator('[data-message]')).toHaveCount(10);
+  await expect(centre(page).getByTestId('message-cells')).toHaveAttribute('data-lines', '10');
   await expect(async () => {
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
     await toEnd(page);
     await expect.poll(async () => (await asked(app)).map((q) => q.page), { timeout: 2000 }).toEqual([1, 1, 2, 3]);
   }).toPass({ timeout: 20_000 });
-  await expect(centre(page).locator('[data-message]')).toHaveCount(14);
+  await expect(centre(page).getByTestId('message-cells')).toHaveAttribute('data-lines', '14');
 });
 
 test('the mend: a refused page 3, then the next pull-up asks page 3 again', async ({ app, page }) => {
