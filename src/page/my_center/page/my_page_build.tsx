@@ -228,7 +228,7 @@ export function MyPageBuild({ topInset }: { topInset: number }) {
   const context = useXKState({
     pageRouterName: ROUTE,
     onPageShow: () => onPageShow(),
-    shows: ['orders', 'afterSales', 'coupons', 'auth', 'account'],
+    shows: ['orders', 'afterSales', 'coupons', 'auth'],
     onDataChanged: () => onDataChanged(),
   });
   const { records, onRefresh, onPageShow, onDataChanged } = useMyPageBuildState(context);
