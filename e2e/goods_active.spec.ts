@@ -60,7 +60,8 @@ const pagesAsked = async (app: App) => (await listAsks(app)).map((q) => q.page);
 const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => pagesAsked(app), shown, count);
 
 test('before any answer: the three-column empty state under the loading overlay', async ({ app, page }) => {
-  const shown = await openGoods(app, page, { activityId: '7' }, { activityGoodsDelayMs: 1500 });
+  // Long enough for the checks below to see the page before its answer on a busy machine.
+  const shown = await openGoods(app, page, { activityId: '7' }, { activityGoodsDelayMs: 5000 });
   await expect(page.getByTestId('xk-loading')).toBeVisible();
   await expect(shown.locator('[data-columns="-1"]')).toBeVisible();
   await expect(shown.getByText('无相关商品')).toBeVisible();

@@ -192,6 +192,9 @@ test.describe('the invoice notice', () => {
     // Long enough for the checks below to see the overlay before the answer on a busy machine.
     await app.platformConfig({ invoiceSpecDelayMs: 5000 });
     await app.open('zev://invoice');
+    // The invoice page's own loading ends first: the one overlay goes with the first answer that ends.
+    await expect.poll(async () => (await app.requests('/invoice/make/lastTitleInfo')).length).toBe(1);
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await request(page).getByText('开票须知').click();
     const tip = on(page, 'zev://invoice_tip');
     await expect(tip.getByRole('heading', { name: '开票须知' })).toBeVisible();

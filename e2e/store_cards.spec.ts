@@ -64,7 +64,8 @@ test.describe('the store card', () => {
 test.describe('the followed stores', () => {
   test('page 1 with the loading overlay, page 2 without; an empty load-more changes nothing and the next asks the same page', async ({ app, page }) => {
     await startAtTabBar(app, page);
-    await app.platformConfig({ getCollectShopIdsDelayMs: 400 });
+    // Long enough for the overlay to be seen between two looks on a busy machine.
+    await app.platformConfig({ getCollectShopIdsDelayMs: 2500 });
     await app.open(FOLLOWED);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
     await expect(card(page, 501)).toBeVisible();

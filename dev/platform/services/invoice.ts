@@ -13,13 +13,12 @@
 import Decimal from 'decimal.js';
 import { delay, http, HttpResponse } from 'msw';
 import { config, dataOf, fail, gw } from '../http';
-import { seeded } from '../session';
+import { sessionOf } from '../session';
 import { knobbed } from './answer_knobs';
 import { orderDetailJson } from './order_detail_data';
 import { findShopOrder } from './orders';
 import { firstMarketOrders } from './orders_data';
 import { afterSaleStore } from './after_sale';
-import { seedAfterSale } from './after_sale_seed';
 
 type Json = Record<string, unknown>;
 
@@ -125,10 +124,10 @@ const seedTitles = (): Json[] => [
 
 /**
  * 14 applications, newest first: those of the seed orders being invoiced, issued or failed, then nine of orders
- * before the six months (issued, or failed with the reason, one of them an individual title).
+ * before the six months (issued, or failed with the reason, one of them an individual title); the seed orders'
+ * amounts are less what the after-sale `applications` (their details) refunded.
  */
-function seedHistory(statuses: Record<string, number>): Application[] {
-  const applications = seedAfterSale().applications.map((application) => application.detail);
+function seedHistory(statuses: Record<string, number>, applications: readonly Json[]): Application[] {
   const ofOrders = firstMarketOrders()
     .flatMap((order) => {
       const status = statuses[String(order.orderNo)];
@@ -161,14 +160,18 @@ const NOTICE = [
   '5. 开票失败的申请可在开票历史中点击"申请重开"重新申请。',
 ].join('\n');
 
-export const invoiceBook = seeded('invoiceBook', () => {
-  const statuses = seedStatuses();
-  return { statuses, titles: seedTitles(), lastTitles: { ...TITLES } as Record<number, Json>, history: seedHistory(statuses) };
-});
+/** The after-sale applications of the session (their details). */
+const applicationsOf = (request: Request) => afterSaleStore(request).applications.map((application) => application.detail);
+
+export const invoiceBook = (request: Request) =>
+  sessionOf(request).table('invoiceBook', () => {
+    const statuses = seedStatuses();
+    return { statuses, titles: seedTitles(), lastTitles: { ...TITLES } as Record<number, Json>, history: seedHistory(statuses, applicationsOf(request)) };
+  });
 
 /** The orders the service holds that the session's shop has, as the order pages have them now. */
 function invoiceOrders(request: Request): InvoiceOrder[] {
-  const applications = afterSaleStore(request).applications.map((application) => application.detail);
+  const applications = applicationsOf(request);
   return Object.entries(invoiceBook(request).statuses).flatMap(([code, status]) => {
     const order = findShopOrder(request, code);
     const invoiced = order ? invoiceOrder(order, status, applications) : null;
