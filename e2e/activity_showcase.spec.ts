@@ -33,7 +33,7 @@ async function pullDown(page: Page): Promise<void> {
 
 test.describe('the aggregate page', () => {
   test('"活动聚合页" until the title; a section per entry 339 high with its banner, "点击详情", goods and "查看全部"', async ({ app, page }) => {
-    const shown = await open(app, page, 'zev://activity_list', { pageId: '12', enter: '首页' }, { activityShowcaseDelayMs: 800 });
+    const shown = await open(app, page, 'zev://activity_list', { pageId: '12', enter: '首页' }, { activityShowcaseDelayMs: 3000 });
     await expect(shown.getByRole('heading', { name: '活动聚合页' })).toBeVisible();
     await expect(shown.getByRole('heading', { name: '年终好货聚合' })).toBeVisible();
     const sections = shown.getByTestId('active-item');
@@ -209,7 +209,7 @@ test.describe('the brand page', () => {
   const themes = (shown: Locator) => shown.getByTestId('brand-item').evaluateAll((els) => els.map((el) => el.getAttribute('data-theme')));
 
   test('a dark page, "品牌热卖" until the title, cards three to a row, themes 0 1 2 0 1 2 0 also after a pull-down', async ({ app, page }) => {
-    const shown = await open(app, page, 'zev://activity_brand', { pageId: '3', url: 'https://h5.example/brandlist.html?pageId=3' }, { brandShowcaseDelayMs: 800 });
+    const shown = await open(app, page, 'zev://activity_brand', { pageId: '3', url: 'https://h5.example/brandlist.html?pageId=3' }, { brandShowcaseDelayMs: 3000 });
     await expect(shown.getByRole('heading', { name: '品牌热卖' })).toBeVisible();
     await expect(shown.getByRole('heading', { name: '品牌狂欢节' })).toBeVisible();
     await expect(shown.locator('[data-xk-page]')).toHaveCSS('background-color', 'rgb(41, 42, 46)');

@@ -51,7 +51,7 @@ async function openScanResults(app: App, page: Page, knobs: Record<string, unkno
 
 test.describe('the goods scanner', () => {
   test('asks the count without the overlay; a code beeps, is looked up under the overlay, toasts its text and reports it', async ({ app, page }) => {
-    await openScanner(app, page, { knobs: { getGoodsInfoByBarcodeDelayMs: 800 } });
+    await openScanner(app, page, { knobs: { getGoodsInfoByBarcodeDelayMs: 3000 } });
     const scanner = shown(page, SCANNER);
     await expect(scanner.getByTestId('scan-badge')).toHaveText('2');
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);

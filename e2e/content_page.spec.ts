@@ -15,7 +15,7 @@ const background = (page: Page) => page.locator(`${PAGE} [data-xk-page]`).evalua
 const loads = async (app: App) => (await app.requests('/activity-service/v1/getContentInfo')).map((r) => r.search);
 
 test('opened with pageId 12: the default title until the answer, then the picture on its colour, scrolling', async ({ app, page }) => {
-  await openContent(app, page, { pageId: '12' }, { contentInfoDelayMs: 800 });
+  await openContent(app, page, { pageId: '12' }, { contentInfoDelayMs: 3000 });
   await expect(page.getByRole('heading', { name: '活动内容页' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '年货节活动' })).toBeVisible();
   expect(await loads(app)).toEqual(['?pageId=12']);

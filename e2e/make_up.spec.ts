@@ -36,7 +36,7 @@ const sensors = async (app: App, name: string) =>
 const pullUntilAsked = (app: App, shown: Locator, count: number) => pullUntil(() => asks(app), shown, count);
 
 test('501: the app bar alone until the answer, then rules, sorts, filters and goods, and one quiet cart sync', async ({ app, page }) => {
-  const shown = await openMakeUp(app, page, undefined, { promotionFocusDelayMs: 1200 });
+  const shown = await openMakeUp(app, page, undefined, { promotionFocusDelayMs: 3000 });
   await expect(shown.getByRole('heading', { name: '活动凑单' })).toBeVisible();
   await expect(shown.getByTestId('make-up-rule')).toHaveCount(0);
   // A resume before the first answer syncs nothing.

@@ -53,7 +53,7 @@ test.describe('opening', () => {
   });
 
   test('nothing shows before the first answer, then "无相关订单" for an empty status', async ({ app, page }) => {
-    await startOwner(app, page, { knobs: { orderListContent: { list: [] }, orderListDelayMs: 800 } });
+    await startOwner(app, page, { knobs: { orderListContent: { list: [] }, orderListDelayMs: 3000 } });
     await openOrders(app, page, { status: 2 });
     await expect(overlay(page)).toBeVisible();
     await expect(orderPage(page).getByText('无相关订单')).toHaveCount(0);

@@ -15,7 +15,7 @@ test.describe('cancel', () => {
     await openOrders(app, page, { status: 1 });
     await expect(orderCard(page, 'D1001')).toBeVisible();
     expect(await app.requests('/order-service/v1/getCancelReasonList')).toHaveLength(1);
-    await app.platformConfig({ cancelReasonsStatus: null, cancelReasonsDelayMs: 800 });
+    await app.platformConfig({ cancelReasonsStatus: null, cancelReasonsDelayMs: 3000 });
     // A second tap while the reasons load is ignored: one request, one sheet.
     await button(page, 'D1001', '取消订单').click();
     await button(page, 'D1001', '取消订单').click();

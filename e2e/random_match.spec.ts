@@ -46,7 +46,7 @@ async function add(app: App, page: Page, type: number, productId: number) {
 test.describe('the list', () => {
   test('one banner per bundle; one without a picture shows the placeholder and opens its bundle', async ({ app, page }) => {
     await startSettled(app, page);
-    await app.platformConfig({ selectMatchListDelayMs: 800 });
+    await app.platformConfig({ selectMatchListDelayMs: 3000 });
     await app.open(LIST);
     const list = page.locator(`[data-route="${LIST}"]`);
     await expect(list.getByText('随心搭专区')).toBeVisible();

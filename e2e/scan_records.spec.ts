@@ -216,7 +216,7 @@ test.describe('the goods of one code', () => {
 
   test('groups in blocks, an empty group takes no room, the recommendations; steps name their place', async ({ app, page }) => {
     await signedIn(app, page);
-    await app.platformConfig({ recordSingleDelayMs: 400 });
+    await app.platformConfig({ recordSingleDelayMs: 3000 });
     await app.open(SINGLE, { barcode: '6901234567890' });
     // Until the answer arrives: the empty view without the continuity icon.
     await expect(single(page).getByText('抱歉，没有找到相关商品')).toBeVisible();

@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 test('loads the store by its record alone and by its id, with the summary, tags and the introduction', async ({ app, page }) => {
   await startAtTabBar(app, page);
   // Only the record: its id goes with every request, and it shows before the store answers.
-  await app.platformConfig({ ownerInfoDelayMs: 800 });
+  await app.platformConfig({ ownerInfoDelayMs: 3000 });
   await app.open(STORE, { ownerInfo: { ownerId: 501, ownerName: '路由带来的店名' } });
   const view = storePage(page);
   await expect(view.getByText('路由带来的店名')).toBeVisible();
@@ -244,7 +244,7 @@ test('an empty tree shows the retry view, whose tap loads again', async ({ app, 
   const view = storePage(page);
   await expect(view.getByText('获取数据失败，点击重试')).toBeVisible();
   await page.screenshot({ path: shotPath('store_error') });
-  await app.platformConfig({ categoryListDelayMs: 600 });
+  await app.platformConfig({ categoryListDelayMs: 3000 });
   await view.getByText('获取数据失败，点击重试').tap();
   await expect(view.getByTestId('category-loading')).toBeVisible();
   await expect(view.getByText('获取数据失败，点击重试')).toBeVisible();
