@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { homeQuiet } from './settled_start';
+import { tapUntil } from './tap_until';
 
 const HUB = 'zev://after_sale_page';
 const FORM = 'zev://after_sale_express_form_page';
@@ -19,6 +20,7 @@ const line = (page: Page, productId: number) => formPage(page).locator(`[data-af
 const num = (page: Page, productId: number) => line(page, productId).getByRole('button', { name: '修改数量' });
 const money = (page: Page) => formPage(page).getByTestId('express-form-money');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择申请原因' });
+const submittedDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' });
 const top = async (app: App) => (await app.routes()).at(-1);
 const bodies = async (app: App, path: string) => (await app.requests(path)).map((r) => r.body);
 const records = async (page: Page) => {
@@ -305,10 +307,7 @@ test.describe('submit', () => {
     await expect(dialog).toHaveCount(0);
     await expect(num(page, 2006)).toHaveText('2');
     // A tap within 500 ms of the last accepted one is ignored anyway: tap until the dialog shows.
-    await expect(async () => {
-      await submit.click();
-      await expect(page.getByRole('dialog')).toContainText('售后申请已提交成功', { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(submit, () => submittedDialog(page).isVisible());
     expect(await app.requests(CREATE)).toHaveLength(1);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await expect.poll(async () => (await top(app))?.name).not.toBe(FORM);
@@ -325,10 +324,7 @@ test.describe('submit', () => {
     await expect.poll(async () => (await app.requests(CREATE)).length).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await app.platformConfig({ createApplyOrderAnswerLost: false });
-    await expect(async () => {
-      await submit.click();
-      await expect(page.getByText('该商品已提交售后申请，请勿重复提交').first()).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(submit, () => page.getByText('该商品已提交售后申请，请勿重复提交').first().isVisible(), { wait: 2000 });
     expect((await records(page)).filter((no) => no.startsWith('SH6'))).toEqual(['SH6001']);
 
     await app.open(FORM, { orderNo: 'E2011' });
@@ -343,10 +339,7 @@ test.describe('submit', () => {
     await second.getByRole('button', { name: '提交申请' }).click();
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await page.context().setOffline(false);
-    await expect(async () => {
-      await second.getByRole('button', { name: '提交申请' }).click();
-      await expect(page.getByRole('dialog')).toContainText('售后申请已提交成功', { timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+    await tapUntil(second.getByRole('button', { name: '提交申请' }), () => submittedDialog(page).isVisible(), { timeout: 20_000, wait: 2000 });
     expect((await records(page)).filter((no) => no.startsWith('SH6'))).toEqual(['SH6002', 'SH6001']);
   });
 
@@ -367,10 +360,7 @@ test.describe('submit', () => {
     await choose(page, 2005, { reason: '发错货' });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     // The first tap may still be within 500 ms of the one above: tap until the dialog shows.
-    await expect(async () => {
-      await submit.click();
-      await expect(page.getByRole('dialog')).toContainText('售后申请已提交成功', { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(submit, () => submittedDialog(page).isVisible());
     const [body] = await bodies(app, UPDATE);
     expect(body).toEqual({
       goodsList: [

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { restingBox, touchDrag } from './touch';
+import { tapUntil } from './tap_until';
 import { CREATE, FORM, goodsRow, hub, openHub, sentNums, shownNum } from './after_sale_support';
 
 const FORM_ROUTE = 'zev://after_sale_form_page';
@@ -281,18 +282,12 @@ test.describe('the submit', () => {
     await app.platformConfig({ updateApplyOrderStatus: null, updateApplyOrderAnswerLost: true });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     // A tap within 500 ms of the last one is ignored: tap again until one is taken.
-    await expect(async () => {
-      await submitButton(page).click();
-      await expect.poll(async () => (await submitted(app)).length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
-    }).toPass();
+    await tapUntil(submitButton(page), async () => (await submitted(app)).length >= 2, { wait: 5000, timeout: 30_000 });
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await app.platformConfig({ updateApplyOrderAnswerLost: false });
     // The retry (a repeat of the number already submitted) is answered as a success.
     const done = page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' });
-    await expect(async () => {
-      if (!(await done.isVisible())) await submitButton(page).click();
-      await expect(done).toBeVisible({ timeout: 5000 });
-    }).toPass();
+    await tapUntil(submitButton(page), () => done.isVisible(), { wait: 5000, timeout: 30_000 });
     const numbers = (await submitted(app)).map((body) => (body as { applyNo: string }).applyNo);
     expect(numbers.length).toBeGreaterThanOrEqual(3);
     expect(new Set(numbers)).toEqual(new Set(['SQ2001']));
@@ -305,10 +300,7 @@ test.describe('the submit', () => {
     await submitButton(page).click();
     await expect(page.getByTestId('xk-loading')).toHaveCount(0);
     await context.setOffline(false);
-    await expect(async () => {
-      await submitButton(page).click();
-      await expect(page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' })).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await tapUntil(submitButton(page), () => page.getByRole('dialog').filter({ hasText: '售后申请已提交成功' }).isVisible(), { wait: 2000 });
     expect((await records(page)).filter((no) => no.startsWith('SH4'))).toEqual(['SH4001']);
   });
 

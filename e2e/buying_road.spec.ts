@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath } from './fixtures';
 import { startAtTabBar } from './shop_owner';
+import { submitUntilResult } from './order_seed';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const cartPage = (page: Page) => page.locator('[data-cart-type="1"]').last();
@@ -56,10 +57,7 @@ test('an order placed with cash on delivery leaves the cart without its lines an
 
   await commit.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await commit.getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
-  await expect(async () => {
-    await commit.getByRole('button', { name: '提交订单' }).click({ timeout: 2000 });
-    await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await submitUntilResult(page, commit);
   const [prepared] = await app.requests('/order-service/v4/prepareOrder');
   expect(prepared).toBeDefined();
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto } from './photos';
 import { openSeedOrder } from './order_seed';
+import { tapUntil } from './tap_until';
 import { painted } from './settled_start';
 
 const OWNER = { marketId: '3301', memberId: 'MB200', userId: 'U300', storeId: 'S400', branchId: 'B500', mobile: '13800138000', userType: '1', name: '陈店主' };
@@ -124,10 +125,7 @@ test.describe('a page shows what the page above changed', () => {
 
     // The balance is chosen: the submit asks the pay password, then commits.
     const passwordSheet = page.getByRole('dialog', { name: '请输入支付密码' });
-    await expect(async () => {
-      await page.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-      await expect(passwordSheet).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(page.getByRole('button', { name: /^(去支付|提交订单)$/ }), () => passwordSheet.isVisible());
     await expect(page.getByLabel('支付密码', { exact: true })).toBeFocused();
     await page.keyboard.type('135790');
     await expect.poll(() => count(app, '/order-service/v4/commitOrder')).toBe(1);

@@ -5,6 +5,7 @@ import { test, expect, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { orderCard, orderPage } from './order_list_support';
 import { touchDrag } from './touch';
+import { submitUntilResult } from './order_seed';
 
 const PASSWORD = '135790';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -30,15 +31,6 @@ async function confirmFromCart(app: App, page: Page): Promise<string> {
   const total = (await commitPage(page).getByTestId('order-total').textContent()) ?? '';
   await commitPage(page).getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   return total.slice(1);
-}
-
-/** Taps the confirmation's submit button until the result page shows (a tap soon after another is dropped). */
-async function submitUntilResult(page: Page, afterTap?: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await commitPage(page).getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-    if (afterTap) await afterTap();
-    await expect(result(page)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
 }
 
 const passwordSheet = (page: Page) => page.getByRole('dialog', { name: '请输入支付密码' });
@@ -82,7 +74,7 @@ test('WeChat Pay: a payment left unfinished, paid from the order list through th
   const amount = await confirmFromCart(app, page);
   await setOutcome(page, 'cancel');
   await commitPage(page).getByRole('region', { name: '支付方式' }).getByRole('checkbox', { name: '微信支付' }).check();
-  await submitUntilResult(page);
+  await submitUntilResult(page, commitPage(page));
   // Not paid: the waiting view, and the order waits in the list at the confirmed amount.
   await result(page).getByRole('button', { name: '查看订单' }).click();
   const card = orderCard(page, 'D202612270001');
@@ -111,7 +103,7 @@ test('WeChat Pay: a payment left unfinished, paid from the order list through th
 test('cash on delivery: nothing paid, the whole amount due at the door on every page', async ({ app, page }) => {
   const amount = await confirmFromCart(app, page);
   await commitPage(page).getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
-  await submitUntilResult(page);
+  await submitUntilResult(page, commitPage(page));
   await expectPaid(page, amount, '0.00', amount);
   await expectListAndDetail(page, amount, { label: '应付金额', amount }, '货到付款');
 });
@@ -119,7 +111,7 @@ test('cash on delivery: nothing paid, the whole amount due at the door on every 
 test('the balance beside WeChat Pay in the cashier: the balance pays what it holds, WeChat the rest', async ({ app, page }) => {
   const amount = await confirmFromCart(app, page);
   await setOutcome(page, 'cancel');
-  await submitUntilResult(page);
+  await submitUntilResult(page, commitPage(page));
   await result(page).getByRole('button', { name: '查看订单' }).click();
   await orderCard(page, 'D202612270001').getByRole('button', { name: '立即付款' }).click();
   await expect(cashier(page).getByText(amount, { exact: true })).toBeVisible();
@@ -175,7 +167,7 @@ test('a coupon received in the coupon centre: its goods, then the cart, and the 
   await page.screenshot({ path: test.info().outputPath('coupon-confirmation.png') });
   await commitPage(page).getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await commitPage(page).getByRole('region', { name: '支付方式' }).getByRole('tab', { name: '货到付款' }).click();
-  await submitUntilResult(page);
+  await submitUntilResult(page, commitPage(page));
   await expectPaid(page, amount, '0.00', amount);
   await expectListAndDetail(page, amount, { label: '应付金额', amount }, '货到付款');
   await expect(route(page, 'zev://order_detail_page').getByTestId('order-pay')).toContainText('券优惠金额');

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { tapUntil } from './tap_until';
 
 export async function openSeedOrder(app: App, page: Page, carType = 1, knobs: Record<string, unknown> = {}): Promise<void> {
   await startSignedIn(app, page);
@@ -22,8 +23,5 @@ export async function openSeedOrder(app: App, page: Page, carType = 1, knobs: Re
 
 /** Taps the confirmation's submit button until the result page shows (a tap soon after another is dropped). */
 export async function submitUntilResult(page: Page, commit: Locator | Page = page): Promise<void> {
-  await expect(async () => {
-    await commit.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-    await expect(page.getByTestId('pay-result')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(commit.getByRole('button', { name: /^(去支付|提交订单)$/ }), () => page.getByTestId('pay-result').isVisible(), { timeout: 20_000 });
 }

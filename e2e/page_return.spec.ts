@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
+import { tapUntil } from './tap_until';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { CASHIER_ORDER, cashierMethods, openCashier, pickPayMethod, serveUnionPay } from './cashier_steps';
@@ -50,16 +51,7 @@ test.describe('the confirmation page', () => {
   const submitButton = (page: Page) => page.getByRole('button', { name: /^(去支付|提交订单)$/ });
   const scrollToPay = (page: Page) => page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
-  /** Taps the submit button until `effect` shows: a tap within 500 ms of the last accepted one is ignored. */
-  async function tapUntil(page: Page, effect: () => Promise<unknown>): Promise<void> {
-    await expect(async () => {
-      await submitButton(page).click({ timeout: 2000 });
-      await effect();
-    }).toPass({ timeout: 15_000 });
-  }
-
-  const tapCommit = (app: App, page: Page) =>
-    tapUntil(page, () => expect.poll(() => count(app, COMMIT), { timeout: 1000 }).toBeGreaterThan(0));
+  const tapCommit = (app: App, page: Page) => tapUntil(submitButton(page), async () => (await count(app, COMMIT)) > 0);
 
   async function choose(page: Page, method: string): Promise<void> {
     await scrollToPay(page);
@@ -136,7 +128,7 @@ test.describe('the confirmation page', () => {
     await playOutcome(page, 'success');
     await openSeedOrder(app, page, 1);
     await choose(page, '微信小程序');
-    await tapUntil(page, () => expect(passwordSheet(page)).toBeVisible({ timeout: 1000 }));
+    await tapUntil(submitButton(page), () => passwordSheet(page).isVisible());
     await typePassword(page);
     await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: ORDER } });
     expect(await count(app, COMMIT)).toBe(1);
@@ -170,7 +162,7 @@ test.describe('the confirmation page', () => {
     [
       'the balance with WeChat Pay',
       async (app, page) => {
-        await tapUntil(page, () => expect(passwordSheet(page)).toBeVisible({ timeout: 1000 }));
+        await tapUntil(submitButton(page), () => passwordSheet(page).isVisible());
         await typePassword(page);
         await expect.poll(() => count(app, COMMIT)).toBe(1);
       },

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
+import { tapUntil } from './tap_until';
 import { CASHIER_ORDER, openCashier, pickPayMethod as pick, serveUnionPay } from './cashier_steps';
 
 const SEED_ORDER = 'D202612270001';
@@ -28,10 +29,7 @@ async function hostOutcome(app: App, orderNo: string, outcome: 'success' | 'canc
 /** Taps "提交订单" until one more request of `path` has reached the stand-in: a tap within 2 s of the last is dropped. */
 async function tapUntilSent(app: App, page: Page, path: string): Promise<void> {
   const before = await count(app, path);
-  await expect(async () => {
-    await submit(page).click({ timeout: 2000 });
-    await expect.poll(() => count(app, path), { timeout: 1000 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 20_000, intervals: [2500] });
+  await tapUntil(submit(page), async () => (await count(app, path)) > before, { timeout: 20_000, intervals: [2500] });
 }
 
 test.describe('the cashier\'s leave question during a slow payOrder', () => {
@@ -95,10 +93,7 @@ test('the pay-password sheet opened again over a launched payment: the return of
   await page.keyboard.type('135790');
   await expect.poll(async () => (await app.hostCalls('native_pay_wx')).length).toBe(1);
   // The payment app stands in front; a tap once the 2 s guard has passed opens the sheet again.
-  await expect(async () => {
-    await submit(page).click({ timeout: 2000 });
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000, intervals: [2500] });
+  await tapUntil(submit(page), () => sheet.isVisible(), { timeout: 20_000, intervals: [2500] });
   await hostOutcome(app, CASHIER_ORDER, 'success');
   await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
   await expect(sheet).toHaveCount(0);
@@ -156,10 +151,7 @@ test.describe('UnionPay paid in the in-app browser', () => {
     const card = page.getByRole('region', { name: '支付方式' });
     await card.getByRole('checkbox', { name: '云闪付' }).click();
     await expect(card.getByRole('checkbox', { name: '云闪付' })).toHaveAttribute('aria-checked', 'true');
-    await expect(async () => {
-      await page.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-      await expect.poll(() => count(app, PAY), { timeout: 1000 }).toBe(1);
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(page.getByRole('button', { name: /^(去支付|提交订单)$/ }), async () => (await count(app, PAY)) === 1);
     await payInBrowser(app, page);
     await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: SEED_ORDER } });
     await expect(page.getByText('已完成')).toBeVisible();
@@ -172,10 +164,7 @@ test('a result page that replaced the confirmation page and stayed pending polls
   await page.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const card = page.getByRole('region', { name: '支付方式' });
   await card.getByRole('checkbox', { name: '支付宝' }).click();
-  await expect(async () => {
-    await page.getByRole('button', { name: /^(去支付|提交订单)$/ }).click({ timeout: 2000 });
-    await expect.poll(async () => (await app.hostCalls('native_pay_ali')).length, { timeout: 1000 }).toBe(1);
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(page.getByRole('button', { name: /^(去支付|提交订单)$/ }), async () => (await app.hostCalls('native_pay_ali')).length === 1);
   await hostOutcome(app, SEED_ORDER, 'failure');
   await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: SEED_ORDER } });
   // The first run ends in the waiting view with "查看订单" after six unpaid answers.
