@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
+import { tapUntil } from './tap_until';
 
 const PASSWORD = '135790';
 const card = (page: Page) => page.getByRole('region', { name: '支付方式' });
@@ -24,27 +25,6 @@ async function tapAt(page: Page, times: number[]): Promise<void> {
   }, times);
 }
 
-/**
- * Taps "去支付" or "提交订单" until `effect` shows: a tap within 500 ms of the last accepted one anywhere in
- * the app is ignored, and the loading overlay takes taps while it is up. After a tap, the effect is looked
- * for again before the next one: on a busy machine it may come later than one look waits.
- */
-async function tapUntil(page: Page, effect: () => Promise<unknown>): Promise<void> {
-  let tapped = false;
-  await expect(async () => {
-    if (tapped) {
-      const shown = await effect().then(
-        () => true,
-        () => false,
-      );
-      if (shown) return;
-    }
-    await submitButton(page).click({ timeout: 2000 });
-    tapped = true;
-    await effect();
-  }).toPass({ timeout: 15_000 });
-}
-
 const requestCount = async (app: App, path: string) => (await app.requests(path)).length;
 
 /** Taps until one more commit has reached the stand-in. */
@@ -62,11 +42,11 @@ async function playOutcome(page: Page, outcome: string): Promise<void> {
 
 async function tapCommit(app: App, page: Page): Promise<void> {
   const before = await requestCount(app, '/order-service/v4/commitOrder');
-  await tapUntil(page, () => expect.poll(() => requestCount(app, '/order-service/v4/commitOrder'), { timeout: 1000 }).toBeGreaterThan(before));
+  await tapUntil(submitButton(page), async () => (await requestCount(app, '/order-service/v4/commitOrder')) > before);
 }
 
 /** Taps until the pay-password sheet is open. */
-const tapForPassword = (page: Page) => tapUntil(page, () => expect(page.getByRole('dialog', { name: '请输入支付密码' })).toBeVisible({ timeout: 1000 }));
+const tapForPassword = (page: Page) => tapUntil(submitButton(page), () => page.getByRole('dialog', { name: '请输入支付密码' }).isVisible());
 
 async function payments(app: App): Promise<{ orderNo: string; payTypes: string; paid: boolean; outcome: string | null }[]> {
   return (await app.page.request.get('/__platform/payments')).json();
@@ -110,7 +90,7 @@ test('a lost answer, an offline tap and a lost payment answer keep one order and
 
   await app.platformConfig({ commitOrderLoseAnswer: false, payOrderLoseAnswer: true });
   await context.setOffline(true);
-  await tapUntil(page, () => expect(failed).toBeVisible({ timeout: 1000 }));
+  await tapUntil(submitButton(page), () => failed.isVisible());
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await context.setOffline(false);
   await expect(failed).toHaveCount(0);
@@ -148,7 +128,7 @@ test('a commit answered after 21 s times out, and the next tap sends the same ke
 test('an express order with a bad contact phone is corrected first', async ({ app, page }) => {
   await openSeedOrder(app, page, 2, { addressStandard: 0 });
   const sheet = page.getByRole('dialog', { name: '联系人手机格式错误' });
-  await tapUntil(page, () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await tapUntil(submitButton(page), () => sheet.isVisible());
   const field = sheet.getByLabel('修改手机号');
   await field.pressSequentially('2');
   await expect(field).toHaveValue('');
@@ -170,7 +150,7 @@ test('an express order with a bad contact phone is corrected first', async ({ ap
 test('no pay password offers to set one; the sheet takes six digits and commits with them', async ({ app, page }) => {
   await openSeedOrder(app, page, 1, { hasPayPassword: 0 });
   const dialog = page.getByRole('alertdialog');
-  await tapUntil(page, () => expect(dialog).toContainText('未设置支付密码', { timeout: 1000 }));
+  await tapUntil(submitButton(page), () => dialog.filter({ hasText: '未设置支付密码' }).isVisible());
   await page.screenshot({ path: shotPath('order-no-pay-password') });
   await dialog.getByText('去设置').click();
   await expect.poll(() => topRoute(app)).toMatchObject({ name: 'zev://settings_set_paypwd', arguments: { phoneNum: '13800138000', flag: 0 } });
