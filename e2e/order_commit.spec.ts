@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shotPath } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { openSeedOrder as openSeed } from './order_seed';
+import { tapUntil } from './tap_until';
 
 const payCard = (page: Page) => page.getByRole('region', { name: '支付方式' });
 const bottomCopy = (page: Page) => page.getByTestId('pay-bottom-copy');
@@ -80,10 +81,7 @@ test('the goods strip opens "商品清单" once for two quick taps', async ({ ap
 
   const sellers = page.getByRole('dialog', { name: '商品清单(共15件)' });
   // A tap within 500 ms of the last accepted one is ignored: tap until the sheet opens.
-  await expect(async () => {
-    await page.getByTestId('order-group').nth(2).getByTestId('goods-strip').click();
-    await expect(sellers).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntil(page.getByTestId('order-group').nth(2).getByTestId('goods-strip'), () => sellers.isVisible());
   await expect(sellers.getByTestId('goods-sheet-seller')).toHaveCount(3);
   await expect(sellers.getByTestId('order-goods-cell')).toHaveCount(15);
   await page.screenshot({ path: shotPath('order-goods-sheet') });
