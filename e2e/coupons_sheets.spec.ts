@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { stilled } from './settled_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 
@@ -98,7 +99,7 @@ test.describe('shopping sheets', () => {
     ]) {
       await page.getByRole('button', { name: button, exact: true }).click();
       await expect(sheet(page)).toBeVisible();
-      await page.waitForTimeout(300);
+      await stilled(page);
       await shot(page, `sheet-${name}`);
       await sheet(page).getByRole('button', { name: '关闭' }).click();
       await expect(page.locator('[role="dialog"]')).toHaveCount(0);

@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { test, expect, App } from './fixtures';
 import { touchDrag } from './touch';
+import { painted, startQuiet, stilled } from './settled_start';
 
 /** Starts past the consent and opens one gallery section of the page frame. */
 async function openSection(app: App, page: Page, section: string, connectivity?: string): Promise<void> {
-  await app.start({ store: { protocolKey: '1' }, connectivity });
-  await expect(page.locator('[data-route="/maintabbar"], [data-route="/launch"]').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await startQuiet(app, page, { connectivity });
   await app.open('dev://gallery', { section });
   await expect(page.locator('[data-route="dev://gallery"]').getByText(/\S/).first()).toBeVisible();
 }
@@ -21,7 +20,7 @@ test('the scaffold draws a 44 title bar over its tab strip, body and bottom bar'
   await expect(gallery.getByText('当前标签：待付款')).toBeVisible();
   const indicator = await gallery.getByTestId('tab-indicator').boundingBox();
   expect(indicator?.width).toBeCloseTo(20, 1);
-  await page.waitForTimeout(250);
+  await stilled(page);
   await app.screenshot('frame-scaffold');
 });
 
@@ -33,7 +32,7 @@ test('an alert closes first and answers 200 ms later; the back key closes it bef
   await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
   // 310 wide, kept 40 from each side of a 375 screen.
   expect((await dialog.boundingBox())?.width).toBe(295);
-  await page.waitForTimeout(200);
+  await stilled(page);
   await app.screenshot('frame-alert');
 
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
@@ -57,7 +56,7 @@ test('two long button texts are stacked, two short ones stand side by side', asy
   const [first, second] = [await long.nth(0).boundingBox(), await long.nth(1).boundingBox()];
   expect(first?.x).toBe(second?.x);
   expect(second!.y).toBeGreaterThan(first!.y);
-  await page.waitForTimeout(200);
+  await stilled(page);
   await app.screenshot('frame-alert-stacked');
   await long.nth(0).click();
   await page.getByRole('button', { name: '打开确认框' }).click();
@@ -76,7 +75,7 @@ test('the line between stacked alert buttons paints at pixel ratios 2, 2.75 and 
     await page.getByRole('button', { name: '打开长按钮确认框' }).click();
     const buttons = page.getByRole('alertdialog').getByRole('button');
     await expect(buttons).toHaveCount(2);
-    await page.waitForTimeout(200);
+    await stilled(page);
     const [upper, lower] = [(await buttons.nth(0).boundingBox())!, (await buttons.nth(1).boundingBox())!];
     const top = upper.y + upper.height - 2;
     const shot = await page.screenshot({ clip: { x: upper.x + upper.width / 2, y: top, width: 1, height: lower.y - top + 2 } });
@@ -109,7 +108,7 @@ test('a message taller than 60 % of the screen scrolls inside the card, above bu
   const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
   expect(box.client).toBeLessThanOrEqual(Math.ceil(667 * 0.6));
   expect(box.scroll).toBeGreaterThan(box.client);
-  await page.waitForTimeout(200);
+  await stilled(page);
   await app.screenshot('frame-alert-long');
 });
 
@@ -117,7 +116,7 @@ test('the rules dialog closes on a barrier tap', async ({ app, page }) => {
   await openSection(app, page, 'frame-alert');
   await page.getByRole('button', { name: '打开规则框' }).click();
   await expect(page.getByText('我知道了')).toBeVisible();
-  await page.waitForTimeout(350);
+  await stilled(page);
   await app.screenshot('frame-rule-alert');
   await page.getByTestId('barrier').last().click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('我知道了')).toBeHidden();
@@ -151,7 +150,8 @@ test('the offline banner follows connectivity and "查看" opens the no-network 
   await app.screenshot('no-net-desc');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The return's own steps (its observers, any connectivity check they ask the host) are done by its next frames.
+  await painted(page);
   await expect(banner).toHaveCount(0);
 });
 
@@ -249,7 +249,8 @@ test('the floating button snaps to the nearer side, and to the left from the exa
   const drop = async (x: number, y: number) => {
     const box = (await button.boundingBox())!;
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x, y });
-    await page.waitForTimeout(200);
+    // The snap glides: the next drag starts where it came to rest.
+    await expect.poll(() => button.evaluate((el) => el.getAnimations().length)).toBe(0);
   };
   await drop(120, 300);
   await expect(button).toHaveCSS('left', '20px');

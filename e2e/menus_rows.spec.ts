@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { touchDrag } from './touch';
+import { painted, startQuiet, stilled } from './settled_start';
 
 async function openSection(app: App, page: Page, section: string): Promise<void> {
-  await app.start({ store: { protocolKey: '1' } });
-  await expect(page.locator('[data-route="/maintabbar"], [data-route="/launch"]').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await startQuiet(app, page);
   await app.open('dev://gallery', { section });
   await expect(page.locator('[data-route="dev://gallery"]')).toBeVisible();
 }
@@ -16,7 +15,7 @@ test('the drop-down menu opens under the right button, closes on back before the
   await more.tap();
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
-  await page.waitForTimeout(250);
+  await stilled(page);
   const box = (await menu.boundingBox())!;
   expect(box.x + box.width).toBeCloseTo(375, 0);
   expect(box.y).toBeCloseTo(25, 0);
@@ -27,7 +26,8 @@ test('the drop-down menu opens under the right button, closes on back before the
   await expect(page.getByRole('heading', { name: '领券中心' })).toBeVisible();
 
   await more.tap();
-  await page.waitForTimeout(250);
+  await expect(menu).toBeVisible();
+  await stilled(page);
   await page.getByRole('menuitem', { name: '使用规则' }).tap();
   await expect(menu).toBeHidden();
   await expect(page.getByTestId('menu-chosen')).toHaveText('已选择命令 2');
@@ -69,7 +69,7 @@ test('the photo row shows its tiles with close badges and deletes the tapped one
   await openSection(app, page, 'kit-photo');
   const row = page.locator('[data-route="dev://gallery"] main > div').first();
   await expect(row.getByTestId('play-mark')).toBeVisible();
-  await page.waitForTimeout(300);
+  await stilled(page);
   await app.screenshot('kit-photo-upload');
 
   await row.getByRole('button', { name: '删除' }).nth(1).tap();
@@ -83,7 +83,10 @@ test('server HTML shows its tags but never runs its scripts; links reach the app
   await expect(page.getByText('每人限领1张')).toBeVisible();
   await page.getByText('400-800-1234').tap();
   await expect(page.getByTestId('html-link')).toHaveText('tel:400-800-1234');
-  await page.waitForTimeout(500);
+  // The picture's failed load is when its error handler would have run; a frame later it would have been seen.
+  const picture = page.locator('[data-route="dev://gallery"] img[src="https://img.invalid/x.png"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  await painted(page);
   expect(await page.evaluate(() => (window as unknown as { __xkHtmlRan?: number }).__xkHtmlRan)).toBeUndefined();
   await app.screenshot('kit-rich-text');
 });

@@ -1,13 +1,18 @@
 // A signed-in start for pages opened over the tab bar: the home under it has finished its start-up (the
 // upgrade check and the grey-mode check with its loading overlay), so a finger's taps reach the page.
 import type { Page } from '@playwright/test';
-import { expect, type App } from './fixtures';
+import { expect, type App, type AppOptions } from './fixtures';
 import { SHOP_OWNER } from './shop_owner';
 
 export async function startSettled(app: App, page: Page, record: Record<string, unknown> = {}): Promise<void> {
-  await app.start({
-    store: { protocolKey: '1', xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify({ ...SHOP_OWNER, ...record }) },
+  await startQuiet(app, page, {
+    store: { xkCookieKey: 'xker=TICKET-1', xkUserInfoJsonKey: JSON.stringify({ ...SHOP_OWNER, ...record }) },
   });
+}
+
+/** A start past the consent (signed out unless the store says otherwise) that ends on the tab bar with the home's start done. */
+export async function startQuiet(app: App, page: Page, options: AppOptions = {}): Promise<void> {
+  await app.start({ ...options, store: { protocolKey: '1', ...options.store } });
   await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
   await homeQuiet(app, page);
 }
@@ -21,3 +26,10 @@ export async function homeQuiet(app: App, page: Page): Promise<void> {
 
 /** Two painted frames: whatever answer had arrived has been taken and is on screen. */
 export const painted = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Every animation and transition that ends has ended, so a screenshot or a measure sees where things come to rest. */
+export async function stilled(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length);
+  await expect.poll(moving).toBe(0);
+}

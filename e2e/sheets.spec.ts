@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { startQuiet, stilled } from './settled_start';
 
 /** A plain RGB picture as PNG bytes, so the browser really decodes and compresses it. */
 function png(width: number, height: number): Buffer {
@@ -31,9 +32,7 @@ function png(width: number, height: number): Buffer {
 }
 
 async function openSheets(app: App, page: Page): Promise<void> {
-  await app.start({ store: { protocolKey: '1' } });
-  await expect(page.locator('[data-route="/maintabbar"], [data-route="/launch"]').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await startQuiet(app, page);
   await app.open('dev://gallery', { section: 'sheets' });
   await expect(page.getByRole('button', { name: '打开底部弹窗' })).toBeVisible();
 }
@@ -47,7 +46,7 @@ test('a sheet opened over a page closes on the back key before the page does', a
   const sheet = page.getByRole('dialog', { name: '领取优惠券' });
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
-  await page.waitForTimeout(300);
+  await stilled(page);
   await app.screenshot('sheet-generic');
 
   await app.back();
@@ -64,7 +63,7 @@ test('a long sheet scrolls its body while the title and the footer stay, and a r
   await page.getByRole('button', { name: '打开底部弹窗' }).click();
   const sheet = page.getByRole('dialog', { name: '领取优惠券' });
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await stilled(page);
   // At most 0.8 of the 667 screen.
   expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(534);
   const title = await sheet.getByText('领取优惠券').boundingBox();
@@ -83,7 +82,7 @@ test('the photo sheet answers 1 and 2, and nothing for "取消" or the barrier',
   await openSheets(app, page);
   await page.getByRole('button', { name: '选择图片来源' }).click();
   await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await stilled(page);
   await app.screenshot('sheet-photo');
   await page.getByRole('button', { name: '相册' }).click();
   await expect(log(page)).toHaveText('source:2');
@@ -116,7 +115,7 @@ test('an input dialog corrects the quantity to the next allowed step', async ({ 
   const field = page.getByRole('textbox', { name: '请输入购买的数量' });
   await expect(field).toBeFocused();
   await page.keyboard.type('9');
-  await page.waitForTimeout(300);
+  await stilled(page);
   await app.screenshot('input-dialog');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(log(page)).toHaveText('quantity:13');
@@ -157,19 +156,16 @@ test('a gif is decoded frame by frame, loops, and shows the new picture when its
       name === 'hot.gif' ? [[251, 63, 65], [255, 160, 0], [60, 180, 75], [35, 95, 237], [150, 60, 200]] : [[20, 20, 20]];
     return route.fulfill({ body: gif(frames), contentType: 'image/gif' });
   });
-  await app.start({ store: { protocolKey: '1' } });
-  await page.waitForTimeout(300);
+  await startQuiet(app, page);
   await app.open('dev://gallery', { section: 'media', url: '/img/badges/hot.gif', next: '/img/badges/new.gif' });
   const picture = page.getByTestId('gif-box').locator('canvas');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([10, 10]);
   // 5 frames in 5 s: about one frame a second.
   const seen = new Set<string>();
-  for (let i = 0; i < 8; i++) {
-    seen.add((await picture.getAttribute('data-frame')) ?? '');
-    await page.waitForTimeout(500);
-  }
-  expect(seen.size).toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(async () => seen.add((await picture.getAttribute('data-frame')) ?? '').size, { intervals: [250], timeout: 15_000 })
+    .toBeGreaterThanOrEqual(3);
   await app.screenshot('gif-badge');
 
   await page.getByRole('button', { name: '换一张' }).click();
