@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startSettled } from './settled_start';
 import { restingBox } from './touch';
+import { pauseClock, stopClock } from './clock';
 
 const ROUTE = 'zev://limit_time';
 const SLOTS = '/activity-service/v1/secKill/list';
@@ -153,17 +154,22 @@ test.describe('buying', () => {
   test('"马上抢" sets minBuy and the minus at minBuy sets 0; two taps within the pause send one absolute quantity, then a reload', async ({ app, page }) => {
     await start(app, page);
     await openSale(app, page);
+    // The page's clock stands still between two taps, so that the second falls within the pause on a busy machine too.
+    await stopClock(page);
     await rush(page, 7402).tap();
     await expect(shown(page, 7402)).toHaveText('3');
     await minus(page, 7402).tap();
     await expect(rush(page, 7402)).toBeVisible();
+    await page.clock.resume();
     await expect.poll(async () => (await updates(app)).length).toBe(1);
     expect((await updates(app))[0]).toMatchObject({ productId: '7402', promotionId: '3702', bargin: '30', num: '0', ignoreStock: '1' });
 
     const slots = await loads(app);
+    await pauseClock(page);
     await rush(page, 7404).tap();
     await plus(page, 7404).tap();
     await expect(shown(page, 7404)).toHaveText('2');
+    await page.clock.resume();
     await expect.poll(async () => (await updates(app)).length).toBe(2);
     expect((await updates(app))[1]).toMatchObject({ productId: '7404', promotionId: '3704', num: '2', ignoreStock: '1' });
     await expect.poll(() => loads(app)).toBe(slots + 1);
