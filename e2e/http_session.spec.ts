@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { settled, topPopup } from './settled_start';
 
 const SPLASH = '/clientapi/activity-service/v1/getSplashImage';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -109,7 +110,7 @@ test('permissions: granted, a first refusal with the card up, and a refusal for 
   await page.getByRole('button', { name: '相机权限' }).click();
   await expect(page.getByText('相机：不可用')).toBeVisible();
   await expect(page.getByText(/需要访问您的相机/)).toBeVisible();
-  await page.waitForTimeout(250);
+  await settled(topPopup(page));
   await app.screenshot('permission-settings');
   await page.getByText('去设置').click();
   await expect.poll(async () => (await app.hostCalls('native_open_setting')).length).toBe(1);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { homeQuiet } from './settled_start';
 
 // The demo shop owner of the stand-in platform.
 const OWNER = { mobile: '13800138000', smsCode: '246810', password: 'Shop2024abc' };
@@ -14,7 +15,7 @@ async function openLogin(
 ): Promise<Locator> {
   await app.start({ store: { protocolKey: '1' }, hostAnswers: options.hostAnswers });
   await expect(page.locator('[data-route="/maintabbar"], [data-route="/launch"]').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await homeQuiet(app, page);
   await app.open('zev://login', options.args);
   const login = page.locator('[data-route="zev://login"]');
   await expect(login.getByRole('tab', { name: '验证码登录' })).toBeVisible();
@@ -377,10 +378,12 @@ test('forgotten password: a captcha wanted without a picture is not taken for a 
   await app.open('zev://forget_password');
   const forget = page.locator('[data-route="zev://forget_password"]');
   await app.platformConfig({ captchaNoPicture: true });
+  await page.clock.install();
   await forget.getByLabel('手机号').fill(OWNER.mobile);
   await forget.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '图片验证码获取失败，请重试')).toBeVisible();
-  await page.waitForTimeout(1200);
+  // A countdown shows its first second after one; none was started.
+  await page.clock.runFor(1200);
   await expect(forget.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(toast(page, CODE_SENT)).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { painted } from './settled_start';
 import { startSignedIn } from './shop_owner';
 
 const PUSH = 'vexa_push_client';
@@ -35,19 +36,22 @@ test("the host's message and a notification response arriving together open the 
 }) => {
   await startSignedIn(app, page);
   await page.evaluate(
-    ([channel]) => {
+    async ([channel]) => {
       const host = (window as any).__simHost;
       const params = JSON.stringify({ orderNo: 'A1', url: `${location.origin}/h5/app.html#/sign` });
       const json = JSON.stringify([
         { item: { clientType: 2, router: 'zev://pay', routerParamsNew: params } },
       ]);
-      void host.callApp('zev.quoral.vexa.io', 'pushMessage', { msgJson: json });
-      void host.callApp(channel, 'onReceiveNotificationResponse', { data: json });
+      // Both arrive before either is answered; the app has handled both once both are answered.
+      await Promise.all([
+        host.callApp('zev.quoral.vexa.io', 'pushMessage', { msgJson: json }),
+        host.callApp(channel, 'onReceiveNotificationResponse', { data: json }),
+      ]);
     },
     [PUSH] as const,
   );
   await expect.poll(() => routes(page)).toEqual(['/maintabbar', 'zev://browser_web']);
-  await page.waitForTimeout(400);
+  await painted(page);
   expect(await routes(page)).toEqual(['/maintabbar', 'zev://browser_web']);
 });
 
@@ -56,7 +60,8 @@ test('a payload that does not decode opens nothing and leaves the app as it was'
   await app.callApp(PUSH, 'onReceiveMessageData', { payload: '{"not":"a list"' });
   await app.callApp(PUSH, 'onNotificationMessageClicked', {});
   await app.callApp('zev.quoral.vexa.io', 'pushMessage', { msgJson: '[{"item":{"clientType":"2"}}]' });
-  await page.waitForTimeout(400);
+  // The host has its answers: each call has been handled; a page opened would be drawn by now.
+  await painted(page);
   expect(await routes(page)).toEqual(['/maintabbar']);
   await expect(page.getByText('首页').first()).toBeVisible();
 });

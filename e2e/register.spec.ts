@@ -1,6 +1,7 @@
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page, Request } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { choosePhoto, type PhotoSpec } from './photos';
+import { homeQuiet, settled, topPopup } from './settled_start';
 
 const NEW_PHONE = '13912345678';
 const REGISTER_CODE = '135790';
@@ -15,7 +16,7 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 async function start(app: App, page: Page, hostAnswers?: Record<string, unknown>): Promise<void> {
   await app.start({ store: { protocolKey: '1' }, hostAnswers });
   await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
-  await page.waitForTimeout(300);
+  await homeQuiet(app, page);
 }
 
 async function sensorEvents(app: App, name: string): Promise<Record<string, unknown>[]> {
@@ -91,7 +92,8 @@ test.describe('account step', () => {
     await step.getByLabel('验证码').fill(REGISTER_CODE);
     await password.fill(PASSWORD);
     await step.getByRole('checkbox').click();
-    await page.waitForTimeout(1600);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await settled(step);
     await app.screenshot('register-account');
     await next.click();
 
@@ -147,12 +149,12 @@ test.describe('shop details', () => {
   test('checks the form, refuses a 6 MB photo and keeps the earlier one, creates, and signs nobody in', async ({ app, page }) => {
     await start(app, page);
     const details = await openDetails(app, page);
-    await page.waitForTimeout(300);
+    await settled(details);
     await app.screenshot('register-details-empty');
     await details.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '店主姓名不能为空')).toBeVisible();
     await fillDetails(details);
-    await page.waitForTimeout(1600);
+    await expect(toast(page, '店主姓名不能为空')).toHaveCount(0);
     await details.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '所在区域不能为空')).toBeVisible();
     await chooseRegion(page, details, undefined, 'register-region');
@@ -167,7 +169,7 @@ test.describe('shop details', () => {
     await pickPhoto(page, details, { name: 'big.jpg', width: 1024, height: 13500, noise: true });
     await expect(toast(page, '只能选择小于5M的图片')).toBeVisible({ timeout: 20_000 });
     await expect(shown).toHaveAttribute('src', earlier ?? '');
-    await page.waitForTimeout(300);
+    await settled(details);
     await app.screenshot('register-details');
     await expect(toast(page, '只能选择小于5M的图片')).toHaveCount(0);
 
@@ -175,7 +177,7 @@ test.describe('shop details', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '注册成功' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('尊敬的客户，您已提交成功，');
-    await page.waitForTimeout(300);
+    await settled(topPopup(page));
     await app.screenshot('register-done');
 
     const [writable] = await app.requests('/user-service/v1/createWritableUrl');
@@ -311,6 +313,23 @@ async function drag(page: Page, view: Locator, dx: number, dy: number): Promise<
   await page.mouse.up();
 }
 
+/** Whether the map shows tiles of this level only, all loaded. */
+const tilesLoaded = (view: Locator, zoom: number) =>
+  view.locator('img[src*="/tile/"]').evaluateAll(
+    (tiles, level) => tiles.length > 0 && tiles.every((t) => (t as HTMLImageElement).complete && (t as HTMLImageElement).src.includes(`/tile/${level}/`)),
+    zoom,
+  );
+
+/** How many lookups and place searches the page has sent that have neither been answered nor failed. */
+function openPlaceRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  const mine = (request: Request) => /\/(getMapLoact|place\/v1\/search)\b/.test(request.url());
+  page.on('request', (request) => mine(request) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
 const noFix = (page: Page) => page.evaluate(() => ((window as unknown as { __simHost: { state: Record<string, unknown> } }).__simHost.state.locationFix = null));
 
 test.describe('map picker', () => {
@@ -335,7 +354,7 @@ test.describe('map picker', () => {
     // A place without an address shows its name only.
     await expect(rows.filter({ hasText: '文三路粮油店' }).locator('span')).toHaveCount(1);
     await expect(map.getByTestId('map-user-location')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(map);
     await app.screenshot('register-map');
     const lookups = await app.requests('/location-service/v1/getMapLoact');
     expect(lookups.map((r) => r.body)).toEqual([{ location: '30.27991,120.14009' }, { location: '30.27991,120.14009' }]);
@@ -372,7 +391,8 @@ test.describe('map picker', () => {
     await expect(view).toBeVisible();
     for (let i = 0; i < 4; i++) await map.getByRole('button', { name: '缩小' }).click();
     await expect(view).toHaveAttribute('data-zoom', '14');
-    await page.waitForTimeout(300);
+    // The tiles of the new level come after the zoom was handled.
+    await expect.poll(() => tilesLoaded(view, 14)).toBe(true);
     expect(await app.requests('/location-service/v1/getMapLoact')).toHaveLength(0);
 
     // Westwards only: the latitude stays exactly the same.
@@ -382,10 +402,12 @@ test.describe('map picker', () => {
     expect((west.body as { location: string }).location).toMatch(/^39\.917215,116\.376/);
 
     await app.platformConfig({ mapLoactDelayMs: 800 });
+    const open = openPlaceRequests(page);
     await drag(page, view, -60, 0);
     await drag(page, view, 0, 60);
     await expect(rows.first()).toContainText('灵境胡同菜市场');
-    await page.waitForTimeout(1000);
+    // The first move's lookup has been answered or cancelled too.
+    await expect.poll(open).toBe(0);
     expect(await app.requests('/location-service/v1/getMapLoact')).toHaveLength(3);
     const searches = await app.requests('/place/v1/search');
     expect(searches.map((r) => [r.query.keyword, r.query.city])).toEqual([
@@ -430,7 +452,8 @@ test.describe('one-click registration', () => {
     await expect(toast(page, '请阅读并勾选《客户服务条款》及《隐私政策》')).toBeVisible();
     expect(await app.requests('/v1/registerAccredit')).toHaveLength(0);
     await one.getByRole('checkbox').click();
-    await page.waitForTimeout(1600);
+    await expect(toast(page, '请阅读并勾选《客户服务条款》及《隐私政策》')).toHaveCount(0);
+    await settled(one);
     await app.screenshot('register-one-click');
     // The button stands 15 below the agreement row.
     const gap = await button.evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.previousElementSibling!.getBoundingClientRect().bottom);

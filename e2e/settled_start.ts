@@ -1,6 +1,7 @@
 // A signed-in start for pages opened over the tab bar: the home under it has finished its start-up (the
-// upgrade check and the grey-mode check with its loading overlay), so a finger's taps reach the page.
-import type { Page } from '@playwright/test';
+// upgrade check and the grey-mode check with its loading overlay), so a finger's taps reach the page. And waits
+// for a screen that has stopped moving.
+import type { Locator, Page } from '@playwright/test';
 import { expect, type App, type AppOptions } from './fixtures';
 import { SHOP_OWNER } from './shop_owner';
 
@@ -33,3 +34,20 @@ export async function stilled(page: Page): Promise<void> {
     page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length);
   await expect.poll(moving).toBe(0);
 }
+
+/** Nothing under the locator is still animating, and its pictures have loaded: what a screenshot or a measure sees stays. */
+export async function settled(target: Locator): Promise<void> {
+  await expect(target.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluateAll(
+        (els) =>
+          els.every((el) => el.getAnimations({ subtree: true }).length === 0) &&
+          els.every((el) => [...el.querySelectorAll('img')].every((img) => img.complete)),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The dialog or sheet on top, with its barrier. */
+export const topPopup = (page: Page) => page.locator('[data-route-kind="popup"]').last();

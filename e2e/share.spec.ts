@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
+import { settled, topPopup } from './settled_start';
 import { startSignedIn } from './shop_owner';
 
 async function openShare(app: App, page: Page): Promise<void> {
@@ -49,7 +50,7 @@ test('the poster is saved to the gallery, and shared with the saved picture', as
   const poster = page.getByRole('dialog', { name: '生成海报' });
   await expect(poster.getByText('￥52.80/箱')).toBeVisible();
   await expect(poster.getByText('长按或扫描识别')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(topPopup(page));
   await app.screenshot('share-poster');
 
   await poster.getByText('保存图片').click();
