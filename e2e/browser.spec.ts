@@ -1,6 +1,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { startSignedIn } from './shop_owner';
+import { overlaySettled } from './overlay';
+import { painted } from './settled_start';
 
 function browser(page: Page): Locator {
   return page.locator('[data-route="zev://browser_web"]').last();
@@ -162,9 +164,18 @@ test('a page of another host gets no ids or session, and its channel messages do
   expect((await src(page)).search).toBe('');
   const frame = web(page);
   await expect(frame.getByText('第1页')).toBeVisible();
+  // The app's own listener comes first: once this one has heard both messages, the app has had them.
+  await page.evaluate(() => {
+    const heard = window as unknown as { __channelMessages: number };
+    heard.__channelMessages = 0;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { xkChannel?: unknown } | null)?.xkChannel !== undefined) heard.__channelMessages++;
+    });
+  });
   await frame.getByRole('button', { name: '去支付' }).click();
   await frame.getByRole('button', { name: '关闭页面' }).click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __channelMessages: number }).__channelMessages)).toBe(2);
+  await painted(page);
   await expect(page.locator('[data-route="zev://pay"]')).toHaveCount(0);
   await expect(browser(page)).toBeAttached();
   await expect(browser(page).getByRole('heading', { name: '外站' })).toBeVisible();
@@ -177,7 +188,7 @@ test('a page shares itself: "复制链接" copies a link the tab bar opens again
   const sheet = page.getByRole('dialog', { name: '分享到' });
   await expect(sheet.getByText('复制链接')).toBeVisible();
   await expect(sheet.getByText('生成海报')).toHaveCount(0);
-  await page.waitForTimeout(250);
+  await overlaySettled(sheet);
   await app.screenshot('share-sheet');
 
   await sheet.getByText('复制链接').click();

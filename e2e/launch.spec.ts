@@ -2,6 +2,9 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
+import { stopClock } from './clock';
+import { overlaySettled } from './overlay';
+import { painted } from './settled_start';
 
 const SPLASH = '/activity-service/v1/getSplashImage';
 const signedIn = {
@@ -40,12 +43,16 @@ test.describe('privacy consent', () => {
     await app.start();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('温馨提示')).toBeVisible();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await overlaySettled(dialog);
     await app.screenshot('launch_consent');
 
     // Before the consent the clipboard is never read.
+    await stopClock(page);
     await app.host('resume');
-    await page.waitForTimeout(300);
+    // Past the delay after which a resume reads the clipboard.
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await painted(page);
     expect(await app.hostCalls('getData')).toEqual([]);
 
     await dialog.getByRole('button', { name: '不同意' }).click();
@@ -136,14 +143,17 @@ test.describe('root tab bar', () => {
     await app.host('resume');
     await expect.poll(async () => (await app.requests(SPLASH)).length).toBe(3);
 
+    // The second press must come within 2 s of the first: the page's clock lets 2.1 s pass.
+    await stopClock(page);
     await app.back();
     await expect(page.getByText('再点一次退出')).toBeVisible();
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(2100);
     await app.back();
     await expect(page.getByText('再点一次退出')).toBeVisible();
     expect(await app.hostCalls('pop')).toEqual([]);
     await app.back();
     await expect.poll(async () => (await app.hostCalls('pop')).map((c) => c.channel)).toEqual(['xk/system']);
+    await page.clock.resume();
     await atTabBar(page);
   });
 
@@ -209,7 +219,9 @@ test.describe('app links', () => {
       app,
       `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/help.html' })}`,
     );
-    await page.waitForTimeout(600);
+    // The delivery stores the link; its handling, after the delay, takes it again.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBeNull();
+    await painted(page);
     await expect(routeShown(page, 'zev://browser_web')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBeNull();
   });
@@ -218,7 +230,9 @@ test.describe('app links', () => {
     const link = `https://h5.example/s?shareJson=${hex({ openType: 'H5', openPage: 'https://h5.example/limittimeshare.html' })}`;
     await app.start({ store: { ...signedIn, applinkShareKey: link } });
     await expect(routeShown(page, 'zev://limit_time')).toBeAttached();
-    await page.waitForTimeout(600);
+    // The stored link is taken once it is handled; its delay has run out for any other delivery too.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('xk.applinkShareKey'))).toBeNull();
+    await painted(page);
     await expect(routeShown(page, 'zev://limit_time')).toHaveCount(1);
   });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { signOutAndIn, startAtTabBar } from './shop_owner';
 import { stopClock } from './clock';
+import { painted } from './settled_start';
 
 const DETAIL = 'zev://product_detail_info';
 const INFO = '/product-service/v2/getProductInfo';
@@ -82,7 +83,7 @@ test('the placeholder shows first and the requests go 200 ms after the push; clo
   await expect(page.locator(`[data-route="${DETAIL}"]`)).toHaveCount(1);
   await page.clock.runFor(1000);
   await page.clock.resume();
-  await page.waitForTimeout(300);
+  await painted(page);
   const after = (await app.requests()).slice(before).map((r) => r.path);
   expect(after.filter((path) => path.includes('product-service'))).toEqual([]);
 });
@@ -112,9 +113,12 @@ test('a refused detail keeps the placeholder with the server\'s toast; an answer
   await expect(page.getByText('商品已下架')).toBeVisible();
   await expect(refused.getByTestId('detail-temp')).toBeVisible();
   await app.platformConfig({ productInfoStatus: null });
+  const suggested = page.waitForResponse((response) => response.url().includes(SUGGEST));
   const empty = await openDetail(app, page, { productId: '17' });
   await expect.poll(async () => (await app.requests(INFO)).length).toBe(2);
-  await page.waitForTimeout(300);
+  // The suggestions come last before the page is built from the answer; anything more would be asked then.
+  await (await suggested).finished();
+  await painted(page);
   await expect(empty.getByTestId('detail-temp')).toBeVisible();
   expect(await app.requests(SERIES)).toHaveLength(0);
   expect(await app.requests(LIKE)).toHaveLength(0);
@@ -171,7 +175,7 @@ test('the parameter card, the parameter table and the sheet', async ({ app, page
   await expect(plain.getByTestId('detail-business')).toHaveCount(0);
   await expect(plain.locator('[data-place="detail-buy-bar"]')).toHaveAttribute('data-has-store', 'false');
   await plain.getByTestId('detail-base-info').click();
-  await page.waitForTimeout(300);
+  await painted(page);
   await expect(page.getByRole('dialog', { name: '商品参数' })).toHaveCount(0);
   await expect(plain.getByRole('region', { name: '推荐' })).toHaveCount(0);
 

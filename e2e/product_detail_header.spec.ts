@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { startAtTabBar } from './shop_owner';
 import { touchDrag } from './touch';
+import { painted } from './settled_start';
 
 const DETAIL = 'zev://product_detail_info';
 const PHOTO_VIEW = 'zev://photo_view';
@@ -182,7 +183,9 @@ test('the single header: price colour, estimate, rules line and the name copy', 
   await app.platformConfig({ estimatePriceDetailContent: { estimatePrice: '29.80', promotions: [], couponList: [], nodeList: [] } });
   await single.locator('[data-estimated="detail"]').click();
   await expect.poll(async () => (await app.requests(ESTIMATE)).length).toBe(2);
-  await page.waitForTimeout(300);
+  // The answer is taken: the request's overlay is gone.
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+  await painted(page);
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
 });
 

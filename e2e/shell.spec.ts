@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
 import { openLocalPage } from './h5_channels';
+import { painted } from './settled_start';
 
 const HOST = 'zev.quoral.vexa.io';
 const routes = (page: Page) =>
@@ -29,7 +30,10 @@ test.describe('the session at start', () => {
     await app.platformConfig({ marketInfoStatus: 503, marketInfoMsg: '服务繁忙' });
     await app.start({ store: { protocolKey: '1' }, hostAnswers: { getCookie: 'TGT-HOST-9' } });
     await expect.poll(async () => (await app.requests('/market/v1/info')).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The failure is in: its toast is up and the overlay of the request gone.
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+    await painted(page);
     expect(await stored(page, 'xkCookieKey')).toBe(JSON.stringify('xker=TGT-HOST-9'));
     expect(await app.hostCalls('removeCookie')).toEqual([]);
 
@@ -52,20 +56,22 @@ test.describe('the session at start', () => {
 });
 
 test.describe('app links', () => {
-  test('two different links 100 ms apart open two pages; a replay of the stored one opens none', async ({
+  test('two different links delivered together open two pages; a replay of the stored one opens none', async ({
     app,
     page,
   }) => {
     await startSignedIn(app, page);
     const link = (productId: number) =>
       `https://h5.example/share?shareJson=${hex({ openType: 'Native', productId, promotionId: 1, bargin: 0 })}`;
+    // The second comes while the first still waits out its delay.
     await app.callApp(HOST, 'applink', { links: link(11) });
-    await page.waitForTimeout(100);
     await app.callApp(HOST, 'applink', { links: link(12) });
     await expect
       .poll(() => routes(page))
       .toEqual(['/maintabbar', 'zev://product_detail_info', 'zev://product_detail_info']);
-    await page.waitForTimeout(400);
+    // The stored link is taken once its delivery is handled.
+    await expect.poll(() => stored(page, 'applinkShareKey')).toBeNull();
+    await painted(page);
     expect(await stored(page, 'applinkShareKey')).toBeNull();
     expect(await routes(page)).toHaveLength(3);
   });
@@ -121,17 +127,26 @@ test.describe('the back key', () => {
     await app.open('zev://no_net_desc');
     await app.open('zev://forget_password');
     await expect(route(page, 'zev://forget_password')).toBeAttached();
+    // Every press has reached the app (its "popstate") and the guards are back on top.
+    const pressesTaken = async (count: number) => {
+      await expect.poll(() => page.evaluate(() => [(window as unknown as { __pops: number }).__pops, history.state?.xkGuard])).toEqual([count, 3]);
+      await painted(page);
+    };
+    await page.evaluate(() => {
+      (window as unknown as { __pops: number }).__pops = 0;
+      window.addEventListener('popstate', () => (window as unknown as { __pops: number }).__pops++);
+    });
     await page.evaluate(() => {
       history.back();
       history.back();
     });
     await expect.poll(() => routes(page)).not.toContain('zev://forget_password');
-    await page.waitForTimeout(300);
+    await pressesTaken(2);
     await page.evaluate(() => {
       history.back();
       history.back();
     });
-    await page.waitForTimeout(500);
+    await pressesTaken(4);
     expect(page.url()).toBe(appUrl);
     expect(await page.evaluate(() => Boolean((window as unknown as { __xk?: unknown }).__xk))).toBe(true);
 
@@ -186,7 +201,7 @@ test('three resumes with an order-share code on the clipboard while signed out l
   for (let i = 0; i < 2; i++) {
     await app.host('resume');
     await expect.poll(async () => (await app.hostCalls('getData')).length).toBe(i + 2);
-    await page.waitForTimeout(200);
+    await painted(page);
   }
   expect(await routes(page)).toEqual(['/maintabbar', 'zev://login']);
 });
@@ -258,7 +273,9 @@ test.describe('what the in-app browser lets a page do', () => {
     expect(await browser(page).locator('iframe').getAttribute('src')).toBe(foreign);
     await frame.getByRole('link', { name: '立即领取' }).click();
     await frame.getByRole('button', { name: /打开首页|已拦截/ }).click();
-    await page.waitForTimeout(500);
+    // The page's own handler has seen its attempt refused.
+    await expect(frame.locator('#top')).toHaveText('已拦截');
+    await painted(page);
     expect(page.url()).toBe(appUrl);
     expect(await routes(page)).toEqual(['/maintabbar', 'zev://browser_web']);
   });

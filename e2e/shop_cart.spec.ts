@@ -3,6 +3,7 @@ import { test, expect, shotPath, type App } from './fixtures';
 import { startSignedIn } from './shop_owner';
 import { touchDrag } from './touch';
 import { stopClock } from './clock';
+import { painted } from './settled_start';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(`cart-${name}`) });
 
@@ -136,7 +137,7 @@ test('the express tab loads its cart and recommendations once; the current tab s
   await expect(page.getByRole('tab', { name: '快递发货(5)' })).toHaveCSS('color', 'rgb(251, 63, 65)');
   await shot(page, 'express');
   await page.getByRole('tab', { name: '快递发货(5)' }).click();
-  await page.waitForTimeout(700);
+  await painted(page);
   expect(await app.requests('/shop-car/v3/getShopCarList')).toHaveLength(lists.length);
 });
 
