@@ -1,8 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { startSignedIn } from './shop_owner';
-import { overlaySettled } from './overlay';
-import { painted } from './settled_start';
+import { painted, settled, topPopup } from './settled_start';
 
 function browser(page: Page): Locator {
   return page.locator('[data-route="zev://browser_web"]').last();
@@ -188,7 +187,7 @@ test('a page shares itself: "复制链接" copies a link the tab bar opens again
   const sheet = page.getByRole('dialog', { name: '分享到' });
   await expect(sheet.getByText('复制链接')).toBeVisible();
   await expect(sheet.getByText('生成海报')).toHaveCount(0);
-  await overlaySettled(sheet);
+  await settled(topPopup(page));
   await app.screenshot('share-sheet');
 
   await sheet.getByText('复制链接').click();

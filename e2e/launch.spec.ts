@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { DEMO_USER_RECORD } from '../dev/platform/services/market';
 import { stopClock } from './clock';
-import { overlaySettled } from './overlay';
-import { painted } from './settled_start';
+import { painted, settled, topPopup } from './settled_start';
 
 const SPLASH = '/activity-service/v1/getSplashImage';
 const signedIn = {
@@ -43,7 +42,7 @@ test.describe('privacy consent', () => {
     await app.start();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('温馨提示')).toBeVisible();
-    await overlaySettled(dialog);
+    await settled(topPopup(page));
     await app.screenshot('launch_consent');
 
     // Before the consent the clipboard is never read.
