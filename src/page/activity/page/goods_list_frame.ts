@@ -318,6 +318,11 @@ export class GoodsListFrame<A> {
     if (this.listBox) scrollLinearly(this.listBox, 0, ms);
   }
 
+  /** At the top of the list at once: before a new page 1 is drawn, so that it shows from its start. */
+  jumpToTop(): void {
+    if (this.listBox) this.listBox.scrollTop = 0;
+  }
+
   /** Runs the refresh after a choice that restarts the list (a tab, a sort). */
   restart({ scroll = false }: { scroll?: boolean } = {}): void {
     void this.onRefresh().catch(() => {});

@@ -112,6 +112,8 @@ export function AlwaysBuyGoodsPage({ specialTopic, carType, shown, shopCartOffse
     cartLoading: () => false,
     screenTraceID: () => null,
     onTaken: (answer) => {
+      // A new page 1 with goods shows from its top.
+      if ((answer.goodsList?.length ?? 0) > 0) frame.jumpToTop();
       // A brand choice that finds nothing keeps the brands to choose from.
       keepFacets(lastAnswer.current, answer, (answer.goodsList?.length ?? 0) === 0);
       facetsIntoModel(answer, filterModel, { withDelivery: true });
@@ -121,7 +123,7 @@ export function AlwaysBuyGoodsPage({ specialTopic, carType, shown, shopCartOffse
     },
   });
   frame.shopCartOffset = shopCartOffset;
-  filterModel.onChanged = () => frame.restart({ scroll: true });
+  filterModel.onChanged = () => frame.restart();
 
   const total = frame.cartModel?.shopCarTotalNum ?? null;
   useEffect(() => {
@@ -132,7 +134,7 @@ export function AlwaysBuyGoodsPage({ specialTopic, carType, shown, shopCartOffse
     chosen.current = next;
     clearFilters(filterModel);
     frame.answer = null;
-    frame.restart({ scroll: true });
+    frame.restart();
     repaint();
   };
 

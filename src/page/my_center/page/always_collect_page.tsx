@@ -108,6 +108,7 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
     // The first page covers every category; with categories, the chosen one's page 1 follows at once, once
     // (the first-load flag is still set when that page comes before the cart's counts).
     onTaken: (answer, first) => {
+      frame.jumpToTop();
       carrySelection(answer.oftenBuyOrCollectList ?? []);
       if (!first || categoryFollowed.current || (categoriesNow.current?.length ?? 0) === 0) return;
       categoryFollowed.current = true;
@@ -132,7 +133,7 @@ export function AlwaysCollectPage({ args }: RoutePageProps) {
   const restart = (next: Choice) => {
     setChoice(next);
     choiceRef.current = next;
-    frame.restart({ scroll: true });
+    frame.restart();
   };
 
   const tapCategory = (index: number) => {
