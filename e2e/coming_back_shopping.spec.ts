@@ -138,8 +138,10 @@ test.describe('the cart and the collection', () => {
     await page.screenshot({ path: test.info().outputPath('cart-after-order.png') });
   });
 
-  test('a product taken out of the collection on its page asks the collection\'s page 1 again after back', async ({ app, page }) => {
+  test('a product taken out of the collection on its page asks the collection\'s page 1 again after back, also before the answer', async ({ app, page }) => {
     await startShopOwnerAtTabBar(app, page);
+    // The Back below comes before the answer.
+    await app.platformConfig({ collectDelayMs: 4000 });
     await app.open('zev://collect', { enter: '我的' });
     const collect = routeOf(page, 'zev://collect');
     await expect(collect.getByTestId('collect-row').first()).toBeVisible();
@@ -175,6 +177,21 @@ test.describe('the store page', () => {
     await back(app, STORE);
     await expect.poll(async () => (await app.requests('/owner/v1/ownerInfo')).length).toBe(asked + 1);
     await expect(strip(page).locator('[data-coupon-chip="0"]').getByRole('button')).toHaveText('去使用');
+  });
+
+  test('a Back before the coupon\'s answer still has the store ask its coupons again', async ({ app, page }) => {
+    await startShopOwnerAtTabBar(app, page);
+    await app.platformConfig({ ticketByActivityDelayMs: 4000 });
+    await app.open(STORE, { ownerId: 501 });
+    await expect(strip(page).locator('[data-coupon-chip]')).toHaveCount(5);
+    const asked = (await app.requests('/owner/v1/ownerInfo')).length;
+    await strip(page).getByRole('button', { name: '更多' }).tap();
+    const coupons = routeOf(page, 'zev://owner_coupon');
+    await expect(coupons.getByText('次日达仓满100减10')).toBeVisible();
+    await coupons.getByRole('button', { name: '领取' }).first().click();
+    await expect.poll(async () => (await app.requests('/coupon-service/v1/ticket/getTicketByActivity')).length).toBe(1);
+    await back(app, STORE);
+    await expect.poll(async () => (await app.requests('/owner/v1/ownerInfo')).length).toBe(asked + 1);
   });
 });
 

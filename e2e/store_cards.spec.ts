@@ -158,6 +158,21 @@ test.describe('the followed stores', () => {
     await expect(card(page, 502)).toBeVisible();
     await page.screenshot({ path: shotPath('followed_after_unfollow') });
   });
+
+  test('a Back before the unfollow\'s answer still has the list ask page 1 again', async ({ app, page }) => {
+    await startAtTabBar(app, page, quietReminders());
+    await app.platformConfig({ cancelCollectShopDelayMs: 4000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-route="/maintabbar"]').getByText('关注店铺').click();
+    await card(page, 501).getByText('进店').click();
+    const store = page.locator('[data-route="zev://shop_detail"]');
+    await store.getByRole('button', { name: '取消关注' }).tap();
+    await page.getByRole('button', { name: '取消关注' }).last().tap();
+    await expect.poll(async () => (await app.requests('/owner/cancelCollectShop')).length).toBe(1);
+
+    await app.back();
+    await expect.poll(() => pagesAsked(app)).toEqual(['1', '1']);
+  });
 });
 
 test.describe('the store coupons', () => {

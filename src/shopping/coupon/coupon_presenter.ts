@@ -189,13 +189,16 @@ export class CouponPresenter {
     }
   }
 
-  /** Receives the coupon of a promotion. Failures reach the caller, also an answer that is not a coupon. */
+  /**
+   * Receives the coupon of a promotion. Failures reach the caller, also an answer that is not a coupon. The
+   * coupons change as the request is sent: a Back before the answer still has the pages under ask again.
+   */
   static async receiveTicket(context: BuildContext | null, activityId: number): Promise<XKCouponModel> {
+    DataChanges.mark('coupons');
     const content = await XKNetworking.httpJson(context, 'post', '/coupon-service/v1/ticket/getTicketByActivity', {
       data: { activityId },
       contentType: FORM,
     });
-    DataChanges.mark('coupons');
     if (!isJsonMap(content)) throw new TypeError('The received coupon is not an object');
     return XKCouponModel.fromJson(content);
   }

@@ -94,10 +94,13 @@ export class DetailPresenter {
     await XKNetworking.httpJson(context, 'get', '/product-service/v1/notifyStock', { data: { goodId, opType: set ? 1 : 0 } });
   }
 
-  /** Adds the product to the user's collection (`collect` true) or removes it. */
+  /**
+   * Adds the product to the user's collection (`collect` true) or removes it. The collection changes as the
+   * request is sent: a Back before the answer still has the collection ask again.
+   */
   static async getCollect(context: BuildContext | null, goodId: number, collect: boolean): Promise<void> {
-    await XKNetworking.httpJson(context, 'get', '/user-service/v1/collect', { data: { goodId, opType: collect ? 1 : 0 } });
     DataChanges.mark('collections');
+    await XKNetworking.httpJson(context, 'get', '/user-service/v1/collect', { data: { goodId, opType: collect ? 1 : 0 } });
   }
 
   /** The estimated final price with its steps, promotions and coupons. */

@@ -148,6 +148,8 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
 
   const follow = async (on: boolean) => {
     if (ownerId === null) return;
+    // The followed stores change as the request is sent: a Back before the answer still has their list ask again.
+    DataChanges.mark('followedStores');
     try {
       const done = on ? await StoreOwnerPresenter.collectShop(context, ownerId) : await StoreOwnerPresenter.cancelCollectShop(context, ownerId);
       if (!context.mounted) return;
@@ -155,7 +157,6 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
         XKToast.toast(context, on ? '关注失败' : '取消关注失败');
         return;
       }
-      DataChanges.mark('followedStores');
       if (owner.current) owner.current.collection = on ? 1 : 0;
       repaint();
       XKToast.toast(context, on ? '该店铺已关注成功' : '该店铺已取消关注');
