@@ -142,14 +142,20 @@ test.describe('the followed stores', () => {
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '1', '1']);
   });
 
-  test('a store unfollowed on the store page opened from it is gone once the list is on top again', async ({ app, page }) => {
+  /** From the my tab through 关注店铺 to store 501, unfollowed there; `knobs` go to the stand-in first. */
+  async function unfollowFromList(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
     await startAtTabBar(app, page, quietReminders());
+    await app.platformConfig(knobs);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-route="/maintabbar"]').getByText('关注店铺').click();
     await card(page, 501).getByText('进店').click();
     const store = page.locator('[data-route="zev://shop_detail"]');
     await store.getByRole('button', { name: '取消关注' }).tap();
     await page.getByRole('button', { name: '取消关注' }).last().tap();
+  }
+
+  test('a store unfollowed on the store page opened from it is gone once the list is on top again', async ({ app, page }) => {
+    await unfollowFromList(app, page);
     await expect(page.getByText('该店铺已取消关注')).toBeVisible();
 
     await app.back();
@@ -160,14 +166,7 @@ test.describe('the followed stores', () => {
   });
 
   test('a Back before the unfollow\'s answer still has the list ask page 1 again', async ({ app, page }) => {
-    await startAtTabBar(app, page, quietReminders());
-    await app.platformConfig({ cancelCollectShopDelayMs: 4000 });
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.locator('[data-route="/maintabbar"]').getByText('关注店铺').click();
-    await card(page, 501).getByText('进店').click();
-    const store = page.locator('[data-route="zev://shop_detail"]');
-    await store.getByRole('button', { name: '取消关注' }).tap();
-    await page.getByRole('button', { name: '取消关注' }).last().tap();
+    await unfollowFromList(app, page, { cancelCollectShopDelayMs: 4000 });
     await expect.poll(async () => (await app.requests('/owner/cancelCollectShop')).length).toBe(1);
 
     await app.back();
