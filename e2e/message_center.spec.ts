@@ -15,6 +15,12 @@ const asked = async (app: App) => (await app.requests(LIST)).map((r) => r.body a
 const scroller = (page: Page) => centre(page).getByTestId('refresh-list');
 const toEnd = (page: Page) => scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
+/** The centre's two first loads (`lists` requests in all by then) are answered and the overlay that takes taps is gone. */
+async function loaded(app: App, page: Page, lists: number) {
+  await expect.poll(async () => (await app.requests(LIST)).length).toBeGreaterThanOrEqual(lists);
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
+}
+
 async function open(app: App, page: Page, knobs: Record<string, unknown> = {}) {
   await startSettled(app, page);
   await app.platformConfig(knobs);
@@ -180,6 +186,7 @@ test.describe('back on the home', () => {
     await expect(badge(page)).toHaveText('10');
     await page.locator('[data-route="/maintabbar"]').getByRole('button', { name: '消息' }).tap();
     await expect(cell(page, 102)).toBeVisible();
+    await loaded(app, page, 2);
   }
 
   test('a message read, then all: the home\'s message count follows each return', async ({ app, page }) => {
@@ -189,8 +196,10 @@ test.describe('back on the home', () => {
     await app.back();
     await expect(badge(page)).toHaveText('9');
 
+    const lists = (await app.requests(LIST)).length;
     await page.locator('[data-route="/maintabbar"]').getByRole('button', { name: '消息' }).tap();
     await expect(cell(page, 101)).toBeVisible();
+    await loaded(app, page, lists + 2);
     await centre(page).getByRole('button', { name: /清除未读/ }).tap();
     await expect(centre(page).getByTestId('unread-dot')).toHaveCount(0);
     await centre(page).getByRole('button', { name: '返回' }).tap();
