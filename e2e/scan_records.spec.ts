@@ -159,7 +159,8 @@ test.describe('clearing and buying', () => {
     const records = recordsPage(page);
     await records.getByRole('tab', { name: '快递发货' }).click();
     await expect(tab(page, 1).getByTestId('record-block')).toHaveCount(2);
-    const before = new Set((await app.requests(RECORDS)).map((r) => r.query.screenTraceID));
+    const asked = await app.requests(RECORDS);
+    const before = new Set(asked.map((r) => r.query.screenTraceID));
 
     await records.getByRole('button', { name: '清除扫码记录' }).click();
     await expect(page.getByText('是否清除所有扫码记录?')).toBeVisible();
@@ -170,8 +171,9 @@ test.describe('clearing and buying', () => {
     await expect(tab(page, 1).getByText('抱歉，没有找到相关商品')).toBeVisible();
     await records.getByRole('tab', { name: '本地配送' }).click();
     await expect(tab(page, 2).getByText('抱歉，没有找到相关商品')).toBeVisible();
-    const after = (await app.requests(RECORDS)).slice(-2).map((r) => r.query);
-    expect(after.map((q) => q.specialTopic).sort()).toEqual(['1', '2']);
+    // Both tabs asked again (a tab shown meanwhile may ask once more), each under a new trace id.
+    const after = (await app.requests(RECORDS)).slice(asked.length).map((r) => r.query);
+    expect([...new Set(after.map((q) => q.specialTopic))].sort()).toEqual(['1', '2']);
     for (const query of after) expect(before.has(query.screenTraceID)).toBe(false);
 
     await records.getByRole('button', { name: '返回' }).click();
