@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { MyApp } from '../app_root';
 import { GObj } from '../others/utils/global_obj';
@@ -10,6 +11,8 @@ import { addDemoRoute, type RoutePageProps } from './router';
 import { MyRouterObserver } from './router_observer';
 import { useXKState } from './base_xkstate';
 import { DataChanges } from './data_changes';
+import { NetFloat } from '../others/utils/net_float';
+import { Connectivity } from '../toolkit/connectivity';
 
 const calls: string[] = [];
 
@@ -32,6 +35,19 @@ function PlainPage(_props: RoutePageProps) {
 function AddressesPage(_props: RoutePageProps) {
   useXKState({ shows: ['address'], onDataChanged: () => calls.push('addresses again') });
   return <button onClick={() => DataChanges.mark('address')}>addresses</button>;
+}
+
+/** "test://later" builds a part with a page state of its own only when told, as the tab bar builds its later tabs. */
+let buildLater: () => void = () => {};
+function LaterPage(_props: RoutePageProps) {
+  useXKState();
+  const [built, setBuilt] = useState(false);
+  buildLater = () => setBuilt(true);
+  return <div>later{built && <LaterPart />}</div>;
+}
+function LaterPart() {
+  useXKState({ onPageShow: () => calls.push('later show') });
+  return null;
 }
 
 const removals: (() => void)[] = [];
@@ -104,6 +120,23 @@ describe('useXKState', () => {
     await act(async () => screen.getByText('addresses').click());
     await coverAndPop(() => {});
     expect(calls.filter((c) => c === 'addresses again')).toHaveLength(1);
+  });
+
+  it('checks the connection for a part built under a covering page only once that page is gone', async () => {
+    const offline = vi.spyOn(Connectivity, 'check').mockResolvedValue('none');
+    removals.push(addDemoRoute('test://later', LaterPage));
+    render(<MyApp initialRoute="test://later" />);
+    await shown('later');
+    await vi.waitFor(() => expect(NetFloat.isShowing).toBe(true));
+    await act(async () => void nav().pushNamed('test://plain'));
+    await shown('plain');
+    // As the no-network page leaves it.
+    act(() => NetFloat.hide());
+    await act(async () => buildLater());
+    expect(calls).toContain('later show');
+    await act(async () => void nav().pop());
+    expect(NetFloat.isShowing).toBe(false);
+    offline.mockRestore();
   });
 
   it('sends resume and pause only to the page whose declared name is the current route name', async () => {

@@ -1,7 +1,7 @@
 // The base page state as a hook: onPageShow at the page's push and at a resume while the page is
 // current; onPageDissAppear at a pause while it is current; the offline banner check.
 import { useEffect, useRef } from 'react';
-import { useBuildContext, type BuildContext } from '../toolkit/navigator';
+import { coveredByPage, useBuildContext, type BuildContext } from '../toolkit/navigator';
 import { AppLifecycle } from '../toolkit/lifecycle';
 import { Connectivity } from '../toolkit/connectivity';
 import { GObj } from '../others/utils/global_obj';
@@ -41,6 +41,8 @@ export function useXKState(options: XKStateOptions = {}): BuildContext {
     const aware = {
       didPush() {
         latest.current.onPageShow?.();
+        // A tab built only after a page was pushed over the tab bar leaves the banner to the pages on top.
+        if (context.navigator && coveredByPage(context.navigator, route)) return;
         if (GObj.currentRouteName === 'zev://no_net_desc') NetFloat.hide();
         else void checkNet(context);
       },

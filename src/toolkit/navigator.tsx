@@ -323,6 +323,13 @@ export function useBuildContext(): BuildContext {
   return context;
 }
 
+/** Whether a page route lies above `route` in its navigator. */
+export function coveredByPage(navigator: NavigatorState, route: Route): boolean {
+  const routes = navigator.routes;
+  const index = routes.indexOf(route);
+  return index >= 0 && routes.slice(index + 1).some((above) => above.kind === 'page');
+}
+
 /** Whether the calling component's route is shown: no page covers it. Outside a route it is. */
 export function useRouteShown(): boolean {
   const scope = useContext(RouteContext);
@@ -330,9 +337,7 @@ export function useRouteShown(): boolean {
   const subscribe = useCallback((changed: () => void) => navigator?.changes.subscribe(changed) ?? (() => {}), [navigator]);
   return useSyncExternalStore(subscribe, () => {
     if (!scope) return true;
-    const routes = scope.navigator.routes;
-    const index = routes.indexOf(scope.route);
-    return index >= 0 && !routes.slice(index + 1).some((route) => route.kind === 'page');
+    return scope.navigator.routes.includes(scope.route) && !coveredByPage(scope.navigator, scope.route);
   });
 }
 
