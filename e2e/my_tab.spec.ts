@@ -92,7 +92,8 @@ test.describe('the my tab', () => {
     expect(await loaded()).toBe(0);
     await tab(page, '我的').click();
     await expect(panel.getByText('我的服务')).toBeVisible();
-    await expect.poll(loaded).toBe(await icons.count());
+    // The panel may gain an icon when its records come, so the count is read at each look too.
+    await expect.poll(async () => (await loaded()) === (await icons.count())).toBe(true);
   });
 
   test('signed in taps open their pages by name', async ({ app, page }) => {
