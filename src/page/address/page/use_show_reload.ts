@@ -1,8 +1,8 @@
 // The address lists' loading: a reload scheduled at every page show (the first at the page's push or the
 // tab's first build) and when the page is on top again after a page above changed what it lists, the
 // newest answer kept, a failed one leaving the previous list.
-import { useEffect, useRef, useState } from 'react';
-import { useXKState } from '../../../base/base_xkstate';
+import { useRef, useState } from 'react';
+import { useShowRefresh } from '../../../base/use_show_refresh';
 import type { BuildContext } from '../../../toolkit/navigator';
 import type { ChangedData } from '../../../base/data_changes';
 import { XKLog } from '../../../xkui/log/xk_log';
@@ -23,11 +23,11 @@ export function useShowReload<T>(
 ): ShowReload {
   const sequence = useRef(0);
   const [failed, setFailed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ load, apply });
   latest.current = { load, apply };
+  const context = useShowRefresh(pageRouterName, () => void reload(), shows);
 
-  const reload = async (): Promise<boolean> => {
+  async function reload(): Promise<boolean> {
     const mine = ++sequence.current;
     try {
       const answer = await latest.current.load(context);
@@ -40,14 +40,7 @@ export function useShowReload<T>(
       if (context.mounted && mine === sequence.current) setFailed(true);
       return false;
     }
-  };
+  }
 
-  const schedule = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void reload(), 0);
-  };
-  const context = useXKState({ pageRouterName, onPageShow: schedule, shows, onDataChanged: schedule });
-
-  useEffect(() => () => clearTimeout(timer.current), []);
   return { context, reload, failed };
 }

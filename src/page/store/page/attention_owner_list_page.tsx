@@ -3,7 +3,7 @@ import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { StoreOwnerPresenter } from '../../../shopping/product/store_owner_presenter';
 import { OwnerPagesList } from '../widget/owner_pages_list';
 import { useOwnerPages } from './use_owner_pages';
-import { useShowRefresh } from './use_show_refresh';
+import { useShowRefresh } from '../../../base/use_show_refresh';
 
 const ROUTE = 'zev://attention_owner';
 

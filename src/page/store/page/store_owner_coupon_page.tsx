@@ -9,7 +9,7 @@ import type { XKCouponModel } from '../../../shopping/coupon/xk_coupon_model';
 import { CouponCell, CouponFromType, CouponType } from '../../../shopping/coupon/coupon_cell';
 import { ShopCarPresenter } from '../../../shopping/cart/shop_car_presenter';
 import { StoreEmptyWidget } from '../widget/store_empty_widget';
-import { useShowRefresh } from './use_show_refresh';
+import { useShowRefresh } from '../../../base/use_show_refresh';
 import styles from './store_owner_coupon_page.module.css';
 
 const ROUTE = 'zev://owner_coupon';

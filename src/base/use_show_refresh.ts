@@ -1,9 +1,9 @@
-// The store lists' base page state: each show of the page (its push, a resume on it, a return after a change
-// it shows) schedules a refresh for the next turn of the event loop; a pending one is dropped when the page closes.
+// A list page's base state: each show of the page (its push, a resume on it, a return after a change it
+// shows) schedules a refresh for the next turn of the event loop; a pending one is dropped when the page closes.
 import { useEffect, useRef } from 'react';
-import { useXKState } from '../../../base/base_xkstate';
-import type { ChangedData } from '../../../base/data_changes';
-import type { BuildContext } from '../../../toolkit/navigator';
+import { useXKState } from './base_xkstate';
+import type { ChangedData } from './data_changes';
+import type { BuildContext } from '../toolkit/navigator';
 
 export function useShowRefresh(pageRouterName: string, refresh: () => void, shows: readonly ChangedData[] = []): BuildContext {
   const latest = useRef(refresh);
