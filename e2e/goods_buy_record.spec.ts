@@ -17,7 +17,7 @@ test('shows the goods with its tag and the orders that hold it; a purchase opens
   await expect(record.getByTestId('refund-tag')).toHaveText('支持7天退货');
   await expect(record.getByTestId('buy-record-spec')).toHaveText('单位：箱丨1.5L×12瓶');
   const cards = record.getByRole('button', { name: /订单编号：/ });
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(6);
   await expect(cards.nth(0)).toContainText('订单时间：2026-12-10 17:25:00');
   await expect(cards.nth(0)).toContainText('购买3箱，已退1箱');
   await expect(record.locator('[data-product-image]')).toHaveAttribute('data-shown', 'picture');

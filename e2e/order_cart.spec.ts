@@ -161,9 +161,9 @@ test.describe('random-match bundles', () => {
     expect(bundle.body).toEqual({
       checkGiveRule: true,
       matchProducts: [
-        { bargin: 50, buyNum: 1, productId: 1003, productType: 1, promotionId: 0 },
-        { bargin: 50, buyNum: 1, productId: 4002, productType: 2, promotionId: 0 },
-        { bargin: 50, buyNum: 1, productId: 4010, productType: 3, promotionId: 0 },
+        { bargin: 50, buyNum: 1, productId: 2004, productType: 1, promotionId: 601 },
+        { bargin: 50, buyNum: 1, productId: 4002, productType: 2, promotionId: 601 },
+        { bargin: 50, buyNum: 1, productId: 4010, productType: 3, promotionId: 601 },
       ],
     });
     expect(await updates(app)).toEqual([]);
@@ -171,7 +171,7 @@ test.describe('random-match bundles', () => {
 
     await addChips(page).nth(1).click();
     await expect.poll(async () => (await updates(app)).length).toBe(1);
-    expect((await updates(app))[0]).toMatchObject({ productId: '1003', promotionId: '0', bargin: '50', num: '2' });
+    expect((await updates(app))[0]).toMatchObject({ productId: '2004', promotionId: '601', bargin: '50', num: '2' });
     expect(await count(app, '/shop-car/v2/updateShopCarByOne')).toBe(1);
   });
 

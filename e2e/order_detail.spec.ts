@@ -21,12 +21,12 @@ test.describe('D1008, a completed order of four sellers', () => {
     await expect(sellers).toHaveCount(3);
     // Collapsed: the first seller shows 2 of its 3 lines, the package 2 of its 3 contents.
     await expect(detailPage(page).getByText('白云厨房纸 75节×2卷', { exact: true })).toHaveCount(0);
-    await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toHaveCount(0);
+    await expect(detailPage(page).getByRole('button', { name: /^面小二老坛酸菜面 120g×12袋 ￥34\.00/ })).toHaveCount(0);
     await page.screenshot({ path: shotPath('d1008-folded') });
     await detailPage(page).getByRole('button', { name: '展开全部商品（20个）' }).click();
     await expect(sellers).toHaveCount(4);
     await expect(detailPage(page).getByRole('button', { name: /^收起商品/ })).toBeVisible();
-    await expect(detailPage(page).getByRole('button', { name: /^白云婴儿湿巾 80片 ￥9\.90/ })).toBeVisible();
+    await expect(detailPage(page).getByRole('button', { name: /^面小二老坛酸菜面 120g×12袋 ￥34\.00/ })).toBeVisible();
     await page.screenshot({ path: shotPath('d1008-unfolded'), fullPage: true });
 
     // The chip's text colour by its strongest channel: green, blue, red, and red for a seller without flag.
@@ -63,11 +63,11 @@ test.describe('D1008, a completed order of four sellers', () => {
     expect(await gift.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
     const partner = detail.getByRole('button', { name: /^【搭配品】/ });
     expect(await partner.getByTestId('sub-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
-    // A line lacking goods, or bought with a goods voucher, offers no "加入购物车"; the other five do.
-    await expect(detail.getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(5);
+    // A line bought with a goods voucher offers no "加入购物车"; the other six do.
+    await expect(detail.getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(6);
 
     // The random-match line and its contents open nothing; another line opens its product.
-    await detail.getByRole('button', { name: /^厨房随心搭 3件/ }).click();
+    await detail.getByRole('button', { name: /^饮料零食随心搭 单位/ }).click();
     await gift.click();
     expect(await routeNames(app)).not.toContain('zev://product_detail_info');
     await paper.click();
@@ -92,9 +92,11 @@ test.describe('D1008, a completed order of four sellers', () => {
     await expect.poll(async () => (await app.hostCalls('callPhone')).map((call) => call.args)).toEqual([expect.objectContaining({})]);
 
     const pay = detailPage(page).getByTestId('order-pay');
+    // Paid in part with the award: its row shows what it took; nothing was short.
     await expect(pay.getByText('缺货金额')).toHaveCount(0);
-    await expect(pay.getByText('奖励金抵扣')).toHaveCount(0);
-    await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥782.6');
+    await expect(pay).toContainText('奖励金抵扣-￥1.32');
+    await expect(pay).toContainText('商品总额￥786.32');
+    await expect(pay.getByTestId('order-total')).toHaveText('实付金额￥770.0');
     await expect(pay.getByText('已付金额')).toBeVisible();
     await pay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shotPath('d1008-money') });
@@ -107,6 +109,14 @@ test.describe('D1008, a completed order of four sellers', () => {
     await pay.getByRole('button', { name: /退货金额\s*-￥93\.90/ }).click();
     await expect.poll(async () => (await app.routes()).at(-1)).toMatchObject({ name: 'zev://after_sale_order_page', arguments: { orderNo: 'D1008' } });
   });
+});
+
+test('a line short of goods, of none, or bought with a goods voucher offers no "加入购物车"', async ({ app, page }) => {
+  await startOwner(app, page, { knobs: { orderDetailLines: [{}, { lackMark: true }, { productNum: 0 }, { useGoodCoupon: 1 }] } });
+  await openDetail(app, page, 'D1005');
+  await detailPage(page).getByRole('button', { name: /^展开全部商品/ }).click();
+  await expect(detailPage(page).getByRole('button', { name: /^收起商品/ })).toBeVisible();
+  await expect(detailPage(page).getByRole('button', { name: '加入购物车', exact: true })).toHaveCount(1);
 });
 
 test('D1001 counts down and is due; a double tap on "立即付款" opens one cashier', async ({ app, page }) => {

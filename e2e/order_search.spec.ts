@@ -175,7 +175,9 @@ test.describe('the order search results', () => {
 
     await openResults(app, page, { keyword: '可乐' });
     await expect(results(page).getByRole('searchbox')).toHaveValue('可乐');
-    await expect(resultCards(page)).toHaveCount(2);
+    // 冰峰可乐 is in the two unpaid orders, inside D1008's random match, and in D1012.
+    await expect(resultCards(page)).toHaveCount(4);
+    await expect(resultCards(page).nth(2)).toHaveAttribute('data-order-no', 'D1008');
     expect((await searchQueries(app)).map((q) => ({ ...q, keyword: decodeURIComponent(q.keyword) }))).toEqual([{ page: '1', status: '', keyword: '可乐' }]);
     await page.screenshot({ path: shotPath('order-search-results') });
     await app.back();

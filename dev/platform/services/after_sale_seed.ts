@@ -49,22 +49,29 @@ interface Purchase {
   num: number;
 }
 
+/** Its plain lines (a bundle is a line of its own, under the id of its main good). */
 function purchasesOf(catalogueId: number): Purchase[] {
   return firstMarketOrders().flatMap((order) => {
     if (order.payStatus === 0 || order.orderStatus === 5) return [];
-    const num = (order.listProduct as Json[]).filter((line) => line.productId === catalogueId).reduce((sum, line) => sum + Number(line.productNum), 0);
+    const num = (order.listProduct as Json[])
+      .filter((line) => line.productId === catalogueId && !line.products)
+      .reduce((sum, line) => sum + Number(line.productNum), 0);
     return num > 0 ? [{ order, num }] : [];
   });
 }
+
+/** The first order day that "近90天" counts, 90 days before the demo's day (2026-12-28). */
+const RECENT_FROM = '2026-09-29';
+const isRecent = (purchase: Purchase) => String(purchase.order.orderTime) >= RECENT_FROM;
 
 function returnableGoods(index: number): ReturnableGoods {
   const productId = FIRST_GOODS_ID + index;
   const good = source(SOURCE_IDS[index]);
   const price = fenOf(good.price);
-  const purchases = purchasesOf(good.productId);
-  // A goods no seed order holds keeps a history of its own.
-  const bought = purchases.length > 0 ? purchases.reduce((sum, item) => sum + item.num, 0) : 6 + (index % 4);
-  const left = bought - purchases.reduce((sum, item) => sum + returnedOf(String(item.order.orderNo), good.productId), 0);
+  // What may come back is what the last 90 days' orders hold and have not returned yet.
+  const recent = purchasesOf(good.productId).filter(isRecent);
+  const bought = recent.reduce((sum, item) => sum + item.num, 0);
+  const left = bought - recent.reduce((sum, item) => sum + returnedOf(String(item.order.orderNo), good.productId), 0);
   const max = Math.min(productId === FIRST_GOODS_ID ? 5 : 2 + (index % 5), left);
   const units: Json[] = [
     { maxNum: max, unit: good.unit, skuId: productId * 10 + 1, saleOrMini: 1, refund: true, canBackInfo: `近90天购买${bought}${good.unit}，可退${max}${good.unit}` },

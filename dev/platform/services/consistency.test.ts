@@ -216,9 +216,10 @@ describe('the stand-in as consistent as the servers', () => {
       const code = String(order.orderNo);
       const detail = (await get(`/orderStatus/v1/detail?marketId=3301&orderNo=${code}`)).content;
       const all = (detail.listProduct as Json[]).flatMap((owner) => owner.listProduct as Json[]);
-      // The list's goods are the detail's lines but its bundles.
-      const goods = (lines: Json[]) => lines.map((line) => [line.productId, line.productNum, line.price]).sort();
-      expect(goods(all.filter((line) => !line.products)), code).toEqual(goods(order.listProduct as Json[]));
+      // The list's goods are the detail's lines, bundles with their goods included.
+      const goods = (lines: Json[]): unknown[] =>
+        lines.map((line) => [line.productId, line.promotionId, line.bargin, line.productNum, line.price, line.products ? goods(line.products as Json[]) : null]).sort();
+      expect(goods(all), code).toEqual(goods(order.listProduct as Json[]));
       // A gift's price is shown struck: no part of what the goods cost.
       const lines = all.filter((line) => line.productType !== 3);
       for (const line of lines) expect(fen(line.totalPrice), `${code} ${String(line.productName)}`).toBe(fen(line.price) * Number(line.productNum));
@@ -290,17 +291,32 @@ describe('the stand-in as consistent as the servers', () => {
       if (fen(order.refusedTotal) > 0) expect(fen(order.refusedTotal), orderNo).toBe(done.reduce((sum, detail) => sum + fen(detail.money), 0));
     }
 
-    // A goods' purchase record: the orders that hold it, with what was bought and what came back.
+    // A goods' purchase record: the orders that hold it, with what was bought and what came back; what its row says
+    // was bought in the last 90 days (from 2026-09-29) is what those of its orders hold, and a goods that may be
+    // returned was bought then.
+    const rows: Json[] = [];
+    for (let page = 1; ; page++) {
+      const list = (await get(`/afterSale-service/v3/searchGoodsAfterApplyInfo?page=${page}`)).content.goodsAfterApplyList as Json[];
+      if (list.length === 0) break;
+      rows.push(...list);
+    }
+    expect(rows.map((row) => row.productId)).toEqual(Array.from({ length: 25 }, (_, i) => 501 + i));
     let purchases = 0;
-    for (let goodsId = 501; goodsId <= 525; goodsId++) {
-      const record = (await get(`/afterSale-service/v3/goodsBuyRecord?goodsId=${goodsId}`)).content;
+    for (const row of rows) {
+      const record = (await get(`/afterSale-service/v3/goodsBuyRecord?goodsId=${String(row.productId)}`)).content;
+      let recent = 0;
       for (const item of (record.buyList as Json[] | undefined) ?? []) {
         const order = orders.get(String(item.orderNo));
         const key = `${String(item.orderNo)} ${String(record.productName)}`;
+        const { num } = held(String(item.orderNo), record.productName);
         expect(item.orderTime, key).toBe(order?.orderTime);
-        expect(item.buyAndRefundedDes, key).toBe(`购买${held(String(item.orderNo), record.productName).num}${String(record.unit)}，已退${returned.get(key) ?? 0}${String(record.unit)}`);
+        expect(item.buyAndRefundedDes, key).toBe(`购买${num}${String(record.unit)}，已退${returned.get(key) ?? 0}${String(record.unit)}`);
+        if (String(item.orderTime) >= '2026-09-29') recent += num;
         purchases++;
       }
+      const [box] = row.goodsAfterDetailList as Json[];
+      expect(box.canBackInfo, String(row.productId)).toMatch(new RegExp(`^近90天购买${recent}${String(row.unit)}，可退`));
+      if (row.canBack === true) expect(recent, String(row.productId)).toBeGreaterThan(0);
     }
     expect(purchases).toBeGreaterThan(10);
   });

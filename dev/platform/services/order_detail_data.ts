@@ -1,6 +1,6 @@
 // The demo shop's order details: every stored order in full (one seller, the platform's unless named, paid or
 // due from its status), and the completed order D1008 with four sellers, bundles and every kind of goods line.
-import { orderLine, UNPAID_ORDER } from './orders_data';
+import { D1008_AWARD, D1008_COUPON, D1008_PROMOTION, GIFT, UNPAID_ORDER } from './orders_data';
 import type { Json } from './catalogue_data';
 import { fen, yuan } from './shop_car_store';
 
@@ -37,52 +37,36 @@ const EXTRA: Record<string, Json> = {
   D1007: { cancelReason: '我不想买了', payStatus: 0 },
 };
 
-/** A gift line: its price shown struck, no part of what the goods cost. */
-const GIFT = 3;
-
 /** What a seller's goods lines cost: their subtotals, gifts aside. */
 const linesFen = (lines: Json[]) => lines.filter((line) => line.productType !== GIFT).reduce((sum, line) => sum + fen(line.totalPrice), 0);
 
+/** A line of the order with its detail fields; a bundle's goods too. */
+function detailBundleLine(line: Json, extra: Json = {}): Json {
+  const products = line.products as Json[] | undefined;
+  return detailLine(line, products ? { ...extra, products: products.map((item) => detailLine(item)) } : extra);
+}
+
 /**
- * The four sellers of D1008: platform (green), seller-delivered (blue), cash on delivery (red), and none. Its
- * plain lines are the list record's; the two bundles, one line each at their own price, only the detail shows.
+ * The four sellers of D1008: platform (green), seller-delivered (blue), cash on delivery (red), and none; each holds
+ * its lines of the list record, the bundles among them.
  */
 function d1008Sellers(order: Json): Json[] {
-  const listed = (productId: number) => (order.listProduct as Json[]).find((line) => line.productId === productId) as Json;
-  const content = (name: string, productId: number, num: number, bargin = 0) => detailLine(orderLine(productId, num), { productName: name, bargin });
-  const bundleLine = (productName: string, productId: number, bargin: number, price: string, products: Json[]) =>
-    detailLine({ ...orderLine(productId, 1), productName, bargin, price }, { products });
-  // The main good and its partner at their prices; the gift free.
-  const randomMatch = bundleLine('厨房随心搭 3件', 1003, 50, '82.80', [
-    content('【主品】金穗一级大豆油 5L', 1003, 1, 50),
-    content('【搭配品】洁净柠檬洗洁精 1.5kg', 4002, 1, 50),
-    content('【赠品】白云厨房纸 75节×2卷', 4010, 1, 50),
-  ]);
-  const pack = bundleLine('饮品套餐', 2002, 99, '75.00', [
-    content('清泉饮用天然水 1.5L×12瓶', 2002, 1),
-    content('冰峰可乐 500ml×24瓶', 2004, 1),
-    content('白云婴儿湿巾 80片', 4006, 2),
-  ]);
+  const lines = order.listProduct as Json[];
+  const at = (index: number, extra: Json = {}) => detailBundleLine(lines[index], extra);
   return [
-    seller(PLATFORM_SELLER, [
-      detailLine(listed(1003), { estimatedPrice: '65.50', refundInfo: { status: 2, info: '退货成功' } }),
-      randomMatch,
-      detailLine(listed(4010), { productType: GIFT }),
-    ]),
-    seller(FRESH_SELLER, [pack, detailLine(listed(2002))]),
-    seller({ ...GRAIN_SELLER, deliverMode: '货到付款', deliverFlag: 1 }, [detailLine(listed(1002), { lackMark: true })]),
-    seller({ ownerId: 9004, ownerName: '西兴日用百货', deliverMode: '到店自提' }, [detailLine(listed(4006), { useGoodCoupon: 1 })]),
+    seller(PLATFORM_SELLER, [at(0, { estimatedPrice: '65.50', refundInfo: { status: 2, info: '退货成功' } }), at(1), at(2)]),
+    seller(FRESH_SELLER, [at(3), at(4)]),
+    seller({ ...GRAIN_SELLER, deliverMode: '货到付款', deliverFlag: 1 }, [at(5)]),
+    seller({ ownerId: 9004, ownerName: '西兴日用百货', deliverMode: '到店自提' }, [at(6, { useGoodCoupon: 1 })]),
   ];
 }
 
-const D1008_PROMOTION = { promotionName: '满100减10', preferentialPrice: '10.00' };
-const D1008_COUPON = { promotionName: '新客券', preferentialPrice: '5.00' };
-
-/** D1008 in full: its sellers, and money rows that follow from their lines and its two discounts, all paid. */
+/** D1008 in full: its sellers, and money rows that follow from their lines and its discounts, all paid. */
 function d1008Detail(order: Json): Json {
   const sellers = d1008Sellers(order);
   const goods = sellers.reduce((sum, owner) => sum + linesFen(owner.listProduct as Json[]), 0);
-  const total = yuan(goods - fen(D1008_PROMOTION.preferentialPrice) - fen(D1008_COUPON.preferentialPrice));
+  // The list record's total: its goods less these discounts.
+  const total = String(order.priceTotal);
   return {
     listPreferential: [D1008_PROMOTION, D1008_COUPON],
     listPromotion: [D1008_PROMOTION],
@@ -90,9 +74,8 @@ function d1008Detail(order: Json): Json {
     priceTotalProduct: yuan(goods),
     promotionReduceMoney: D1008_PROMOTION.preferentialPrice,
     couponReduceMoney: D1008_COUPON.preferentialPrice,
-    awardReduceMoney: '0',
+    awardReduceMoney: D1008_AWARD,
     priceTotal: total,
-    lackTotal: '0',
     receiverPriceTotal: total,
     dealPriceTotal: 0,
     payNo: 'P2026121017250001',
@@ -123,7 +106,7 @@ function refundedAmounts(applications: readonly Json[]): Json {
  * the amounts refunded by its after-sale `applications` (their details).
  */
 export function orderDetailJson(order: Json, receiver: Json, applications: readonly Json[] = []): Json {
-  const lines = ((order.listProduct as Json[] | undefined) ?? []).map((line) => detailLine(line));
+  const lines = ((order.listProduct as Json[] | undefined) ?? []).map((line) => detailBundleLine(line));
   const paid = order.payStatus !== 0;
   const total = String(order.priceTotal ?? '0.00');
   const detail: Json = {

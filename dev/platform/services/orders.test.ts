@@ -50,6 +50,20 @@ describe('the stand-in order service', () => {
     expect((await call('/shop-car/v1/buyAgain', { form: { memberId: '3303', orderNo: 'D1008' } })).msg).toBe('店铺不存在');
   });
 
+  it('buys an order again as its list holds it: its bundles as their lines, its gift not, and finds it by a bundled good', async () => {
+    const held = async () => {
+      const { shopCarList, promotionList } = (await call('/shop-car/v1/syncShopCarNums')).content as Record<string, { skuId: string; num: number }[]>;
+      return new Map([...shopCarList, ...promotionList].map((line) => [line.skuId, line.num]));
+    };
+    const before = await held();
+    expect((await call('/shop-car/v1/buyAgain', { form: { memberId: '3301', orderNo: 'D1008' } })).status).toBe('0');
+    const after = await held();
+    const added = (skuId: string) => (after.get(skuId) ?? 0) - (before.get(skuId) ?? 0);
+    expect(['1003-0-0', '2004-601-50', '3008-991-99', '2002-0-0', '1002-0-0', '4006-0-0', '4010-0-0'].map(added)).toEqual([6, 1, 1, 3, 1, 6, 0]);
+    // 洁净柠檬洗洁精 is bought in D1008 only inside its random match.
+    expect((await list(`page=1&status=&keyword=${encodeURIComponent(encodeURIComponent('洁净柠檬洗洁精'))}`)).map((order) => order.orderNo)).toContain('D1008');
+  });
+
   it('sends an order where its confirmation said, and shows that receiver in its detail', async () => {
     const detail = async (orderNo: string) => (await call(`/orderStatus/v1/detail?orderNo=${orderNo}`)).content;
     const prepare = async (carType: number) => (await call('/order-service/v4/prepareOrder', { body: { carType, sortType: 0 } })).content;

@@ -20,7 +20,7 @@ import type { Json } from './catalogue_data';
 import { currentMarket, DEMO_MARKETS, ownerMarketIds } from './demo_markets';
 import { isOrderPaid } from './pay_result';
 import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
-import { orderJson, seedOrders, STATUS_TEXT } from './orders_data';
+import { GIFT, orderJson, seedOrders, STATUS_TEXT } from './orders_data';
 import { ledgerOrder, refundBalance } from './ledger';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -122,9 +122,12 @@ function decodedKeyword(raw: string): string {
   }
 }
 
+/** An order's lines and the goods inside its bundles. */
+const namedGoods = (order: Json) => lines(order).flatMap((line) => [line, ...((line.products as Json[] | undefined) ?? [])]);
+
 function matches(order: Json, keyword: string, barcode: string): boolean {
   if (barcode && !lines(order).some((line) => line.barCode === barcode)) return false;
-  if (keyword && !String(order.orderNo).includes(keyword) && !lines(order).some((line) => String(line.productName ?? '').includes(keyword))) return false;
+  if (keyword && !String(order.orderNo).includes(keyword) && !namedGoods(order).some((line) => String(line.productName ?? '').includes(keyword))) return false;
   return true;
 }
 
@@ -164,9 +167,12 @@ export async function orderListAnswer(request: Request): Promise<Json | Response
   return answer;
 }
 
-/** The goods of an order back into the current market's cart, added to what the cart holds. */
+/**
+ * The goods of an order back into the current market's cart, added to what the cart holds: a bundle as its line
+ * (a random match under its main good), a gift not, since its promotion gives it.
+ */
 function addToCart(request: Request, order: Json): void {
-  for (const line of lines(order)) {
+  for (const line of lines(order).filter((item) => item.productType !== GIFT)) {
     const key = { productId: Number(line.productId), promotionId: Number(line.promotionId ?? 0), bargin: Number(line.bargin ?? 0) };
     const held = findCartLine(request, key)?.num ?? 0;
     setCartLineNum(request, key, held + Number(line.productNum ?? 0), line);

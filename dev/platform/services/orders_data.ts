@@ -50,9 +50,16 @@ export interface OrderFields {
   priceTotal?: string;
 }
 
+/** A gift line: its price shown struck, no part of what the goods cost. */
+export const GIFT = 3;
+
+/** What an order's goods cost: its lines' prices times their numbers, gifts aside; a bundle line at its own price. */
+export const goodsFen = (lines: readonly Json[]) =>
+  lines.filter((line) => line.productType !== GIFT).reduce((total, line) => total + fen(line.price) * Number(line.productNum), 0);
+
 /** An order as the list sends it: totals from its goods unless given. */
 export function orderJson({ orderNo, orderStatus, orderTime, lines, payStatus = 1, secondLeft = 0, evaluation = 0, deliveryFlag = 1, priceTotal }: OrderFields): Json {
-  const sum = lines.reduce((total, line) => total + fen(line.price) * Number(line.productNum), 0);
+  const sum = goodsFen(lines);
   return {
     orderStatus,
     payStatus,
@@ -69,17 +76,77 @@ export function orderJson({ orderNo, orderStatus, orderTime, lines, payStatus = 
   };
 }
 
+/** One ordered good of a bundle: `num` of it in each bundle, labelled and typed by its part in a random match. */
+function bundleContent(productId: number, num: number, part?: { label: string; productType: number; promotionId: number }): Json {
+  const line = orderLine(productId, num);
+  if (!part) return { ...line, promotionId: 0, bargin: 0 };
+  return { ...line, productName: `【${part.label}】${String(line.productName)}`, productType: part.productType, promotionId: part.promotionId, bargin: 50 };
+}
+
+/** A package of the catalogue (3008 and its goods), `num` of it. */
+function packageLine(productId: number, num: number): Json {
+  const good = allGoods(CATALOGUE_GOODS).find((item) => item.productId === productId);
+  const contents = ((good?.products ?? []) as Json[]).map((item) => bundleContent(Number(item.productId), Number(item.productNum ?? 1)));
+  return { ...orderLine(productId, num), products: contents };
+}
+
+/**
+ * The random match "饮料零食随心搭" (601) as the cart keeps it: the line of its main good, at 90 % of its main and
+ * partner goods, with the gift of its second tier.
+ */
+function randomMatchLine(): Json {
+  const promotionId = 601;
+  const products = [
+    bundleContent(2004, 1, { label: '主品', productType: 1, promotionId }),
+    bundleContent(4002, 1, { label: '搭配品', productType: 2, promotionId }),
+    bundleContent(4010, 1, { label: '赠品', productType: 3, promotionId }),
+  ];
+  const paid = goodsFen(products.filter((item) => item.productType !== GIFT));
+  return { ...orderLine(2004, 1), productName: '饮料零食随心搭', promotionId, bargin: 50, unit: '组', norm: '', barCode: '', price: yuan(paid - Math.round(paid / 10)), products };
+}
+
+/** D1008's discounts: what brings its goods down to its total. */
+export const D1008_PROMOTION = { promotionName: '满100减10', preferentialPrice: '10.00' };
+export const D1008_COUPON = { promotionName: '新客券', preferentialPrice: '5.00' };
+export const D1008_AWARD = '1.32';
+const D1008_DISCOUNT_FEN = fen(D1008_PROMOTION.preferentialPrice) + fen(D1008_COUPON.preferentialPrice) + fen(D1008_AWARD);
+
+/** D1008's lines, its two bundles and the gift 4010 among them, by seller as its detail groups them. */
+const D1008_LINES = (): Json[] => [
+  orderLine(1003, 6, FOUND_CODE),
+  randomMatchLine(),
+  { ...orderLine(4010, 2), productType: GIFT },
+  packageLine(3008, 1),
+  orderLine(2002, 3),
+  orderLine(1002, 1),
+  orderLine(4006, 6),
+];
+
+/**
+ * The larger orders among the completed ones: with them every returnable goods of after-sales (503 aside, which
+ * may no longer be returned) was bought within the last 90 days.
+ */
+const STOCK_UP_LINES: Record<string, [number, number][]> = {
+  D1012: [[2001, 3], [2004, 5], [2005, 6], [2007, 3], [2009, 5], [1001, 2], [2002, 1]],
+  D1013: [[1005, 6], [1007, 3], [1008, 4], [1009, 5], [1010, 6], [3001, 2], [3002, 3], [3005, 6]],
+};
+
 /** The completed orders that fill the pages, from D1009 on 2026-11-30, two weeks apart (so months apart too). */
 function completedOrders(): Json[] {
   const goods = [1006, 2002, 3003, 4005, 2006, 1009, 4003, 3001, 2009, 4008];
-  return Array.from({ length: 30 }, (_, i) =>
-    orderJson({
-      orderNo: `D${1009 + i}`,
+  return Array.from({ length: 30 }, (_, i) => {
+    const orderNo = `D${1009 + i}`;
+    return orderJson({
+      orderNo,
       orderStatus: 6,
       orderTime: `${new Date(Date.UTC(2026, 10, 30 - 14 * i)).toISOString().slice(0, 10)} ${String(8 + (i % 10)).padStart(2, '0')}:15:00`,
-      lines: [orderLine(goods[i % goods.length], 1 + (i % 4)), ...(i % 3 === 0 ? [orderLine(goods[(i + 3) % goods.length], 2)] : [])],
-    }),
-  );
+      lines: [
+        orderLine(goods[i % goods.length], 1 + (i % 4)),
+        ...(i % 3 === 0 ? [orderLine(goods[(i + 3) % goods.length], 2)] : []),
+        ...(STOCK_UP_LINES[orderNo] ?? []).map(([productId, num]) => orderLine(productId, num)),
+      ],
+    });
+  });
 }
 
 /** The orders of the demo shop's first market, newest first. */
@@ -101,10 +168,8 @@ export function firstMarketOrders(): Json[] {
     orderJson({ orderNo: 'D1006', orderStatus: 4, evaluation: 1, orderTime: '2026-12-15 14:30:00', lines: [orderLine(2008, 2), orderLine(3006, 1)] }),
     orderJson({ orderNo: 'D1007', orderStatus: 5, payStatus: 0, orderTime: '2026-12-12 09:12:45', lines: [orderLine(4006, 10)] }),
     orderJson({
-      // Its plain goods lines, the gift 4010 among them; the total is its detail's: 797.60 of goods with its two
-      // bundles, less 10.00 of promotion and a 5.00 coupon.
-      orderNo: 'D1008', orderStatus: 6, orderTime: '2026-12-10 17:25:00', priceTotal: '782.60',
-      lines: [orderLine(1003, 6, FOUND_CODE), orderLine(4010, 2), orderLine(2002, 3), orderLine(1002, 1), orderLine(4006, 6)],
+      orderNo: 'D1008', orderStatus: 6, orderTime: '2026-12-10 17:25:00', priceTotal: yuan(goodsFen(D1008_LINES()) - D1008_DISCOUNT_FEN),
+      lines: D1008_LINES(),
     }),
     ...completedOrders(),
   ];
