@@ -1,6 +1,7 @@
 // Sharing an order's goods by a pass phrase, and a random-match bundle put into the cart in one request.
 //   POST form /orderStatus/v1/shareCode {orderNo}: a share text holding "澄订通DDFX" and a code, new on each call
-//   POST form /orderStatus/v1/getShareOrderDetail {shareCode}: the goods of the order whose code the text holds
+//   POST form /orderStatus/v1/getShareOrderDetail {shareCode}: the goods of the order whose code the text holds,
+//     gifts aside
 //   POST JSON /shop-car/v2/updateShopCarByOne {checkGiveRule, matchProducts}: one more bundle in the cart, as
 //     the line of its main goods (the first entry without a main one) holding the chosen goods and quantities
 //     at the bundle's price (select_match.ts)
@@ -13,6 +14,7 @@ import { knobbed } from './answer_knobs';
 import { answerJson, findGood } from './catalogue';
 import { withCartNums } from './cart_numbers';
 import { findShopOrder } from './orders';
+import { GIFT } from './orders_data';
 import { allCartLines, findCartLine, setCartLineNum } from './shop_car_store';
 import { bundleCartGood } from './select_match';
 
@@ -40,7 +42,9 @@ async function shareOrderDetailAnswer(request: Request): Promise<unknown> {
   const code = [...codes.orders.keys()].find((item) => text.includes(item));
   const order = code ? findShopOrder(request, codes.orders.get(code) ?? '') : undefined;
   if (!order) return fail(1, '分享口令已失效');
+  // A gift comes with its promotion: it is not shared as goods to buy.
   const goods = ((order.listProduct as Json[] | undefined) ?? [])
+    .filter((line) => line.productType !== GIFT)
     .map((line) => findGood(request, Number(line.productId), Number(line.promotionId ?? 0) || null, Number(line.bargin ?? 0)))
     .filter((good) => good !== undefined)
     // The share answer always carries the quantity rules; 0 is no limit.

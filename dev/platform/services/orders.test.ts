@@ -64,6 +64,15 @@ describe('the stand-in order service', () => {
     expect((await list(`page=1&status=&keyword=${encodeURIComponent(encodeURIComponent('洁净柠檬洗洁精'))}`)).map((order) => order.orderNo)).toContain('D1008');
   });
 
+  it('shares the goods of an order as buy-again takes them, its gift aside', async () => {
+    const text = String((await call('/orderStatus/v1/shareCode', { form: { orderNo: 'D1008' } })).content);
+    const shared = (await call('/orderStatus/v1/getShareOrderDetail', { form: { shareCode: text } })).content as unknown as { productId: number }[];
+    const lines = (await list('page=1&status=')).concat(await list('page=2&status=')).find((order) => order.orderNo === 'D1008')?.listProduct ?? [];
+    expect(lines.map((line) => line.productId)).toContain(4010);
+    expect(shared.map((good) => good.productId)).not.toContain(4010);
+    expect(shared.length).toBeGreaterThan(0);
+  });
+
   it('sends an order where its confirmation said, and shows that receiver in its detail', async () => {
     const detail = async (orderNo: string) => (await call(`/orderStatus/v1/detail?orderNo=${orderNo}`)).content;
     const prepare = async (carType: number) => (await call('/order-service/v4/prepareOrder', { body: { carType, sortType: 0 } })).content;
