@@ -9,7 +9,8 @@ const SCANNER = 'zev://after_sale_scan_express_page';
 const SCAN_RESULT = 'zev://after_sale_scan_express_result';
 const SEARCH_RESULT = 'zev://after_sale_search_express_result';
 const FORM = 'zev://after_sale_express_form_page';
-const TEA_CODE = '6920050000';
+/** The code of goods 2005 (茶语茉莉花茶), which E2001 holds. */
+const TEA_CODE = '6921168509256';
 
 const routeNames = async (app: App) => (await app.routes()).map((route) => route.name);
 const scan = (app: App, text: string) => app.host('emit', SCANNER_RESULTS, text);

@@ -13,7 +13,7 @@ const SEARCH_RESULT = 'zev://after_sale_search_result';
 const LOOKUP = '/afterSale-service/v3/getGoodsInfoByBarcode';
 const SCANNED = '/afterSale-service/v3/getGoodsAfterApplyInfoByScan';
 const SEARCHED = '/afterSale-service/v3/searchGoodsAfterApplyInfo';
-/** Goods 502 and 505 of the stand-in. */
+/** Goods 513, 514 and 519 of the stand-in; eight goods, 501 to 510 but 507 and 508. */
 const CODE_A = '6901234567890';
 const CODE_B = '6901234567891';
 
@@ -63,9 +63,9 @@ test.describe('the goods scanner', () => {
     await scan(app, CODE_A);
     await expect(page.getByTestId('xk-loading')).toBeVisible();
     const toast = page.locator('[data-scan-toast="found"]');
-    await expect(toast).toContainText('清泉饮用天然水 550ml×24瓶');
+    await expect(toast).toContainText('金穗一级大豆油 5L');
     await expect(toast.getByRole('img', { name: '已找到' })).toBeVisible();
-    await expect(scanner.getByTestId('scan-badge')).toHaveText('3');
+    await expect(scanner.getByTestId('scan-badge')).toHaveText('5');
     expect(await beeps(page)).toBe(1);
     await expect.poll(() => scanEvents(app)).toEqual([
       expect.objectContaining({ scan_type_str: '扫码退货', result_count: 1, barcode: CODE_A, sku_ids: '' }),

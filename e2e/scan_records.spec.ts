@@ -225,7 +225,7 @@ test.describe('the goods of one code', () => {
     await expect(single(page).getByRole('button', { name: '连续扫码记录' })).toHaveCount(0);
     const blocks = single(page).getByTestId('record-block');
     await expect(blocks).toHaveCount(2);
-    await expect(blocks.nth(0).locator('[data-one-item]')).toHaveCount(3);
+    await expect(blocks.nth(0).locator('[data-one-item]')).toHaveCount(2);
     await expect(blocks.nth(1).locator('[data-one-item]')).toHaveCount(1);
     expect(await radius(blocks.nth(1).locator('[data-one-item]'))).toBe('4px');
     await expect(single(page).getByTestId('record-recommends').locator('[data-two-item]')).toHaveCount(6);

@@ -17,7 +17,7 @@ import { seeded } from '../session';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import { intParam } from './goods_query';
-import type { Json } from './catalogue_data';
+import { carriesCode, type Json } from './catalogue_data';
 import { seedAfterSale, yuan, type AfterSaleStore } from './after_sale_seed';
 import { withFormKnobs } from './after_sale_lines';
 
@@ -115,7 +115,7 @@ function ordersPage(request: Request): Json | Response {
   const size = Math.max(intParam(params.get('pageSize')) ?? PAGE_SIZE, 1);
   const orders = afterSaleStore(request).orders.filter((order) => {
     const goods = order.listProduct as Json[];
-    if (barcode && !goods.some((item) => item.barCode === barcode)) return false;
+    if (barcode && !goods.some((item) => carriesCode(item.productId, barcode))) return false;
     return !keyword || String(order.orderNo).includes(keyword) || goods.some((item) => String(item.productName).includes(keyword));
   });
   const list = pagedList(request, orders, pageParam(request, 'pageNum'), size, () => pageOf(orders, 1, size));

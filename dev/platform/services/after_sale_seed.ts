@@ -14,6 +14,8 @@ const SOURCE_IDS = [
   3001, 3002, 3003, 3004, 3005,
 ];
 export const FIRST_GOODS_ID = 501;
+/** The catalogue good a returnable goods is made of. */
+export const catalogueIdOf = (returnableId: number): number | undefined => SOURCE_IDS[returnableId - FIRST_GOODS_ID];
 /** The goods that may not be returned, the one with a refund tag, the one in the open form. */
 export const NOT_RETURNABLE_ID = 503;
 export const TAGGED_ID = 501;
@@ -133,7 +135,7 @@ const day = (n: number, time: string) => `2026-12-${String(n).padStart(2, '0')} 
 /** One ordered goods as the order card reads it (a product record). */
 function orderedGoods(id: number, productNum: number): Json {
   const good = source(id);
-  return { productId: id, productName: good.productName, image: good.image, unit: good.unit, norm: good.norm ?? null, price: good.price, productNum, barCode: `69${id}0000` };
+  return { productId: id, productName: good.productName, image: good.image, unit: good.unit, norm: good.norm ?? null, price: good.price, productNum, barCode: good.barCode ?? '' };
 }
 
 function returnableOrder(index: number): Json {

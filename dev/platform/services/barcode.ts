@@ -1,8 +1,9 @@
 // The barcode service: the lookup of a scanned code, which also keeps the code among the user's scan
-// records and answers their number. The user starts with three records.
-//   6901234567890   found: three goods of the demo catalogue
+// records and answers their number. The user starts with three records. A code finds the goods of the
+// catalogue's barcode table (catalogue_data.ts):
+//   6901234567890   found: three goods
 //   6901234567891   found: eight goods (a long result text)
-//   6900000000000   and every other code: not found (status 0)
+//   6900000000000   and every code the table does not know: not found (status 0)
 //   an empty barCode answers the number of records only
 // Knobs (POST /__platform/config):
 //   barcodeStatus / barcodeMsg   the lookup is refused with that envelope status
@@ -14,16 +15,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { config, fail, gw, ok } from '../http';
 import { seeded } from '../session';
 import { findGood } from './catalogue';
-
-export const FOUND_CODE = '6901234567890';
-export const MANY_CODE = '6901234567891';
-export const NOT_FOUND_CODE = '6900000000000';
-
-/** The demo catalogue's goods each code finds (their product ids, sent as `skuId`). */
-const FINDS: Record<string, number[]> = {
-  [FOUND_CODE]: [1003, 1004, 1009],
-  [MANY_CODE]: [2001, 2002, 2003, 2004, 2005, 2006, 2009, 2010],
-};
+import { goodsOfCode } from './catalogue_data';
 
 /** Per session: the codes kept as scan records, oldest first. */
 export const scanRecords = seeded('scanRecords', () => ['6920202888883', '6921168509256', '6902538006100']);
@@ -50,7 +42,7 @@ export const barcodeHandlers = [
     if (code && !records.includes(code)) records.push(code);
     const recodeTotalNum = typeof knobs.barcodeRecordTotal === 'number' ? knobs.barcodeRecordTotal : records.length;
     if (!code) return ok({ recodeTotalNum });
-    const goods = (FINDS[code] ?? []).flatMap((id) => findGood(request, id) ?? []);
+    const goods = goodsOfCode(code).flatMap((id) => findGood(request, id) ?? []);
     if (goods.length === 0)
       return ok({ status: 0, statusTips: `未找到条码${code}对应的商品`, recodeTotalNum, findGoodsList: [] });
     return ok({

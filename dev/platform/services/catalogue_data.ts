@@ -22,6 +22,30 @@ export const SELF_OWNER = { ownerId: 1, ownerName: '澄众自营仓', ownerType:
 const TEA_OWNER = { ownerId: 2, ownerName: '茶语饮品旗舰店', ownerType: 2 };
 const DAILY_OWNER = { ownerId: 3, ownerName: '百洁日化专营店', ownerType: 2 };
 
+/** The seeded codes of the scanners: one finds several goods, one many, one none. */
+export const FOUND_CODE = '6901234567890';
+export const MANY_CODE = '6901234567891';
+export const NOT_FOUND_CODE = '6900000000000';
+
+/**
+ * The barcode table: the goods (product ids) each code belongs to. One code may name several goods, and a good may
+ * carry more than one code (its own and a shared one); a good's `barCode` is the first code that names it.
+ */
+const BARCODES: Record<string, readonly number[]> = {
+  [FOUND_CODE]: [1003, 1004, 1009],
+  [MANY_CODE]: [2001, 2002, 2003, 2004, 2005, 2006, 2009, 2010],
+  '6922000010016': [1001],
+  '6920202888883': [1001, 1002, 1003],
+  '6921168509256': [2005],
+  '6902538006100': [4007],
+};
+
+/** The goods a code belongs to; none for a code the table does not know. */
+export const goodsOfCode = (code: string): readonly number[] => BARCODES[code] ?? [];
+
+/** Whether the good carries the code. */
+export const carriesCode = (productId: unknown, code: string): boolean => goodsOfCode(code).includes(Number(productId));
+
 /** Level-1 categories and their level-2 children. */
 export const CATALOGUE_CATEGORIES: Json[] = [
   { cateId: 1, cateLevel: 1, cateName: '粮油', catePid: 0, image: '/img/cate/1.svg' },
@@ -82,6 +106,7 @@ export type GoodFields = Partial<CatalogueGood> & Pick<CatalogueGood, 'productId
 /** A good with the keys every answer carries; `fields` win. */
 export function good(fields: GoodFields): CatalogueGood {
   const cate1Id = Math.floor(fields.cate2Id / 100);
+  const barCode = Object.keys(BARCODES).find((code) => carriesCode(fields.productId, code));
   return {
     ...SELF_OWNER,
     originPrice: fields.price,
@@ -105,6 +130,7 @@ export function good(fields: GoodFields): CatalogueGood {
     enableCoupon: 1,
     tags: [],
     tags1: [],
+    ...(barCode ? { barCode } : {}),
     ...fields,
   } as CatalogueGood;
 }
@@ -149,7 +175,7 @@ export const CATALOGUE_GOODS: CatalogueGood[] = [
     productId: 1001, productName: '禾丰东北长粒香大米 5kg', simpleProductName: '长粒香大米', price: '32.80', originPrice: '36.00',
     unit: '袋', norm: '5kg', cate2Id: 101, brandId: 1, shopType: '自营', salesVolume: '1268', salesInfo: 1268,
     tags1: [TAG.ourDelivery, TAG.coupon100], promotions: [SPECIAL], estimatedPrice: '29.80', productionDate: '2026-11-02',
-    expirationDateDesc: '12个月', useCouponTypeList: [1, 2], barCode: '6922000010016',
+    expirationDateDesc: '12个月', useCouponTypeList: [1, 2],
   }),
   good({
     productId: 1002, productName: '禾丰五常稻花香大米 10kg', simpleProductName: '稻花香大米', price: '89.00', originPrice: '99.00',

@@ -16,7 +16,7 @@ import { seeded } from '../session';
 import { config, dataOf, fail, gw, ticketOf } from '../http';
 import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
-import type { Json } from './catalogue_data';
+import { carriesCode, type Json } from './catalogue_data';
 import { currentMarket, DEMO_MARKETS, ownerMarketIds } from './demo_markets';
 import { isOrderPaid } from './pay_result';
 import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
@@ -126,7 +126,7 @@ function decodedKeyword(raw: string): string {
 const namedGoods = (order: Json) => lines(order).flatMap((line) => [line, ...((line.products as Json[] | undefined) ?? [])]);
 
 function matches(order: Json, keyword: string, barcode: string): boolean {
-  if (barcode && !lines(order).some((line) => line.barCode === barcode)) return false;
+  if (barcode && !lines(order).some((line) => carriesCode(line.productId, barcode))) return false;
   if (keyword && !String(order.orderNo).includes(keyword) && !namedGoods(order).some((line) => String(line.productName ?? '').includes(keyword))) return false;
   return true;
 }

@@ -4,7 +4,6 @@
 // addresses).
 import { allGoods } from './catalogue';
 import { CATALOGUE_GOODS, type Json } from './catalogue_data';
-import { FOUND_CODE } from './barcode';
 import { DEMO_MARKETS } from './demo_markets';
 import { fen, yuan } from './shop_car_store';
 
@@ -15,7 +14,7 @@ export const UNPAID_ORDER = 'D202612260001';
 export const STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '已取消', 6: '已完成' };
 
 /** One ordered goods line of a good as the answers carry it. */
-export function goodsOrderLine(good: Json, productNum: number, barCode?: string): Json {
+export function goodsOrderLine(good: Json, productNum: number): Json {
   return {
     productId: good.productId,
     promotionId: good.promotionId ?? 0,
@@ -26,15 +25,15 @@ export function goodsOrderLine(good: Json, productNum: number, barCode?: string)
     norm: good.norm ?? '',
     price: good.price ?? '0.00',
     productNum,
-    barCode: barCode ?? good.barCode ?? '',
+    barCode: good.barCode ?? '',
   };
 }
 
-/** One ordered goods line: the catalogue good with its number; `barCode` in place of the good's own when given. */
-export function orderLine(productId: number, productNum: number, barCode?: string): Json {
+/** One ordered goods line: the catalogue good with its number. */
+export function orderLine(productId: number, productNum: number): Json {
   const good = allGoods(CATALOGUE_GOODS).find((item) => item.productId === productId);
   if (!good) throw new Error(`The demo catalogue lacks good ${productId}`);
-  return goodsOrderLine(good, productNum, barCode);
+  return goodsOrderLine(good, productNum);
 }
 
 export interface OrderFields {
@@ -164,7 +163,7 @@ export function firstMarketOrders(): Json[] {
     orderJson({ orderNo: 'D1002', orderStatus: 2, secondLeft: 100, orderTime: '2026-12-24 11:05:33', lines: [orderLine(2010, 4)] }),
     orderJson({ orderNo: 'D1003', orderStatus: 3, deliveryFlag: 0, orderTime: '2026-12-22 08:20:00', lines: [orderLine(1004, 5), orderLine(4007, 1)] }),
     orderJson({ orderNo: 'D1004', orderStatus: 3, deliveryFlag: 1, orderTime: '2026-12-21 19:48:02', lines: [orderLine(4009, 2)] }),
-    orderJson({ orderNo: 'D1005', orderStatus: 4, evaluation: 0, orderTime: '2026-12-18 10:00:00', lines: [orderLine(1003, 6, FOUND_CODE), orderLine(3004, 1)] }),
+    orderJson({ orderNo: 'D1005', orderStatus: 4, evaluation: 0, orderTime: '2026-12-18 10:00:00', lines: [orderLine(1003, 6), orderLine(3004, 1)] }),
     orderJson({ orderNo: 'D1006', orderStatus: 4, evaluation: 1, orderTime: '2026-12-15 14:30:00', lines: [orderLine(2008, 2), orderLine(3006, 1)] }),
     orderJson({ orderNo: 'D1007', orderStatus: 5, payStatus: 0, orderTime: '2026-12-12 09:12:45', lines: [orderLine(4006, 10)] }),
     orderJson({

@@ -1,38 +1,29 @@
 // The scan records: the goods of the codes the user scanned, by delivery kind with their filter options,
-// the goods found for one code, and the removal of all records.
+// the goods found for one code, and the removal of all records. A code's goods are those of the catalogue's
+// barcode table (catalogue_data.ts).
 //   6920202888883   three local goods (禾丰 and 金穗, two categories)
 //   6921168509256   one express good; 6902538006100 one express good
-//   6901234567890   one code: a group of three, a group without goods, a group of one, and recommendations
-//   6901234567891   one code: a group of two, no recommendations
-//   any other code  one code: no groups, recommendations only
+//   6901234567890   one code: a group of two, a group without goods, a group of one, and recommendations
+//   6901234567891   one code: one group of eight, no recommendations
+//   other codes     one code: one group and recommendations; a code the table does not know, recommendations only
 // Knobs (POST /__platform/config): scanRecordsNone (the user has no records), scanRecordsExpressOnly (no local
 // goods), scanRecordFailPage n (that records page is refused), recodeRemoveStatus/recodeRemoveMsg (the removal is
 // refused), and the envelope knobs of recordSingle.
 import { http } from 'msw';
 import { config, fail, gw, ok } from '../http';
 import { knobbed } from './answer_knobs';
-import { FOUND_CODE, MANY_CODE, scanRecords } from './barcode';
+import { scanRecords } from './barcode';
 import { deliverTagsOf, filterGoods, intParam, listParam, pageOf, serviceTagsOf, type GoodsFilter } from './goods_query';
-import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
+import { CATALOGUE_CATEGORIES, FOUND_CODE, goodsOfCode, MANY_CODE, type Json } from './catalogue_data';
 import { demoGoods, ZONE, type DemoGood } from './search_category_data';
 
 const PAGE_SIZE = 10;
 /** The related goods of the express kind that the local list announces. */
 const LOCAL_RECOMMEND_COUNT = 4;
 
-/** The goods each kept code found, by product id. */
-const RECORD_GOODS: Record<string, number[]> = {
-  '6920202888883': [1001, 1002, 1003],
-  '6921168509256': [2005],
-  '6902538006100': [4007],
-  [FOUND_CODE]: [1003, 1004, 1009],
-  [MANY_CODE]: [2001, 2002],
-};
-
-const SINGLE_GROUPS: Record<string, number[][]> = {
-  [FOUND_CODE]: [[1003, 1004, 1009], [], [2001]],
-  [MANY_CODE]: [[2001, 2002]],
-};
+/** The sizes of the groups a code's goods come in, in the table's order (0: a group without goods); other codes
+ *  have one group of all their goods. */
+const GROUP_SIZES: Record<string, number[]> = { [FOUND_CODE]: [2, 0, 1] };
 const RECOMMENDS = [3001, 3002, 3003, 3004, 3005, 3006];
 
 /** The user's codes, newest first. */
@@ -42,7 +33,7 @@ function userCodes(request: Request): string[] {
   return [...records].reverse();
 }
 
-function goodsOf(request: Request, ids: number[]): DemoGood[] {
+function goodsOf(request: Request, ids: readonly number[]): DemoGood[] {
   const all = demoGoods(request);
   return ids.flatMap((id) => all.filter((good) => good.json.productId === id));
 }
@@ -50,7 +41,7 @@ function goodsOf(request: Request, ids: number[]): DemoGood[] {
 /** A code's goods of one delivery kind. */
 function zoneGoods(request: Request, code: string, zone: number): DemoGood[] {
   if (zone === ZONE.local && config(request).scanRecordsExpressOnly === true) return [];
-  return goodsOf(request, RECORD_GOODS[code] ?? []).filter((good) => good.zones.includes(zone));
+  return goodsOf(request, goodsOfCode(code)).filter((good) => good.zones.includes(zone));
 }
 
 /** The goods' own (second-level) category. */
@@ -107,9 +98,15 @@ function recordsAnswer(request: Request): Json | Response {
 
 function singleAnswer(request: Request): Json {
   const code = new URL(request.url).searchParams.get('barCode') ?? '';
-  const groups = SINGLE_GROUPS[code];
+  const goods = goodsOf(request, goodsOfCode(code));
   const answer: Json = {};
-  if (groups) answer.saleGroups = groups.map((ids) => ({ items: pageOf(request, goodsOf(request, ids), 1, ids.length) }));
+  if (goods.length > 0) {
+    const sizes = GROUP_SIZES[code] ?? [goods.length];
+    answer.saleGroups = sizes.map((size, at) => {
+      const from = sizes.slice(0, at).reduce((sum, n) => sum + n, 0);
+      return { items: pageOf(request, goods.slice(from, from + size), 1, size) };
+    });
+  }
   if (code !== MANY_CODE) answer.recommends = pageOf(request, goodsOf(request, RECOMMENDS), 1, RECOMMENDS.length);
   return answer;
 }

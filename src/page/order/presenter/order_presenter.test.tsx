@@ -87,7 +87,8 @@ describe('the order search', () => {
   it('by barcode sends page, an empty status and the barcode, no keyword, and caches nothing', async () => {
     const found = await OrderPresenter.getSearchOrderList(context(), 1, '', '6901234567890', true);
     expect(query('/orderStatus/v1/list')).toEqual({ page: '1', status: '', barcode: '6901234567890' });
-    expect(found.map((order) => order.orderNo)).toEqual(['D1005', 'D1008']);
+    // The orders that hold one of the code's goods (1003, 1004, 1009).
+    expect(found.map((order) => order.orderNo)).toEqual(['D1003', 'D1005', 'D1008', 'D1014', 'D1021', 'D1024', 'D1034']);
     expect(OrderPresenter.getCacheOrderList('0')).toBeUndefined();
   });
 

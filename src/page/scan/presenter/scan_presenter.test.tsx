@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test_setup';
 import { fail, gw, ok } from '../../../../dev/platform/http';
-import { FOUND_CODE } from '../../../../dev/platform/services/barcode';
+import { FOUND_CODE } from '../../../../dev/platform/services/catalogue_data';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { Overlay } from '../../../toolkit/overlay';
