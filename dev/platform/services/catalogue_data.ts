@@ -46,6 +46,9 @@ export const goodsOfCode = (code: string): readonly number[] => BARCODES[code] ?
 /** Whether the good carries the code. */
 export const carriesCode = (productId: unknown, code: string): boolean => goodsOfCode(code).includes(Number(productId));
 
+/** The good's `barCode`: the first code that names it, or none. */
+export const barCodeOf = (productId: unknown): string | undefined => Object.keys(BARCODES).find((code) => carriesCode(productId, code));
+
 /** Level-1 categories and their level-2 children. */
 export const CATALOGUE_CATEGORIES: Json[] = [
   { cateId: 1, cateLevel: 1, cateName: '粮油', catePid: 0, image: '/img/cate/1.svg' },
@@ -106,7 +109,7 @@ export type GoodFields = Partial<CatalogueGood> & Pick<CatalogueGood, 'productId
 /** A good with the keys every answer carries; `fields` win. */
 export function good(fields: GoodFields): CatalogueGood {
   const cate1Id = Math.floor(fields.cate2Id / 100);
-  const barCode = Object.keys(BARCODES).find((code) => carriesCode(fields.productId, code));
+  const barCode = barCodeOf(fields.productId);
   return {
     ...SELF_OWNER,
     originPrice: fields.price,

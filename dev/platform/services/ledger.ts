@@ -6,7 +6,7 @@
 //   balanceAmount: text   the account's opening balance (50.00 unless set); payments in the session come off it
 import { seeded } from '../session';
 import { config } from '../http';
-import type { Json } from './catalogue_data';
+import { barCodeOf, type Json } from './catalogue_data';
 import { fen, yuan } from './shop_car_store';
 
 /** The account's opening balance in fen. */
@@ -84,7 +84,7 @@ function orderLineOf(line: Json): Json {
     norm: line.norm ?? '',
     price: line.price ?? '0.00',
     productNum: Number(line.num ?? 0),
-    barCode: '',
+    barCode: barCodeOf(line.productId) ?? '',
   };
 }
 
