@@ -112,7 +112,7 @@ const D1008_DISCOUNT_FEN = fen(D1008_PROMOTION.preferentialPrice) + fen(D1008_CO
 
 /** D1008's lines, its two bundles and the gift 4010 among them, by seller as its detail groups them. */
 const D1008_LINES = (): Json[] => [
-  orderLine(1003, 6, FOUND_CODE),
+  orderLine(1003, 6),
   randomMatchLine(),
   { ...orderLine(4010, 2), productType: GIFT },
   packageLine(3008, 1),

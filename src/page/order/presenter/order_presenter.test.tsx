@@ -88,7 +88,7 @@ describe('the order search', () => {
     const found = await OrderPresenter.getSearchOrderList(context(), 1, '', '6901234567890', true);
     expect(query('/orderStatus/v1/list')).toEqual({ page: '1', status: '', barcode: '6901234567890' });
     // The orders that hold one of the code's goods (1003, 1004, 1009).
-    expect(found.map((order) => order.orderNo)).toEqual(['D1003', 'D1005', 'D1008', 'D1014', 'D1021', 'D1024', 'D1034']);
+    expect(found.map((order) => order.orderNo)).toEqual(['D1003', 'D1005', 'D1008', 'D1013', 'D1014', 'D1021', 'D1024', 'D1034']);
     expect(OrderPresenter.getCacheOrderList('0')).toBeUndefined();
   });
 
