@@ -34,10 +34,11 @@ async function scrollToEnd(browser: Locator): Promise<void> {
 
 test('shows both zones; switching reloads neither', async ({ app, page }) => {
   await startSignedIn(app, page);
+  // The home tab stores its search hint as the default word, which the category box shows when the tab is shown.
+  const word = () => page.evaluate(() => JSON.parse(localStorage.getItem('xk.defaultWord') ?? '""') as string);
+  await expect.poll(word).not.toBe('');
   await openTab(page);
-  // The home tab stores its search hint as the default word, which the category box then shows.
-  const word = await page.evaluate(() => JSON.parse(localStorage.getItem('xk.defaultWord') ?? '""') as string);
-  await expect(page.getByTestId('category-search').getByRole('searchbox')).toHaveAttribute('placeholder', word || '搜索你想要的商品或品牌');
+  await expect(page.getByTestId('category-search').getByRole('searchbox')).toHaveAttribute('placeholder', await word());
   await expect(tree(local(page)).locator('[data-expanded]')).toContainText('饮料碳酸饮料果汁茶饮');
   await expect(rows(local(page)).first()).toBeVisible();
   await page.screenshot({ path: shotPath('local') });
