@@ -87,7 +87,7 @@ test.describe('opening a message', () => {
     await (await restingBox(cell(page, 77)), cell(page, 77)).locator('[data-child="1"]').tap();
     await expect(cell(page, 77).getByTestId('message-dot')).toHaveCount(0);
     await expect.poll(async () => (await app.requests('/message/v1/readMessage')).map((r) => r.body)).toEqual([{ messageId: '77' }]);
-    await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1001' } });
+    await expect.poll(async () => (await app.routes()).at(-1)).toEqual({ name: 'zev://order_detail_page', arguments: { orderNo: 'D1005' } });
   });
 
   test('a message without a target is only marked read', async ({ app, page }) => {

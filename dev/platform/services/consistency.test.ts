@@ -1,6 +1,7 @@
 // The stand-in answers as consistently as the servers: what a list shows has its page, an order takes its
 // lines out of the cart, and the amounts of one answer agree with each other.
 import { describe, expect, it } from 'vitest';
+import { ORDER_TABS } from '../../../src/page/order/page/order_all_page_state';
 
 const BASE = 'https://api.chengdingtong.example/clientapi';
 type Json = Record<string, unknown>;
@@ -203,6 +204,42 @@ describe('the stand-in as consistent as the servers', () => {
     const bundle = lines.find((item) => item.promotionId === 601) as Json;
     expect([bundle.price, bundle.shopCarNum]).toEqual(['134.91', 1]);
     expect((bundle.products as Json[]).map((good) => [good.productId, good.productNum])).toEqual([[2001, 1], [2002, 5]]);
+  });
+  it('names in its messages orders the order pages hold in the state told, opens them there, and has the notice\'s page', async () => {
+    const messages: Json[] = [];
+    for (let page = 1; page <= 3; page++) messages.push(...((await post('/message/v1/list', { page, pushType: '' })).content.list as Json[]));
+    const told: Record<string, number> = { 您的订单已发货: 3, 订单已签收: 4 };
+    const named = messages.flatMap((message) => [message, ...((message.childMessages as Json[] | undefined) ?? [])]).filter((message) => /D\d+/.test(String(message.simpleContent)));
+    expect(named.map((message) => message.title)).toEqual(Object.keys(told));
+    for (const message of named) {
+      const orderNo = /D\d+/.exec(String(message.simpleContent))?.[0];
+      const detail = (await get(`/orderStatus/v1/detail?marketId=3301&orderNo=${String(orderNo)}`)).content;
+      expect(detail.orderStatus, String(message.title)).toBe(told[String(message.title)]);
+      const [{ item }] = JSON.parse(String(message.transmissionClientContent)) as { item: { router: string; routerParamsNew: string } }[];
+      const args = JSON.parse(item.routerParamsNew) as Json;
+      if (item.router === 'zev://order_page') expect(ORDER_TABS[Number(args.index)].status, String(message.title)).toBe(String(detail.orderStatus));
+      else expect([item.router, args.orderNo]).toEqual(['zev://order_detail_page', orderNo]);
+    }
+    // The notice opens its rich-text detail on the H5 site.
+    const notice = messages.find((message) => message.messageId === 101) as Json;
+    expect(JSON.parse(String(notice.transmissionClientContent))[0].item).toMatchObject({ msgId: 101 });
+    expect(await (await fetch('https://api.chengdingtong.example/h5/')).text()).toContain('"/h5/homefocusdetail":["平台公告"');
+  });
+
+  it('lets every coupon a store offers be received, and lists a received one among the user\'s coupons with the code the store shows', async () => {
+    const form = (activityId: unknown) => ({ method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ activityId: String(activityId) }).toString() });
+    const storeCoupons = async () => (await get('/owner/v1/ownerInfo?ownerId=501')).content.couponBos as Json[];
+    const toReceive = (await storeCoupons()).filter((coupon) => typeof coupon.activeId === 'number' && coupon.couponCode === '');
+    expect(toReceive.map((coupon) => coupon.activeId)).toEqual([9051, 9053, 9055]);
+    for (const coupon of toReceive) expect((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form(coupon.activeId))).json()).status, String(coupon.couponName)).toBe('0');
+    const shown = (await storeCoupons()).filter((coupon) => toReceive.some((got) => got.activeId === coupon.activeId));
+    const mine = (await post('/coupon-service/v2/ticket/list?status=1&page=1', {})).content;
+    const list = (mine.ticketList as Json).list as Json[];
+    for (const coupon of shown) {
+      expect(coupon.couponCode, String(coupon.couponName)).not.toBe('');
+      expect(list, String(coupon.couponName)).toContainEqual(expect.objectContaining({ couponCode: coupon.couponCode, couponName: coupon.couponName, ownerId: 501 }));
+    }
+    expect(mine.ownerInfoVos).toContainEqual({ ownerId: 501, ownerName: '澄众次日达仓', ownerType: 1 });
   });
   it('gives every stored order a detail of its list\'s goods, whose lines add up to its goods total, less its discounts its list total', async () => {
     const listed: Json[] = [];

@@ -15,7 +15,7 @@ import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usablePageSize, usableTickets } 
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { couponGoodsQuery, deliverTagsOf, intParam, pageOf, serviceTagsOf, withFacetKnobs } from './goods_query';
-import { demoGoods } from './search_category_data';
+import { STORE_EXTRA_COUPONS, STORE_SELLERS, demoGoods } from './search_category_data';
 
 const LAND_PAGE = 16;
 const LIST_PAGE = 15;
@@ -35,6 +35,9 @@ const detail = (code: string, range: string): Json[] => [
   { detailType: '券编号', detailDesc: code },
 ];
 
+/** Where a coupon may be used: its first detail's text. */
+const rangeOf = (coupon: Json) => String((coupon.couponDetail as Json[] | null)?.[0]?.detailDesc ?? '全场通用');
+
 /** The user's coupons of one status: the catalogue's coupons owned, and more of each kind. */
 function ownTickets(request: Request, status: number): Json[] {
   const seeds = catalogue(request).coupons;
@@ -44,7 +47,7 @@ function ownTickets(request: Request, status: number): Json[] {
       ...structuredClone(seed),
       couponId: 100 * status + n,
       couponCode: code,
-      couponDetail: detail(code, String((seed.couponDetail as Json[] | null)?.[0]?.detailDesc ?? '全场通用')),
+      couponDetail: detail(code, rangeOf(seed)),
       ...patch,
     };
   };
@@ -55,12 +58,21 @@ function ownTickets(request: Request, status: number): Json[] {
   }
   // A coupon of the centre received in this session is listed as the user's, with its code; once an order
   // used it, it is listed no more.
-  return usableTickets(request, seeds, owned)
+  const centre = usableTickets(request, seeds, owned)
     .filter((coupon) => !used.has(Number(coupon.activeId)))
     .map((coupon) => {
       const got = received.get(Number(coupon.activeId));
       return coupon.couponCode === '' && got ? { ...coupon, couponCode: got.couponCode, couponNum: got.couponNum } : coupon;
     });
+  // One received on a store or product page is the user's too: first, the latest receipt first, as received.
+  const offered = new Set(offeredCoupons(request).map((coupon) => coupon.activeId));
+  const elsewhere = [...received].filter(([activityId]) => offered.has(activityId)).map(([, coupon]) => structuredClone(coupon));
+  return [...elsewhere.reverse(), ...centre];
+}
+
+/** The coupons the store and product pages offer to receive: the catalogue's and the stores' own. */
+function offeredCoupons(request: Request): Json[] {
+  return [...catalogue(request).coupons, ...Object.values(STORE_EXTRA_COUPONS).flat()];
 }
 
 /** The usable coupons the user holds (those of the list that carry a code), as the "my" tab counts them. */
@@ -87,6 +99,9 @@ export function receivedCoupons(request: Request): Json[] {
   return [...tickets(request).received.values()].map((coupon) => structuredClone(coupon));
 }
 
+/** The sellers the coupon list names: the centre's, and the stores whose coupons are received on their pages. */
+const LIST_OWNERS: Json[] = [...CENTRE_OWNERS, ...STORE_SELLERS.map(({ ownerId, ownerName, ownerType }) => ({ ownerId, ownerName, ownerType }))];
+
 async function listAnswer(request: Request): Promise<Json> {
   await slowKind(request);
   const query = new URL(request.url).searchParams;
@@ -100,7 +115,7 @@ async function listAnswer(request: Request): Promise<Json> {
   const slice = list.slice((page - 1) * size, page * size);
   const owners = new Set(slice.map((coupon) => coupon.ownerId));
   return answerJson(request, {
-    ownerInfoVos: CENTRE_OWNERS.filter((owner) => owners.has(owner.ownerId)),
+    ownerInfoVos: LIST_OWNERS.filter((owner) => owners.has(owner.ownerId)),
     searchTags: status === 1 ? CENTRE_CHIPS : [],
     ticketList: { currentPage: page, list: slice, total: list.length },
     ticketTypeNameList:
@@ -145,7 +160,7 @@ export function asReceived(request: Request, coupon: Json): Json {
 async function receive(request: Request) {
   const activityId = intParam((await dataOf(request)).activityId);
   const centre = activityId === null ? undefined : ownTickets(request, 1).find((item) => item.activeId === activityId && item.couponCode === '');
-  const coupon = centre ?? catalogue(request).coupons.find((item) => item.activeId === activityId);
+  const coupon = centre ?? offeredCoupons(request).find((item) => item.activeId === activityId);
   if (!coupon || activityId === null) {
     const had = ownTickets(request, 1).some((item) => item.activeId === activityId) || (activityId !== null && tickets(request).used.has(activityId));
     return had ? fail(1, '您已领取过该券') : fail(1, '活动不存在');
@@ -153,7 +168,8 @@ async function receive(request: Request) {
   const { received } = tickets(request);
   const count = Number(received.get(activityId)?.couponNum ?? 0) + 1;
   const code = `XK2026R${String(activityId)}${String(count).padStart(2, '0')}`;
-  const got: Json = { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, '全场通用') };
+  const got: Json = { ...structuredClone(coupon), couponCode: code, couponNum: count, couponDetail: detail(code, rangeOf(coupon)) };
+  received.delete(activityId);
   received.set(activityId, got);
   return answerJson(request, got);
 }

@@ -94,6 +94,8 @@ const indexRoutes: Record<string, [string, string]> = {
   '/user/collectList': ['收集清单', '我们收集的个人信息：手机号、门店地址、订单记录。'],
   '/help': ['帮助中心', '常见问题：如何下单、如何退货、如何开具发票。'],
   '/plantform/index': ['商家入驻', '欢迎商家入驻澄订通，提交资料后三个工作日内完成审核。'],
+  // The rich-text detail the platform notice (message 101) opens.
+  '/h5/homefocusdetail': ['平台公告', '元旦期间（1月1日至1月3日）配送时间调整为每日9:00-17:00，期间下单将顺延配送，给您带来不便敬请谅解。'],
 };
 
 const appRoutes: Record<string, [string, string]> = {

@@ -52,8 +52,9 @@ function seedMessages(): Seed[] {
     {
       messageId: 77, pushType: 8, tempType: 2, isReaded: 0, title: '订单动态', pushTime: time(0, 9),
       childMessages: [
-        { messageId: 771, title: '您的订单已发货', pic: '/img/msg/order.svg', simpleContent: '订单 D1001 已由澄众自营仓发出', transmissionClientContent: route('zev://order_page', { index: 2 }) },
-        { messageId: 772, title: '订单已签收', pic: '/img/goods/1001.svg', simpleContent: '订单 D1001 已签收，欢迎评价', transmissionClientContent: route('zev://order_detail_page', { orderNo: 'D1001' }) },
+        // Of the order pages' orders: D1003 is on its way (the "待收货" tab, index 3), D1005 received and not yet rated.
+        { messageId: 771, title: '您的订单已发货', pic: '/img/msg/order.svg', simpleContent: '订单 D1003 已由澄众自营仓发出', transmissionClientContent: route('zev://order_page', { index: 3 }) },
+        { messageId: 772, title: '订单已签收', pic: '/img/goods/1003.svg', simpleContent: '订单 D1005 已签收，欢迎评价', transmissionClientContent: route('zev://order_detail_page', { orderNo: 'D1005' }) },
         { messageId: 773, title: '售后进度', pic: '/img/goods/2001.svg', simpleContent: '您的退货申请已受理', transmissionClientContent: route('zev://after_sale_page') },
       ],
     },

@@ -38,11 +38,9 @@ function storeJson(request: Request, store: Json, withStoreCoupons = false): Jso
   const goods = (STORE_PREVIEW_GOODS[ownerId] ?? []).map((id) => findGood(request, id)).filter((good) => good !== undefined);
   if (goods.length > 0) owner.productList = goods;
   const coupons = [
-    ...catalogue(request)
-      .coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId)
-      .map((coupon) => asReceived(request, coupon)),
+    ...catalogue(request).coupons.filter((coupon) => Number(coupon.ownerId ?? 1) === ownerId),
     ...(withStoreCoupons ? (STORE_EXTRA_COUPONS[ownerId] ?? []) : []),
-  ];
+  ].map((coupon) => asReceived(request, coupon));
   if (coupons.length > 0) owner.couponBos = coupons;
   return withCartNums(request, answerJson(request, owner));
 }
