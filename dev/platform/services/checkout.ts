@@ -17,7 +17,7 @@ import type { Json } from './catalogue_data';
 import { currentMarket } from './demo_markets';
 import { deliveryAddress } from './address';
 import { preparedCoupons, type ReceivedCoupon } from './checkout_coupons';
-import { receivedCoupons, spendReceivedCoupons } from './coupon';
+import { couponCovers, receivedCoupons, spendReceivedCoupons } from './coupon';
 import { cartOf, CarTypeCode, fen, FULL_CUT, groupSettles, hasFullCut, removeOrderedLines, yuan, type CartGroup, type CartLine } from './shop_car_store';
 import { fixAddressPhone, isOrderSeed, payIconHandler, refuseNextPrepare, seedGroups, seedPreparation, shopDay } from './checkout_seed';
 import { paymentHandlers } from './payment';
@@ -67,15 +67,13 @@ function groupJson(group: CartGroup, noDesc: boolean): Json | null {
   };
 }
 
-/** The coupons the user received, each with the fen of the order's ticked goods it covers: a seller's coupon its
- * seller's goods, a category coupon (品类券) the grain and oil goods, any other all goods. */
+/** The coupons the user received, each with the fen of the order's ticked goods it covers (`couponCovers`). */
 function receivedFor(request: Request, groups: CartGroup[]): ReceivedCoupon[] {
   const owners = groups.flatMap((group) => group.owners);
   return receivedCoupons(request).map((coupon) => {
-    const covered = owners
-      .filter((owner) => coupon.ownerId === null || coupon.ownerId === undefined || Number(coupon.ownerId) === owner.ownerId)
-      .flatMap((owner) => ticked(owner.buckets.flatMap((bucket) => bucket.lines)))
-      .filter((line) => coupon.couponTypeName !== '品类券' || Number(line.good.cate1Id) === 1);
+    const covered = owners.flatMap((owner) =>
+      ticked(owner.buckets.flatMap((bucket) => bucket.lines)).filter((line) => couponCovers(coupon, owner.ownerId, line.good.cate1Id)),
+    );
     return { coupon, coveredFen: sumOf(covered) };
   });
 }

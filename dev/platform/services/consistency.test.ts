@@ -220,6 +220,14 @@ describe('the stand-in as consistent as the servers', () => {
       if (item.router === 'zev://order_page') expect(ORDER_TABS[Number(args.index)].status, String(message.title)).toBe(String(detail.orderStatus));
       else expect([item.router, args.orderNo]).toEqual(['zev://order_detail_page', orderNo]);
     }
+    // A delivery message opens the orders on their way.
+    const onTheWay = messages.filter((message) => String(message.simpleContent).startsWith('您的订单正在配送中'));
+    expect(onTheWay.length).toBeGreaterThan(0);
+    for (const message of onTheWay) {
+      const [{ item }] = JSON.parse(String(message.transmissionClientContent)) as { item: { router: string; routerParamsNew: string } }[];
+      expect([item.router, ORDER_TABS[Number((JSON.parse(item.routerParamsNew) as Json).index)]?.status], String(message.title)).toEqual(['zev://order_page', '3']);
+    }
+    expect(((await get('/orderStatus/v1/list?page=1&status=3')).content.list as Json[]).length).toBeGreaterThan(0);
     // The notice opens its rich-text detail on the H5 site.
     const notice = messages.find((message) => message.messageId === 101) as Json;
     expect(JSON.parse(String(notice.transmissionClientContent))[0].item).toMatchObject({ msgId: 101 });
@@ -241,6 +249,35 @@ describe('the stand-in as consistent as the servers', () => {
     }
     expect(mine.ownerInfoVos).toContainEqual({ ownerId: 501, ownerName: '澄众次日达仓', ownerType: 1 });
   });
+  it('shows a coupon received on a product page as received when the page opens again, and in the user\'s coupons', async () => {
+    const coupons = async () => (await get('/product-service/v2/getProductInfo?productId=18&promotionId=0&bargin=0')).content.listCoupon as Json[];
+    expect((await coupons()).find((coupon) => coupon.activeId === 9001)).toMatchObject({ couponCode: '' });
+    const form = { method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: 'activityId=9001' };
+    const got = ((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form)).json()) as { content: Json }).content;
+    expect((await coupons()).find((coupon) => coupon.activeId === 9001)).toMatchObject({ couponCode: got.couponCode });
+    const list = ((await post('/coupon-service/v2/ticket/list?status=1&page=1', {})).content.ticketList as Json).list as Json[];
+    expect(list[0]).toMatchObject({ couponCode: got.couponCode, couponName: '全场满100减10' });
+  });
+
+  it('lists on a coupon\'s goods page the goods the checkout counts it on', async () => {
+    const landing = async (couponId: number) => {
+      const goods: Json[] = [];
+      for (let page = 1; page <= 4; page++) goods.push(...(((await post(`/coupon-service/v2/ticket/use?couponId=${couponId}&page=${page}&pageSize=16`, {})).content.productPage as Json).list as Json[]));
+      return goods;
+    };
+    // 粮油满50减5 is a category coupon of grain and oil; 无门槛现金券 seller 2's; store 501's coupons its warehouse's, seller 1's goods.
+    for (const [couponId, covered] of [[2, (good: Json) => good.cate1Id === 1], [3, (good: Json) => good.ownerId === 2], [51, (good: Json) => good.ownerId === 1]] as const) {
+      const goods = await landing(couponId);
+      expect(goods.length, String(couponId)).toBeGreaterThan(0);
+      expect(goods.filter((good) => !covered(good)).map((good) => good.productId), String(couponId)).toEqual([]);
+    }
+    // Received, store 501's 满100减10 is usable on the cart's more than 200 yuan of seller 1's goods.
+    const form = { method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: 'activityId=9051' };
+    expect(((await (await fetch(`${BASE}/coupon-service/v1/ticket/getTicketByActivity`, form)).json()) as { status: string }).status).toBe('0');
+    const prepared = (await post('/order-service/v4/prepareOrder', { carType: 1, sortType: 0 })).content;
+    expect((prepared.availableListCoupon as Json[]).map((coupon) => coupon.couponName)).toContain('次日达仓满100减10');
+  });
+
   it('gives every stored order a detail of its list\'s goods, whose lines add up to its goods total, less its discounts its list total', async () => {
     const listed: Json[] = [];
     for (let page = 1; ; page++) {

@@ -15,7 +15,7 @@ import { CENTRE_CHIPS, CENTRE_OWNERS, slowKind, usablePageSize, usableTickets } 
 import { answerJson, catalogue } from './catalogue';
 import { CATALOGUE_CATEGORIES, type Json } from './catalogue_data';
 import { couponGoodsQuery, deliverTagsOf, intParam, pageOf, serviceTagsOf, withFacetKnobs } from './goods_query';
-import { STORE_EXTRA_COUPONS, STORE_SELLERS, demoGoods } from './search_category_data';
+import { STORE_EXTRA_COUPONS, STORE_SELLERS, demoGoods, storeGoodsOwner } from './search_category_data';
 
 const LAND_PAGE = 16;
 const LIST_PAGE = 15;
@@ -129,10 +129,18 @@ async function listAnswer(request: Request): Promise<Json> {
   });
 }
 
+/** Whether a coupon is used on a good of this seller and first-level category: a store's coupon on its goods, a
+ * category coupon (品类券) on the grain and oil goods, any other on all goods. */
+export function couponCovers(coupon: Json, ownerId: unknown, cate1Id: unknown): boolean {
+  const store = coupon.ownerId === null || coupon.ownerId === undefined ? null : storeGoodsOwner(Number(coupon.ownerId));
+  return (store === null || store === Number(ownerId)) && (coupon.couponTypeName !== '品类券' || Number(cate1Id) === 1);
+}
+
 function landAnswer(request: Request): Json {
   const query = new URL(request.url).searchParams;
   const coupon = catalogue(request).coupons.find((item) => String(item.couponId) === query.get('couponId'));
-  const all = demoGoods(request);
+  // The goods the checkout counts the coupon on.
+  const all = demoGoods(request).filter((good) => !coupon || couponCovers(coupon, good.json.ownerId, good.json.cate1Id));
   const { matches, brands, leaves } = couponGoodsQuery(all, query);
   const page = intParam(query.get('page'));
   return withFacetKnobs(request, 'ticketUse', {

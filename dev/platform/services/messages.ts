@@ -82,7 +82,8 @@ function seedMessages(): Seed[] {
     plain.push({
       messageId: 200 + i, pushType: Number(kind), tempType: 0, isReaded: i % 4 === 0 ? 0 : 1, title: `${title} ${i + 1}`,
       pushTime: time(2 + i, 9 + (i % 8)), internalIconUrl: `/img/goods/${[1001, 2004, 3007, 4001][i % 4]}.svg`,
-      simpleContent: `${text}（${i + 1}）`, transmissionClientContent: route('zev://coupon_list'),
+      // A delivery message opens the orders on their way (D1003, D1004); the others the coupons.
+      simpleContent: `${text}（${i + 1}）`, transmissionClientContent: kind === '8' ? route('zev://order_page', { index: 3 }) : route('zev://coupon_list'),
     });
   }
   return [...special, ...plain];

@@ -10,6 +10,7 @@ import { knobbed } from './answer_knobs';
 import { answerJson, catalogue, findGood } from './catalogue';
 import { withCartNums } from './cart_numbers';
 import type { CatalogueGood, Json } from './catalogue_data';
+import { asReceived } from './coupon';
 import { detailCoupons } from './detail_buy_data';
 import { DETAIL_NO_INFO_ID, DETAIL_PLAIN_ID, DETAIL_SERVICES, SUGGESTED_IDS, detailFields, detailOwner } from './product_detail_data';
 
@@ -35,10 +36,13 @@ function lineGood(request: Request): CatalogueGood | undefined {
 
 function detailAnswer(request: Request): Json {
   const good = lineGood(request) as CatalogueGood;
+  const coupons = detailCoupons(good, catalogue(request).coupons);
   const content: Json = {
     listAggreByField: detailFields(good),
     listAggregateService: DETAIL_SERVICES,
-    ...detailCoupons(good, catalogue(request).coupons),
+    ...coupons,
+    // A coupon received here or elsewhere shows as received, with its code.
+    listCoupon: coupons.listCoupon.map((coupon) => asReceived(request, coupon)),
     ownerInfo: detailOwner(good),
   };
   if (good.productId !== DETAIL_NO_INFO_ID) content.productInfo = structuredClone(good);
