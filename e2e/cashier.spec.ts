@@ -48,6 +48,8 @@ test('a running payment asks first; the back key asks before leaving', async ({ 
   await dialog.getByText('重新支付', { exact: true }).click();
   await expect.poll(async () => (await app.requests('/pay-service/v1/getPayInfo')).at(-1)?.query).toMatchObject({ needCloseOrder: '1' });
   await expect(dialog).toHaveCount(0);
+  // The back key waits while the page's request runs, as its taps do.
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
   await app.back();
   await expect(dialog).toContainText('您的订单在30分钟内未支付将被取消');
   await page.screenshot({ path: shotPath('cashier-leave') });
