@@ -145,9 +145,11 @@ test('a failed tree shows the retry view; its tap and showing the tab again relo
   await openTab(page);
   await expect(local(page).getByText('暂无数据，点击重试')).toBeVisible();
   await page.screenshot({ path: shotPath('retry') });
-  const asked = (await app.requests(TREE)).length;
+  // The local zone's own tree requests: the express zone asks its tree at its own time.
+  const localAsked = async () => (await app.requests(TREE)).filter((request) => request.query.specialTopic === '2').length;
+  const asked = await localAsked();
   await local(page).getByText('暂无数据，点击重试').tap();
-  await expect.poll(async () => (await app.requests(TREE)).length).toBe(asked + 1);
+  await expect.poll(localAsked).toBe(asked + 1);
   await app.platformConfig({ categoryListStatus: null });
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.getByRole('tab', { name: '分类' }).tap();
