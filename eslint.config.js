@@ -18,12 +18,6 @@ export default tseslint.config(
     },
   },
   {
-    // dayjs comes with its locale set.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/others/utils/day_js.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'dayjs', message: "Import dayjs from 'src/others/utils/day_js'." }] }] },
-  },
-  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
