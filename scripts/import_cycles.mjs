@@ -4,6 +4,9 @@
 // (src/page/<feature>) may import the shopping kit (src/shopping) and the shared layers; the kit only the
 // shared layers; the shared layers (src/others, src/xkui, src/toolkit, src/base, src/plugins) neither the kit
 // nor a feature, except the shell files below, which start the pages.
+// And fails when a file under the roots is imported by nothing: every one but a test, a type declaration and
+// an entry (index.html's scripts, the unit tests' setup) must be imported by a file of the app, the stand-ins,
+// the browser tests, the scripts or the configs; a test support file (*_test_support) by a test at least.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -105,15 +108,33 @@ function allImports(file) {
   return specifiers.map((specifier) => resolveImport(file, specifier)).filter(Boolean);
 }
 
+const isTest = (file) => /\.test\.[mc]?[jt]sx?$/.test(file);
 const files = roots.filter((root) => existsSync(root)).flatMap(filesUnder);
+const importers = new Set([
+  ...['src', 'dev', 'e2e', 'scripts'].filter((root) => existsSync(root)).flatMap(filesUnder),
+  ...['vite.config.ts', 'playwright.config.ts'].filter((file) => existsSync(file)).map((file) => resolve(file)),
+  ...files,
+]);
+const importsOf = new Map([...importers].map((file) => [file, allImports(file)]));
 // Tests are left out: a test of a kit cell may build the feature's real record, to show that it fits.
-const layerFaults = files.filter((file) => !/\.test\.[mc]?[jt]sx?$/.test(file)).flatMap((file) =>
-  allImports(file).flatMap((to) => {
+const layerFaults = files.filter((file) => !isTest(file)).flatMap((file) =>
+  importsOf.get(file).flatMap((to) => {
     const fault = layerFault(file, to);
     return fault ? [`${relative(process.cwd(), file)} -> ${relative(process.cwd(), to)}: ${fault}`] : [];
   }),
 );
 const graph = new Map(files.map((file) => [file, runtimeImports(file)]));
+
+// Entries that no import names: index.html's module scripts and the unit tests' setup (vite.config.ts).
+const html = existsSync('index.html') ? readFileSync('index.html', 'utf8') : '';
+const entries = new Set([...html.matchAll(/<script type="module" src="\/([^"]+)"/g)].map((match) => resolve(match[1])).concat(resolve('src/test_setup.ts')));
+const imported = new Set();
+const importedByTests = new Set();
+for (const [file, targets] of importsOf) for (const target of targets) (isTest(file) ? importedByTests : imported).add(target);
+const unimported = files.filter((file) => {
+  if (isTest(file) || entries.has(file) || imported.has(file)) return false;
+  return !(/_test_support\.[jt]sx?$/.test(file) && importedByTests.has(file));
+});
 
 // Tarjan's strongly connected components: every component of more than one module is a cycle.
 let counter = 0;
@@ -174,6 +195,10 @@ function circleOf(component) {
 }
 
 const name = (file) => relative(process.cwd(), file);
+if (unimported.length) {
+  console.error(`files imported by nothing: ${unimported.length}`);
+  for (const file of unimported) console.error(`  ${name(file)}`);
+}
 if (layerFaults.length) {
   console.error(`imports against the layers: ${layerFaults.length}`);
   for (const fault of layerFaults) console.error(`  ${fault}`);
@@ -186,5 +211,5 @@ if (components.length) {
   }
   process.exit(1);
 }
-if (layerFaults.length) process.exit(1);
-console.log(`import cycles: none in ${graph.size} modules; imports against the layers: none`);
+if (layerFaults.length || unimported.length) process.exit(1);
+console.log(`import cycles: none in ${graph.size} modules; imports against the layers: none; files imported by nothing: none`);

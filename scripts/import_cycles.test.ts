@@ -1,4 +1,4 @@
-// The lint check of the layers, run over small crafted trees in the system temp folder.
+// The lint checks of the layers and of files imported by nothing, run over small crafted trees in the system temp folder.
 import { afterEach, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,6 +26,7 @@ function run(files: Record<string, string>) {
 
 const PAGE = { 'src/page/shop/page/shop_page.tsx': 'export const ShopPage = 1;\n' };
 const KIT = { 'src/shopping/cells/cell.ts': 'export const cell = 1;\n' };
+const ENTRY = { 'index.html': '<script type="module" src="/src/main.tsx"></script>\n' };
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -52,6 +53,41 @@ describe('the one-way layers', () => {
       'src/shopping/cells/row.ts': "import { json } from '../../others/utils/json';\nimport { cell } from './cell';\nexport const row = json + cell;\n",
       'src/page/cart/page/cart_page.tsx': "import { row } from '../../../shopping/cells/row';\nimport { ShopPage } from '../../shop/page/shop_page';\nexport const cart = row + ShopPage;\n",
       'src/shopping/cells/row.test.ts': "import { ShopPage } from '../../page/shop/page/shop_page';\nexport const fixture = ShopPage;\n",
+      ...ENTRY,
+      'src/main.tsx': "import { load } from './base/router';\nimport { tabs } from './base/base_tabbar';\nexport const start = () => import('./page/cart/page/cart_page');\nexport const all = [load, tabs];\n",
+    });
+    expect(errors).toBe('');
+    expect(status).toBe(0);
+  }, SLOW);
+});
+
+describe('files imported by nothing', () => {
+  const MAIN = { ...ENTRY, 'src/main.tsx': "import { cell } from './shopping/cells/cell';\nexport const start = cell;\n" };
+
+  it.each([
+    ['a module no file imports', { 'src/others/utils/left.ts': 'export const left = 1;\n' }, 'src/others/utils/left.ts'],
+    [
+      'a module that only its own test imports',
+      { 'src/others/utils/left.ts': 'export const left = 1;\n', 'src/others/utils/left.test.ts': "import { left } from './left';\nexport const seen = left;\n" },
+      'src/others/utils/left.ts',
+    ],
+  ])('fails on %s', (_case, files, path) => {
+    const { status, errors } = run({ ...KIT, ...MAIN, ...files });
+    expect(status).toBe(1);
+    expect(errors).toContain('files imported by nothing: 1');
+    expect(errors).toContain(`  ${path}\n`);
+  }, SLOW);
+
+  it("passes index.html's entry, the unit tests' setup, a test's support file, a type declaration and a module only a browser test imports", () => {
+    const { status, errors } = run({
+      ...KIT,
+      ...MAIN,
+      'src/test_setup.ts': 'export {};\n',
+      'src/others/net/net_test_support.ts': 'export const answer = 1;\n',
+      'src/others/net/net.test.ts': "import { answer } from './net_test_support';\nexport const seen = answer;\n",
+      'src/others/net/types.d.ts': 'export type Answer = number;\n',
+      'src/others/utils/clock.ts': 'export const clock = 1;\n',
+      'e2e/clock.spec.ts': "import { clock } from '../src/others/utils/clock';\nexport const seen = clock;\n",
     });
     expect(errors).toBe('');
     expect(status).toBe(0);
