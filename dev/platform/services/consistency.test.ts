@@ -408,11 +408,19 @@ describe('the stand-in as consistent as the servers', () => {
     // Waiting for its review: only the first phase is reached.
     expect((detail.progressList as Json[]).map((phase) => phase.selected)).toEqual([1, 0, 0, 0]);
   });
+
   it('keeps each order\'s own trace on the my tab when another order on its way is confirmed', async () => {
     const traces = async () => new Map(((await post('/user-service/v1/index?client=20', {})).content.orderLogistics as Json[]).map((entry) => [entry.orderNo, entry.nodes]));
     const before = await traces();
     expect([...before.keys()]).toEqual(['D1003', 'D1004']);
     expect((await post('/orderStatus/v1/confirm', { orderNo: 'D1003' })).status).toBe('0');
     expect([...(await traces())]).toEqual([['D1004', before.get('D1004')]]);
+  });
+
+  it('closes a cancelled application without its deadline', async () => {
+    const detail = async () => (await get('/afterSale-service/v1/applyDetail?applyNo=SH3003')).content;
+    expect((await detail()).countdown).toBeTruthy();
+    expect((await get('/afterSale-service/v1/cancelApply?applyNo=SH3003')).status).toBe('0');
+    expect(await detail()).toMatchObject({ afterStatusName: '已关闭', countdown: null });
   });
 });
