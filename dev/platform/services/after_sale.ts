@@ -219,6 +219,8 @@ export const afterSaleHandlers = [
           afterStatusName: '已关闭',
           afterStatusDesc: '<p>售后申请已取消</p>',
           closeReasonDes: '用户取消售后',
+          // Nothing is due of a closed application.
+          countdown: null,
         });
         return null;
       },

@@ -17,6 +17,7 @@ import { config, dataOf, fail, gw, ok } from '../http';
 import { knobbed } from './answer_knobs';
 import type { Json } from './catalogue_data';
 import { afterSaleStore, formContent, goodsRow } from './after_sale';
+import { phases } from './after_sale_seed';
 
 /** Two groups of three reasons; one reason has a third level, which the app does not show. */
 export const RETURN_REASONS: Json[] = [
@@ -160,10 +161,14 @@ function submitForm(request: Request, imgUrl: string[]): void {
   const template = structuredClone(store.applications[store.applications.length - 1].detail);
   // The order the goods were bought in last, as their purchase record gives it.
   const bought = lines.map((line) => (store.purchases.get(line.productId as number)?.buyList as Json[] | undefined)?.[0]?.orderNo).find(Boolean);
+  const record = waitingRecord(groupNo, cancelTime, '售后申请已提交，等待审核', goods);
   store.applications.unshift({
-    record: waitingRecord(groupNo, cancelTime, '售后申请已提交，等待审核', goods),
+    record,
     detail: {
       ...template,
+      // The template is another application: its kind and phases are not this one's.
+      afterTypeName: record.afterTypeName,
+      progressList: phases(1),
       billNo: groupNo,
       orderNo: bought ?? '',
       cancelTime,

@@ -182,7 +182,8 @@ interface ApplicationSeed {
 }
 
 const PHASES = ['提交申请', '商家审核', '退货中', '退款完成'];
-const phases = (reached: number) => PHASES.map((refundStatusName, i) => ({ refundStatusName, selected: i < reached ? 1 : 0 }));
+/** The phase bar of an application that has reached its first `reached` phases. */
+export const phases = (reached: number) => PHASES.map((refundStatusName, i) => ({ refundStatusName, selected: i < reached ? 1 : 0 }));
 
 const RETURN_ADDRESS = { contacts: '王店长', contactsPhone: '13900001111', address: '浙江省杭州市西湖区文三路100号 茶语饮品仓' };
 

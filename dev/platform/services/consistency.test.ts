@@ -394,4 +394,33 @@ describe('the stand-in as consistent as the servers', () => {
     }
     expect(purchases).toBeGreaterThan(10);
   });
+
+  it('shows an application submitted from the form as the kind applied for, in its row, its detail and its order\'s records', async () => {
+    const { applyNo } = (await get('/afterSale-service/v3/goodsApplyList')).content;
+    expect((await post('/afterSale-service/v1/updateApplyOrder', { applyNo, imgUrl: [] })).status).toBe('0');
+    const [row] = (await get('/afterSale-service/v4/refundList?status=0&page=1&pageSize=10')).content as unknown as Json[];
+    const detail = (await get(`/afterSale-service/v1/applyDetail?applyNo=${String(row.groupNo)}`)).content;
+    const kinds = (detail.dataList as Json[]).map((line) => line.refundTypeName);
+    const ofOrder = (await get(`/afterSale-service/v3/getRefundListByOrderNo?orderNo=${String(detail.orderNo)}`)).content as unknown as Json[];
+    const order = (await get(`/orderStatus/v1/detail?orderNo=${String(detail.orderNo)}`)).content;
+    expect([row.afterTypeName, detail.afterTypeName, ofOrder[0].afterTypeName, order.refundTypeName]).toEqual(Array(4).fill(kinds[0]));
+    expect(new Set(kinds).size).toBe(1);
+    // Waiting for its review: only the first phase is reached.
+    expect((detail.progressList as Json[]).map((phase) => phase.selected)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('keeps each order\'s own trace on the my tab when another order on its way is confirmed', async () => {
+    const traces = async () => new Map(((await post('/user-service/v1/index?client=20', {})).content.orderLogistics as Json[]).map((entry) => [entry.orderNo, entry.nodes]));
+    const before = await traces();
+    expect([...before.keys()]).toEqual(['D1003', 'D1004']);
+    expect((await post('/orderStatus/v1/confirm', { orderNo: 'D1003' })).status).toBe('0');
+    expect([...(await traces())]).toEqual([['D1004', before.get('D1004')]]);
+  });
+
+  it('closes a cancelled application without its deadline', async () => {
+    const detail = async () => (await get('/afterSale-service/v1/applyDetail?applyNo=SH3003')).content;
+    expect((await detail()).countdown).toBeTruthy();
+    expect((await get('/afterSale-service/v1/cancelApply?applyNo=SH3003')).status).toBe('0');
+    expect(await detail()).toMatchObject({ afterStatusName: '已关闭', countdown: null });
+  });
 });

@@ -22,19 +22,19 @@ type Json = Record<string, unknown>;
 
 const slide = (productId: unknown) => ({ productId, productName: '', image: `/img/goods/${String(productId)}.svg`, bargin: 0 });
 
-/** The latest trace line of each order on its way, in turn. */
-const DELIVERY_NODES: Json[][] = [
-  [{ statusText: '已揽收', msg: '快件已由<b>西湖站</b>揽收', status: 1, time: '2026-12-26 09:30:00' }],
-  [{ msg: '您的订单正在配送途中，配送员：<script>alert(1)</script>李师傅', status: 2, time: '2026-12-27 08:15:00' }],
-];
+/** The latest trace line of each order on its way, by its number; an order without one has none yet. */
+const DELIVERY_NODES: Record<string, Json[]> = {
+  D1003: [{ statusText: '已揽收', msg: '快件已由<b>西湖站</b>揽收', status: 1, time: '2026-12-26 09:30:00' }],
+  D1004: [{ msg: '您的订单正在配送途中，配送员：<script>alert(1)</script>李师傅', status: 2, time: '2026-12-27 08:15:00' }],
+};
 
 /** The orders on their way (待收货), with their goods. */
 function deliveries(request: Request): Json[] {
-  return ordersOfStatus(request, 3).map((order, i) => ({
+  return ordersOfStatus(request, 3).map((order) => ({
     orderNo: order.orderNo,
     productTotal: order.productTotal,
     listProductInfo: ((order.listProduct as Json[] | undefined) ?? []).map((line) => slide(line.productId)),
-    nodes: DELIVERY_NODES[i % DELIVERY_NODES.length],
+    nodes: DELIVERY_NODES[String(order.orderNo)] ?? [],
   }));
 }
 
