@@ -38,6 +38,14 @@ async function expectClear(page: Page, cover: Locator, controls: Locator): Promi
   }
 }
 
+/** The cart tab's "去结算", up to the sheet "起订提醒". */
+async function settle(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: /^购物车/ }).click();
+  await page.locator('[data-cart-type="1"]').last().getByRole('button', { name: '去结算' }).click();
+  return page.getByRole('dialog', { name: '起订提醒' });
+}
+
+// Controls on the README's road that the button could cover at the foot or at either side.
 const PLACES: { name: string; reach: (app: App, page: Page) => Promise<Locator> }[] = [
   {
     name: 'the home\'s "资质与规则"',
@@ -45,10 +53,24 @@ const PLACES: { name: string; reach: (app: App, page: Page) => Promise<Locator> 
   },
   {
     name: '"去凑单" in the sheet "起订提醒"',
+    reach: async (_app, page) => (await settle(page)).getByTestId('settle-group-2').getByText('去凑单'),
+  },
+  {
+    name: 'the cart\'s "全选"',
     reach: async (_app, page) => {
       await page.getByRole('tab', { name: /^购物车/ }).click();
-      await page.locator('[data-cart-type="1"]').last().getByRole('button', { name: '去结算' }).click();
-      return page.getByRole('dialog', { name: '起订提醒' }).getByTestId('settle-group-2').getByText('去凑单');
+      // Its tap area runs to the screen's edge: its tick and its word are what must stay in view.
+      return page.locator('[data-cart-type="1"]').last().getByRole('button', { name: '全选' }).locator('img, span');
+    },
+  },
+  {
+    name: 'the order\'s pay method "余额"',
+    reach: async (_app, page) => {
+      await (await settle(page)).getByRole('button', { name: '继续结算' }).click();
+      const commit = route(page, 'zev://order_commit');
+      await expect(commit.getByText('确认订单')).toBeVisible();
+      await commit.getByTestId('order-commit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return commit.getByRole('checkbox', { name: '余额' });
     },
   },
   {

@@ -35,7 +35,7 @@ export interface ButtonPlace {
 export const PLACE_KEY = 'simHost.panelButton';
 /** A press that moves less than this is a tap. */
 const DRAG_SLOP = 6;
-const FOLDED_WIDTH = 14;
+const FOLDED_WIDTH = 10;
 /**
  * Until the user places it, the button is a folded tab on the left side a little above the foot, clear of the
  * app's small controls there: the right side holds the "+" of goods rows, the sheets' "×" and the home's own tab;
@@ -138,7 +138,7 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
         <button
           type="button"
           aria-label="展开宿主"
-          style={{ ...flat, width: FOLDED_WIDTH, padding: '8px 0', fontSize: 11, writingMode: 'vertical-rl' }}
+          style={{ ...flat, width: FOLDED_WIDTH, padding: '6px 0', fontSize: 10, lineHeight: 1, writingMode: 'vertical-rl' }}
           {...handlers(() => keepFolded(false))}
         >
           宿主
