@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: every test gets its own stand-in platform session.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import type { LoggedRequest } from '../dev/platform/session';
 
@@ -18,6 +18,8 @@ export interface AppOptions {
    */
   store?: Record<string, unknown>;
   connectivity?: string;
+  /** Shows the simulated host's panel, which the demo build leaves out otherwise. */
+  hostPanel?: boolean;
 }
 
 export class App {
@@ -35,6 +37,7 @@ export class App {
       (window as unknown as { __simHostPreset: unknown }).__simHostPreset = {
         answers: opts.hostAnswers ?? {},
         connectivity: opts.connectivity,
+        panel: opts.hostPanel,
       };
     }, { ...options, store });
     await this.page.goto('/');
@@ -91,6 +94,22 @@ export class App {
 
   async resetPlatform(): Promise<void> {
     await this.page.request.post('/__platform/reset');
+  }
+
+  /** The simulated host's button where it stands (shown with `start({ hostPanel: true })`): the folded tab or "宿主". */
+  hostButton(): Locator {
+    return this.page.getByRole('button', { name: '展开宿主' }).or(this.page.getByRole('button', { name: '宿主', exact: true }));
+  }
+
+  /** Opens the simulated host's panel by taps, unfolding the button first when it is folded. */
+  async openHostPanel(): Promise<Locator> {
+    await expect(this.hostButton()).toBeVisible();
+    const tab = this.page.getByRole('button', { name: '展开宿主' });
+    if (await tab.isVisible()) await tab.click();
+    await this.page.getByRole('button', { name: '宿主', exact: true }).click();
+    const panel = this.page.locator('[data-sim-host-panel]');
+    await expect(panel).toBeVisible();
+    return panel;
   }
 
   async screenshot(name: string): Promise<void> {

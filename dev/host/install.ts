@@ -21,12 +21,13 @@ declare global {
 
 export function installSimHost(): void {
   if (window.__xkBridge) return;
-  const host = new SimHost(window.__simHostPreset ?? {});
+  const preset = window.__simHostPreset ?? {};
+  const host = new SimHost(preset);
   window.__simHost = host;
   window.__xkBridge = {
     invoke: (channel, method, args) => host.invoke(channel, method, args),
     listen: (channel, args, onEvent, onError) => host.listen(channel, args, onEvent, onError),
   };
-  // The panel is for `npm start` only: preview, test and release builds leave it out.
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') void import('./panel').then((m) => m.showHostPanel(host));
+  // The panel is for `npm start`: the demo build shows it only when asked, unit tests never.
+  if ((import.meta.env.DEV && import.meta.env.MODE !== 'test') || preset.panel) void import('./panel').then((m) => m.showHostPanel(host));
 }

@@ -30,18 +30,23 @@ function drag(element: HTMLElement, from: [number, number], to: [number, number]
 }
 
 describe('the host panel button', () => {
-  it('opens the panel on a tap and stays where it is', () => {
+  it('starts folded; a tap on the tab unfolds it in place, kept, and a tap on "宿主" opens the panel', () => {
     render(<HostPanel host={new SimHost({})} />);
+    expect(screen.queryByRole('button', { name: '宿主' })).not.toBeInTheDocument();
+    expect(readPlace()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '展开宿主' }));
+    expect(readPlace()).toEqual({ x: 0, y: 0, folded: false });
     fireEvent.pointerDown(hostButton(), { clientX: 10, clientY: 10 });
     fireEvent.pointerUp(hostButton(), { clientX: 12, clientY: 11 });
     fireEvent.click(hostButton());
     expect(screen.getByText('模拟宿主')).toBeInTheDocument();
-    expect(readPlace()).toBeNull();
+    expect(readPlace()).toEqual({ x: 0, y: 0, folded: false });
     fireEvent.click(screen.getByRole('button', { name: '收起' }));
     expect(hostButton()).toBeInTheDocument();
   });
 
   it('moves with a drag without opening, and is at that place at the next start', () => {
+    localStorage.setItem(PLACE_KEY, JSON.stringify({ x: 0, y: 0, folded: false }));
     const first = render(<HostPanel host={new SimHost({})} />);
     drag(hostButton(), [100, 100], [140, 300]);
     expect(screen.queryByText('模拟宿主')).not.toBeInTheDocument();
@@ -54,6 +59,7 @@ describe('the host panel button', () => {
 
   it('folds to a tab at the nearer side, remembered, and a tap on the tab unfolds it', () => {
     const first = render(<HostPanel host={new SimHost({})} />);
+    fireEvent.click(screen.getByRole('button', { name: '展开宿主' }));
     drag(hostButton(), [0, 0], [10, 120]);
     fireEvent.click(screen.getByRole('button', { name: '收到边上' }));
     expect(readPlace()).toEqual({ x: 0, y: 120, folded: true });
@@ -65,5 +71,13 @@ describe('the host panel button', () => {
     expect(hostButton()).toBeInTheDocument();
     expect(readPlace()).toEqual({ x: 0, y: 120, folded: false });
     expect(screen.queryByText('模拟宿主')).not.toBeInTheDocument();
+  });
+
+  it('a drag of the folded tab keeps it folded at the side it is let go nearer to', () => {
+    render(<HostPanel host={new SimHost({})} />);
+    drag(screen.getByRole('button', { name: '展开宿主' }), [5, 0], [1000, 150]);
+    expect(readPlace()).toMatchObject({ y: 150, folded: true });
+    expect(readPlace()?.x).toBeGreaterThan(0);
+    expect(placeOf(screen.getByRole('button', { name: '展开宿主' }))).toMatchObject({ right: '0px', top: '150px' });
   });
 });

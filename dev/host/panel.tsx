@@ -6,21 +6,23 @@ import { PAY_OUTCOMES, playPayOutcome } from './pay_methods';
 
 const HOST_CHANNEL = 'zev.quoral.vexa.io';
 
-// Above the offline banner (60 units from the foot, about 41 high), so it never covers its "查看".
+// Above the offline banner (60 units from the foot, about 41 high), so it never covers its "查看"; low on the
+// screen and short, so that it leaves the top half (a result page's "查看订单") in view.
 const box: CSSProperties = {
   position: 'fixed',
   right: 8,
   bottom: 'calc(112 * var(--u, 1px))',
   zIndex: 100000,
   width: 260,
-  padding: 10,
+  padding: 8,
   borderRadius: 8,
   background: 'rgba(20, 24, 33, 0.94)',
   color: '#fff',
   font: '12px/1.4 sans-serif',
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
 };
-const button: CSSProperties = { margin: '0 6px 6px 0', padding: '4px 8px', fontSize: 12 };
+const button: CSSProperties = { margin: '0 6px 0 0', padding: '3px 8px', fontSize: 12 };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginBottom: 6 };
 const field: CSSProperties = { width: '100%', boxSizing: 'border-box', marginBottom: 6, fontSize: 12 };
 
 /** Where the folded panel's button stands, kept across starts: its top-left corner, and whether it is folded to a side. */
@@ -33,7 +35,13 @@ export interface ButtonPlace {
 export const PLACE_KEY = 'simHost.panelButton';
 /** A press that moves less than this is a tap. */
 const DRAG_SLOP = 6;
-const FOLDED_WIDTH = 18;
+const FOLDED_WIDTH = 10;
+/**
+ * Until the user places it, the button is a folded tab on the left side a little above the foot, clear of the
+ * app's small controls there: the right side holds the "+" of goods rows, the sheets' "×" and the home's own tab;
+ * the foot holds the bottom bars, a sheet's main button and the offline banner (centred).
+ */
+const DEFAULT_AT: CSSProperties = { left: 0, right: 'auto', top: 'auto', bottom: 'calc(70 * var(--u, 1px))' };
 // The folded button's own controls: white on the panel's dark box.
 const flat: CSSProperties = { background: 'transparent', color: '#fff', borderStyle: 'none', fontSize: 12, fontFamily: 'inherit', touchAction: 'none' };
 
@@ -51,7 +59,8 @@ const clamp = (value: number, max: number) => Math.max(0, Math.min(value, Math.m
 
 /**
  * The panel's "宿主" button: a tap opens the panel, a drag moves the button aside, "‹" folds it to a thin tab on
- * the nearer side (a tap on the tab unfolds it). Its place is kept in the browser's storage.
+ * the nearer side (a tap on the tab unfolds it). It starts folded; where the user puts it is kept in the browser's
+ * storage.
  */
 function HostButton({ onOpen }: { onOpen: () => void }) {
   const [place, setPlace] = useState<ButtonPlace | null>(readPlace);
@@ -74,7 +83,7 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
 
   // Set by a drag, so that the click that ends it does not count as a tap.
   const dragged = useRef(false);
-  const folded = place?.folded === true;
+  const folded = place?.folded ?? true;
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     const rect = root.current?.getBoundingClientRect();
@@ -110,26 +119,27 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
     },
   });
 
-  const foldAside = () => {
+  // Folds or unfolds where the button stands now.
+  const keepFolded = (fold: boolean) => {
     const rect = root.current?.getBoundingClientRect();
-    keep(fit(place?.x ?? rect?.left ?? window.innerWidth, place?.y ?? rect?.top ?? 0, true));
+    keep(fit(place?.x ?? rect?.left ?? 0, place?.y ?? rect?.top ?? 0, fold));
   };
 
   // A place kept on a wider screen is brought back on this one; a folded tab keeps to its side.
   const top = place ? Math.min(place.y, window.innerHeight - 40) : 0;
   const at: CSSProperties = !place
-    ? {}
+    ? DEFAULT_AT
     : folded
       ? { top, bottom: 'auto', ...(place.x === 0 ? { left: 0, right: 'auto' } : { right: 0, left: 'auto' }) }
       : { left: Math.min(place.x, window.innerWidth - 60), top, right: 'auto', bottom: 'auto' };
-  if (place && folded) {
+  if (folded) {
     return (
       <div ref={root} style={{ ...box, ...at, width: FOLDED_WIDTH, padding: 0, borderRadius: 4, opacity: 0.75 }}>
         <button
           type="button"
           aria-label="展开宿主"
-          style={{ ...flat, width: FOLDED_WIDTH, padding: '8px 0', fontSize: 11, writingMode: 'vertical-rl' }}
-          {...handlers(() => keep(fit(place.x, place.y, false)))}
+          style={{ ...flat, width: FOLDED_WIDTH, padding: '6px 0', fontSize: 10, lineHeight: 1, writingMode: 'vertical-rl' }}
+          {...handlers(() => keepFolded(false))}
         >
           宿主
         </button>
@@ -141,7 +151,7 @@ function HostButton({ onOpen }: { onOpen: () => void }) {
       <button type="button" style={{ ...flat, padding: '6px 8px' }} {...handlers(onOpen)}>
         宿主
       </button>
-      <button type="button" aria-label="收到边上" style={{ ...flat, padding: '6px 6px', boxShadow: 'inset 1px 0 rgba(255, 255, 255, 0.3)' }} onClick={foldAside}>
+      <button type="button" aria-label="收到边上" style={{ ...flat, padding: '6px 6px', boxShadow: 'inset 1px 0 rgba(255, 255, 255, 0.3)' }} onClick={() => keepFolded(true)}>
         ‹
       </button>
     </div>
@@ -174,7 +184,7 @@ export function HostPanel({ host }: { host: SimHost }) {
           收起
         </button>
       </div>
-      <div>
+      <div style={row}>
         <button type="button" style={button} onClick={act('pause', () => host.pause())}>
           切到后台
         </button>
@@ -185,7 +195,7 @@ export function HostPanel({ host }: { host: SimHost }) {
           返回键
         </button>
       </div>
-      <div style={{ marginBottom: 6 }}>
+      <div style={row}>
         支付：
         {PAY_OUTCOMES.map((kind) => (
           <button key={kind} type="button" style={button} onClick={act(`pay ${kind}`, () => playPayOutcome(host, kind))}>
@@ -193,7 +203,7 @@ export function HostPanel({ host }: { host: SimHost }) {
           </button>
         ))}
       </div>
-      <div style={{ marginBottom: 6 }}>
+      <div style={row}>
         网络：
         {['wifi', 'mobile', 'none'].map((kind) => (
           <button key={kind} type="button" style={button} onClick={act(`connectivity ${kind}`, () => host.setConnectivity(kind))}>
@@ -201,21 +211,25 @@ export function HostPanel({ host }: { host: SimHost }) {
           </button>
         ))}
       </div>
-      <div style={{ marginBottom: 6 }}>
-        <input aria-label="scanned code" style={field} value={scanCode} onChange={(e) => setScanCode(e.target.value)} />
+      <div style={row}>
+        <input aria-label="scanned code" style={{ ...field, flex: 1, width: 'auto', minWidth: 0, margin: '0 6px 0 0' }} value={scanCode} onChange={(e) => setScanCode(e.target.value)} />
         <button type="button" style={button} onClick={act('scan', () => host.emit('xk/scanner/results', scanCode))}>
           扫到条码
         </button>
-        <button type="button" style={button} onClick={act('scan empty', () => host.emit('xk/scanner/results', ''))}>
+        <button type="button" style={{ ...button, marginRight: 0 }} onClick={act('scan empty', () => host.emit('xk/scanner/results', ''))}>
           无法识别
         </button>
       </div>
-      <input aria-label="channel" style={field} value={channel} onChange={(e) => setChannel(e.target.value)} />
-      <input aria-label="method" style={field} value={method} onChange={(e) => setMethod(e.target.value)} />
-      <textarea aria-label="arguments" style={{ ...field, height: 60 }} value={args} onChange={(e) => setArgs(e.target.value)} />
-      <button type="button" style={button} onClick={callApp}>
-        调用应用
-      </button>
+      <div style={{ display: 'flex', gap: 6 }}>
+        <input aria-label="channel" style={{ ...field, flex: 3 }} value={channel} onChange={(e) => setChannel(e.target.value)} />
+        <input aria-label="method" style={{ ...field, flex: 2 }} value={method} onChange={(e) => setMethod(e.target.value)} />
+      </div>
+      <div style={row}>
+        <input aria-label="arguments" style={{ ...field, flex: 1, width: 'auto', minWidth: 0, margin: '0 6px 0 0' }} value={args} onChange={(e) => setArgs(e.target.value)} />
+        <button type="button" style={{ ...button, marginRight: 0 }} onClick={callApp}>
+          调用应用
+        </button>
+      </div>
       <div style={{ wordBreak: 'break-all', opacity: 0.85 }}>{outcome}</div>
     </div>
   );

@@ -11,6 +11,8 @@ export interface HostCall {
 export interface SimHostPreset {
   answers?: Record<string, unknown>;
   connectivity?: string;
+  /** Shows the panel in a demo build too, where it is otherwise left out (the browser tests of the panel itself). */
+  panel?: boolean;
 }
 
 type EventListener = { onEvent: (event: unknown) => void; onError: (error: unknown) => void; args: unknown };
