@@ -255,15 +255,26 @@ test.describe('applying', () => {
     });
   });
 
-  test('an empty application answer is told and nothing opens', async ({ app, page }) => {
-    await openLoaded(app, page, { applyInvoiceContent: '' });
-    await openMonth(page, '2026-11');
-    await order(page, 'D1009').click();
-    await apply(page);
-    await page.getByRole('dialog', { name: '发票确认' }).getByText('确定', { exact: true }).click();
-    await expect(toast(page, '返回数据为空')).toBeVisible();
-    expect(await top(app)).toBe(ROUTE);
-  });
+  for (const [outcome, knobs, told] of [
+    ['an empty answer', { applyInvoiceContent: '' }, '返回数据为空'],
+    ['a refusal', { applyInvoiceStatus: 1003, applyInvoiceMsg: '开票信息有误' }, '开票信息有误'],
+  ] as const) {
+    test(`${outcome} to the application is told and changes nothing else: the ticks and the amount stay`, async ({ app, page }) => {
+      await openLoaded(app, page, knobs);
+      await openMonth(page, '2026-11');
+      await order(page, 'D1009').click();
+      await expect(month(page, '2026-11').getByText('已选金额:¥59.60')).toBeVisible();
+      await apply(page);
+      await page.getByRole('dialog', { name: '发票确认' }).getByText('确定', { exact: true }).click();
+      await expect(toast(page, told)).toBeVisible();
+      expect(await app.requests('/invoice/make/applyInvoice')).toHaveLength(1);
+      expect(await top(app)).toBe(ROUTE);
+      await expect(order(page, 'D1009')).toBeChecked();
+      await expect(month(page, '2026-11').getByText('已选金额:¥59.60')).toBeVisible();
+      // The months are not asked again.
+      expect(await app.requests('/invoice/make/eleOrderList')).toHaveLength(1);
+    });
+  }
 
   test('with no content kinds "申请开票" says so and sends nothing', async ({ app, page }) => {
     await openLoaded(app, page, { invoiceTypeContent: [] });
@@ -274,6 +285,56 @@ test.describe('applying', () => {
     expect(await app.requests('/invoice/make/summary')).toHaveLength(0);
     expect(await app.requests('/invoice/make/applyInvoice')).toHaveLength(0);
   });
+});
+
+test('the optional rows show the last title once open, keep what was typed, and exactly what they show is sent', async ({ app, page }) => {
+  await openLoaded(app, page);
+  await page$(page).getByRole('button', { name: '展开选填项' }).click();
+  await expect(field(page, '注册电话')).toHaveValue('057188886666');
+  await expect(field(page, '注册地址')).toHaveValue('杭州市西湖区文三路 100 号');
+  await expect(field(page, '开户银行')).toHaveValue('杭州银行文三支行');
+  await expect(field(page, '银行账号')).toHaveValue('6222020200001234');
+  await field(page, '开户银行').fill('');
+  await field(page, '开户银行').pressSequentially('工商银行');
+  await field(page, '银行账号').fill('');
+  await field(page, '银行账号').pressSequentially('6222000011112222');
+  await field(page, '注册地址').fill('');
+  await expect(field(page, '开户银行')).toHaveValue('工商银行');
+  await expect(field(page, '银行账号')).toHaveValue('6222000011112222');
+  await field(page, '银行账号').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shotPath('invoice-optional-typed') });
+
+  await page$(page).getByRole('button', { name: '收起' }).click();
+  await expect(field(page, '银行账号')).toHaveCount(0);
+  await page$(page).getByRole('button', { name: '展开选填项' }).click();
+  await expect(field(page, '开户银行')).toHaveValue('工商银行');
+  await expect(field(page, '银行账号')).toHaveValue('6222000011112222');
+  await expect(field(page, '注册地址')).toHaveValue('');
+  await expect(field(page, '注册电话')).toHaveValue('057188886666');
+  // Hidden again: they are sent with what they showed.
+  await page$(page).getByRole('button', { name: '收起' }).click();
+
+  await openMonth(page, '2026-11');
+  await order(page, 'D1009').click();
+  await apply(page);
+  const sheet = page.getByRole('dialog', { name: '发票确认' });
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect.poll(() => top(app)).toBe('zev://invoice_success');
+  expect(await bodies(app, '/invoice/make/applyInvoice')).toEqual([{
+    companyInfoId: 'B500', memberId: 'MB200', creatorId: 'U300', creatorName: '13800138000', invoiceType: 1,
+    applySource: 0, applyType: 0, invoiceSpec: 3, orderList: ['D1009'], totalAmount: 59.6,
+    invoiceTitle: '杭州西湖便利店有限公司', taxNumber: '91330106MA2B3C4D5E',
+    contactsPhone: '057188886666', contactsBankname: '工商银行', contactsBankcard: '6222000011112222',
+    eleReceiveUserName: '王小店', eleReceiveTelephone: '13800138000', eleReceiveEmail: 'shop@example.com', eleReceiveAddress: '浙江省杭州市西湖区文三路 100 号',
+    invoiceContent: 1,
+  }]);
+  // An accepted application asks the months again: under the success page the order is being invoiced.
+  await expect.poll(async () => (await app.requests('/invoice/make/eleOrderList')).length).toBe(2);
+  await app.back();
+  await expect.poll(() => top(app)).toBe(ROUTE);
+  await expect(month(page, '2026-11').getByText('订单编号：D1009')).toBeVisible();
+  await expect(order(page, 'D1009')).toHaveCount(0);
+  await expect(field(page, '抬头名称')).toHaveValue('  杭州西湖便利店有限公司 ');
 });
 
 test('after a logout and a new sign-in the form keeps nothing of the last user', async ({ app, page }) => {

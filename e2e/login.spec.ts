@@ -312,6 +312,36 @@ test('a ticket handed over by the host signs in like a one-click login', async (
   expect((await app.requests('/market/v1/info'))[0].headers.cookie).toContain('xker=TGT-host-0001');
 });
 
+test('a ticket from the host that is no plain ticket leaves the password session as it was', async ({ app, page }) => {
+  const login = await openLogin(app, page);
+  await login.getByRole('tab', { name: '账号密码登录' }).click();
+  await login.getByLabel('账号').fill(OWNER.mobile);
+  await login.getByLabel('密码').fill(OWNER.password);
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routes(page)).toEqual(['/maintabbar']);
+  const cookie = JSON.parse((await stored(page, 'xkCookieKey')) ?? '""') as string;
+  expect(cookie).toMatch(/^xker=TGT-/);
+  const session = async () => ({
+    stored: JSON.parse((await stored(page, 'xkCookieKey')) ?? '""') as string,
+    jar: (await page.context().cookies()).filter((c) => c.name === 'xker').map((c) => ({ value: c.value, path: c.path, expires: c.expires })),
+  });
+  const before = await session();
+  expect(before.jar).toEqual([{ value: cookie.slice('xker='.length), path: '/', expires: -1 }]);
+
+  for (const xker of [{ t: 1 }, 12345, 'abc; Path=/clientapi; Max-Age=99999999']) {
+    const asked = (await app.requests('/market/v1/info')).length;
+    await app.callApp('zev.quoral.vexa.io', 'getUserinfoRequest', { xker });
+    // The record is asked again with the session in place.
+    await expect.poll(async () => (await app.requests('/market/v1/info')).length).toBe(asked + 1);
+    expect((await app.requests('/market/v1/info')).at(-1)?.headers.cookie).toContain(cookie);
+    expect(await session()).toEqual(before);
+  }
+  await page.reload();
+  await expect(page.locator('[data-route="/maintabbar"]')).toBeAttached();
+  expect(await session()).toEqual(before);
+});
+
 test('opened after an expired session the login has no back button', async ({ app, page }) => {
   const login = await openLogin(app, page, { args: { is401: 1 } });
   await expect(login.getByRole('button', { name: '返回' })).toHaveCount(0);

@@ -25,6 +25,7 @@ import {
   WCODE_REPRESENTATIVE_ID_KEY,
 } from '../others/net/other_presenter';
 import { LoginSession } from '../others/net/login_session';
+import { sessionCookieOf } from '../others/net/session_ticket';
 import { Action } from '../others/utils/action_model';
 import { HomePage } from '../page/home/page/home_page';
 import { XKColor } from '../xkui/constants/color';
@@ -220,7 +221,7 @@ async function getNativeCookie(context: BuildContext): Promise<void> {
       return;
     }
     if (!token) return;
-    await LoginUtil.saveCookie(`xker=${token}`);
+    await LoginUtil.saveCookie(sessionCookieOf(token));
     handedOver = true;
   }
   if (XKUserInfo.marketId) {

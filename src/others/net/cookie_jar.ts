@@ -2,8 +2,8 @@
 // "xker=<ticket>" is written into the cookie jar for the gateway and SSO hosts before a request is sent.
 import { hostChannel } from '../plugin/call_native_plugin';
 import { ApiHost } from './api_host';
+import { sessionCookieOf, ticketOfCookie } from './session_ticket';
 
-const NAME = 'xker';
 /** What the host's jar was last given per origin, so an unchanged cookie costs no bridge call. */
 const hostJar = new Map<string, string>();
 
@@ -15,13 +15,10 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-function ticketOf(cookie: string): string {
-  return cookie.replaceAll(`${NAME}=`, '').trim();
-}
-
+// Only a ticket read as such is written, so no text can bring attributes (Path, Max-Age, Domain) of its own.
 function writeDocumentCookie(cookie: string): void {
-  const ticket = ticketOf(cookie);
-  document.cookie = ticket ? `${NAME}=${ticket}; path=/; SameSite=Lax` : `${NAME}=; path=/; max-age=0`;
+  const ticket = ticketOfCookie(cookie);
+  document.cookie = ticket ? `${sessionCookieOf(ticket)}; path=/; SameSite=Lax` : 'xker=; path=/; max-age=0';
 }
 
 export const SessionCookieJar = {
@@ -37,7 +34,8 @@ export const SessionCookieJar = {
       return null;
     }
     const origin = new URL(url).origin;
-    const value = ticketOf(cookie) ? cookie : '';
+    const ticket = ticketOfCookie(cookie);
+    const value = ticket ? sessionCookieOf(ticket) : '';
     if (hostJar.get(origin) === value) return null;
     return hostChannel
       .invokeMethod('setCookie', { url: origin, cookie: value })

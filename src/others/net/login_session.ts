@@ -10,6 +10,7 @@ import { CallNativePlugin } from '../plugin/call_native_plugin';
 import { QuoralVexaPlugin } from '../../plugins/quoral_vexa_plugin';
 import { XKAlert } from '../../xkui/widgets/xk_alert';
 import { LoginPresenter } from './login_presenter';
+import { readTicket, sessionCookieOf } from './session_ticket';
 
 export type LoginType = '验证码登录' | '用户名登录' | '一键登录' | '业代登录';
 
@@ -27,7 +28,7 @@ export function serverFailure(error: unknown): { status: number; msg: string } |
 
 export class LoginSession {
   /**
-   * Keeps the new ticket as the session cookie (an empty one leaves the cookie as it is), then loads and
+   * Keeps the new ticket as the session cookie (no ticket leaves the cookie as it is), then loads and
    * stores the user record. When the record cannot be had the cookie stays as written (the next start loads
    * the record again); the error reaches the caller.
    */
@@ -36,7 +37,8 @@ export class LoginSession {
     ticket: string,
     { loading = true }: { loading?: boolean } = {},
   ): Promise<void> {
-    if (ticket !== '') await LoginUtil.saveCookie(`xker=${ticket}`);
+    const read = readTicket(ticket);
+    if (read !== '') await LoginUtil.saveCookie(sessionCookieOf(read));
     await LoginSession.loadUserRecord(context, { loading });
   }
 

@@ -10,6 +10,7 @@ import { LoginUtil } from '../utils/login_util';
 import { XKToast } from '../utils/toasting';
 import { XKRouter } from '../../base/router';
 import { LoginSession } from './login_session';
+import { SsoModel } from './sso_model';
 import { XKLog } from '../../xkui/log/xk_log';
 
 export const WCODE_REPRESENTATIVE_ID_KEY = 'wcodeRepresentativeIdKey';
@@ -69,8 +70,8 @@ export class OtherPresenter {
       toastServerMsg(context, error);
       return;
     }
-    const xker = isMap(answer) ? answer.xker : undefined;
-    if (typeof xker !== 'string' || !xker) return;
+    const xker = SsoModel.fromJson(answer).xker;
+    if (!xker) return;
     void LoginSession.adoptTicket(context, xker, { loading: false }).then(
       () => LoginSession.finish(context, '业代登录'),
       (error: unknown) => toastServerMsg(context, error),

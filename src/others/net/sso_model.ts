@@ -1,17 +1,18 @@
 // Answers of the SSO service's login and SMS-code requests.
+import { readTicket } from './session_ticket';
 
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The ticket of a new session. */
+/** The ticket of a new session; none when the answer holds no usable ticket. */
 export class SsoModel {
   xker?: string;
 
   static fromJson(json: unknown): SsoModel {
     const model = new SsoModel();
-    if (json && typeof json === 'object') model.xker = text((json as Record<string, unknown>).xker);
+    if (json && typeof json === 'object') model.xker = readTicket((json as Record<string, unknown>).xker) || undefined;
     return model;
   }
 

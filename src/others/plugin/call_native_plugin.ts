@@ -8,6 +8,7 @@ import { XKUserInfo } from '../../base/userinfo_manager';
 import { FNavigator, XKRouter } from '../../base/router';
 import { ApplinkEvent, eventBus } from '../../base/event_bus';
 import { ApiHost } from '../net/api_host';
+import { readTicket } from '../net/session_ticket';
 import { XKLog } from '../../xkui/log/xk_log';
 import { SensorsSdk } from './sensors_sdk';
 
@@ -185,12 +186,12 @@ export class CallNativePlugin {
     return answer;
   }
 
-  /** The session ticket the host holds; "" when it holds none. */
+  /** The session ticket the host holds; "" when it holds none or a text that is no ticket. */
   static async getNativeCookie(): Promise<string> {
     const answer = await hostChannel.invokeMethod('getCookie');
     if (answer === null || answer === undefined) return '';
     if (typeof answer !== 'string') throw new TypeError('getCookie: the host did not answer a text');
-    return answer;
+    return readTicket(answer);
   }
 
   static removeNativeCookie(): void {

@@ -1,5 +1,6 @@
 // The address the in-app browser loads, and the page's analytics name.
 import { ApiHost } from '../../../others/net/api_host';
+import { ticketOfCookie } from '../../../others/net/session_ticket';
 import { AppInfo } from '../../../base/app_info';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import { GObj } from '../../../others/utils/global_obj';
@@ -96,7 +97,7 @@ export function webUrl(url: string, now = Date.now()): string {
     ['platform', 'vexa'],
   ];
   const own = new Set([...pairs.map(([key]) => key), 'xker']);
-  const ticket = GObj.cookie.startsWith('xker=') ? GObj.cookie.slice('xker='.length) : '';
+  const ticket = ticketOfCookie(GObj.cookie);
   const session = ticket ? `&xker=${encodeURIComponent(ticket)}` : '';
   const added = `${pairs.map(([key, value]) => `${key}=${value}`).join('&')}${session}`;
   // The address's own pairs without the app's names, each followed by "&"; "" when none is left.

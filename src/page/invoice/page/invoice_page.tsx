@@ -40,6 +40,8 @@ export function InvoicePage() {
   const context = useXKState({ pageRouterName: INVOICE_ROUTE });
   const later = usePageTimers();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Stepped each time the fields are given pending values; only then do the shown fields take them.
+  const [fill, filled] = useReducer((n: number) => n + 1, 0);
   const [canApply, setCanApply] = useState(true);
   const [kinds, setKinds] = useState<InvoiceTypeModel[]>([]);
   const [months, setMonths] = useState<InvoiceMonthModel[]>([]);
@@ -98,7 +100,7 @@ export function InvoicePage() {
     } catch (error) {
       logError('lastTitleInfo')(error);
     }
-    if (context.mounted) redraw();
+    if (context.mounted) filled();
   };
 
   useEffect(() => {
@@ -133,7 +135,7 @@ export function InvoicePage() {
     }
     const empty = ObjUtil.isEmpty(last);
     for (const field of allFields()) field.pendingValue = empty ? '' : pendingOf(last, field.fieldKey);
-    if (context.mounted) redraw();
+    if (context.mounted) filled();
   };
 
   const chooseKind = (kind: InvoiceTypeModel) => {
@@ -178,9 +180,13 @@ export function InvoicePage() {
         <InvoiceSummarySheet
           summary={summary}
           onClose={() => close()}
-          // The orders applied for are no longer to be invoiced: their months are asked again under the
-          // success page, and the forms keep what was typed.
-          onConfirmApply={() => void InvoicePresenter.requestApply(context, info, receive, kinds, codes, total).then(requestMonths, logError('applyInvoice'))}
+          // The orders of an accepted application are no longer to be invoiced: their months are asked again
+          // under the success page, and the forms keep what was typed. Any other outcome leaves the page as it is.
+          onConfirmApply={() =>
+            void InvoicePresenter.requestApply(context, info, receive, kinds, codes, total).then((applied) => {
+              if (applied) requestMonths();
+            }, logError('applyInvoice'))
+          }
         />
       ),
       { barrierColor: INVOICE_SHEET_BARRIER },
@@ -206,9 +212,9 @@ export function InvoicePage() {
       <div className={styles.page} style={{ '--theme': XKColor.theme } as CSSProperties}>
         <InvoiceTipView onTip={() => push(INVOICE_TIP_ROUTE)} />
         <div className={styles.column}>
-          <InvoiceInfoView context={context} form={infoForm} fields={info} onTitleTypeChanged={(name) => void onTitleTypeChanged(name)} />
+          <InvoiceInfoView context={context} form={infoForm} fields={info} fill={fill} onTitleTypeChanged={(name) => void onTitleTypeChanged(name)} />
           <InvoiceHeader title="收票人信息" />
-          <InvoiceReceiveView form={receiveForm} fields={receive} />
+          <InvoiceReceiveView form={receiveForm} fields={receive} fill={fill} />
           <InvoiceHeader title="发票内容" />
           <InvoiceTypeView kinds={kinds} onChoose={chooseKind} />
           <InvoiceHeader title="发票金额" />

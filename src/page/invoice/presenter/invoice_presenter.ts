@@ -147,7 +147,7 @@ export class InvoicePresenter {
     return body;
   }
 
-  /** Sends the application; on an answer opens the success page. Rejects on a failure. */
+  /** Sends the application; true when it was accepted and the success page opened. Rejects on a failure. */
   static async requestApply(
     context: BuildContext | null,
     infoFields: readonly InvoiceInputModel[],
@@ -155,12 +155,12 @@ export class InvoicePresenter {
     kinds: readonly InvoiceTypeModel[],
     orderList: readonly string[],
     totalAmount: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const data = InvoicePresenter.applyBody(infoFields, receiveFields, kinds, orderList, totalAmount);
     const content = await XKNetworking.httpJson(context, 'post', '/invoice/make/applyInvoice', { data });
     if (ObjUtil.isEmpty(content) || !isJsonMap(content)) {
       XKToast.toast(context, '返回数据为空');
-      return;
+      return false;
     }
     InvoicePresenter.successList = [
       { name: '申请时间', value: textOf(content.applyTime) },
@@ -169,6 +169,7 @@ export class InvoicePresenter {
     ];
     void XKRouter.pushPage(context, INVOICE_SUCCESS_ROUTE);
     InvoicePresenter.hasApplied = true;
+    return true;
   }
 
   /** One page (from 1) of the applications of these statuses; rejects on a failure. */

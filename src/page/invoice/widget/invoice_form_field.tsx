@@ -41,18 +41,35 @@ export function filterInvoiceInput(model: InvoiceInputModel, text: string): stri
 export interface InvoiceFormFieldProps {
   model: InvoiceInputModel;
   form: InvoiceFormController;
+  /** Changes each time the parent fills the form with pending values (first fill, a title chosen). */
+  fill: number;
   /** Drawn after the input (the title list icon). */
   trailing?: ReactNode;
 }
 
-/** A field row: the label, the input and its error under it. */
-export function InvoiceFormField({ model, form, trailing }: InvoiceFormFieldProps) {
-  const [text, setText] = useState(() => model.fieldValue ?? '');
+/** Makes a model's pending value its value; false when it has none. */
+function takePending(model: InvoiceInputModel): boolean {
+  if (model.pendingValue === null) return false;
+  model.fieldValue = model.pendingValue;
+  model.pendingValue = null;
+  return true;
+}
+
+/**
+ * A field row: the label, the input and its error under it. The model's value is always what the field shows
+ * (or shows once it is drawn again), so a hidden field sends nothing the user could not see.
+ */
+export function InvoiceFormField({ model, form, fill, trailing }: InvoiceFormFieldProps) {
+  // A field drawn after its form was filled (an optional row expanded) shows the value it was filled with.
+  const [text, setText] = useState(() => {
+    takePending(model);
+    return model.fieldValue ?? '';
+  });
   const [error, setError] = useState<string | null>(null);
   const touched = useRef(false);
   const textRef = useRef(text);
   textRef.current = text;
-  const created = useRef(false);
+  const filled = useRef(fill);
   const later = usePageTimers();
 
   useEffect(
@@ -71,25 +88,23 @@ export function InvoiceFormField({ model, form, trailing }: InvoiceFormFieldProp
     [form, model],
   );
 
-  // A pending value is taken at every rebuild after the first; a field that is only created waits for the next.
+  // Only a fill by the parent hands a shown field its pending value; its own redraws (typing, errors) do not.
   useEffect(() => {
-    if (!created.current) {
-      created.current = true;
-      return;
-    }
-    if (model.pendingValue === null) return;
-    model.fieldValue = model.pendingValue;
-    model.pendingValue = null;
+    if (filled.current === fill) return;
+    filled.current = fill;
+    if (!takePending(model)) return;
     later(200, () => {
       const next = model.fieldValue ?? '';
       setText(next);
       if (touched.current) setError(model.check(next));
     });
-  });
+  }, [fill, model, later]);
 
   const change = (value: string) => {
     const next = filterInvoiceInput(model, value);
     touched.current = true;
+    // Kept at once, so that a row collapsed and expanded again shows what was typed.
+    model.fieldValue = next;
     setText(next);
     setError(model.check(next));
   };

@@ -79,11 +79,17 @@ export interface InvoiceInfoViewProps {
   context: BuildContext;
   form: InvoiceFormController;
   fields: readonly InvoiceInputModel[];
+  /** Changes each time the page fills the fields with pending values. */
+  fill: number;
   onTitleTypeChanged: (titleTypeName: string) => void;
 }
 
-export function InvoiceInfoView({ context, form, fields, onTitleTypeChanged }: InvoiceInfoViewProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+const step = (n: number) => n + 1;
+
+export function InvoiceInfoView({ context, form, fields, fill, onTitleTypeChanged }: InvoiceInfoViewProps) {
+  const [, redraw] = useReducer(step, 0);
+  // A title chosen from the list fills the first two fields as the page's fills do.
+  const [titleFill, titleChosen] = useReducer(step, 0);
   const [showOptional, setShowOptional] = useState(false);
   // The type shown follows the shared title type at every build.
   const titleTypeName = titleTypeNameOf(InvoicePresenter.currentInvoiceType);
@@ -100,7 +106,7 @@ export function InvoiceInfoView({ context, form, fields, onTitleTypeChanged }: I
     InvoicePresenter.currentInvoiceType = invoiceType;
     if (fields[0]) fields[0].pendingValue = invoiceTitle;
     if (fields[1]) fields[1].pendingValue = taxNumber;
-    if (context.mounted) redraw();
+    if (context.mounted) titleChosen();
   };
 
   const openTitles = async () => {
@@ -138,6 +144,7 @@ export function InvoiceInfoView({ context, form, fields, onTitleTypeChanged }: I
           <InvoiceFormField
             model={model}
             form={form}
+            fill={fill + titleFill}
             trailing={
               model.fieldLabel.includes('抬头名称') ? (
                 <button type="button" className={styles.titleButton} aria-label="选择发票抬头" onClick={() => void openTitles()}>
@@ -161,13 +168,13 @@ export function InvoiceInfoView({ context, form, fields, onTitleTypeChanged }: I
   );
 }
 
-export function InvoiceReceiveView({ form, fields }: { form: InvoiceFormController; fields: readonly InvoiceInputModel[] }) {
+export function InvoiceReceiveView({ form, fields, fill }: { form: InvoiceFormController; fields: readonly InvoiceInputModel[]; fill: number }) {
   return (
     <div className={styles.card}>
       {fields.map((model, index) => (
         <div key={model.fieldKey}>
           {index > 0 && <div className={styles.line} />}
-          <InvoiceFormField model={model} form={form} />
+          <InvoiceFormField model={model} form={form} fill={fill} />
         </div>
       ))}
     </div>

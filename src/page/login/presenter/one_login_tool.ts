@@ -9,6 +9,8 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import type { JsonMap } from '../../../others/net/login_presenter';
 import { OneLoginPresenter } from '../../../others/net/one_login_presenter';
 import { BAD_DATA_TEXT, LoginSession } from '../../../others/net/login_session';
+import { readTicket } from '../../../others/net/session_ticket';
+import { SsoModel } from '../../../others/net/sso_model';
 
 /** The top-level navigator as a context, or null while there is none. */
 function navigatorContext(): BuildContext | null {
@@ -18,10 +20,6 @@ function navigatorContext(): BuildContext | null {
 
 function toast(msg: string): void {
   XKToast.toastNoContext(msg, { isNoLoginShow: true });
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 function contentMap(content: unknown): JsonMap {
@@ -58,7 +56,7 @@ export class OneLoginTool {
       });
       return;
     }
-    const ticket = textOf(contentMap(content).xker);
+    const ticket = SsoModel.fromJson(content).xker ?? '';
     // A login answer without a ticket is no sign-in.
     if (ticket === '') {
       toast(BAD_DATA_TEXT);
@@ -67,9 +65,9 @@ export class OneLoginTool {
     await adoptAndFinish(context, ticket, true);
   }
 
-  /** A ticket the host obtained itself; an empty one keeps the cookie in place. */
+  /** A ticket the host obtained itself; a missing or unusable one keeps the cookie in place. */
   static async getUserInfo(map: JsonMap): Promise<void> {
-    await adoptAndFinish(navigatorContext(), textOf(map.xker), false);
+    await adoptAndFinish(navigatorContext(), readTicket(map.xker), false);
   }
 
   /** Status 1018/1019: the same form asks for the phone number, then the registration is filled in again. */
