@@ -77,10 +77,12 @@ test('the tree: bars by category, taps reload and send the category event', asyn
   await tree(browser).getByText('饮料', { exact: true }).tap();
   await tree(browser).getByText('果汁').tap();
   await expect(rows(browser)).toHaveCount(8);
-  const sent = (await app.requests(GOODS)).length;
+  // The local zone's own goods requests: the express zone asks its first goods at its own time.
+  const localGoods = async () => (await goodsQueries(app)).filter((query) => query.specialTopic === '2').length;
+  const sent = await localGoods();
   await tree(browser).getByText('果汁').tap();
   await browser.getByRole('button', { name: '价格' }).tap();
-  await expect.poll(async () => (await app.requests(GOODS)).length).toBe(sent + 1);
+  await expect.poll(localGoods).toBe(sent + 1);
   // The expanded first level again: the second level, the filters and the sort go.
   await tree(browser).getByText('饮料', { exact: true }).tap();
   await expect.poll(async () => (await goodsQueries(app)).at(-1)).toMatchObject({ cateId: '2100', orderBy: '1' });
