@@ -2,6 +2,7 @@
 // the first-screen cache.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
+import { tapUntilSelected } from './tap_until';
 import { SHOP_OWNER, startSignedIn } from './shop_owner';
 import { toEndAgain } from './list_paging';
 
@@ -14,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openTab(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await page.getByRole('tab', { name: '分类' }).tap();
+  await tapUntilSelected(page.getByRole('tab', { name: '分类' }));
 }
 
 const local = (page: Page) => page.getByTestId('category-browser-2');
@@ -42,10 +43,10 @@ test('shows both zones; switching reloads neither', async ({ app, page }) => {
   await expect(tree(local(page)).locator('[data-expanded]')).toContainText('饮料碳酸饮料果汁茶饮');
   await expect(rows(local(page)).first()).toBeVisible();
   await page.screenshot({ path: shotPath('local') });
-  await page.getByRole('tab', { name: '快递发货' }).tap();
+  await tapUntilSelected(page.getByRole('tab', { name: '快递发货' }));
   await expect(rows(express(page)).first()).toBeVisible();
   await page.screenshot({ path: shotPath('express') });
-  await page.getByRole('tab', { name: '本地配送' }).tap();
+  await tapUntilSelected(page.getByRole('tab', { name: '本地配送' }));
   await expect(rows(local(page)).first()).toBeVisible();
   expect((await app.requests(TREE)).map((request) => request.query.specialTopic).sort()).toEqual(['1', '2']);
   expect((await app.requests(GOODS)).length).toBe(2);
@@ -76,10 +77,12 @@ test('the tree: bars by category, taps reload and send the category event', asyn
   await tree(browser).getByText('饮料', { exact: true }).tap();
   await tree(browser).getByText('果汁').tap();
   await expect(rows(browser)).toHaveCount(8);
-  const sent = (await app.requests(GOODS)).length;
+  // The local zone's own goods requests: the express zone asks its first goods at its own time.
+  const localGoods = async () => (await goodsQueries(app)).filter((query) => query.specialTopic === '2').length;
+  const sent = await localGoods();
   await tree(browser).getByText('果汁').tap();
   await browser.getByRole('button', { name: '价格' }).tap();
-  await expect.poll(async () => (await app.requests(GOODS)).length).toBe(sent + 1);
+  await expect.poll(localGoods).toBe(sent + 1);
   // The expanded first level again: the second level, the filters and the sort go.
   await tree(browser).getByText('饮料', { exact: true }).tap();
   await expect.poll(async () => (await goodsQueries(app)).at(-1)).toMatchObject({ cateId: '2100', orderBy: '1' });
@@ -113,6 +116,8 @@ test('paging: an empty page ends the list once; a failed page is asked again', a
   await startSignedIn(app, page);
   await openTab(page);
   const browser = local(page);
+  // The first goods come under the loading overlay, which may take a tap.
+  await expect(rows(browser).first()).toBeVisible();
   await tree(browser).getByText('果汁').tap();
   await expect(rows(browser).first()).toBeVisible();
   await scrollToEnd(browser);
@@ -151,14 +156,15 @@ test('a failed tree shows the retry view; its tap and showing the tab again relo
   await local(page).getByText('暂无数据，点击重试').tap();
   await expect.poll(localAsked).toBe(asked + 1);
   await app.platformConfig({ categoryListStatus: null });
-  await page.getByRole('tab', { name: '首页' }).tap();
-  await page.getByRole('tab', { name: '分类' }).tap();
+  await tapUntilSelected(page.getByRole('tab', { name: '首页' }));
+  await tapUntilSelected(page.getByRole('tab', { name: '分类' }));
   await expect(rows(local(page)).first()).toBeVisible();
 });
 
 test('the hot-sale list: ranks, buy rules and a cart sync when it closes', async ({ app, page }) => {
   await startSignedIn(app, page);
   await openTab(page);
+  await expect(rows(local(page)).first()).toBeVisible();
   await local(page).getByTestId('cate-sale-hot').tap();
   const sheet = page.getByTestId('cate-hot-page');
   await expect(sheet.getByText('综合热销榜单')).toBeVisible();
@@ -180,6 +186,7 @@ test('buying: "+" updates the cart, then shows the series under the first of two
   await startSignedIn(app, page);
   await openTab(page);
   const browser = local(page);
+  await expect(rows(browser).first()).toBeVisible();
   await tree(browser).getByText('果汁').tap();
   await expect(rows(browser)).toHaveCount(8);
   await rows(browser).nth(0).getByRole('button').last().tap();

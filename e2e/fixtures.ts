@@ -117,6 +117,15 @@ export class App {
   }
 }
 
+/**
+ * How many requests `asked` lists once it holds at least `opening`: a page's own opening requests, which may
+ * still be on their way on a busy machine. A count taken sooner is overtaken by them.
+ */
+export async function countOnceIn(asked: () => Promise<readonly unknown[]>, opening: number): Promise<number> {
+  await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(opening);
+  return (await asked()).length;
+}
+
 /** Where a test's screenshot goes: its own folder under the run's test output. */
 export function shotPath(name: string): string {
   return base.info().outputPath(`${name}.png`);

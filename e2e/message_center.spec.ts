@@ -21,11 +21,13 @@ async function loaded(app: App, page: Page, lists: number) {
   await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 }
 
+/** The centre open with both its first loads in, so that no count or knob taken next is overtaken by the second. */
 async function open(app: App, page: Page, knobs: Record<string, unknown> = {}) {
   await startSettled(app, page);
   await app.platformConfig(knobs);
   await app.open(ROUTE);
   await expect(centre(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await loaded(app, page, 2);
 }
 
 test('opening: "全部消息" in red, page 1 of all kinds twice, the dots and the three cell layouts', async ({ app, page }) => {

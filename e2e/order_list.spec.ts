@@ -34,11 +34,13 @@ test.describe('opening', () => {
     await expect(overlay(page)).toBeVisible();
     await expect(orderCard(page, 'D1003')).toBeVisible();
     await app.back();
-    const before = (await listQueries(app)).length;
+    // The reloads of page 1: a short list asks its page 2 once page 1 is in, the closed page's maybe only now.
+    const reloads = async () => (await listQueries(app)).filter((query) => query.page === '1').length;
+    const before = await reloads();
     await openOrders(app, page, { status: 3 });
     await expect(orderCard(page, 'D1003')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
-    await expect.poll(async () => (await listQueries(app)).length).toBe(before + 1);
+    await expect.poll(reloads).toBe(before + 1);
     await expect(overlay(page)).toHaveCount(0);
   });
 

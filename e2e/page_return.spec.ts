@@ -1,9 +1,9 @@
 // Coming back to a page: a resume after a sheet or page was opened and closed on it, the category tab's
 // filter drawer, voice search after a result page, and a back while a commit or payment is answered slowly.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shotPath, type App } from './fixtures';
+import { countOnceIn, test, expect, shotPath, type App } from './fixtures';
 import { openSeedOrder } from './order_seed';
-import { tapUntil } from './tap_until';
+import { tapUntil, tapUntilSelected } from './tap_until';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 import { Finger } from './finger';
 import { CASHIER_ORDER, cashierMethods, openCashier, pickPayMethod, serveUnionPay } from './cashier_steps';
@@ -270,12 +270,13 @@ test.describe('the category tab\'s filter drawer', () => {
   for (const zone of zones) {
     test(`${zone.name}: "确定", "重置" and a tap outside reload at once; an untouched drawer sends nothing`, async ({ app, page }) => {
       await startAtTabBar(app, page);
-      await page.getByRole('tab', { name: '分类' }).tap();
-      if (zone.topic === '1') await page.getByRole('tab', { name: zone.name }).tap();
+      await tapUntilSelected(page.getByRole('tab', { name: '分类' }));
+      if (zone.topic === '1') await tapUntilSelected(page.getByRole('tab', { name: zone.name }));
       const browser = page.getByTestId(zone.testId);
       await expect(browser.locator('[data-one-item]').first()).toBeVisible();
       await expect.poll(async () => (await zoneQueries(app, zone.topic)).length).toBeGreaterThan(0);
-      const others = (await zoneQueries(app, zone.other)).length;
+      // The other zone asks its first goods at its own time.
+      const others = await countOnceIn(() => zoneQueries(app, zone.other), 1);
       const filter = browser.getByRole('button', { name: '筛选' });
       const open = async () => {
         await filter.tap();

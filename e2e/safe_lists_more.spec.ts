@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
 import { pullDown } from './list_paging';
 import { homeQuiet } from './settled_start';
+import { tapUntilSelected } from './tap_until';
 import { startAtTabBar, startSignedIn } from './shop_owner';
 
 const failed = (scope: Locator) => scope.getByTestId('load-failed');
@@ -56,7 +57,7 @@ const roads: Road[] = [
     open: async (app, page) => {
       await startAtTabBar(app, page);
       await homeQuiet(app, page);
-      await page.getByRole('tab', { name: '分类' }).tap();
+      await tapUntilSelected(page.getByRole('tab', { name: '分类' }));
       const browser = page.getByTestId('category-browser-2');
       await expect(browser.getByTestId('category-tree')).toBeVisible();
       return browser;

@@ -1,7 +1,7 @@
 // A signed-in shop owner for the browser tests: the session and the user record are in the store
 // before the app starts, and the root tab bar restores them.
 import type { Page } from '@playwright/test';
-import { expect, type App } from './fixtures';
+import { countOnceIn, expect, type App } from './fixtures';
 
 export const SHOP_OWNER = {
   marketId: 'M100',
@@ -47,9 +47,19 @@ export async function signInWithPassword(app: App, page: Page): Promise<void> {
   await expect.poll(async () => (await app.routes()).map((r) => r.name)).toEqual(['/maintabbar']);
 }
 
-/** Logs out from the test gallery's request page and signs in again by password: the tab bar alone stays. */
+const CATEGORY_GOODS = '/category-info/v3/getProductList';
+
+/**
+ * Logs out from the test gallery's request page and signs in again by password: the tab bar alone stays, and
+ * its start after the sign-in is done. That start builds the category tab in the background, which asks the
+ * first goods of both zones under the loading overlay; the end of any request takes the one overlay away, also
+ * from a page opened meanwhile.
+ */
 export async function signOutAndIn(app: App, page: Page): Promise<void> {
+  const goods = await countOnceIn(() => app.requests(CATEGORY_GOODS), 2);
   await app.open('dev://gallery', { section: 'request', url: '/activity-service/v1/getSplashImage' });
   await page.getByRole('button', { name: '退出登录' }).click();
   await signInWithPassword(app, page);
+  await countOnceIn(() => app.requests(CATEGORY_GOODS), goods + 2);
+  await expect(page.getByTestId('xk-loading')).toHaveCount(0);
 }

@@ -19,3 +19,11 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>, { 
     await expect.poll(done, { timeout: wait }).toBe(true);
   }).toPass({ timeout, ...(intervals ? { intervals } : {}) });
 }
+
+/**
+ * Taps a tab until it is selected. The start's loading overlay (the home's checks, the tab pages built in the
+ * background) comes and goes at its own time, and the click of a tap may land on it after the touch has not.
+ */
+export function tapUntilSelected(tab: Locator, options?: TapUntilOptions): Promise<void> {
+  return tapUntil(tab, async () => (await tab.getAttribute('aria-selected')) === 'true', options);
+}
