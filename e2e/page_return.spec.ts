@@ -150,7 +150,7 @@ test.describe('the confirmation page', () => {
     await expectResultAfterOnePayment(app, ORDER, 1);
   });
 
-  const slowCommits: [string, (app: App, page: Page) => Promise<void>][] = [
+  const slowCommits: [string, (app: App, page: Page) => Promise<void>, number][] = [
     [
       'cash on delivery',
       async (app, page) => {
@@ -158,6 +158,7 @@ test.describe('the confirmation page', () => {
         await card(page).getByRole('tab', { name: '货到付款' }).click();
         await tapCommit(app, page);
       },
+      0,
     ],
     [
       'the balance with WeChat Pay',
@@ -166,25 +167,20 @@ test.describe('the confirmation page', () => {
         await typePassword(page);
         await expect.poll(() => count(app, COMMIT)).toBe(1);
       },
+      1,
     ],
   ];
 
-  for (const [name, submit] of slowCommits) {
-    test(`back during a slow commit of ${name}: the user stays on the tab bar and nothing is paid or opened`, async ({ app, page }) => {
+  for (const [name, submit, payApps] of slowCommits) {
+    test(`back during a slow commit of ${name}: the page waits for it, then the payment goes on to its result`, async ({ app, page }) => {
       await playOutcome(page, 'success');
       await openSeedOrder(app, page, 1, { commitOrderDelayMs: 2000 });
       await submit(app, page);
       await app.back();
-      await expect.poll(() => routeNames(app)).toEqual(['/maintabbar']);
-      // The commit's answer has come once the overlay is gone.
-      await expect(page.getByTestId('xk-loading')).toHaveCount(0);
-      await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-      expect(await routeNames(app)).toEqual(['/maintabbar']);
-      expect(await count(app, PAY)).toBe(0);
-      expect(await payAppCalls(app)).toEqual([]);
-      // Back still closes the next page.
-      await app.open('zev://order_remark', { content: '' });
-      await expect(page.getByRole('textbox', { name: '其他备注' })).toBeVisible();
+      expect(await routeNames(app)).toEqual(['/maintabbar', 'zev://order_commit']);
+      await expectResultAfterOnePayment(app, ORDER, 1);
+      expect(await payAppCalls(app)).toHaveLength(payApps);
+      // Back closes the result page as ever.
       await app.back();
       await expect.poll(() => routeNames(app)).toEqual(['/maintabbar']);
     });

@@ -63,20 +63,21 @@ test.describe('the cashier\'s leave question during a slow payOrder', () => {
         expect(await app.hostCalls('native_pay_wx')).toHaveLength(1);
         return;
       }
-      // Not paid: the question stays as the user asked for it, and the cashier under it is live.
-      await expect.poll(() => count(app, RESULT)).toBe(1);
+      // Not paid: the question stays as the user asked for it, and the cashier under it is live (the opening
+      // asked once).
+      await expect.poll(() => count(app, RESULT)).toBe(2);
       await expect(leaveQuestion(page)).toBeVisible();
       await leaveQuestion(page).getByText('继续支付').click();
       await expect(leaveQuestion(page)).toHaveCount(0);
-      await expect.poll(() => count(app, RESULT)).toBe(2);
+      await expect.poll(() => count(app, RESULT)).toBe(3);
       expect(await topRoute(app)).toEqual({ name: 'zev://pay', arguments: { orderNo: CASHIER_ORDER } });
       await app.platformConfig({ payOrderDelayMs: 0 });
       await submit(page).dblclick();
       await expect.poll(async () => (await app.hostCalls('native_pay_wx')).length).toBe(2);
       expect(await count(app, PAY)).toBe(2);
-      // The server was asked before the second payOrder was sent.
+      // The server was asked at the opening, and before the second payOrder was sent.
       const log = (await app.requests()).map((request) => request.path).filter((path) => path.endsWith(PAY) || path.endsWith(RESULT));
-      expect(log.map((path) => (path.endsWith(PAY) ? 'pay' : 'result'))).toEqual(['pay', 'result', 'result', 'result', 'pay']);
+      expect(log.map((path) => (path.endsWith(PAY) ? 'pay' : 'result'))).toEqual(['result', 'pay', 'result', 'result', 'result', 'pay']);
       await hostOutcome(app, CASHIER_ORDER, 'success');
       await expect.poll(() => topRoute(app)).toEqual({ name: 'zev://pay_result', arguments: { orderNo: CASHIER_ORDER } });
       expect(await count(app, PAY)).toBe(2);

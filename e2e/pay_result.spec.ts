@@ -4,12 +4,14 @@ import { startSignedIn } from './shop_owner';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: shotPath(name) });
 const WAITING = '我们正在努力地获取您的支付结果，请耐心等待...';
+/** An unpaid order of the shop, of 128.50. */
+const ORDER = 'D202612260001';
 
 async function openResult(app: App, page: Page, knobs: Record<string, unknown> = {}): Promise<void> {
   await startSignedIn(app, page);
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await app.platformConfig(knobs);
-  await app.open('zev://pay_result', { orderNo: 'D202612270001' });
+  await app.open('zev://pay_result', { orderNo: ORDER });
   await expect(page.getByTestId('pay-result')).toBeVisible();
 }
 
@@ -21,7 +23,7 @@ test('an order that stays unpaid: exactly 6 requests, then the waiting view with
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible({ timeout: 15_000 });
   const sent = await results(app);
   expect(sent).toHaveLength(6);
-  expect(sent.every((request) => request.query.orderNo === 'D202612270001')).toBe(true);
+  expect(sent.every((request) => request.query.orderNo === ORDER)).toBe(true);
   expect(await app.requests('/orderStatus/v1/orderFullReturn')).toHaveLength(1);
   await shot(page, 'pay-result-waiting');
 

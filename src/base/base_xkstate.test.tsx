@@ -122,6 +122,35 @@ describe('useXKState', () => {
     expect(calls.filter((c) => c === 'addresses again')).toHaveLength(1);
   });
 
+  it('calls onDataChanged on top when a request of another page marks what it shows, not for its own marks', async () => {
+    removals.push(addDemoRoute('test://addresses', AddressesPage));
+    render(<MyApp initialRoute="test://plain" />);
+    await shown('plain');
+    // The page that sends the request, then is closed before its answer marks the change.
+    const sender = nav().top;
+    const from = { route: sender ?? null, navigator: nav(), mounted: false };
+    await act(async () => void nav().pushReplacementNamed('test://addresses'));
+    await shown('addresses');
+    const again = () => calls.filter((c) => c === 'addresses again').length;
+    act(() => DataChanges.markFrom(from, 'orders'));
+    expect(again()).toBe(0);
+    act(() => DataChanges.markFrom(from, 'address'));
+    expect(again()).toBe(1);
+    // Its own marks, and marks of no page or of a dialog, are no news.
+    const own = { route: nav().top ?? null, navigator: nav(), mounted: true };
+    act(() => DataChanges.markFrom(own, 'address'));
+    act(() => DataChanges.mark('address'));
+    act(() => DataChanges.markFrom({ route: new PopupRoute(() => null), navigator: nav(), mounted: true }, 'address'));
+    expect(again()).toBe(1);
+    // Covered, it hears the mark once, at its return.
+    await act(async () => void nav().pushNamed('test://plain'));
+    await shown('plain');
+    act(() => DataChanges.markFrom(from, 'address'));
+    expect(again()).toBe(1);
+    await act(async () => void nav().pop());
+    expect(again()).toBe(2);
+  });
+
   it('checks the connection for a part built under a covering page only once that page is gone', async () => {
     const offline = vi.spyOn(Connectivity, 'check').mockResolvedValue('none');
     removals.push(addDemoRoute('test://later', LaterPage));

@@ -18,7 +18,10 @@ export interface XKStateOptions {
   onPageReturn?: () => void;
   /** The server data this page shows that the pages above it may change. */
   shows?: readonly ChangedData[];
-  /** The page is on top again and one of `shows` was changed while it was covered. */
+  /**
+   * The page is on top again and one of `shows` was changed while it was covered, or it is on top and a
+   * request of another page (one closed before its answer came) changed one of them.
+   */
   onDataChanged?: () => void;
 }
 
@@ -58,7 +61,20 @@ export function useXKState(options: XKStateOptions = {}): BuildContext {
       },
     };
     myObserver.subscribe(aware, route);
-    return () => myObserver.unsubscribe(aware);
+    const stopListening = DataChanges.listen((kinds, from) => {
+      const shows = latest.current.shows ?? [];
+      if (!kinds.some((kind) => shows.includes(kind))) return;
+      // The page's own marks are no news, nor those of a dialog or of no page; under a page pushed over it the
+      // return asks.
+      if (from?.kind !== 'page' || from === route || !route.isActive) return;
+      if (context.navigator && coveredByPage(context.navigator, route)) return;
+      seen = DataChanges.version(shows);
+      latest.current.onDataChanged?.();
+    });
+    return () => {
+      myObserver.unsubscribe(aware);
+      stopListening();
+    };
   }, [context]);
 
   useEffect(

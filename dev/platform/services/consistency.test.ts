@@ -423,4 +423,14 @@ describe('the stand-in as consistent as the servers', () => {
     expect((await get('/afterSale-service/v1/cancelApply?applyNo=SH3003')).status).toBe('0');
     expect(await detail()).toMatchObject({ afterStatusName: '已关闭', countdown: null });
   });
+
+  it('answers the pay result of a stored order with the amount the order list and the cashier show', async () => {
+    const form = (body: Record<string, string>) => ({ method: 'POST', headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() });
+    // D1001 is an unpaid order of the shop of 120.00: paid by WeChat Pay, the payment app reporting success.
+    expect((await get('/pay-service/v1/getPayInfo?orderNo=D1001&needCloseOrder=0')).content.orderPrice).toBe('120.00');
+    expect(((await (await fetch(`${BASE}/pay-service/v2/payOrder`, form({ orderNo: 'D1001', password: '', payTypes: '3' }))).json()) as { status: string }).status).toBe('0');
+    await fetch(`${BASE}/__platform/payOutcome`, { method: 'POST', body: JSON.stringify({ orderNo: 'D1001', outcome: 'success' }) });
+    const result = (await get('/pay-service/v1/getPayResult?orderNo=D1001')).content;
+    expect(result).toMatchObject({ paySuccess: true, orderPrice: '120.00', payPrice: '120.00' });
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markOrderPaid } from './pay_result';
+import { markOrderPaid } from './pay_marks';
 
 const BASE = 'https://api.chengdingtong.example/clientapi';
 type Envelope = { status: string; msg: string; content: Record<string, unknown> };

@@ -18,7 +18,7 @@ import { knobbed } from './answer_knobs';
 import { answerJson } from './catalogue';
 import { carriesCode, type Json } from './catalogue_data';
 import { currentMarket, DEMO_MARKETS, ownerMarketIds } from './demo_markets';
-import { isOrderPaid } from './pay_result';
+import { isOrderPaid } from './pay_marks';
 import { findCartLine, setCartLineNum, yuan } from './shop_car_store';
 import { GIFT, orderJson, seedOrders, STATUS_TEXT } from './orders_data';
 import { ledgerOrder, refundBalance } from './ledger';

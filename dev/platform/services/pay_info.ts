@@ -14,7 +14,7 @@ import { answerJson } from './catalogue';
 import { knobbed } from './answer_knobs';
 import { balanceText, ledgerOrder, onlineDueFen } from './ledger';
 import { findShopOrder } from './orders';
-import { isOrderPaid } from './pay_result';
+import { isOrderPaid } from './pay_marks';
 import { hasPayPasswordFlag } from './pay_password';
 import { fen, yuan } from './shop_car_store';
 
@@ -31,19 +31,23 @@ export interface CashierOrder {
 }
 
 /**
- * The order of a number: the ledger's order, a stored unpaid order of the shop (its whole amount online), or the
- * demo order of a number the shop does not hold (online 80.00 of 110.00; knob payInfoMixed: 30.00 on delivery).
+ * An order the ledger does not keep, as it stands before any payment: a stored order of the shop (its whole
+ * amount online), or the demo order of a number the shop does not hold (online 80.00 of 110.00; knob
+ * payInfoMixed: 30.00 on delivery).
  */
+export function unkeptOrder(request: Request, orderNo: string): CashierOrder & { toPay: boolean } {
+  const stored = findShopOrder(request, orderNo);
+  if (stored) return { orderFen: fen(stored.priceTotal), onlineFen: fen(stored.priceTotal), cashFen: 0, allowMultiplePay: 0, toPay: stored.orderStatus === 1 };
+  return { orderFen: 11000, onlineFen: 8000, cashFen: config(request).payInfoMixed === true ? 3000 : 0, allowMultiplePay: 0, toPay: true };
+}
+
+/** The order of a number as the cashier shows it: the ledger's order, else the order of `unkeptOrder`. */
 export function cashierOrder(request: Request, orderNo: string): CashierOrder {
   const kept = ledgerOrder(request, orderNo);
   if (kept) return { orderFen: kept.finalFen, onlineFen: onlineDueFen(kept), cashFen: kept.cashFen, allowMultiplePay: kept.allowMultiplePay };
-  const stored = findShopOrder(request, orderNo);
-  if (stored) {
-    const due = stored.orderStatus === 1 && !isOrderPaid(request, orderNo) ? fen(stored.priceTotal) : 0;
-    return { orderFen: fen(stored.priceTotal), onlineFen: due, cashFen: 0, allowMultiplePay: 0 };
-  }
-  const paid = isOrderPaid(request, orderNo);
-  return { orderFen: 11000, onlineFen: paid ? 0 : 8000, cashFen: config(request).payInfoMixed === true ? 3000 : 0, allowMultiplePay: 0 };
+  const order = unkeptOrder(request, orderNo);
+  const due = order.toPay && !isOrderPaid(request, orderNo) ? order.onlineFen : 0;
+  return { orderFen: order.orderFen, onlineFen: due, cashFen: order.cashFen, allowMultiplePay: 0 };
 }
 
 export const payInfoHandlers = [

@@ -1,41 +1,20 @@
 // The payment result of an order and its rebates. An order counts as paid once the payment service has marked
 // it (`markOrderPaid`, for the host's payment outcomes) or, with the knob, from its n-th result query; an order
 // confirmed for cash on delivery answers at once as settled, with nothing paid and its whole amount still to pay.
-// Amounts are the ledger's for an order the session committed (ledger.ts): what its payments paid and the part
-// still due on delivery; 128.50 for an order the session did not commit.
+// Amounts are the order's as the cashier has it (pay_info.ts): for an order the session committed, the
+// ledger's (ledger.ts), what its payments paid and the part still due on delivery; for a stored order of the
+// shop its amount, paid whole online; for a number the shop does not hold, the cashier's demo order.
 // Knobs (POST /__platform/config), by endpoint name as in answer_knobs.ts: getPayResult, orderFullReturn; and
 //   payResultPaidFrom: n       the n-th getPayResult of an order and every later one answer paid
 //   payResultWaitPay: text     the answer's waitPayPrice (default "0")
 import { http } from 'msw';
-import { seeded } from '../session';
+import { payMarks } from './pay_marks';
 import { config, dataOf, gw } from '../http';
 import { knobbed } from './answer_knobs';
 import type { Json } from './catalogue_data';
 import { ledgerOrder } from './ledger';
-import { fen, yuan } from './shop_car_store';
-
-const ORDER_PRICE = '128.50';
-
-const results = seeded('payResults', () => ({
-  paid: new Set<string>(),
-  /** Orders confirmed for cash on delivery: nothing to pay now, the whole amount at the door. */
-  onDelivery: new Set<string>(),
-  queries: new Map<string, number>(),
-}));
-
-/** Marks an order paid, as a successful payment does. */
-export function markOrderPaid(request: Request, orderNo: string): void {
-  results(request).paid.add(orderNo);
-}
-
-export function isOrderPaid(request: Request, orderNo: string): boolean {
-  return results(request).paid.has(orderNo);
-}
-
-/** Marks an order confirmed for cash on delivery: its result is final, with the whole amount still to pay. */
-export function markOrderOnDelivery(request: Request, orderNo: string): void {
-  results(request).onDelivery.add(orderNo);
-}
+import { yuan } from './shop_car_store';
+import { unkeptOrder } from './pay_info';
 
 const rebateCoupon = (couponId: number, couponName: string, price: string, limit: string): Json => ({
   couponId, couponCode: `FR${couponId}`, couponName, couponType: 1, couponTypeName: '满减券', couponPrice: price, couponPriceLimit: limit,
@@ -63,18 +42,19 @@ export const payResultHandlers = [
       name: 'getPayResult',
       answer: async (request) => {
         const orderNo = String((await dataOf(request)).orderNo ?? '');
-        const store = results(request);
+        const store = payMarks(request);
         const query = (store.queries.get(orderNo) ?? 0) + 1;
         store.queries.set(orderNo, query);
         const knobs = config(request);
         const from = knobs.payResultPaidFrom;
         const kept = ledgerOrder(request, orderNo);
-        const price = kept ? yuan(kept.finalFen) : ORDER_PRICE;
+        const order = kept ? { orderFen: kept.finalFen, onlineFen: kept.finalFen - kept.cashFen, cashFen: kept.cashFen } : unkeptOrder(request, orderNo);
+        const price = yuan(order.orderFen);
         if (store.onDelivery.has(orderNo) && !store.paid.has(orderNo)) return { paySuccess: true, orderPrice: price, payPrice: '0.00', waitPayPrice: price };
         const paySuccess = store.paid.has(orderNo) || (typeof from === 'number' && query >= from);
-        // A ledger order paid: what its payments paid, and its part due on delivery still to pay.
-        const paidFen = kept?.paid ? kept.paidOnlineFen + kept.paidBalanceFen : kept ? kept.finalFen - kept.cashFen : fen(price);
-        const waitFen = kept && paySuccess ? kept.cashFen : 0;
+        // Paid: what its payments paid (a ledger order's own record), and its part due on delivery still to pay.
+        const paidFen = kept?.paid ? kept.paidOnlineFen + kept.paidBalanceFen : order.onlineFen;
+        const waitFen = paySuccess ? order.cashFen : 0;
         return {
           paySuccess,
           orderPrice: price,

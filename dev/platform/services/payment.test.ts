@@ -1,4 +1,5 @@
-// The stand-in acquirer's page writes the order number into its script as a literal that nothing can end.
+// The stand-in acquirer's page writes the order number into its script as a literal that nothing can end, and payOrder
+// refuses what a real platform refuses.
 import { describe, expect, it } from 'vitest';
 
 describe('the stand-in UnionPay page', () => {
@@ -11,5 +12,24 @@ describe('the stand-in UnionPay page', () => {
     expect(html.match(/<\/script>/gi)).toHaveLength(1);
     const literal = /var orderNo = (.*);\n/.exec(html)?.[1] ?? '';
     expect(JSON.parse(literal)).toBe(orderNo);
+  });
+});
+
+describe('the stand-in payOrder', () => {
+  const pay = async (orderNo: string, payTypes: string) =>
+    (await (
+      await fetch('https://api.chengdingtong.example/clientapi/pay-service/v2/payOrder', {
+        method: 'POST',
+        headers: { cookie: 'xker=TGT-1', 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ orderNo, password: '', payTypes }).toString(),
+      })
+    ).json()) as { status: string; msg: string };
+
+  it('refuses a payment for an order it holds as paid, as a real platform does', async () => {
+    expect((await pay('D202612260001', '3')).status).toBe('0');
+    // Not paid yet: the payment app has not reported; the order may be paid again.
+    expect((await pay('D202612260001', '4')).status).toBe('0');
+    await fetch('https://api.chengdingtong.example/__platform/payOutcome', { method: 'POST', body: JSON.stringify({ orderNo: 'D202612260001', outcome: 'success' }) });
+    expect(await pay('D202612260001', '3')).toMatchObject({ status: '1', msg: '订单已支付' });
   });
 });

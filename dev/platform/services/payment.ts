@@ -1,10 +1,10 @@
-// The stand-in's payments: POST form "/pay-service/v2/payOrder" keeps one payment per order, checks the account's
-// pay password (the demo one until the session sets its own) when the balance (1) or code 6 pays, refuses the balance alone when the account holds less than
-// the amount due (ledger.ts records what each part paid), and answers `payChannel` and, for UnionPay (5), `orderInfo`:
-// the stand-in acquirer's page on the H5 site. The simulated host and that page report the outcome through
-// POST /__platform/payOutcome {orderNo, outcome}; only "success" marks the order paid; GET /__platform/payments
-// lists them. Knobs, besides those by
-// the name "payOrder" (answer_knobs.ts):
+// The stand-in's payments: POST form "/pay-service/v2/payOrder" keeps one payment per order, refuses one for an
+// order already paid ("订单已支付"), checks the account's pay password (the demo one until the session sets its
+// own) when the balance (1) or code 6 pays, refuses the balance alone when the account holds less than the
+// amount due (ledger.ts records what each part paid), and answers `payChannel` and, for UnionPay (5),
+// `orderInfo`: the stand-in acquirer's page on the H5 site. The simulated host and that page report the outcome
+// through POST /__platform/payOutcome {orderNo, outcome}; only "success" marks the order paid;
+// GET /__platform/payments lists them. Knobs, besides those by the name "payOrder" (answer_knobs.ts):
 //   payChannel: 1 | 2            the answer's channel (none unless set; 2 is the acquirer's)
 //   payOrderLoseAnswer: true     the payment is kept, but the answer never arrives
 //   commitOrderLoseAnswer: true  (checkout.ts) the order is kept, but the answer never arrives
@@ -12,7 +12,7 @@ import { http, HttpResponse } from 'msw';
 import { seeded } from '../session';
 import { config, dataOf, fail, gw, h5 } from '../http';
 import { knobbed } from './answer_knobs';
-import { markOrderOnDelivery, markOrderPaid } from './pay_result';
+import { isOrderPaid, markOrderOnDelivery, markOrderPaid } from './pay_marks';
 import { askPayment, settlePayment } from './ledger';
 import { cashierOrder } from './pay_info';
 import { accountPayPassword } from './pay_password';
@@ -72,6 +72,8 @@ export const paymentHandlers = [
         const orderNo = typeof data.orderNo === 'string' ? data.orderNo : '';
         const payTypes = typeof data.payTypes === 'string' ? data.payTypes : '';
         if (!orderNo) return fail(1, '订单号不能为空');
+        // A real platform takes no second payment for a paid order.
+        if (isOrderPaid(request, orderNo)) return fail(1, '订单已支付');
         const codes = payTypes.split(',');
         if (codes.some((code) => PASSWORD_CODES.includes(code)) && data.password !== (accountPayPassword(request) ?? DEMO_PAY_PASSWORD)) return fail(1, '支付密码错误');
         const due = cashierOrder(request, orderNo).onlineFen;

@@ -110,7 +110,7 @@ export class ShopCartManager {
    * the badge are synced at once.
    */
   serverCartChanged(context: BuildContext | null): void {
-    DataChanges.mark('cart');
+    DataChanges.markFrom(context, 'cart');
     void this.syncShopCart(context, { loading: false });
   }
 

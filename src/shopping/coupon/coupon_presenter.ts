@@ -182,7 +182,7 @@ export class CouponPresenter {
   static async couponServiceTicketExchange(context: BuildContext | null, number: string): Promise<void> {
     try {
       await XKNetworking.httpJson(context, 'post', `/coupon-service/v1/ticket/exchange?number=${arg(number)}`);
-      DataChanges.mark('coupons');
+      DataChanges.markFrom(context, 'coupons');
       XKToast.toast(context, '兑换成功');
     } catch {
       // The request layer has shown the server's message.
@@ -194,7 +194,7 @@ export class CouponPresenter {
    * coupons change as the request is sent: a Back before the answer still has the pages under ask again.
    */
   static async receiveTicket(context: BuildContext | null, activityId: number): Promise<XKCouponModel> {
-    DataChanges.mark('coupons');
+    DataChanges.markFrom(context, 'coupons');
     const content = await XKNetworking.httpJson(context, 'post', '/coupon-service/v1/ticket/getTicketByActivity', {
       data: { activityId },
       contentType: FORM,

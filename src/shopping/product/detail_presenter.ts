@@ -99,7 +99,7 @@ export class DetailPresenter {
    * request is sent: a Back before the answer still has the collection ask again.
    */
   static async getCollect(context: BuildContext | null, goodId: number, collect: boolean): Promise<void> {
-    DataChanges.mark('collections');
+    DataChanges.markFrom(context, 'collections');
     await XKNetworking.httpJson(context, 'get', '/user-service/v1/collect', { data: { goodId, opType: collect ? 1 : 0 } });
   }
 

@@ -105,7 +105,7 @@ export function AddressPage() {
         mobile: phone === '' ? '*' : phone,
         userName: name,
       });
-      DataChanges.mark('markets');
+      DataChanges.markFrom(context, 'markets');
       if (!context.mounted) return;
       XKToast.toast(context, branchShopToast(content));
       XKRouter.pop(context);

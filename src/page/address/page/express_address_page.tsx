@@ -96,7 +96,7 @@ export function ExpressAddressPage({ args }: RoutePageProps) {
         : await AddressPresenter.requestAddressUpdate(context, addressId, fields);
     saving.current = false;
     // A refused save keeps everything typed; the network layer has shown the server's message.
-    if (saved) DataChanges.mark('address');
+    if (saved) DataChanges.markFrom(context, 'address');
     if (!saved || !context.mounted) return;
     XKToast.toast(context, addressId === null ? '添加成功' : '修改成功');
     XKRouter.pop(context);

@@ -53,7 +53,7 @@ export function MyExpressAddressPage() {
 
   const deleteAddress = async (page: BuildContext, address: ExpressAddressModel) => {
     if (address.id === null || !(await AddressPresenter.deleteAddress(page, address.id))) return;
-    DataChanges.mark('address');
+    DataChanges.markFrom(page, 'address');
     // The server has deleted it: the card goes and the user hears so, whether or not the reload answers.
     if (page.mounted) setList((current) => current?.filter((item) => item !== address) ?? current);
     await reload();

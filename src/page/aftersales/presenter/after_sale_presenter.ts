@@ -119,7 +119,7 @@ export class AfterSalePresenter {
   /** Cancels an application; the answer's content is not read. */
   static async cancelApply(context: BuildContext | null, applyNo: string): Promise<void> {
     await XKNetworking.httpJson(context, 'get', '/afterSale-service/v1/cancelApply', { data: { applyNo } });
-    DataChanges.mark('afterSales');
+    DataChanges.markFrom(context, 'afterSales');
   }
 
   /** The courier trace of the goods an application sent back. */
@@ -144,7 +144,7 @@ export class AfterSalePresenter {
   /** Sends the waybill of an application. Failures reach the caller. */
   static async updateLogisticsInfo(context: BuildContext | null, applyNo: string, xkCode: string, logisticsNo: string): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateLogisticsInfo', { data: { applyNo, xkCode, logisticsNo } });
-    DataChanges.mark('afterSales');
+    DataChanges.markFrom(context, 'afterSales');
   }
 
   /** The platform's couriers; an empty content is none. Failures reach the caller. */
@@ -156,7 +156,7 @@ export class AfterSalePresenter {
   /** Submits the open form with its pictures and videos; the answer's content is not read. */
   static async updateApply(context: BuildContext | null, applyNo: string, imgUrl: readonly string[]): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateApplyOrder', { data: { applyNo, imgUrl: [...imgUrl] } });
-    DataChanges.mark('afterSales');
+    DataChanges.markFrom(context, 'afterSales');
   }
 
   /** Takes a line out of the open form by its `recordId`. */
@@ -198,12 +198,12 @@ export class AfterSalePresenter {
   /** Applies for the goods of a seller-delivered order. Failures reach the caller. */
   static async createApplyOrder(context: BuildContext | null, body: JsonMap): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/createApplyOrder', { data: body });
-    DataChanges.mark('afterSales');
+    DataChanges.markFrom(context, 'afterSales');
   }
 
   /** Modifies an application of a seller-delivered order. Failures reach the caller. */
   static async updateApplyOrder(context: BuildContext | null, body: JsonMap): Promise<void> {
     await XKNetworking.httpJson(context, 'post', '/afterSale-service/v1/updateApplyOrder', { data: body });
-    DataChanges.mark('afterSales');
+    DataChanges.markFrom(context, 'afterSales');
   }
 }

@@ -10,6 +10,7 @@ import { OrderGoodsCell } from '../widget/order_goods_cell';
 import { deliverModeTag } from '../widget/order_goods_bottom_page';
 import { MixedPayNotice, MixedPayPrice, PayBottomCopy, PayCard } from '../widget/order_pay_views';
 import { shownPayBoxes, useOrderCommitPageState, type OrderCommitPageState } from './order_commit_page_state';
+import { useBackHeldWhileLoading } from '../../pay/page/pay_back_hold';
 import forward from '../../../assets/settings_forward.svg';
 import orderLine from '../../../assets/commit_order_line.svg';
 import switchOn from '../../../assets/settings_notif_open.svg';
@@ -148,6 +149,7 @@ function BottomBar({ page, onSubmit }: { page: OrderCommitPageState; onSubmit: (
 export function OrderCommitPage({ args }: RoutePageProps) {
   const page = useOrderCommitPageState(args);
   const { state } = page;
+  useBackHeldWhileLoading();
   return (
     <XKScaffold title="确认订单" backgroundColor="#f5f5f5" resizeToAvoidBottomInset={false} bottomBar={<BottomBar page={page} onSubmit={page.onSubmit} />}>
       <div ref={page.scrollRef} className={styles.scroll} onScroll={page.onScroll} data-testid="order-commit-scroll">

@@ -66,8 +66,10 @@ export interface OrderCommitFields {
   slots: ReturnType<typeof emptyPaySlots>;
   typedPassword: string | null;
   orderNumber: string | null;
-  /** The orders this page has sent a payOrder for. */
-  sentOrders: Set<string>;
+  /** The orders whose payOrder asks the server first (the dispatch's). */
+  askFirst: Set<string>;
+  /** A commit was sent before: the same key's next answer may name an order that exists since then. */
+  committedBefore: boolean;
   /** The single box shown while cash on delivery is chosen. */
   codBox: PayListModel[];
 }
@@ -101,7 +103,8 @@ function initialFields(): OrderCommitFields {
     slots: emptyPaySlots(),
     typedPassword: null,
     orderNumber: null,
-    sentOrders: new Set(),
+    askFirst: new Set(),
+    committedBefore: false,
     codBox: [new PayListModel({ payName: '货到付款', payCode: PayCode.cashOnDelivery, isEnable: 1, selected: true, icon: 'assets/pay/deliver_icon.svg' })],
   };
 }

@@ -219,6 +219,23 @@ describe('the submit of the confirmation', () => {
   });
 
   it.each([
+    ['cash on delivery', () => fireEvent.click(tab('货到付款')), '提交订单', 'zev://pay_result', []],
+    ['WeChat Pay', () => fireEvent.pointerDown(box('余额')), '去支付', ORDER_COMMIT_ROUTE, ['native_pay_wx']],
+  ])('holds the back key while the commit of %s runs, then goes on as without it', async (_name, choose, button, top, hostCalls) => {
+    platformKnobs({ commitOrderDelayMs: 300 });
+    await openSeed();
+    choose();
+    submit(button);
+    await waitFor(() => expect(received('/order-service/v4/commitOrder')).toHaveLength(1));
+    expect(await act(async () => GObj.navKey.currentState?.maybePop())).toBe(false);
+    expect(routes()).toEqual(['/page', ORDER_COMMIT_ROUTE]);
+    await waitFor(() => expect(screen.queryByTestId('xk-loading')).toBeNull());
+    await waitFor(() => expect(routes()).toEqual(['/page', top]));
+    expect(received('/pay-service/v2/payOrder')).toHaveLength(1);
+    expect(host.calls.filter((call) => call.method.startsWith('native_pay_')).map((call) => call.method)).toEqual(hostCalls);
+  });
+
+  it.each([
     ['cash on delivery', () => fireEvent.click(tab('货到付款')), '提交订单'],
     ['WeChat Pay', () => fireEvent.pointerDown(box('余额')), '去支付'],
   ])('sends nothing more and opens nothing when the page closed while the commit of %s ran', async (_name, choose, button) => {
@@ -227,7 +244,8 @@ describe('the submit of the confirmation', () => {
     choose();
     submit(button);
     await waitFor(() => expect(received('/order-service/v4/commitOrder')).toHaveLength(1));
-    await act(async () => void (await GObj.navKey.currentState?.maybePop()));
+    // Closed by a way other than the back key (a notification's tab bar, a sign-out).
+    act(() => void GObj.navKey.currentState?.pop());
     expect(routes()).toEqual(['/page']);
     await waitFor(() => expect(screen.queryByTestId('xk-loading')).toBeNull());
     expect(routes()).toEqual(['/page']);

@@ -67,6 +67,8 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
     const deliveryFlag = type.deliveryFlag ?? 0;
     setEnabled(false);
     XKLoading.showLoading(context, { isLimitShowTime: false });
+    const retried = state.committedBefore;
+    state.committedBefore = true;
     let answer: CommitOrderModel;
     try {
       answer = await CommitOrderPresenter.commitOrder(context, {
@@ -91,7 +93,7 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
     }
     // The order took its coupons and its goods left the cart, and it is a new order: the coupon centre, the cart
     // and the order counts under the road that led here show them; every cell and badge shows the cart's counts.
-    DataChanges.mark('coupons', 'orders');
+    DataChanges.markFrom(context, 'coupons', 'orders');
     ShopCartManager._getInstance().serverCartChanged(context);
     const orderNumber = answer.orderNumber ?? '';
     sendSensors(['SubmitOrderEvent', 'SubmitOrderDetail'], { order_no: orderNumber, order_pay_type: deliveryFlag });
@@ -111,6 +113,8 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
       return;
     }
     state.orderNumber = orderNumber;
+    // A retried commit may answer the order of an earlier try, which a payment may have paid since.
+    if (retried) state.askFirst.add(orderNumber);
     const password = state.typedPassword ?? '';
     state.typedPassword = '';
     await payDispatch(
@@ -122,7 +126,7 @@ export function orderSubmit({ state, context, rebuild, later, requestPreOrder, a
           state.paying = true;
         },
         onSettled: () => XKLoading.removeLoading(),
-        sentOrders: state.sentOrders,
+        askFirst: state.askFirst,
         onBrowserClosed: afterCover,
       },
       orderNumber,

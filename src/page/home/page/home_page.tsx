@@ -80,7 +80,7 @@ function WaitPayBar({ onPay }: { onPay: () => void }) {
 
 function HomePageBuild({ topInset }: { topInset: number }) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const context = useXKState({ shows: ['messages'], onDataChanged: () => state.onDataChanged() });
+  const context = useXKState({ shows: ['messages', 'orders'], onDataChanged: () => state.onDataChanged() });
   const [state] = useState(() => new HomePageBuildState(context, repaint));
   state.context = context;
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -31,6 +31,7 @@ import type { Action } from '../../../others/utils/action_model';
 import { HomeModel, type HomeRecommendList } from '../model/home_model';
 import type { HomeAddressModel } from '../../../shopping/order/home_address_model';
 import { HomeDialogType, HomeDialogsModel } from '../model/home_dialogs_model';
+import { DataChanges } from '../../../base/data_changes';
 import type { XKHomeDialogs } from '../widget/home_dialogs';
 import { HomePresenter, localHomeKey } from '../presenter/home_presenter';
 import { HomeRefreshController, HomeScrollController } from '../widget/home_list_controllers';
@@ -179,6 +180,8 @@ export class HomePageBuildState {
   dialogList: HomeDialogsModel[] | null = null;
   /** A dialog request is on its way: another call of the queue waits for its answer rather than ask again. */
   private fetchingDialogs = false;
+  /** The orders' version of the queue's answer. */
+  private dialogOrders = DataChanges.version(['orders']);
   private started = false;
   /** Numbers of the home requests: an older answer never replaces a newer one. */
   private refreshSeq = 0;
@@ -292,9 +295,18 @@ export class HomePageBuildState {
     }, 0);
   };
 
-  /** A page above changed what the model shows (the unread messages): the model again, while the tab shows. */
+  /**
+   * A page above changed what the home shows (the unread messages, an order paid, committed or cancelled): the
+   * model and the unpaid reminder again, while the tab shows. A queued reminder dialog may name an order whose
+   * state changed since the queue came: it is dropped, and the next dialog step asks the server again.
+   */
   readonly onDataChanged = (): void => {
     if (GObj.tabIndex !== 0 || this.isFirst) return;
+    const orders = DataChanges.version(['orders']);
+    if (orders !== this.dialogOrders) {
+      this.dialogOrders = orders;
+      if (this.dialogList) this.dialogList = this.dialogList.filter((entry) => entry.dialogType !== HomeDialogType.waitPay);
+    }
     void this.onRefresh(false);
   };
 
@@ -393,7 +405,9 @@ export class HomePageBuildState {
     if (this.fetchingDialogs) return;
     this.fetchingDialogs = true;
     try {
+      const orders = DataChanges.version(['orders']);
       this.dialogList = await HomePresenter.getHomeDialogs(this.context, windowType);
+      this.dialogOrders = orders;
       this.showNextDialogs();
     } catch (error) {
       // The network layer has shown its toast; the queue stays as it was.

@@ -17,13 +17,13 @@ export class MsgCenterPresenter {
    * a page under the centre asks them again at a return that comes before the answer.
    */
   static readOneMessage(context: BuildContext | null, messageId: number | null): Promise<unknown> {
-    DataChanges.mark('messages');
+    DataChanges.markFrom(context, 'messages');
     return XKNetworking.httpJson(context, 'post', '/message/v1/readMessage', { data: { messageId }, contentType: FORM, isShowToast: false });
   }
 
   /** Marks every message read, the counts changed as it is sent; no toast; failures reach the caller. */
   static readAllMessage(context: BuildContext | null): Promise<unknown> {
-    DataChanges.mark('messages');
+    DataChanges.markFrom(context, 'messages');
     return XKNetworking.httpJson(context, 'post', '/message/v1/readAllMessage', { isShowToast: false });
   }
 }

@@ -86,7 +86,7 @@ export class OrderPresenter {
     const answer = isJsonMap(content) ? content : {};
     if (answer.cancel === true) {
       XKToast.toast(context, '订单取消成功');
-      DataChanges.mark('orders');
+      DataChanges.markFrom(context, 'orders');
       // The goods went back into the cart: the cart list, every cell, badge and count show them.
       if (addShopCart) ShopCartManager._getInstance().serverCartChanged(context);
       return true;
@@ -120,7 +120,7 @@ export class OrderPresenter {
   static async confirmReceipt(context: BuildContext | null, orderNo: string): Promise<boolean> {
     try {
       await OrderPresenter.requestConfirm(context, orderNo);
-      DataChanges.mark('orders');
+      DataChanges.markFrom(context, 'orders');
       return true;
     } catch (error) {
       XKLog.d(`requestConfirm-error:${error instanceof Error ? error.message : String(error)}`);
@@ -164,7 +164,7 @@ export class OrderPresenter {
     if (imgUrls.length > 0) body.listImgUrl = imgUrls.map((imgUrl) => ({ imgUrl }));
     if (!append) body.evaluateItem = items.map((item) => ({ ...item }));
     const content = await XKNetworking.httpJson(context, 'post', append ? '/evaluate-service/evaluate/supply' : '/evaluate-service/evaluate', { data: body });
-    DataChanges.mark('orders');
+    DataChanges.markFrom(context, 'orders');
     const points = isJsonMap(content) ? content.points : undefined;
     return typeof points === 'number' && Number.isInteger(points) ? points : 0;
   }

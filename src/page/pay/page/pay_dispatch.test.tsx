@@ -39,7 +39,7 @@ function dispatchHost() {
     setPaying: paying,
     onSettled: settled,
     later: (ms, run) => timers.push({ ms, run }),
-    sentOrders: new Set(),
+    askFirst: new Set(),
   };
   return { page, paying, settled, timers };
 }

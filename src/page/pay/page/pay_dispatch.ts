@@ -37,8 +37,11 @@ export interface PayDispatchHost {
   onSettled?(): void;
   /** Runs `run` after `ms`, unless the page has closed. */
   later(ms: number, run: () => void): void;
-  /** The orders this page has sent a payOrder for: a second one asks the server first. */
-  sentOrders: Set<string>;
+  /**
+   * The orders whose payOrder asks the server first: one this page has sent a payOrder for, one it could not
+   * learn the state of, one a retried commit answered (it may exist since an earlier try).
+   */
+  askFirst: Set<string>;
   /** Runs when the UnionPay page the dispatch opened has been closed. */
   onBrowserClosed?(): void;
 }
@@ -99,11 +102,11 @@ export async function isOrderPaid(context: BuildContext, orderNo: string): Promi
 }
 
 /**
- * Before a second payOrder for the same order: true when the server has it as paid (the result page has been
- * opened) or could not say (nothing is sent); false when it may be paid again.
+ * Before a payOrder for an order of `askFirst`: true when the server has it as paid (the result page has been
+ * opened) or could not say (nothing is sent); false when it may be paid.
  */
 async function paidBefore(host: PayDispatchHost, orderNo: string): Promise<boolean> {
-  if (!host.sentOrders.has(orderNo)) return false;
+  if (!host.askFirst.has(orderNo)) return false;
   if (host.loading) XKLoading.showLoading(host.context);
   const paid = await isOrderPaid(host.context, orderNo);
   if (host.loading) XKLoading.removeLoading();
@@ -169,7 +172,7 @@ export async function payDispatch(host: PayDispatchHost, orderNo: string, slots:
     host.onSettled?.();
     return;
   }
-  host.sentOrders.add(orderNo);
+  host.askFirst.add(orderNo);
   let answer: JsonMap;
   try {
     answer = await PayPresenter.payOrder(context, map, host.loading);

@@ -8,6 +8,7 @@ import { GObj } from '../../../others/utils/global_obj';
 import { XKUserInfo } from '../../../base/userinfo_manager';
 import type { SimHost } from '../../../../dev/host/sim_host';
 import { DEMO_PAY_PASSWORD } from '../../../../dev/platform/services/payment';
+import { markOrderPaid } from '../../../../dev/platform/services/pay_marks';
 import { PAY_ROUTE } from './pay_page_state';
 
 const firstFind = { timeout: 5000 };
@@ -130,6 +131,27 @@ describe('PayPage', () => {
     fireEvent.change(field, { target: { value: DEMO_PAY_PASSWORD } });
     await waitFor(() => expect(routes().at(-1)).toBe('zev://pay_result'));
     expect(received('/pay-service/v2/payOrder')[0].body).toMatchObject({ orderNo: 'D202612270009', payTypes: '1', password: DEMO_PAY_PASSWORD });
+  });
+
+  it('goes to the result page of an order the server has as paid, never showing its pay information', async () => {
+    removals.push(addDemoRoute('zev://pay_result', ({ args }) => <div>支付结果 {String(args.orderNo)}</div>));
+    markOrderPaid(new Request('http://localhost/'), 'D202612270009');
+    await openCashier();
+    expect(await screen.findByText('支付结果 D202612270009')).toBeInTheDocument();
+    expect(routes()).toEqual(['/maintabbar', 'zev://pay_result']);
+    expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+    expect(received('/pay-service/v1/getPayResult')).toHaveLength(1);
+  });
+
+  it('asks the pay result again before the first payOrder when the opening could not learn it', async () => {
+    platformKnobs({ getPayResultStatus: '1', getPayResultMsg: '支付结果查询失败' });
+    await openCashier();
+    await screen.findByText('80.00');
+    platformKnobs({ getPayResultStatus: null });
+    fireEvent.pointerDown(row('支付宝'));
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await waitFor(() => expect(host.callsOf('native_pay_ali')).toHaveLength(1));
+    expect(received('/pay-service/v1/getPayResult')).toHaveLength(2);
   });
 
   it('asks about a running payment, and "重新支付" asks again closing it', async () => {

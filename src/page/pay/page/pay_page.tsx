@@ -2,12 +2,12 @@
 // "提交订单"; the back arrow and the back key ask before leaving.
 import type { RoutePageProps } from '../../../base/router';
 import { FNavigator } from '../../../base/router';
-import { useWillPop } from '../../../toolkit/navigator';
 import { HtmlText } from '../../../others/utils/rich_text_widget';
 import { XKScaffold } from '../../../xkui/widgets/xk_scaffold';
 import { ListEmptyWidget } from '../../../xkui/widgets/list_empty_widget';
 import type { PayListModel } from '../../../shopping/order/pay_info_model';
 import { showsCashNotice, usePayPageState } from './pay_page_state';
+import { useBackHeldWhileLoading } from './pay_back_hold';
 import emptyPicture from '../../../assets/icon_empty_none.svg';
 import checked from '../../../assets/shopcar_check_red.svg';
 import unchecked from '../../../assets/shopcar_check_white.svg';
@@ -46,10 +46,7 @@ export function PayPage({ args }: RoutePageProps) {
   const page = usePayPageState(args);
   const { state } = page;
   const info = state.payInfo;
-  useWillPop(() => {
-    page.onBack();
-    return false;
-  });
+  useBackHeldWhileLoading(page.onBack);
   const bottom = info ? (
     <div className={styles.bottom}>
       <button type="button" className={page.ready ? styles.submit : `${styles.submit} ${styles.submitOff}`} onClick={page.onSubmit}>

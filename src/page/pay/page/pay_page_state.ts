@@ -5,7 +5,6 @@ import type { RouteArguments } from '../../../toolkit/navigator';
 import { useXKState } from '../../../base/base_xkstate';
 import { usePageTimers } from '../../../base/page_timers';
 import { XKRouter } from '../../../base/router';
-import { XKLoading } from '../../../others/utils/loading';
 import { ObjUtil } from '../../../others/utils/object_util';
 import { XKToast } from '../../../others/utils/toasting';
 import { XKAlert } from '../../../xkui/widgets/xk_alert';
@@ -13,7 +12,7 @@ import { XKLog } from '../../../xkui/log/xk_log';
 import type { PayInfoModel, PayListModel } from '../../../shopping/order/pay_info_model';
 import { emptyPaySlots, isReadyToPay, needsPayPassword, payBoxClick, PayCode, slotCodes, type PaySlots } from '../../../shopping/order/pay_slots';
 import { PayPresenter } from '../presenter/pay_presenter';
-import { payDispatch, replaceWithPayResult } from './pay_dispatch';
+import { isOrderPaid, payDispatch, replaceWithPayResult } from './pay_dispatch';
 import { askPayPassword } from './pay_password_sheet';
 import { usePayReturn } from './pay_return';
 
@@ -37,8 +36,8 @@ interface PayFields {
   typedPassword: string;
   refreshOnShow: boolean;
   lastTap: number | null;
-  /** The orders this visit has sent a payOrder for. */
-  sentOrders: Set<string>;
+  /** The orders whose payOrder asks the server first (the dispatch's). */
+  askFirst: Set<string>;
 }
 
 const shown = (value: string | null | undefined): value is string => ObjUtil.isNotEmpty(value) && value !== '0';
@@ -65,7 +64,7 @@ export function usePayPageState(args: RouteArguments) {
       typedPassword: '',
       refreshOnShow: false,
       lastTap: null,
-      sentOrders: new Set(),
+      askFirst: new Set(),
     };
   }
   const state = fieldsRef.current;
@@ -88,19 +87,31 @@ export function usePayPageState(args: RouteArguments) {
     for (const entry of list) entry.selected = entry === state.slots['0'] || entry === state.slots['1'];
   };
 
-  const requestPayInfo = async (needCloseOrder = 0): Promise<void> => {
+  /**
+   * With `askPaid` (the visit's first request) the server is also asked whether the order is paid: a paid
+   * order goes to its result page and its pay information, with a live "提交订单", never shows.
+   */
+  const requestPayInfo = async (needCloseOrder = 0, askPaid = false): Promise<void> => {
     if (!state.orderNo) {
       XKToast.toast(context, '订单号获取失败');
       return;
     }
-    let info: PayInfoModel;
-    try {
-      info = await PayPresenter.getPayInfo(context, state.orderNo, needCloseOrder);
-    } catch (error) {
-      XKLog.d(`getPayInfo-error:${error instanceof Error ? error.name : 'error'}`);
+    const orderNo = state.orderNo;
+    const [info, paid] = await Promise.all([
+      PayPresenter.getPayInfo(context, orderNo, needCloseOrder).catch((error: unknown) => {
+        XKLog.d(`getPayInfo-error:${error instanceof Error ? error.name : 'error'}`);
+        return null;
+      }),
+      askPaid ? isOrderPaid(context, orderNo) : Promise.resolve(false),
+    ]);
+    if (!context.mounted) return;
+    if (paid === true) {
+      replaceWithPayResult(context, orderNo);
       return;
     }
-    if (!context.mounted) return;
+    // The server could not say (its failure was toasted): the first payOrder asks it again.
+    if (paid === null) state.askFirst.add(orderNo);
+    if (!info) return;
     state.payInfo = info;
     state.cells = cellsOf(info, state.orderNo);
     applyDefaults(info);
@@ -140,7 +151,7 @@ export function usePayPageState(args: RouteArguments) {
   });
 
   useEffect(() => {
-    later(0, () => void requestPayInfo());
+    later(0, () => void requestPayInfo(0, true));
     // The first request runs once, after the first build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -149,7 +160,7 @@ export function usePayPageState(args: RouteArguments) {
     const password = state.typedPassword;
     state.typedPassword = '';
     void payDispatch(
-      { context, loading: true, later, setPaying: () => (state.paying = true), sentOrders: state.sentOrders, onBrowserClosed: afterCover },
+      { context, loading: true, later, setPaying: () => (state.paying = true), askFirst: state.askFirst, onBrowserClosed: afterCover },
       state.orderNo,
       state.slots,
       password,
@@ -186,9 +197,6 @@ export function usePayPageState(args: RouteArguments) {
   const leave = () => XKRouter.popTargetRoute(context);
 
   const onBack = () => {
-    // While a request of the page runs (payOrder above all) the back key waits with the taps: a leave now
-    // would abandon a payment the server may already hold.
-    if (XKLoading.isShowing) return;
     const info = state.payInfo;
     if (!info) {
       leave();

@@ -44,7 +44,7 @@ export function usePayResultPolling(context: BuildContext, orderNo: string): { v
       // The order and the pages that list it under this one (the my tab's counts, an order's detail) changed.
       if (result.paySuccess === true && !toldPaid.current) {
         toldPaid.current = true;
-        DataChanges.mark('orders');
+        DataChanges.markFrom(context, 'orders');
       }
       if (closed.current) return;
       if (result.paySuccess === false && count < MAX_POLLS) {

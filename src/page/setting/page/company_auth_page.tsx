@@ -112,7 +112,7 @@ export function CompanyAuthPage({ args }: RoutePageProps) {
     busy.current = true;
     try {
       await SettingsAuthPresenter.companyAuth(context, businessName, businessCode, licence.path);
-      DataChanges.mark('auth');
+      DataChanges.markFrom(context, 'auth');
       await loadState();
     } catch {
       // The request layer has toasted; the form stays.

@@ -46,7 +46,7 @@ export function PayPasswordSetPage({ args }: RoutePageProps) {
     if (!submitStatus(s)) return;
     const send = async () => {
       await SettingsPayCodePresenter.forgetPayPassword(context, s.code, s.pwd, s.surePwd);
-      DataChanges.mark('payPassword');
+      DataChanges.markFrom(context, 'payPassword');
     };
     if (await sendPasswordForm(context, toasts, send, '支付密码设置成功')) XKRouter.pop(context);
   };

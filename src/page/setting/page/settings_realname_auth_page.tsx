@@ -95,7 +95,7 @@ export function SettingsRealNameAuthPage() {
     }
     try {
       await SettingsAuthPresenter.submitRealNameAuthInfo(context, front.path, back.path, identity, userName);
-      DataChanges.mark('auth');
+      DataChanges.markFrom(context, 'auth');
     } catch (error) {
       // The paths stay held: a second tap commits them again without uploading.
       busy.current = false;

@@ -149,7 +149,7 @@ export function StoreOwnerPage({ args }: RoutePageProps) {
   const follow = async (on: boolean) => {
     if (ownerId === null) return;
     // The followed stores change as the request is sent: a Back before the answer still has their list ask again.
-    DataChanges.mark('followedStores');
+    DataChanges.markFrom(context, 'followedStores');
     try {
       const done = on ? await StoreOwnerPresenter.collectShop(context, ownerId) : await StoreOwnerPresenter.cancelCollectShop(context, ownerId);
       if (!context.mounted) return;
