@@ -2,13 +2,21 @@
 // unpaid order, or goes away once none is left.
 import type { Page } from '@playwright/test';
 import { test, expect, shotPath, type App } from './fixtures';
-import { startSettled } from './settled_start';
+import { painted, startSettled } from './settled_start';
 import { orderCard, openOrders } from './order_list_support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const bar = (page: Page) => route(page, '/maintabbar').getByTestId('home-wait-pay');
 const top = async (app: App) => (await app.routes()).at(-1);
 const cancelSheet = (page: Page) => page.getByRole('dialog', { name: '取消订单' });
+
+/** The back key that uncovers the home, once the home's unpaid reminder asked again is answered and painted. */
+async function backToHome(app: App, page: Page): Promise<void> {
+  const asked = page.waitForResponse((response) => response.url().includes('/orderStatus/v1/waitPayOrder'));
+  await app.back();
+  await (await asked).finished();
+  await painted(page);
+}
 
 /** "去支付" on the bar opens the detail of `orderNo`; the back key returns to the home. */
 async function barOpens(app: App, page: Page, orderNo: string): Promise<void> {
@@ -22,7 +30,7 @@ async function cancelFromList(app: App, page: Page, orderNo: string): Promise<vo
   await cancelSheet(page).getByRole('button', { name: '我不想买了' }).click();
   await cancelSheet(page).getByRole('button', { name: '提交' }).click();
   await expect(orderCard(page, orderNo)).toHaveCount(0);
-  await app.back();
+  await backToHome(app, page);
   await expect(route(page, 'zev://order_page')).toHaveCount(0);
 }
 
@@ -38,7 +46,7 @@ test('paid from the bar: back on the home, the bar names the next unpaid order',
   await cashier.getByRole('radio', { name: '微信支付' }).click();
   await cashier.getByRole('button', { name: '提交订单' }).click();
   await expect(route(page, 'zev://pay_result').getByText('已完成')).toBeVisible({ timeout: 10_000 });
-  await app.back();
+  await backToHome(app, page);
   await expect(route(page, 'zev://pay_result')).toHaveCount(0);
   await expect(bar(page)).toBeVisible();
   await page.screenshot({ path: shotPath('home-bar-after-paying') });
