@@ -158,6 +158,9 @@ test('a refused list toasts its msg, also signed out', async ({ app, page }) => 
   // The failed first page offers its retry, never the empty view; the retry lists once the server answers.
   await expect(centre(page).getByTestId('load-failed')).toBeVisible();
   await expect(centre(page).getByText('无相关消息')).toHaveCount(0);
+  // Both first loads refused before the server answers again: the second one must not be the one that lists.
+  await loaded(app, page, 2);
+  await expect(centre(page).getByTestId('load-failed')).toBeVisible();
   await app.platformConfig({ messageListStatus: null });
   await centre(page).getByRole('button', { name: '点击重试' }).tap();
   await expect(centre(page).getByTestId('load-failed')).toHaveCount(0);
