@@ -149,6 +149,9 @@ test.describe('paging', () => {
     const late = page.waitForResponse((r) => r.url().includes(FOCUS) && r.url().includes('page=2') && r.status() === 200);
     await pullUntilAsked(app, shown, 3);
     expect((await asks(app)).map((q) => q.page)).toEqual(['1', '2', '2']);
+    // Back at the top first: a new page 1 drawn at the list's end would have its own page 2 asked at once.
+    await listBox(shown).evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => listBox(shown).evaluate((el) => el.scrollTop)).toBe(0);
     await shown.getByRole('tab', { name: '销量' }).tap();
     await expect.poll(async () => (await asks(app)).length).toBe(4);
     // The late page 2 of the old sort never joins the new page 1.
