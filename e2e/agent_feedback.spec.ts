@@ -296,6 +296,8 @@ test.describe('feedback', () => {
         await chip(view, '商品问题').click();
         await view.getByLabel('反馈内容').fill('收到的商品包装破损');
         await addPictures(page, view, ['a.png', 'b.png']);
+        // The tap once both pictures show in the form, as a user's would come.
+        await expect(view.getByRole('button', { name: '删除' })).toHaveCount(2);
         const submit = view.getByRole('button', { name: '提交', exact: true });
         await submit.click();
         await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
